@@ -1,0 +1,16 @@
+export { Bloc, type AnyBloc, type BlocObserver, type Emitter, type EventHandler, type Transition, type Type } from './bloc';
+export { equals, listEquals, isEquatable, ValueObject, type Equatable } from './equality';
+export { ServiceLocator, Token, locator, type Key } from './service_locator';
+export {
+  BlocProvider,
+  MultiBlocProvider,
+  BlocListener,
+  provide,
+  provideValue,
+  useBloc,
+  useBlocState,
+  type ProviderSpec,
+} from './bloc_provider';
+export { ReplayBus } from './replay_bus';
+export { formatText } from './text_format';
+export { debugLog, setDebugSink, type DebugSink } from './debug_log';

@@ -1,0 +1,28 @@
+import { defineConfig } from 'vitest/config';
+
+const nodeSide = ['packages/foundation', 'packages/platform', 'packages/rurireri_shared', 'fake_backends'];
+const domSide = ['packages/ui_shared', 'packages/korla', 'packages/analytics_shared', 'packages/codecorp_plugin', 'packages/slide_panel', 'packages/grouped_grid'];
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: [...nodeSide.map((p) => `${p}/**/*.test.ts`), 'packages/online_shop/src/{repositories,models,bloc}/**/*.test.ts'],
+          exclude: ['**/node_modules/**'],
+        },
+      },
+      {
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          setupFiles: ['./vitest.setup.ts'],
+          include: [...domSide.map((p) => `${p}/**/*.test.{ts,tsx}`), 'packages/online_shop/src/{pages,widgets,webview}/**/*.test.{ts,tsx}', 'packages/foundation/**/*.test.tsx'],
+          exclude: ['**/node_modules/**'],
+        },
+      },
+    ],
+  },
+});
