@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 
 const children = [
-  spawn('node', ['fake_backends/src/main.ts'], { stdio: 'inherit' }),
+  spawn(process.execPath, ['fake_backends/src/main.ts'], { stdio: 'inherit' }),
   spawn('npx', ['vite', 'packages/korla', '--host', '127.0.0.1', '--port', process.env.PORT ?? '5173', '--strictPort'], {
     stdio: 'inherit',
   }),

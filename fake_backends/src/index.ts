@@ -1,0 +1,17 @@
+// Development tool for tests and `npm start`; never imported by the app's own code.
+export { startFakeBackends, type FakeBackends, type FakeBackendsOptions } from './fake_backends';
+export { setFault, clearFaults } from './fault_client';
+export { FAULT_KINDS, type Fault, type FaultKind } from './faults';
+export { ECHO_PATH, type EchoedRequest } from './loyalty/routes_echo';
+export { FORWARDED_COOKIE, FORWARDED_SET_COOKIE, FORWARDED_USER_AGENT } from './proxy_headers';
+export { FakeState, defineSlice, type Slice } from './state';
+export { issueLoyaltyToken, findAccount, findAccountByEmail, type CustomerRecord } from './loyalty/accounts';
+export {
+  BACKEND_NAMES,
+  DEFAULT_PORTS,
+  DEMO_CUSTOMER_ID,
+  DEMO_LOYALTY_TOKEN,
+  LOYALTY_API_KEY,
+  SHOP_API_KEY,
+  type BackendName,
+} from './config';

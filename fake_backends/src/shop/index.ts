@@ -1,0 +1,5 @@
+import type { RouteModule } from '../server';
+
+// The shop back end routes, one file per topic (routes_<topic>.ts). A new topic adds one import and
+// one entry here.
+export const shopRoutes: readonly RouteModule[] = [];
