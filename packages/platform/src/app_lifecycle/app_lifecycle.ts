@@ -1,0 +1,40 @@
+/** The application's lifecycle as the screens see it. */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+
+export type AppLifecycleListener = (state: AppLifecycleState) => void;
+
+/**
+ * Tells listeners when the app goes to the background and comes back. Going away is reported as
+ * "inactive" followed by "paused"; coming back as "resumed".
+ */
+export abstract class AppLifecycle {
+  abstract get state(): AppLifecycleState;
+  /** Calls the listener with each later state; returns the unsubscribe function. */
+  abstract listen(listener: AppLifecycleListener): () => void;
+}
+
+/** Shared bookkeeping of the implementations: the current state and the listeners. */
+export abstract class BaseAppLifecycle extends AppLifecycle {
+  #state: AppLifecycleState = 'resumed';
+  readonly #listeners = new Set<AppLifecycleListener>();
+
+  get state(): AppLifecycleState {
+    return this.#state;
+  }
+
+  listen(listener: AppLifecycleListener): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  protected publish(state: AppLifecycleState): void {
+    if (state === this.#state) return;
+    this.#state = state;
+    for (const listener of [...this.#listeners]) listener(state);
+  }
+
+  protected goBackground(): void {
+    if (this.#state === 'resumed') this.publish('inactive');
+    this.publish('paused');
+  }
+}

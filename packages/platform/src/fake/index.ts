@@ -1,0 +1,26 @@
+export { createFakePlatform, type FakePlatform } from './fake_platform';
+export { FakePreferencesStore, type FakePreferenceSeed } from '../preferences/fake_preferences_store';
+export { FakeSecureStore } from '../secure_store/fake_secure_store';
+export { MemorySecureStoreBackend } from '../secure_store/secure_store_backend';
+export {
+  FakeHttpTransport,
+  requestBodyText,
+  type FakeAnswer,
+  type FakeHandler,
+} from '../http/fake_http_transport';
+export { FakeConnectivity } from '../connectivity/fake_connectivity';
+export { FakeNameResolver } from '../connectivity/fake_name_resolver';
+export { FakeDocumentsFolder } from '../documents/fake_documents_folder';
+export { FakeClock, FAKE_CLOCK_START_MS } from '../clock/fake_clock';
+export { FakeAnalyticsSink } from '../analytics_sink/fake_analytics_sink';
+export { FakeUrlLauncher } from '../url_launcher/fake_url_launcher';
+export { FakeAppStore } from '../app_store/fake_app_store';
+export { FakeAppLifecycle } from '../app_lifecycle/fake_app_lifecycle';
+export { FakeBackButton } from '../back_button/fake_back_button';
+export { FakeAppLinks } from '../app_links/fake_app_links';
+export { FakeHaptics } from '../haptics/fake_haptics';
+export { FakeSystemUi } from '../system_ui/fake_system_ui';
+export { FakeDeviceInfo } from '../device_info/fake_device_info';
+export { FakeScannerChannel, type FakeScannerView } from '../scanner_channel/fake_scanner_channel';
+export { FakeTextScale } from '../text_scale/fake_text_scale';
+export { FakeTrackingConsent } from '../tracking_consent/fake_tracking_consent';

@@ -1,0 +1,3 @@
+export { UrlLauncher, isLaunchableInBrowser } from './url_launcher';
+export { WebUrlLauncher } from './web_url_launcher';
+export { CapacitorUrlLauncher } from './capacitor_url_launcher';
