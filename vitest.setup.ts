@@ -33,3 +33,21 @@ globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
 vi.mock('lottie-web', () => ({
   default: { loadAnimation: () => ({ destroy: () => {}, play: () => {}, stop: () => {}, setSpeed: () => {} }) },
 }));
+// the app loads the SVG-only build; same stand-in, with the calls the swinging animation makes
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: {
+    loadAnimation: () => ({
+      totalFrames: 60,
+      frameRate: 30,
+      playDirection: 1,
+      destroy: () => {},
+      play: () => {},
+      stop: () => {},
+      setSpeed: () => {},
+      setDirection: () => {},
+      goToAndPlay: () => {},
+      addEventListener: () => () => {},
+      removeEventListener: () => {},
+    }),
+  },
+}));

@@ -1,0 +1,147 @@
+// `npm run bench`: figures of the built app in Debian's Chromium with a 4× CPU slowdown.
+// It prints; it never fails on a figure. Builds the app only when packages/korla/dist is missing.
+//
+// Further benchmarks: every bench/*.bench.mjs runs after the page figures, in name order. Each
+// exports `default async function (bench)` with
+//   bench.url           address of the served app
+//   bench.newPage()     a fresh phone-sized page with the CPU slowdown → { page, cdp, close }
+//   bench.report(label, value, unit)   prints one figure
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { preview } from 'vite';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const app = join(root, 'packages/korla');
+const dist = join(app, 'dist');
+const CPU_SLOWDOWN = 4;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// what counts as the first screen being shown
+const FIRST_SCREEN = '[data-testid="splash-page"]';
+
+function report(label, value, unit = '') {
+  console.log(`${label}: ${value}${unit ? ` ${unit}` : ''}`);
+}
+
+if (!existsSync(join(dist, 'index.html'))) {
+  console.log('packages/korla/dist is missing: building the app first');
+  const vite = join(root, 'node_modules/vite/bin/vite.js');
+  const { status } = spawnSync(process.execPath, [vite, 'build', 'packages/korla'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (status !== 0) process.exit(status ?? 1);
+}
+
+const server = await preview({ root: app, logLevel: 'warn', preview: { host: '127.0.0.1', port: 0 } });
+const address = server.httpServer.address();
+const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 4173}/`;
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+
+async function newPage() {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'de-DE',
+    timezoneId: 'Europe/Berlin',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  return { page, cdp, close: () => context.close() };
+}
+
+async function jsHeapUsed(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+}
+
+/** One cold load: ms to the first screen, the scripts fetched until then, the peak heap. */
+async function measureLoad() {
+  const { page, cdp, close } = await newPage();
+  await page.addInitScript((selector) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      // shown = the frame after it entered the document
+      requestAnimationFrame(() => {
+        window.__firstScreenMs = performance.now();
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, FIRST_SCREEN);
+
+  let peakHeap = 0;
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      peakHeap = Math.max(peakHeap, await jsHeapUsed(cdp).catch(() => 0));
+      await new Promise((done) => setTimeout(done, 50));
+    }
+  })();
+
+  await page.goto(url);
+  const firstScreenMs = await page
+    .waitForFunction(() => window.__firstScreenMs, undefined, { timeout: 30_000 })
+    .then((h) => h.jsonValue());
+  const scripts = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= until)
+        .map((entry) => new URL(entry.name).pathname),
+    firstScreenMs,
+  );
+  // let the first screen settle (lazy chunks, animation start) before the last heap samples
+  await page.waitForTimeout(2000);
+  sampling = false;
+  await sampler;
+  peakHeap = Math.max(peakHeap, await jsHeapUsed(cdp));
+  await close();
+  return { firstScreenMs, scripts, peakHeap };
+}
+
+function gzipKb(pathnames) {
+  let bytes = 0;
+  for (const pathname of pathnames) {
+    const file = join(dist, decodeURIComponent(pathname));
+    if (existsSync(file)) bytes += gzipSync(readFileSync(file)).length;
+  }
+  return bytes / 1024;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+try {
+  console.log(`Korla app at ${url}, Chromium with ${CPU_SLOWDOWN}× CPU slowdown, ${RUNS} cold loads\n`);
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await measureLoad());
+  const times = runs.map((run) => run.firstScreenMs);
+  report(
+    'time to the first screen',
+    `${median(times).toFixed(0)}`,
+    `ms (median; ${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)})`,
+  );
+  const scripts = [...new Set(runs.flatMap((run) => run.scripts))];
+  report('initial JavaScript', gzipKb(scripts).toFixed(1), `KB gzip (${scripts.length} files)`);
+  report('peak JS heap', (Math.max(...runs.map((run) => run.peakHeap)) / 1024 / 1024).toFixed(1), 'MB');
+
+  const benchDir = join(root, 'bench');
+  const extra = readdirSync(benchDir)
+    .filter((name) => name.endsWith('.bench.mjs'))
+    .sort();
+  for (const name of extra) {
+    console.log(`\n${name}`);
+    const module = await import(pathToFileURL(join(benchDir, name)).href);
+    await module.default({ url, newPage, report });
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -1,0 +1,61 @@
+import { existsSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from '@playwright/test';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const node = JSON.stringify(process.execPath);
+const vite = JSON.stringify(resolve(root, 'node_modules/vite/bin/vite.js'));
+const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
+const appBuilt = existsSync(resolve(root, 'packages/korla/dist/index.html'));
+
+// Journeys run against the built app (as `npm test` builds it) and the fake back ends on their
+// default ports, which the app's development settings point at.
+export default defineConfig({
+  testDir: '.',
+  testMatch: '*.spec.ts',
+  outputDir: resolve(root, 'test-results'),
+  timeout: 30_000,
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  reporter: [['list'], ['json', { outputFile: resolve(root, '.reports/playwright.json') }]],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'de-DE',
+    timezoneId: 'Europe/Berlin',
+    screenshot: 'only-on-failure',
+    trace: 'off',
+    launchOptions: {
+      // Debian's Chromium, never a downloaded browser
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    },
+  },
+  projects: [{ name: 'phone' }],
+  webServer: [
+    {
+      command: `${node} fake_backends/src/main.ts`,
+      cwd: root,
+      url: 'http://127.0.0.1:7101/__health',
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `${appBuilt ? '' : `${node} ${vite} build packages/korla && `}${node} ${vite} preview packages/korla --host 127.0.0.1 --port ${appPort} --strictPort`,
+      cwd: root,
+      url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
+});

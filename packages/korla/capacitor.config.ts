@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'de.korla.app',
+  appName: 'Korla',
+  webDir: 'dist',
+};
+
+export default config;
