@@ -15,3 +15,4 @@ export {
   SHOP_API_KEY,
   type BackendName,
 } from './config';
+export { customerSettingsSlice, digitalReceiptOf } from './loyalty/routes_customer_settings';
