@@ -1,7 +1,12 @@
 import type { RouteModule } from '../server';
+import { couponRoutes } from './routes_coupons';
+import { customerRoutes } from './routes_customer';
+import { marketRoutes } from './routes_markets';
+import { offerRoutes } from './routes_offers';
+import { startPageRoutes } from './routes_start_page';
 import { customerSettingsRoutes } from './routes_customer_settings';
 import { echoRoutes } from './routes_echo';
 
 // The loyalty back end's routes, one file per topic (routes_<topic>.ts). A new topic adds one
 // import and one entry here.
-export const loyaltyRoutes: readonly RouteModule[] = [echoRoutes, customerSettingsRoutes];
+export const loyaltyRoutes: readonly RouteModule[] = [echoRoutes, customerSettingsRoutes, customerRoutes, couponRoutes, offerRoutes, marketRoutes, startPageRoutes];

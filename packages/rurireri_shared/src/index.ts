@@ -22,13 +22,63 @@ export {
 } from './repository/loyalty_settings';
 export { PersistenceType } from './repository/persistence_type';
 export { Repository, credentialKeys, type CredentialKey, type RepositoryPlatform } from './repository/repository';
-export { setShopperIdentifier, shopperIdentifier } from './repository/shopper_identifier';
 export { StoredCopies, microsPerHour, microsPerMinute, type StoredCopyRead } from './repository/stored_copy';
 export { korlaProviderId } from './repository/session_requests';
 export { ErrorShop, General, Messages } from './model/error_shop';
 export type { WebViewPageProps } from './webview/web_view_page_props';
 
+export { Customer, type CustomerFields } from './model/customer';
+export type { CustomerInterface } from './model/customer_interface';
+export { KorlaCustomer, type KorlaCustomerFields } from './model/korla_customer';
+export { LoyaltyStatus, type LoyaltyStatusFields } from './model/loyalty_status';
+export { Club } from './model/club';
+export { Coupon, type CouponFields } from './model/coupon';
+export { CouponType, type CouponTypeFields } from './model/coupon_type';
+export { CouponCategory } from './model/coupon_category';
+export { RebateType } from './model/rebate_type';
+export { Offer, type OfferFields } from './model/offer';
+export { OfferType } from './model/offer_type';
+export { Market, type MarketFields, type GeoPosition } from './model/market';
+export { Openings } from './model/openings';
+export { StartPageItem } from './model/start_page_item';
+export {
+  Brochure,
+  BrochureItem,
+  CouponSlider,
+  DefaultSlider,
+  GreetingsItem,
+  GridItem,
+  IconGrid,
+  NewsGrid,
+  OfferSlider,
+  SliderItem,
+  SliderProperties,
+  Teaser,
+  WysiwygItem,
+  startPageItemFromJson,
+} from './model/start_page_items';
+export { StartPageModel } from './model/start_page_model';
+export { NavigationItem } from './model/navigation_item';
+export { RemoteButtonData } from './model/remote_button_data';
+export { JsonFormatError } from './model/json_reader';
+export { DateFormatError } from './model/wire_dates';
+export { missingCouponIdText } from './repository/coupons_requests';
+export { myEncode } from './repository/markets_requests';
+
 
 // Each topic adds its operations to `Repository` when its file loads.
 import './repository/session_requests';
 import './repository/settings_requests';
+import './repository/customer_requests';
+import './repository/loyalty_status_requests';
+import './repository/coupons_requests';
+import './repository/offers_requests';
+import './repository/markets_requests';
+import './repository/start_page_requests';
+export { Credential } from './model/credential';
+export { RuriReriCustomer } from './model/rurireri_customer';
+export { ruriReriProviderId } from './repository/sign_on_requests';
+import './repository/sign_on_requests';
+import './repository/registration_requests';
+export * from './widgets';
+
