@@ -15,4 +15,13 @@ export {
   SHOP_API_KEY,
   type BackendName,
 } from './config';
+export {
+  findShoppingList,
+  shoppingListRequests,
+  type FakeList,
+  type RecordedListRequest,
+} from './loyalty/routes_shopping_lists';
+export { vocabularyWrites } from './loyalty/routes_vocabulary';
+export { tidoraLookups, tidoraProductGtins, type TidoraLookup } from './tidora/routes_products';
+export { OPEN_GTIN_QUERY_ID, openGtinQueries } from './gtin_db/routes_products';
 export { customerSettingsSlice, digitalReceiptOf } from './loyalty/routes_customer_settings';

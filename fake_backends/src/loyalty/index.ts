@@ -6,7 +6,9 @@ import { offerRoutes } from './routes_offers';
 import { startPageRoutes } from './routes_start_page';
 import { customerSettingsRoutes } from './routes_customer_settings';
 import { echoRoutes } from './routes_echo';
+import { shoppingListRoutes } from './routes_shopping_lists';
+import { vocabularyRoutes } from './routes_vocabulary';
 
 // The loyalty back end's routes, one file per topic (routes_<topic>.ts). A new topic adds one
 // import and one entry here.
-export const loyaltyRoutes: readonly RouteModule[] = [echoRoutes, customerSettingsRoutes, customerRoutes, couponRoutes, offerRoutes, marketRoutes, startPageRoutes];
+export const loyaltyRoutes: readonly RouteModule[] = [echoRoutes, customerSettingsRoutes, shoppingListRoutes, vocabularyRoutes, customerRoutes, couponRoutes, offerRoutes, marketRoutes, startPageRoutes];

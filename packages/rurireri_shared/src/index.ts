@@ -22,6 +22,7 @@ export {
 } from './repository/loyalty_settings';
 export { PersistenceType } from './repository/persistence_type';
 export { Repository, credentialKeys, type CredentialKey, type RepositoryPlatform } from './repository/repository';
+export { setShopperIdentifier, shopperIdentifier } from './repository/shopper_identifier';
 export { StoredCopies, microsPerHour, microsPerMinute, type StoredCopyRead } from './repository/stored_copy';
 export { korlaProviderId } from './repository/session_requests';
 export { ErrorShop, General, Messages } from './model/error_shop';
@@ -65,6 +66,27 @@ export { DateFormatError } from './model/wire_dates';
 export { missingCouponIdText } from './repository/coupons_requests';
 export { myEncode } from './repository/markets_requests';
 
+export { Alternative } from './model/alternative';
+export { Article, ArticleType, noProductInformation, type ArticleInit } from './model/article';
+export { Barcode } from './model/barcode';
+export { Cart, type CartInit } from './model/cart';
+export { CartItem, type CartItemInit } from './model/cart_item';
+export { Discount } from './model/discount';
+export { EndShoppingTripState } from './model/end_shopping_trip_state';
+export { ProductAttribute } from './model/product_attribute';
+export { Shopper } from './model/shopper';
+export { ShoppingTrip, type ShoppingTripInit } from './model/shopping_trip';
+export { Vat } from './model/vat';
+export { ShoppingList, type ShoppingListInit } from './model/shopping_list';
+export { ShoppingListItem, defaultCategory, type ShoppingListItemInit } from './model/shopping_list_item';
+export { ShoppingListOverview } from './model/shopping_list_overview';
+export { ShoppingLists } from './model/shopping_lists';
+export { ShoppingListCacheItem, type ShoppingListCacheItemInit } from './model/shopping_list_cache_item';
+export { ShoppingListCache } from './model/shopping_list_cache';
+export { ShoppingListCategory, doneCategory, getCategoryId, sweetsCategory, sweetsCategoryLookedUp } from './model/shopping_list_category';
+export { TidoraProduct, type TidoraProductInit } from './model/tidora_product';
+export { TidoraProductLoaderBloc } from './common/tidora_product_loader_bloc';
+export { formatCurrency } from './common/german_format';
 
 // Each topic adds its operations to `Repository` when its file loads.
 import './repository/session_requests';
@@ -75,10 +97,9 @@ import './repository/coupons_requests';
 import './repository/offers_requests';
 import './repository/markets_requests';
 import './repository/start_page_requests';
-export { Credential } from './model/credential';
-export { RuriReriCustomer } from './model/rurireri_customer';
-export { ruriReriProviderId } from './repository/sign_on_requests';
-import './repository/sign_on_requests';
-import './repository/registration_requests';
-export * from './widgets';
-
+import './repository/product_lookup_requests';
+import './repository/offline_shopping_list_requests';
+import './repository/shopping_list_requests';
+import './repository/vocabulary_requests';
+import './repository/old_shopping_list_requests';
+import './repository/shopping_list_tick_requests';

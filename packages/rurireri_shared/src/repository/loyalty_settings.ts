@@ -20,6 +20,16 @@ export interface LoyaltySettings {
   openGtinBaseUrl: string;
   /** The application's nine-digit query identifier issued by the GTIN database. */
   openGtinQueryId: string;
+  /** The market Wi-Fi: a captive-portal test page whose body holds "Success" once the internet is reached. */
+  captivePortalTestUrl: string;
+  /** The market Wi-Fi hotspot operator's login page, and its home page where the login ends. */
+  hotspotLoginUrl: string;
+  hotspotHomeUrl: string;
+  /** Position of the built-in test market of self-scanning. */
+  testMarketLatitude: number;
+  testMarketLongitude: number;
+  /** The EAN-13 the end of a self-scanning trip sends before "$" and the control code. */
+  endOfTripPrefix: string;
 }
 
 const env: Record<string, string | undefined> =
@@ -44,6 +54,12 @@ function defaults(): LoyaltySettings {
     tidoraApiKey: env.VITE_TIDORA_API_KEY ?? '',
     openGtinBaseUrl: fromEnv('VITE_OPEN_GTIN_BASE_URL', 'http://127.0.0.1:7104/api'),
     openGtinQueryId: fromEnv('VITE_OPEN_GTIN_QUERY_ID', '400000000'),
+    captivePortalTestUrl: fromEnv('VITE_CAPTIVE_PORTAL_TEST_URL', `${base}/library/test/success.html`),
+    hotspotLoginUrl: fromEnv('VITE_HOTSPOT_LOGIN_URL', `${base}/hotspot/login`),
+    hotspotHomeUrl: fromEnv('VITE_HOTSPOT_HOME_URL', `${base}/hotspot/home`),
+    testMarketLatitude: Number(fromEnv('VITE_TEST_MARKET_LATITUDE', '51.4854')),
+    testMarketLongitude: Number(fromEnv('VITE_TEST_MARKET_LONGITUDE', '11.9681')),
+    endOfTripPrefix: fromEnv('VITE_END_OF_TRIP_PREFIX', '1234567890128'),
   };
 }
 
