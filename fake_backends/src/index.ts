@@ -25,3 +25,5 @@ export { vocabularyWrites } from './loyalty/routes_vocabulary';
 export { tidoraLookups, tidoraProductGtins, type TidoraLookup } from './tidora/routes_products';
 export { OPEN_GTIN_QUERY_ID, openGtinQueries } from './gtin_db/routes_products';
 export { customerSettingsSlice, digitalReceiptOf } from './loyalty/routes_customer_settings';
+export { findShopAccount, openSession, shopCustomers, SHOP_CREDENTIALS_REFUSED, type ShopAccount, type ShopSession } from './shop/shop_accounts';
+export { activationTokenFor, issueRecoveryToken, usp as uspState, type UspIdentity } from './loyalty/usp_identities';

@@ -8,7 +8,9 @@ import { customerSettingsRoutes } from './routes_customer_settings';
 import { echoRoutes } from './routes_echo';
 import { shoppingListRoutes } from './routes_shopping_lists';
 import { vocabularyRoutes } from './routes_vocabulary';
+import { uspRoutes } from './routes_usp';
+import { registrationRoutes } from './routes_registration';
 
 // The loyalty back end's routes, one file per topic (routes_<topic>.ts). A new topic adds one
 // import and one entry here.
-export const loyaltyRoutes: readonly RouteModule[] = [echoRoutes, customerSettingsRoutes, shoppingListRoutes, vocabularyRoutes, customerRoutes, couponRoutes, offerRoutes, marketRoutes, startPageRoutes];
+export const loyaltyRoutes: readonly RouteModule[] = [echoRoutes, customerSettingsRoutes, shoppingListRoutes, vocabularyRoutes, customerRoutes, couponRoutes, offerRoutes, marketRoutes, startPageRoutes, uspRoutes, registrationRoutes];

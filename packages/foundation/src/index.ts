@@ -14,3 +14,4 @@ export {
 export { ReplayBus } from './replay_bus';
 export { formatText } from './text_format';
 export { debugLog, setDebugSink, type DebugSink } from './debug_log';
+export { isTrustedUrl } from './url_trust';

@@ -103,3 +103,10 @@ import './repository/shopping_list_requests';
 import './repository/vocabulary_requests';
 import './repository/old_shopping_list_requests';
 import './repository/shopping_list_tick_requests';
+export { Credential } from './model/credential';
+export { RuriReriCustomer } from './model/rurireri_customer';
+export { ruriReriProviderId } from './repository/sign_on_requests';
+import './repository/sign_on_requests';
+import './repository/registration_requests';
+
+// Self-scanning trips and wallet payment, receipts with detail and campaigns, family club, market Wi-Fi
