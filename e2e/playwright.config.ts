@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
+import { fakeCameraArgs, scannerPort } from './scanner_setup';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const node = JSON.stringify(process.execPath);
@@ -41,7 +42,27 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'phone' }],
+  projects: [
+    { name: 'phone', testIgnore: 'scanner.spec.ts' },
+    {
+      // the scanner page on its own server, with a fake camera that shows an EAN-13 code
+      name: 'scanner',
+      testMatch: 'scanner.spec.ts',
+      use: {
+        baseURL: `http://127.0.0.1:${scannerPort}`,
+        permissions: ['camera'],
+        launchOptions: {
+          executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+          args: [
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--no-first-run',
+            ...fakeCameraArgs(),
+          ],
+        },
+      },
+    },
+  ],
   webServer: [
     {
       command: `${node} fake_backends/src/main.ts`,
@@ -54,6 +75,13 @@ export default defineConfig({
       command: `${appBuilt ? '' : `${node} ${vite} build packages/korla && `}${node} ${vite} preview packages/korla --host 127.0.0.1 --port ${appPort} --strictPort`,
       cwd: root,
       url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+    {
+      command: `${node} ${vite} -c packages/codecorp_plugin/vite.harness.config.ts --port ${scannerPort}`,
+      cwd: root,
+      url: `http://127.0.0.1:${scannerPort}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },

@@ -16,7 +16,14 @@ function setUp(seed: Record<string, boolean> = {}): void {
   locator.registerSingleton(PreferencesStore, preferences);
 }
 
-const milk = new AnalyticsSharedEventItem({ currency: 'EUR', itemId: '4711', itemListId: 'l1', itemName: 'Milch', price: 1.29, quantity: 2 });
+const milk = new AnalyticsSharedEventItem({
+  currency: 'EUR',
+  itemId: '4711',
+  itemListId: 'l1',
+  itemName: 'Milch',
+  price: 1.29,
+  quantity: 2,
+});
 const noPrice = new AnalyticsSharedEventItem({ currency: 'EUR', itemId: '815', itemName: 'Brot' });
 
 afterEach(() => locator.reset());
@@ -62,7 +69,9 @@ describe('with consent', () => {
   });
 
   it('passes named events through and leaves out absent parameter values', async () => {
-    await analytics.logEvent('shop_barcode_error', { parameters: { error: 'No Camera Exception', extra: undefined, none: null } });
+    await analytics.logEvent('shop_barcode_error', {
+      parameters: { error: 'No Camera Exception', extra: undefined, none: null },
+    });
     await analytics.logEvent('plain');
     expect(sink.events).toEqual([
       { name: 'shop_barcode_error', parameters: { error: 'No Camera Exception' } },
@@ -77,7 +86,14 @@ describe('with consent', () => {
     await analytics.logAddToCart([milk], { currency: 'EUR' });
     await analytics.logAddToCart([milk, noPrice]);
     await analytics.logRemoveFromCart([noPrice]);
-    const milkMap = { currency: 'EUR', item_id: '4711', item_list_id: 'l1', item_name: 'Milch', price: 1.29, quantity: 2 };
+    const milkMap = {
+      currency: 'EUR',
+      item_id: '4711',
+      item_list_id: 'l1',
+      item_name: 'Milch',
+      price: 1.29,
+      quantity: 2,
+    };
     const breadMap = { currency: 'EUR', item_id: '815', item_name: 'Brot', price: 0 };
     expect(sink.events).toEqual([
       { name: 'view_item', parameters: { items: [milkMap] } },

@@ -71,7 +71,10 @@ export class AnalyticsShared {
     return this.#send('begin_checkout', { items: maps(items) });
   }
 
-  logAddToCart(items: readonly AnalyticsSharedEventItem[], options: { currency?: string } = {}): Promise<void> {
+  logAddToCart(
+    items: readonly AnalyticsSharedEventItem[],
+    options: { currency?: string } = {},
+  ): Promise<void> {
     return this.#send('add_to_cart', { items: maps(items), currency: options.currency });
   }
 
@@ -107,6 +110,7 @@ function maps(items: readonly AnalyticsSharedEventItem[]): Record<string, string
 /** Parameters whose value is absent are not sent. */
 function present(parameters: AnalyticsEventParameters): AnalyticsParameters {
   const out: Record<string, AnalyticsValue> = {};
-  for (const [key, value] of Object.entries(parameters)) if (value !== undefined && value !== null) out[key] = value;
+  for (const [key, value] of Object.entries(parameters))
+    if (value !== undefined && value !== null) out[key] = value;
   return out;
 }

@@ -22,11 +22,20 @@ describe('AnalyticsSharedEventItem', () => {
   });
 
   it('leaves absent fields out and keeps a price of 0', () => {
-    expect(new AnalyticsSharedEventItem({ currency: 'EUR', price: 0 }).toMap()).toEqual({ currency: 'EUR', price: 0 });
+    expect(new AnalyticsSharedEventItem({ currency: 'EUR', price: 0 }).toMap()).toEqual({
+      currency: 'EUR',
+      price: 0,
+    });
   });
 
   it('compares by value', () => {
-    expect(new AnalyticsSharedEventItem({ itemId: 'a', price: 1 }).equals(new AnalyticsSharedEventItem({ itemId: 'a', price: 1 }))).toBe(true);
-    expect(new AnalyticsSharedEventItem({ itemId: 'a' }).equals(new AnalyticsSharedEventItem({ itemId: 'b' }))).toBe(false);
+    expect(
+      new AnalyticsSharedEventItem({ itemId: 'a', price: 1 }).equals(
+        new AnalyticsSharedEventItem({ itemId: 'a', price: 1 }),
+      ),
+    ).toBe(true);
+    expect(
+      new AnalyticsSharedEventItem({ itemId: 'a' }).equals(new AnalyticsSharedEventItem({ itemId: 'b' })),
+    ).toBe(false);
   });
 });

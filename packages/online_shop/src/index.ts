@@ -50,3 +50,4 @@ export {
   RuriReriAdded,
   RuriReriRemoved,
 } from './bloc/customer_state';
+export * from './widgets';

@@ -53,3 +53,5 @@ export * from './device_info';
 export * from './scanner_channel';
 export * from './text_scale';
 export * from './tracking_consent';
+export * from './native_utils';
+export { createNativeShellFacilities, createWebShellFacilities, shellFacilityEntries, type ShellFacilities } from './shell_facilities';

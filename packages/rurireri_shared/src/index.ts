@@ -108,5 +108,6 @@ export { RuriReriCustomer } from './model/rurireri_customer';
 export { ruriReriProviderId } from './repository/sign_on_requests';
 import './repository/sign_on_requests';
 import './repository/registration_requests';
+export * from './widgets';
 
 // Self-scanning trips and wallet payment, receipts with detail and campaigns, family club, market Wi-Fi

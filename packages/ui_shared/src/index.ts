@@ -22,3 +22,5 @@ export { LottieView, type LottieFit, type LottieViewProps } from './lottie/lotti
 export { BackAndForth, type SwingPlayer } from './lottie/back_and_forth';
 export { useScreenSize, isLandscape, type ScreenSize } from './screen_size';
 export { AppProperties } from './app_properties';
+export * from './navigator';
+export * from './widgets';

@@ -14,7 +14,11 @@ export class LauncherAppStore extends AppStore {
   }
 
   async openStoreListing(storeId: string): Promise<boolean> {
-    if (this.tryStoreApp && (await this.launcher.launch(`market://details?id=${encodeURIComponent(storeId)}`))) return true;
+    if (
+      this.tryStoreApp &&
+      (await this.launcher.launch(`market://details?id=${encodeURIComponent(storeId)}`))
+    )
+      return true;
     return this.launcher.launch(playStoreWebUrl(storeId));
   }
 }

@@ -24,3 +24,6 @@ export { FakeDeviceInfo } from '../device_info/fake_device_info';
 export { FakeScannerChannel, type FakeScannerView } from '../scanner_channel/fake_scanner_channel';
 export { FakeTextScale } from '../text_scale/fake_text_scale';
 export { FakeTrackingConsent } from '../tracking_consent/fake_tracking_consent';
+export { FakeNativeUtilsChannel, type NativeUtilsCall } from '../native_utils/fake_native_utils_channel';
+export { FakeWifiSettings } from '../native_utils/fake_wifi_settings';
+export { createFakeShellFacilities, type FakeShellFacilities } from './fake_shell_facilities';

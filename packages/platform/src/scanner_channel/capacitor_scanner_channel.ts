@@ -33,7 +33,10 @@ export interface CodecorpViewPlugin {
   }): Promise<{ viewId: number }>;
   setViewFrame(options: { viewId: number; frame: ScannerViewFrame }): Promise<void>;
   disposeView(options: { viewId: number }): Promise<void>;
-  addListener(event: 'methodCall', listener: (call: ScannerMethodCall) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'methodCall',
+    listener: (call: ScannerMethodCall) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 export class CapacitorScannerChannel extends BaseScannerChannel {
@@ -47,7 +50,8 @@ export class CapacitorScannerChannel extends BaseScannerChannel {
 
   async invokeMethod(method: string, args?: unknown): Promise<unknown> {
     try {
-      return (await this.#plugin.invokeMethod(args === undefined ? { method } : { method, arguments: args })).result;
+      return (await this.#plugin.invokeMethod(args === undefined ? { method } : { method, arguments: args }))
+        .result;
     } catch (error) {
       throw new ScannerChannelError(error instanceof Error ? error.message : String(error));
     }
@@ -58,11 +62,19 @@ export class CapacitorScannerChannel extends BaseScannerChannel {
     host: HTMLElement,
     creationParams: Readonly<Record<string, unknown>>,
   ): Promise<ScannerViewHandle> {
-    const { viewId } = await this.#plugin.createView({ viewType, creationParams: { ...creationParams }, frame: frameOf(host) });
-    let disposed = false;
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => {
-      if (!disposed) void this.#plugin.setViewFrame({ viewId, frame: frameOf(host) }).catch(() => undefined);
+    const { viewId } = await this.#plugin.createView({
+      viewType,
+      creationParams: { ...creationParams },
+      frame: frameOf(host),
     });
+    let disposed = false;
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            if (!disposed)
+              void this.#plugin.setViewFrame({ viewId, frame: frameOf(host) }).catch(() => undefined);
+          });
     observer?.observe(host);
     return {
       dispose: () => {

@@ -38,7 +38,10 @@ export class FakeScannerChannel extends BaseScannerChannel {
   }
 
   emitScan(data: string, symbology: string | undefined): void {
-    this.deliver({ method: 'CODECORP_RESULT', arguments: symbology === undefined ? { data } : { data, symbology } });
+    this.deliver({
+      method: 'CODECORP_RESULT',
+      arguments: symbology === undefined ? { data } : { data, symbology },
+    });
   }
 
   emitErrorCode(code: string): void {

@@ -1,4 +1,9 @@
-import { BaseScannerChannel, ScannerChannelError, scannerViewType, type ScannerViewHandle } from './scanner_channel';
+import {
+  BaseScannerChannel,
+  ScannerChannelError,
+  scannerViewType,
+  type ScannerViewHandle,
+} from './scanner_channel';
 import { WebScannerView, type VideoDecoder, type WebScannerSettings } from './web_scanner_view';
 import { loadZxingDecoder } from './zxing_decoder';
 
@@ -68,7 +73,9 @@ export class WebScannerChannel extends BaseScannerChannel {
 }
 
 function settingsOf(params: Readonly<Record<string, unknown>>): WebScannerSettings {
-  const symbologies = Array.isArray(params.symbologies) ? params.symbologies.filter((s) => typeof s === 'string') : [];
+  const symbologies = Array.isArray(params.symbologies)
+    ? params.symbologies.filter((s) => typeof s === 'string')
+    : [];
   const width = params.DESTINATION_BOX_BORDER_WIDTH;
   return {
     symbologies,

@@ -43,7 +43,13 @@ export class WebScannerView {
     this.#video.autoplay = true;
     this.#video.playsInline = true;
     this.#video.setAttribute('aria-hidden', 'true');
-    Object.assign(this.#video.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', objectFit: 'cover' });
+    Object.assign(this.#video.style, {
+      position: 'absolute',
+      inset: '0',
+      width: '100%',
+      height: '100%',
+      objectFit: 'cover',
+    });
     this.#box = doc.createElement('div');
     this.#box.dataset.scannerBox = '';
     Object.assign(this.#box.style, {
@@ -72,7 +78,8 @@ export class WebScannerView {
     try {
       stream = await this.media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
     } catch (error) {
-      if (generation === this.#generation) this.send({ method: 'ERROR_CODE', arguments: cameraErrorCode(error) });
+      if (generation === this.#generation)
+        this.send({ method: 'ERROR_CODE', arguments: cameraErrorCode(error) });
       return;
     }
     if (generation !== this.#generation || this.#disposed) {
@@ -85,7 +92,8 @@ export class WebScannerView {
       await this.#video.play();
     } catch {
       // Autoplay of a muted inline video is allowed; a refusal here means the stream is unusable.
-      if (generation === this.#generation) this.send({ method: 'ERROR_CODE', arguments: 'CAMERA_INITIALIZATION_ERROR' });
+      if (generation === this.#generation)
+        this.send({ method: 'ERROR_CODE', arguments: 'CAMERA_INITIALIZATION_ERROR' });
       return;
     }
     if (this.#capturing) await this.#startDecoding(generation);
@@ -124,7 +132,10 @@ export class WebScannerView {
     try {
       decoder = await this.decoder();
     } catch (error) {
-      this.send({ method: 'UNFORESEEN_ERROR', arguments: error instanceof Error ? error.message : String(error) });
+      this.send({
+        method: 'UNFORESEEN_ERROR',
+        arguments: error instanceof Error ? error.message : String(error),
+      });
       return;
     }
     if (generation !== this.#generation || !this.#capturing || this.#decoding) return;

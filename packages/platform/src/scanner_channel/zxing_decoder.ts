@@ -32,7 +32,9 @@ export async function loadZxingDecoder(wireNames: readonly string[]): Promise<Vi
     import('@zxing/library'),
   ]);
   const formatEnum = BarcodeFormat as unknown as Record<string, number>;
-  const formats = decoderFormatsOf(wireNames).flatMap((name) => (formatEnum[name] === undefined ? [] : [formatEnum[name]]));
+  const formats = decoderFormatsOf(wireNames).flatMap((name) =>
+    formatEnum[name] === undefined ? [] : [formatEnum[name]],
+  );
   const hints = new Map<number, unknown>([[DecodeHintType.POSSIBLE_FORMATS, formats]]);
   const reader = new BrowserMultiFormatReader(hints as never, { delayBetweenScanAttempts: 150 });
   return {

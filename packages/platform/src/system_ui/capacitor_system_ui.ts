@@ -1,6 +1,13 @@
 import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { StatusBar, type StatusBarPlugin } from '@capacitor/status-bar';
-import { SystemUi, alphaOf, cssHexRgb, type SystemBarIcons, type SystemBarsShown, type SystemUiOverlayStyle } from './system_ui';
+import {
+  SystemUi,
+  alphaOf,
+  cssHexRgb,
+  type SystemBarIcons,
+  type SystemBarsShown,
+  type SystemUiOverlayStyle,
+} from './system_ui';
 
 type Bars = Pick<typeof SystemBars, 'setStyle' | 'show' | 'hide'>;
 type Status = Pick<StatusBarPlugin, 'setBackgroundColor' | 'setOverlaysWebView'>;
@@ -29,14 +36,20 @@ export class CapacitorSystemUi extends SystemUi {
       await this.status.setOverlaysWebView({ overlay: transparent });
       if (!transparent) await this.status.setBackgroundColor({ color: cssHexRgb(style.statusBarColor) });
     }
-    if (style.statusBarIcons) await this.bars.setStyle({ style: ICON_STYLE[style.statusBarIcons], bar: SystemBarType.StatusBar });
+    if (style.statusBarIcons)
+      await this.bars.setStyle({ style: ICON_STYLE[style.statusBarIcons], bar: SystemBarType.StatusBar });
     if (style.navigationBarIcons) {
-      await this.bars.setStyle({ style: ICON_STYLE[style.navigationBarIcons], bar: SystemBarType.NavigationBar });
+      await this.bars.setStyle({
+        style: ICON_STYLE[style.navigationBarIcons],
+        bar: SystemBarType.NavigationBar,
+      });
     }
   }
 
   async setBarsShown(shown: SystemBarsShown): Promise<void> {
-    await (shown.statusBar ? this.bars.show({ bar: SystemBarType.StatusBar }) : this.bars.hide({ bar: SystemBarType.StatusBar }));
+    await (shown.statusBar
+      ? this.bars.show({ bar: SystemBarType.StatusBar })
+      : this.bars.hide({ bar: SystemBarType.StatusBar }));
     await (shown.navigationBar
       ? this.bars.show({ bar: SystemBarType.NavigationBar })
       : this.bars.hide({ bar: SystemBarType.NavigationBar }));

@@ -1,0 +1,1 @@
+export { PopUp, type FavoriteListChoice, type ShopPopUpFields } from './pop_up';

@@ -1,0 +1,73 @@
+import type { CSSProperties } from 'react';
+import type { FocusNode } from './focus_node';
+import { FixedColors, palette } from './palette';
+
+export interface PrimaryButtonProps {
+  /** Absent: the button is disabled. */
+  readonly onPressed?: (() => void) | undefined;
+  readonly text: string;
+  readonly fontSize?: number;
+  readonly fullWidth?: boolean;
+  readonly focusNode?: FocusNode;
+}
+
+/** The filled button of the forms. */
+export function PrimaryButton({
+  onPressed,
+  text,
+  fontSize = 18,
+  fullWidth = false,
+  focusNode,
+}: PrimaryButtonProps) {
+  const colors = palette();
+  const enabled = onPressed !== undefined;
+  const style: CSSProperties = {
+    height: 40,
+    width: fullWidth ? '100%' : undefined,
+    padding: '0 16px',
+    borderRadius: 4,
+    boxShadow: 'none',
+    fontWeight: 700,
+    fontSize,
+    border: `0.5px solid ${enabled ? colors.buttonPrimary.toCss() : FixedColors.divider.toCss()}`,
+    background: enabled ? colors.buttonPrimary.toCss() : FixedColors.disabledFill.toCss(),
+    color: enabled ? '#fff' : FixedColors.disabledText.toCss(),
+    cursor: enabled ? 'pointer' : 'default',
+  };
+  return (
+    <button type="button" ref={focusNode?.attach} disabled={!enabled} onClick={onPressed} style={style}>
+      {text}
+    </button>
+  );
+}
+
+export interface SecondaryButtonProps {
+  readonly onPressed?: (() => void) | undefined;
+  readonly text: string;
+  readonly fontSize?: number;
+  readonly textAlign?: CSSProperties['textAlign'];
+}
+
+/** The outlined button, always as wide as its space. */
+export function SecondaryButton({ onPressed, text, fontSize = 18, textAlign }: SecondaryButtonProps) {
+  const colors = palette();
+  const enabled = onPressed !== undefined;
+  const style: CSSProperties = {
+    width: '100%',
+    minHeight: 40,
+    padding: '0 16px',
+    borderRadius: 4,
+    fontWeight: 700,
+    fontSize,
+    textAlign,
+    border: `1px solid ${colors.buttonSecondary.toCss()}`,
+    background: enabled ? colors.buttonSecondary.toCss() : FixedColors.disabledFill.toCss(),
+    color: enabled ? colors.buttonSecondaryText.toCss() : FixedColors.disabledText.toCss(),
+    cursor: enabled ? 'pointer' : 'default',
+  };
+  return (
+    <button type="button" disabled={!enabled} onClick={onPressed} style={style}>
+      {text}
+    </button>
+  );
+}

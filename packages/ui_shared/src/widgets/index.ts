@@ -1,0 +1,32 @@
+export { navigatorOf, rootBuildContext, useBuildContext, type BuildContext } from './build_context';
+export { PopUp, type PopUpFields } from './pop_up';
+export {
+  DialogButton,
+  DialogButtonBar,
+  DialogDivider,
+  DialogFrame,
+  DialogMessage,
+  ListDialog,
+} from './dialog_parts';
+export { Vanishbar, VanishbarType, type VanishbarFields } from './vanishbar';
+export { RateDialog, rateDialogKeyPrefix, rateDialogStoreId } from './rate_dialog';
+export { TextEditingController, useControllerText } from './text_editing_controller';
+export { FocusNode, blurFocusedField } from './focus_node';
+export { FormFieldKey, useFormField, validateFields, type FormFieldHandle } from './form_field_key';
+export {
+  PrimaryButton,
+  SecondaryButton,
+  type PrimaryButtonProps,
+  type SecondaryButtonProps,
+} from './buttons';
+export {
+  SmallButton,
+  SmallImageButton,
+  smallButtonDelayMs,
+  type SmallButtonProps,
+  type SmallImageButtonProps,
+} from './small_button';
+export { Switcher, type SwitcherProps } from './switcher';
+export { CellCommonTile, MenuInkwell, type CellCommonTileProps, type MenuInkwellProps } from './tiles';
+export { StatefulCheckbox, type StatefulCheckboxProps } from './stateful_checkbox';
+export { FONT_MEDIUM, FixedColors, assetUrl, palette } from './palette';

@@ -1,0 +1,116 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { useRoute } from '../navigator/navigator_context';
+import { isLandscape, useScreenSize } from '../screen_size';
+import { DialogButton, DialogButtonBar, DialogFrame } from './dialog_parts';
+import { FONT_MEDIUM, FixedColors } from './palette';
+import type { PopUpFields } from './pop_up';
+import { TextEditingController, useControllerText } from './text_editing_controller';
+
+interface InputButton {
+  readonly text: string;
+  readonly run: (text: string) => void;
+}
+
+function inputButtons(popUp: PopUpFields): InputButton[] {
+  const buttons: InputButton[] = [];
+  const { firstButtonText, onInputSubmitted, onFirstPressed, primaryButtonText, onInputPrimary } = popUp;
+  if (firstButtonText && onInputSubmitted)
+    buttons.push({ text: firstButtonText, run: (text) => onInputSubmitted(text) });
+  if (firstButtonText && onFirstPressed) buttons.push({ text: firstButtonText, run: () => onFirstPressed() });
+  if (primaryButtonText) buttons.push({ text: primaryButtonText, run: (text) => onInputPrimary?.(text) });
+  return buttons;
+}
+
+export function InputDialog({
+  popUp,
+  initialValue,
+  title,
+  fieldLabel,
+  controller,
+}: {
+  popUp: PopUpFields;
+  initialValue: string;
+  title: string;
+  fieldLabel: string;
+  controller: TextEditingController | undefined;
+}) {
+  const route = useRoute();
+  const titleId = useId();
+  const fieldId = useId();
+  // Without a controller of the caller's the field starts with the text the dialog would answer.
+  const [field] = useState(() => controller ?? new TextEditingController(initialValue));
+  const shown = useControllerText(field);
+  const [current] = useState(() => new TextEditingController(initialValue));
+  const input = useRef<HTMLInputElement>(null);
+  const landscape = isLandscape(useScreenSize());
+  useEffect(() => input.current?.focus(), []);
+
+  const buttons = inputButtons(popUp).map((button, index) => (
+    <DialogButton
+      key={index}
+      text={button.text}
+      onPress={() => {
+        const text = current.text;
+        route.pop(text);
+        button.run(text);
+      }}
+    />
+  ));
+  const textField = (
+    <input
+      ref={input}
+      id={fieldId}
+      type="text"
+      value={shown}
+      aria-label={landscape ? fieldLabel : undefined}
+      onChange={(event) => {
+        field.setText(event.target.value);
+        current.setText(event.target.value);
+      }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        padding: '8px 4px',
+        fontSize: 16,
+        fontFamily: FONT_MEDIUM,
+        border: 'none',
+        borderBottom: `1px solid ${FixedColors.darkText.toCss()}`,
+        outline: 'none',
+      }}
+    />
+  );
+
+  if (landscape) {
+    return (
+      <DialogFrame label={fieldLabel} style={{ width: 'calc(100% - 32px)', maxWidth: 'none' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px 8px 16px' }}>
+          {textField}
+          {buttons}
+        </div>
+      </DialogFrame>
+    );
+  }
+  return (
+    <DialogFrame labelledBy={titleId} style={{ width: 'min(320px, calc(100% - 48px))' }}>
+      <h2
+        id={titleId}
+        style={{
+          margin: 0,
+          padding: '24px 24px 12px',
+          fontSize: 20,
+          fontWeight: 500,
+          fontFamily: FONT_MEDIUM,
+        }}
+      >
+        {title}
+      </h2>
+      <div style={{ padding: '0 24px', display: 'flex', flexDirection: 'column' }}>
+        <label htmlFor={fieldId} style={{ fontSize: 12, color: FixedColors.darkText.toCss() }}>
+          {fieldLabel}
+        </label>
+        {textField}
+      </div>
+      <DialogButtonBar>{buttons}</DialogButtonBar>
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { debugLog } from 'foundation';
+import { navigatorOf, type BuildContext } from './build_context';
+import { blurFocusedField } from './focus_node';
+import { InputDialog } from './input_dialog';
+import { MessageDialog } from './message_dialog';
+import type { TextEditingController } from './text_editing_controller';
+
+export interface PopUpFields {
+  /** The text; in list dialogs the heading above the rows. */
+  readonly message?: string | undefined;
+  /** The primary button, always the last one. */
+  readonly primaryButtonText?: string | undefined;
+  readonly firstButtonText?: string | undefined;
+  readonly secondButtonText?: string | undefined;
+  readonly onPrimaryPressed?: (() => void) | undefined;
+  readonly onFirstPressed?: (() => void) | undefined;
+  readonly onSecondPressed?: (() => void) | undefined;
+  /** The input dialog's first button, with the entered text. */
+  readonly onInputSubmitted?: ((text: string) => void) | undefined;
+  /** The input dialog's primary button, with the entered text. */
+  readonly onInputPrimary?: ((text: string) => void) | undefined;
+  /** A tap outside or the back button closes the dialog (without running a callback). */
+  readonly dismissible: boolean;
+}
+
+/**
+ * The modal dialog: up to three buttons, in the order first, second, primary; each closes the dialog
+ * and then runs its callback. The loyalty and the shop package each build their own subclass.
+ */
+export abstract class PopUp implements PopUpFields {
+  readonly message: string | undefined;
+  readonly primaryButtonText: string | undefined;
+  readonly firstButtonText: string | undefined;
+  readonly secondButtonText: string | undefined;
+  readonly onPrimaryPressed: (() => void) | undefined;
+  readonly onFirstPressed: (() => void) | undefined;
+  readonly onSecondPressed: (() => void) | undefined;
+  readonly onInputSubmitted: ((text: string) => void) | undefined;
+  readonly onInputPrimary: ((text: string) => void) | undefined;
+  readonly dismissible: boolean;
+
+  constructor(fields: PopUpFields) {
+    this.message = fields.message;
+    this.primaryButtonText = fields.primaryButtonText;
+    this.firstButtonText = fields.firstButtonText;
+    this.secondButtonText = fields.secondButtonText;
+    this.onPrimaryPressed = fields.onPrimaryPressed;
+    this.onFirstPressed = fields.onFirstPressed;
+    this.onSecondPressed = fields.onSecondPressed;
+    this.onInputSubmitted = fields.onInputSubmitted;
+    this.onInputPrimary = fields.onInputPrimary;
+    this.dismissible = fields.dismissible;
+  }
+
+  /** Shows the message dialog on the root navigator and returns at once. */
+  showPopUp(context: BuildContext, options: { useDifferentButtonColors?: boolean } = {}): void {
+    void this.present(
+      context,
+      <MessageDialog popUp={this} useDifferentButtonColors={options.useDifferentButtonColors ?? false} />,
+      {
+        dismissible: this.dismissible,
+      },
+    );
+  }
+
+  /**
+   * The one-line text dialog; never dismissible. Answers the text a button closed it with, or
+   * undefined when it was closed otherwise.
+   */
+  shownInputPopup(
+    context: BuildContext,
+    initialValue: string,
+    title: string,
+    fieldLabel: string,
+    controller?: TextEditingController,
+    options: { useRootNavigator?: boolean } = {},
+  ): Promise<string | undefined> {
+    return this.present<string>(
+      context,
+      <InputDialog
+        popUp={this}
+        initialValue={initialValue}
+        title={title}
+        fieldLabel={fieldLabel}
+        controller={controller}
+      />,
+      { dismissible: false, rootNavigator: options.useRootNavigator ?? true },
+    );
+  }
+
+  /** Opens a dialog of a subclass the way every dialog opens: focus off the field, on the root navigator. */
+  protected present<T>(
+    context: BuildContext,
+    content: ReactNode,
+    options: { dismissible: boolean; rootNavigator?: boolean },
+  ): Promise<T | undefined> {
+    blurFocusedField();
+    const navigator = navigatorOf(context, { rootNavigator: options.rootNavigator ?? true });
+    if (!navigator) {
+      debugLog('PopUp without a navigator on the screen');
+      return Promise.resolve(undefined);
+    }
+    return navigator.showDialog<T>(content, { dismissible: options.dismissible });
+  }
+}
