@@ -51,3 +51,85 @@ export {
   RuriReriRemoved,
 } from './bloc/customer_state';
 export * from './widgets';
+
+// catalogue, product detail, top sellers and cart
+export { ProductInterface, sameSku } from './models/product_interface';
+export { ShopProduct, type ShopProductFields } from './models/shop_product';
+export { ProductBasic, type ProductBasicFields } from './models/product_basic';
+export { ProductAmount } from './models/product_amount';
+export { ProductImage } from './models/product_image';
+export { ProductAttribute } from './models/product_attribute';
+export { CustomerPreference, DeliveryAreaAvailability, DisturberInfo, Distributor, ProductPackage } from './models/product_parts';
+export { ProductCategory } from './models/product_category';
+export { Filter } from './models/filter';
+export { FilterItem, filterText, type FilterMap } from './models/filter_item';
+export { Sorting, SortingItem } from './models/sorting';
+export { AppConstants, type ApplicationMode } from './repositories/app_constants';
+export { Address, AddressPrediction, StoreAddress, type AddressFields } from './models/address';
+export { PostalCode, type PostalCodeFields } from './models/postal_code';
+export { SelectedDeliveryOption } from './models/selected_delivery_option';
+export { remainingTimeText } from './models/remaining_time';
+export { parseIsoDateTime } from './models/iso_date';
+export { Cart } from './models/cart';
+export { CartGroup, unavailableGroupName } from './models/cart_group';
+export { CartViewGroup } from './models/cart_view_group';
+export { CartItem, type CartItemFields } from './models/cart_item';
+export { ProductNote, type ProductNoteKey } from './models/product_note';
+export { CartSummary, type CartSummaryFields } from './models/cart_summary';
+export { AdditionalItem, Coupon } from './models/coupon';
+export { ShippingCost } from './models/shipping_cost';
+export { centsOf, centsOfDecimalText } from './models/money';
+export { formatDay, formatEuroCents, formatTime } from './models/german_format';
+export { ProductsRepository, categoryPageSize, isCategoryList } from './repositories/products_repository';
+export { FilterRepository } from './repositories/filter_repository';
+export { ProductRepository } from './repositories/product_repository';
+export { TopsellerRepository } from './repositories/topseller_repository';
+export { CartRepository } from './repositories/cart_repository';
+export { ProductsBloc } from './bloc/products_bloc';
+export { GetProducts, ProductsEvent, SearchProducts } from './bloc/products_event';
+export { CategoriesLoaded, ProductsFailure, ProductsInitial, ProductsLoaded, ProductsLoading, ProductsState } from './bloc/products_state';
+export { FilterBloc } from './bloc/filter_bloc';
+export { FilterEvent, UpdateFilter } from './bloc/filter_event';
+export { FilterFailure, FilterInitial, FilterLoaded, FilterLoading, FilterState } from './bloc/filter_state';
+export { CartBloc } from './bloc/cart_bloc';
+export {
+  AddProductsToCart,
+  AddVoucherToCart,
+  CartEvent,
+  GetCart,
+  RemoveAllProductsFromCart,
+  RemoveProductFromCart,
+  UpdateCartItemsQuantity,
+} from './bloc/cart_event';
+export {
+  CartClearFailure,
+  CartFailure,
+  CartInitial,
+  CartLoaded,
+  CartLoading,
+  CartProductFailure,
+  CartState,
+  ProductRemoved,
+  ProductsAdded,
+  ProductsQuantityChanged,
+  ProductsRemoved,
+  VoucherAdded,
+  VoucherFailure,
+} from './bloc/cart_state';
+export { ProductBloc } from './bloc/product_bloc';
+export { GetProductByEan, GetProductByScanEan, GetProductBySku, ProductEvent } from './bloc/product_event';
+// the product bloc's namesake of the products bloc's `ProductsLoaded`
+export {
+  ProductFailure,
+  ProductInitial,
+  ProductLoaded,
+  ProductLoading,
+  ProductNotFound,
+  ProductsLoaded as ProductBlocProductsLoaded,
+  ProductState,
+} from './bloc/product_state';
+export { TopsellerBloc } from './bloc/topseller_bloc';
+export { GetTopseller, TopsellerEvent } from './bloc/topseller_event';
+export { TopsellerFailure, TopsellerInitial, TopsellerLoaded, TopsellerLoading, TopsellerState } from './bloc/topseller_state';
+
+// the favourites bloc's namesakes of the cart bloc's `ProductsAdded` and `ProductRemoved`

@@ -1,0 +1,55 @@
+/**
+ * More typed readers for the catalogue and cart answers, next to the shared ones of `json_reader`: whole
+ * numbers, lists of objects, and the lenient reads that take none instead of failing.
+ */
+import { isJsonObject, type JsonObject } from '../repositories/json_values';
+import { asObject, ShopJsonFormatError } from './json_reader';
+
+function absent(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}
+
+/** A whole number (a JSON 3.0 reads as 3, 3.5 is no whole number). */
+export function optInt(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (absent(value)) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new ShopJsonFormatError(key, 'eine ganze Zahl');
+  return value;
+}
+
+export function optList(json: JsonObject, key: string): unknown[] | undefined {
+  const value = json[key];
+  if (absent(value)) return undefined;
+  if (!Array.isArray(value)) throw new ShopJsonFormatError(key, 'eine Liste');
+  return value as unknown[];
+}
+
+/** A list whose elements are objects, each read by `read`. */
+export function optObjectList<T>(
+  json: JsonObject,
+  key: string,
+  read: (element: JsonObject) => T,
+): T[] | undefined {
+  const list = optList(json, key);
+  return list?.map((element) => read(asObject(element, key)));
+}
+
+/** A required list of objects: absent or null fails like a wrong type. */
+export function requiredObjectList<T>(json: JsonObject, key: string, read: (element: JsonObject) => T): T[] {
+  const list = optObjectList(json, key, read);
+  if (list === undefined) throw new ShopJsonFormatError(key, 'eine Liste');
+  return list;
+}
+
+/** Lenient: a text, or none for anything else. */
+export function lenientString(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Lenient: an object, or none for anything else. */
+export function lenientObject(json: JsonObject, key: string): JsonObject | undefined {
+  const value = json[key];
+  return isJsonObject(value) ? value : undefined;
+}

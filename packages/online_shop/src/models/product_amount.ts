@@ -1,0 +1,52 @@
+import { ValueObject } from 'foundation';
+import { jsonValueText, type JsonObject } from '../repositories/json_values';
+import { asObject, optString } from './json_reader';
+import { optInt } from './json_fields';
+
+/** The quantity rules of a product or cart line. */
+export class ProductAmount extends ValueObject {
+  constructor(
+    readonly defaultAmount = 1,
+    readonly min = 1,
+    /** 0: no upper limit given. */
+    readonly max = 0,
+    readonly step = 1,
+    /** Shown after the weight text. */
+    readonly pieceWithDevice?: string,
+  ) {
+    super();
+  }
+
+  /** The rules of a product or line that sends no "amount": 1, 1, 0, 1. */
+  static readonly standard = new ProductAmount();
+
+  static fromJson(json: unknown): ProductAmount {
+    const map = asObject(json, 'amount');
+    return new ProductAmount(
+      optInt(map, 'default') ?? 1,
+      optInt(map, 'min') ?? 1,
+      optInt(map, 'max') ?? 0,
+      optInt(map, 'step') ?? 1,
+      optString(map, 'pieceWithDevice'),
+    );
+  }
+
+  /** Written under "defaultAmount", which is not the "default" that reading takes. */
+  toJson(): JsonObject {
+    return {
+      defaultAmount: this.defaultAmount,
+      min: this.min,
+      max: this.max,
+      step: this.step,
+      pieceWithDevice: this.pieceWithDevice ?? null,
+    };
+  }
+
+  props(): readonly unknown[] {
+    return [this.defaultAmount, this.min, this.max, this.step, this.pieceWithDevice];
+  }
+
+  override toString(): string {
+    return jsonValueText(this.toJson());
+  }
+}

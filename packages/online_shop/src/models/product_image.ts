@@ -1,0 +1,41 @@
+import { ValueObject } from 'foundation';
+import { jsonValueText, type JsonObject } from '../repositories/json_values';
+import { asObject, optString } from './json_reader';
+
+export class ProductImage extends ValueObject {
+  constructor(
+    readonly filename?: string,
+    readonly src?: string,
+    readonly thumb?: string,
+    readonly alt?: string,
+  ) {
+    super();
+  }
+
+  static fromJson(json: unknown): ProductImage {
+    const map = asObject(json, 'image');
+    return new ProductImage(
+      optString(map, 'filename'),
+      optString(map, 'src'),
+      optString(map, 'thumb'),
+      optString(map, 'alt'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      filename: this.filename ?? null,
+      src: this.src ?? null,
+      thumb: this.thumb ?? null,
+      alt: this.alt ?? null,
+    };
+  }
+
+  props(): readonly unknown[] {
+    return [this.filename, this.src, this.thumb, this.alt];
+  }
+
+  override toString(): string {
+    return jsonValueText(this.toJson());
+  }
+}
