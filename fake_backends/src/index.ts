@@ -29,3 +29,17 @@ export { findShopAccount, openSession, shopCustomers, SHOP_CREDENTIALS_REFUSED, 
 export { activationTokenFor, issueRecoveryToken, usp as uspState, type UspIdentity } from './loyalty/usp_identities';
 export { catalogueOf as shopCatalogueOf, type Catalogue as ShopCatalogue, type CatalogueProduct as ShopCatalogueProduct } from './shop/catalogue';
 export { cartOf as shopCartOf, setCartPostalCode, type FakeCart as ShopFakeCart } from './shop/cart_store';
+export {
+  END_OF_TRIP_PREFIX,
+  addSelfScanArticle,
+  findShoppingTrip,
+  selfScanRequests,
+  selfScanningSlice,
+  setShoppingTripEndState,
+  type FakeTrip,
+  type RecordedSelfScanRequest,
+} from './loyalty/routes_self_scanning';
+export { type SeedArticle as SelfScanArticle } from './loyalty/self_scanning_carts';
+export { setAgeVerified, setWalletPaymentOutcome, walletFinalisations, type WalletPaymentOutcome } from './loyalty/routes_wallet_payment';
+export { addReceipt, receiptsSlice, type FakeReceipt } from './loyalty/routes_receipts';
+export { familyClubOf, type FakeKid } from './loyalty/routes_family_club';

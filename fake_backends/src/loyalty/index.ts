@@ -10,7 +10,12 @@ import { shoppingListRoutes } from './routes_shopping_lists';
 import { vocabularyRoutes } from './routes_vocabulary';
 import { uspRoutes } from './routes_usp';
 import { registrationRoutes } from './routes_registration';
+import { selfScanningRoutes } from './routes_self_scanning';
+import { walletPaymentRoutes } from './routes_wallet_payment';
+import { receiptRoutes } from './routes_receipts';
+import { familyClubRoutes } from './routes_family_club';
+import { marketWifiRoutes } from './routes_market_wifi';
 
 // The loyalty back end's routes, one file per topic (routes_<topic>.ts). A new topic adds one
 // import and one entry here.
-export const loyaltyRoutes: readonly RouteModule[] = [echoRoutes, customerSettingsRoutes, shoppingListRoutes, vocabularyRoutes, customerRoutes, couponRoutes, offerRoutes, marketRoutes, startPageRoutes, uspRoutes, registrationRoutes];
+export const loyaltyRoutes: readonly RouteModule[] = [echoRoutes, customerSettingsRoutes, shoppingListRoutes, vocabularyRoutes, customerRoutes, couponRoutes, offerRoutes, marketRoutes, startPageRoutes, uspRoutes, registrationRoutes, selfScanningRoutes, walletPaymentRoutes, receiptRoutes, familyClubRoutes, marketWifiRoutes];

@@ -111,3 +111,26 @@ import './repository/registration_requests';
 export * from './widgets';
 
 // Self-scanning trips and wallet payment, receipts with detail and campaigns, family club, market Wi-Fi
+export { Bon, type BonFields } from './model/bon';
+export { Rebate, type RebateFields } from './model/rebate';
+export { DetailBon } from './model/detail_bon';
+export { DetailBonCampaign } from './model/detail_bon_campaign';
+export { Campaign, type CampaignFields } from './model/campaign';
+export { Participate } from './model/participate';
+export { FamilyClub } from './model/family_club';
+export { CustomerKid, kidGenders, type CustomerKidFields } from './model/customer_kid';
+export { WalletPaymentType } from './model/wallet_payment_type';
+export { PaymentResponseData } from './model/payment_response_data';
+export { toCents } from './common/cents';
+export { WifiManager, type WifiManagerServices } from './common/wifi_manager';
+export { WebViewPage } from './webview/web_view_page';
+export { bonFileName } from './repository/receipts_requests';
+export { siteSegment } from './repository/shopping_trip_requests';
+import './repository/self_scanning_requests';
+import './repository/shopping_trip_requests';
+import './repository/wallet_payment_requests';
+import './repository/receipts_requests';
+import './repository/receipt_campaigns_requests';
+import './repository/family_club_requests';
+
+// Session bloc and status, loyalty customer blocs, brand seams of the shell

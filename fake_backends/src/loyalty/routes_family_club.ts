@@ -1,0 +1,99 @@
+import { loyaltyChecks, loyaltyCustomerId } from '../checks';
+import type { RouteModule } from '../server';
+import { defineSlice, type FakeState } from '../state';
+
+// The family club of the signed-in customer.
+//
+//   GET    /api/customer/kids   → {"kids": [...], "familyClubAdConsent"}; a customer without a club has none
+//   POST   /api/customer/kids   the club's JSON → the club as stored (new children get a "kidsId")
+//   DELETE /api/customer/kids   → {} (the club ends)
+//
+// All need "x-api-key" and "x-auth-token". Children: "customerId", "kidsId", "firstName", "lastName",
+// "dateOfBirth" ("y-MM-dd" or null), "gender" (0 keine Angabe, 1 Junge, 2 Mädchen).
+
+export interface FakeKid {
+  customerId: number;
+  kidsId: number;
+  firstName: string;
+  lastName: string;
+  dateOfBirth: string | null;
+  gender: number;
+}
+
+export interface FakeFamilyClubs {
+  readonly clubs: Map<number, { kids: FakeKid[]; familyClubAdConsent: boolean }>;
+  nextKidsId: number;
+}
+
+export const familyClubSlice = defineSlice<FakeFamilyClubs>('familyClubs', (seed) => {
+  const json = seed.get('family_club') as { clubs?: unknown } | null;
+  if (!Array.isArray(json?.clubs)) throw new Error('data/family_club.json needs "clubs"');
+  const clubs = new Map<number, { kids: FakeKid[]; familyClubAdConsent: boolean }>();
+  let maxId = 0;
+  for (const club of json.clubs as { customerId: number; familyClubAdConsent: boolean; kids: Omit<FakeKid, 'customerId'>[] }[]) {
+    const kids = club.kids.map((kid) => ({ ...kid, customerId: club.customerId }));
+    maxId = Math.max(maxId, ...kids.map((kid) => kid.kidsId));
+    clubs.set(club.customerId, { kids, familyClubAdConsent: club.familyClubAdConsent });
+  }
+  return { clubs, nextKidsId: maxId + 1 };
+});
+
+export function familyClubOf(state: FakeState, customerId: number) {
+  return state.get(familyClubSlice).clubs.get(customerId);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const day = /^\d{1,4}-\d{2}-\d{2}$/;
+
+/** The text of the first reason the child cannot be stored, or undefined. */
+function refusal(kid: unknown): string | undefined {
+  if (!isObject(kid)) return 'Jedes Kind muss ein Objekt sein.';
+  if (typeof kid.firstName !== 'string' || kid.firstName.trim() === '') return 'Bitte gib den Vornamen des Kindes an.';
+  if (typeof kid.lastName !== 'string' || kid.lastName.trim() === '') return 'Bitte gib den Nachnamen des Kindes an.';
+  if (typeof kid.dateOfBirth !== 'string' || !day.test(kid.dateOfBirth)) return 'Bitte gib das Geburtsdatum des Kindes an.';
+  if (![0, 1, 2].includes(kid.gender as number)) return 'Ungültiges Geschlecht.';
+  if (kid.kidsId !== null && kid.kidsId !== undefined && typeof kid.kidsId !== 'number') return 'Ungültige kidsId.';
+  return undefined;
+}
+
+export const familyClubRoutes: RouteModule = (app, { state }) => {
+  const checks = loyaltyChecks(state, { token: true });
+  const clubs = () => state.get(familyClubSlice).clubs;
+
+  app.get('/api/customer/kids', { preHandler: checks }, async (request) => {
+    const club = clubs().get(loyaltyCustomerId(request));
+    return club ?? { kids: [], familyClubAdConsent: false };
+  });
+
+  app.post('/api/customer/kids', { preHandler: checks }, async (request, reply) => {
+    const body = request.body;
+    if (!isObject(body) || !Array.isArray(body.kids) || typeof body.familyClubAdConsent !== 'boolean') {
+      return reply.code(400).send({ message: 'Ungültige Daten: "kids" und "familyClubAdConsent" werden gebraucht.' });
+    }
+    for (const kid of body.kids) {
+      const reason = refusal(kid);
+      if (reason !== undefined) return reply.code(400).send({ message: reason });
+    }
+    const customerId = loyaltyCustomerId(request);
+    const slice = state.get(familyClubSlice);
+    const kids = (body.kids as Record<string, unknown>[]).map((kid) => ({
+      customerId,
+      kidsId: typeof kid.kidsId === 'number' ? kid.kidsId : slice.nextKidsId++,
+      firstName: String(kid.firstName).trim(),
+      lastName: String(kid.lastName).trim(),
+      dateOfBirth: kid.dateOfBirth as string,
+      gender: kid.gender as number,
+    }));
+    const club = { kids, familyClubAdConsent: body.familyClubAdConsent };
+    clubs().set(customerId, club);
+    return club;
+  });
+
+  app.delete('/api/customer/kids', { preHandler: checks }, async (request) => {
+    clubs().delete(loyaltyCustomerId(request));
+    return {};
+  });
+};

@@ -1,0 +1,5 @@
+/** The platform wallet a self-scanning cart is paid with. */
+export enum WalletPaymentType {
+  ApplePay = 0,
+  GooglePay = 1,
+}
