@@ -22,8 +22,8 @@ const trips = '/api/customer/selfscan/Sites/110101/ShoppingTrips';
 async function endedTrip() {
   const trip = (await call('POST', trips, null)).json as { id: string; cart: { id: string; paymentReference: string } };
   await call('POST', `${trips}/${trip.id}/Items`, { barcode: { data: '4001234000015', symbology: 1 }, quantity: 1 });
-  await call('PUT', `${trips}/${trip.id}/End`, { barcode: { data: '1234567890128$7', symbology: 1 }, missingItems: false });
-  return trip;
+  const ended = await call('PUT', `${trips}/${trip.id}/End`, { barcode: { data: '1234567890128$7', symbology: 1 }, missingItems: false });
+  return ended.json as typeof trip;
 }
 
 function finalisation(reference: string, amount: number) {

@@ -269,6 +269,7 @@ export const selfScanningRoutes: RouteModule = (app, { state }) => {
       }
       trip.controlCode = match[2];
       trip.status = 2;
+      trip.cart.handedToPayment = true;
       const needsCheck = trip.cart.rows.some((r) => r.article.ageRequirement > 0);
       setShoppingTripEndState(state, trip.id, { paymentAllowedStatus: needsCheck ? 0 : 1 });
       return tripJson(trip);

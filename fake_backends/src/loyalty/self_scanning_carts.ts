@@ -34,6 +34,8 @@ export interface FakeCart {
   paymentReference: string;
   paymentAllowed: boolean;
   rows: FakeRow[];
+  /** The reference is only handed out once the trip has ended and waits for payment. */
+  handedToPayment?: boolean;
 }
 
 export function readArticles(seed: Seed): Map<string, SeedArticle> {
@@ -153,7 +155,7 @@ export function cartJson(cart: FakeCart) {
   }
   return {
     id: cart.id,
-    paymentReference: cart.paymentReference,
+    paymentReference: cart.handedToPayment ? cart.paymentReference : null,
     paymentAllowed: cart.paymentAllowed,
     items: cart.rows.map(rowJson),
     totalDiscount: euros(cart.rows.reduce((sum, row) => sum + discountCents(row), 0)),

@@ -3,6 +3,11 @@ import { shopCustomerRoutes } from './routes_customer';
 import { shopCatalogueRoutes } from './routes_catalogue';
 import { shopProductRoutes } from './routes_product';
 import { shopCartRoutes } from './routes_cart';
+import { shopDeliveryRoutes } from './routes_delivery';
+import { shopInfoRoutes } from './routes_shop_info';
+import { shopStartRoutes } from './routes_start';
+import { shopFavoritesRoutes } from './routes_favorites';
+import { shopOrdersRoutes } from './routes_orders';
 
 // The shop back end routes, one file per topic (routes_<topic>.ts). A new topic adds one import and
 // one entry here.
@@ -10,4 +15,10 @@ export const shopRoutes: readonly RouteModule[] = [
   shopCustomerRoutes,
   shopCatalogueRoutes,
   shopProductRoutes,
-  shopCartRoutes];
+  shopCartRoutes,
+  shopDeliveryRoutes,
+  shopInfoRoutes,
+  shopStartRoutes,
+  shopFavoritesRoutes,
+  shopOrdersRoutes,
+];

@@ -132,4 +132,88 @@ export { TopsellerBloc } from './bloc/topseller_bloc';
 export { GetTopseller, TopsellerEvent } from './bloc/topseller_event';
 export { TopsellerFailure, TopsellerInitial, TopsellerLoaded, TopsellerLoading, TopsellerState } from './bloc/topseller_state';
 
+export { Store, StoreCoordinates, type StoreFields } from './models/store';
+export { DeliveryModeResponse, PostalCodeResponse } from './models/delivery_responses';
+export { DeliveryOption } from './models/delivery_option';
+export { PickupDates } from './models/pickup_dates';
+export { ShopStatus, type ShopStatusFields } from './models/shop_status';
+export { ShopFeature, ShopFeatures } from './models/shop_features';
+export { RmaStatus } from './models/rma_status';
+export { teaserSearchText, urlActionItems, type UrlAction, type UrlActionItem } from './models/url_action';
+export { MainStart } from './models/main_start';
+export { StartItem, type StartContent } from './models/start_item';
+export { defaultSliderAspectRatio, SliderItem, TeaserSlider } from './models/teaser_slider';
+export { PromotionCarousel, Property } from './models/promotion_carousel';
+export { CategoryTeaser, CategoryTeaserItem, GridItem, IconGrid, TeaserGrid, TeaserGridItem } from './models/start_grids';
+export { FavoriteList, type FavoriteListFields } from './models/favorite_list';
+export { Order, type OrderFields } from './models/order';
+export { Tracking, TrackingUrl } from './models/tracking';
+export { ShopRepository } from './repositories/shop_repository';
+export { StartRepository } from './repositories/start_repository';
+export { HttpSliderImageProbe, type SliderImageProbe } from './repositories/slider_image_probe';
+export { readImageSize, type ImageSize } from './repositories/image_size';
+export { FavoritesRepository, type SavedFavoriteLists } from './repositories/favorites_repository';
+export { OrdersRepository } from './repositories/orders_repository';
+export { AppUtils } from './repositories/app_utils';
+export { ShopBloc } from './bloc/shop_bloc';
+export {
+  ChoseDeliveryMode,
+  GetPickupDates,
+  GetPostalCode,
+  GetRmaStatus,
+  GetShopFeatures,
+  GetShopStatus,
+  GetUrlAction,
+  HasPostalCode,
+  PostPostalCode,
+  SelectStore,
+  SetDeliveryOption,
+  ShopEvent,
+} from './bloc/shop_event';
+export {
+  DeliveryModeChosen,
+  DeliveryOptionSaved,
+  PickupDatesLoaded,
+  PostalCodeLoaded,
+  PostalCodeNotSet,
+  PostalCodeSaved,
+  PostalCodeSet,
+  RmaStatusLoaded,
+  ShopFailure,
+  ShopFeaturesLoaded,
+  ShopInitial,
+  ShopLoading,
+  ShopState,
+  ShopStatusLoaded,
+  StoreSelected,
+  UrlActionLoaded,
+} from './bloc/shop_state';
+export { StartBloc } from './bloc/start_bloc';
+export { GetStartDataEvent, StartEvent } from './bloc/start_event';
+export { StartDataLoaded, StartFailure, StartInitial, StartLoading, StartState } from './bloc/start_state';
+export { FavoritesBloc } from './bloc/favorites_bloc';
+export {
+  AddProductsToFavoriteList,
+  FavoritesEvent,
+  GetFavoriteListItems,
+  GetFavoriteLists,
+  RemoveFavoriteList,
+  RemoveProductFromFavoriteList,
+  UpdateFavoriteList,
+} from './bloc/favorites_event';
 // the favourites bloc's namesakes of the cart bloc's `ProductsAdded` and `ProductRemoved`
+export {
+  FavoriteListLoaded,
+  FavoriteListRemoved,
+  FavoriteListsLoaded,
+  FavoriteListUpdated,
+  FavoritesFailure,
+  FavoritesInitial,
+  FavoritesLoading,
+  FavoritesState,
+  ProductRemoved as FavoritesProductRemoved,
+  ProductsAdded as FavoritesProductsAdded,
+} from './bloc/favorites_state';
+export { OrdersBloc, ordersPageSize } from './bloc/orders_bloc';
+export { CancelOrder, GetOrder, GetOrderItems, GetOrders, OrdersEvent } from './bloc/orders_event';
+export { OrderCanceled, OrderLoaded, OrdersFailure, OrdersInitial, OrdersLoaded, OrdersLoading, OrdersState } from './bloc/orders_state';

@@ -134,3 +134,45 @@ import './repository/receipt_campaigns_requests';
 import './repository/family_club_requests';
 
 // Session bloc and status, loyalty customer blocs, brand seams of the shell
+
+// Self-scanning trip blocs
+export { ShoppingBloc } from './shopping/shopping_bloc';
+export { ShoppingStateBloc } from './shopping/shopping_state_bloc';
+export {
+  AddCrateForBottleEvent,
+  CancelShoppingTrip,
+  ChangeCartItemQuantityEvent,
+  DeleteCartItemEvent,
+  EndShoppingTrip,
+  FinalizeShoppingTrip,
+  GetShoppingStateEvent,
+  GetShoppingTrip,
+  ScanBarcodeEvent,
+  ShoppingEvent,
+  ShowErrorEvent,
+  StartBusyEvent,
+  StartPayment,
+  StartShoppingTrip,
+} from './shopping/shopping_event';
+export {
+  ChangeQuantityFailure,
+  IntroRequired,
+  MarketSelectionRequired,
+  PayedTripFinished,
+  PayedTripFinishedWithWarning,
+  PaymentFailure,
+  ShoppingFailure,
+  ShoppingInitial,
+  ShoppingLoading,
+  ShoppingLostInternet,
+  ShoppingState,
+  ShoppingTripCanceled,
+  ShoppingTripCreated,
+  ShoppingTripEnded,
+  ShoppingTripExists,
+  ShoppingTripLoaded,
+  ShoppingTripLoadedAfterBarcodeScan,
+  ShoppingTripNotFound,
+} from './shopping/shopping_state';
+
+// Loyalty feature blocs: coupons, offers, shopping list with its offline queue, markets.

@@ -1,0 +1,112 @@
+import { debugLog, ValueObject } from 'foundation';
+import { jsonValueText, type JsonObject } from '../repositories/json_values';
+import { ShopUrls } from '../repositories/shop_urls';
+import type { SliderImageProbe } from '../repositories/slider_image_probe';
+import { asObject, optDouble, optString } from './json_reader';
+import { optObjectList } from './json_fields';
+
+/** The ratio used while no picture could be measured. */
+export const defaultSliderAspectRatio = 16 / 9;
+
+/** An address field of the start content, completed with the shop's base address. */
+export function optAddress(map: JsonObject, key: string): string | undefined {
+  return ShopUrls.compoundUrl(optString(map, key));
+}
+
+/** One picture of the teaser slider. */
+export class SliderItem extends ValueObject {
+  constructor(
+    readonly sliderText?: string,
+    readonly sliderImage?: string,
+    readonly sliderLink?: string,
+  ) {
+    super();
+  }
+
+  static fromJson(json: unknown): SliderItem {
+    const map = asObject(json, 'items');
+    return new SliderItem(
+      optString(map, 'sliderText'),
+      optAddress(map, 'sliderImage'),
+      optAddress(map, 'sliderLink'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      sliderText: this.sliderText ?? null,
+      sliderImage: this.sliderImage ?? null,
+      sliderLink: this.sliderLink ?? null,
+    };
+  }
+
+  props(): readonly unknown[] {
+    return [this.sliderText, this.sliderImage, this.sliderLink];
+  }
+
+  override toString(): string {
+    return jsonValueText(this.toJson());
+  }
+}
+
+/** The start page's picture slider; its aspect ratio is measured once and kept with the stored copy. */
+export class TeaserSlider extends ValueObject {
+  constructor(
+    readonly items?: SliderItem[],
+    /** Width to height of the slider's picture, as measured. */
+    public calcAspectRatio?: number,
+  ) {
+    super();
+  }
+
+  static fromJson(json: unknown): TeaserSlider {
+    const map = asObject(json, 'slider');
+    return new TeaserSlider(
+      optObjectList(map, 'items', SliderItem.fromJson),
+      optDouble(map, 'calcAspectRatio'),
+    );
+  }
+
+  getTeaserItemList(): SliderItem[] {
+    return this.items ?? [];
+  }
+
+  /**
+   * The ratio of the first item that has a picture: the measured one unless `force`, else measured now.
+   * A picture that is no valid image leaves 16/9 (and the stored ratio as it was).
+   */
+  async calculateAspectRatio(force: boolean, probe: SliderImageProbe): Promise<number> {
+    const first = this.getTeaserItemList().find(
+      (item) => item.sliderImage !== undefined && item.sliderImage !== '',
+    );
+    const image = first?.sliderImage;
+    if (image === undefined) return defaultSliderAspectRatio;
+    if (this.calcAspectRatio !== undefined && !force) return this.calcAspectRatio;
+    // the item found above, not simply the list's first: that one may have no picture
+    if (!(await probe.isImageValidate(image))) return defaultSliderAspectRatio;
+    try {
+      const { width, height } = await probe.imageSize(image);
+      if (!(width > 0 && height > 0)) throw new Error(`Bildgröße ${width}×${height}`);
+      this.calcAspectRatio = width / height;
+      return this.calcAspectRatio;
+    } catch (error) {
+      debugLog(`Bild des Sliders nicht lesbar: ${error instanceof Error ? error.message : String(error)}`);
+      return defaultSliderAspectRatio;
+    }
+  }
+
+  toJson(): JsonObject {
+    return {
+      items: this.items?.map((item) => item.toJson()) ?? null,
+      calcAspectRatio: this.calcAspectRatio ?? null,
+    };
+  }
+
+  props(): readonly unknown[] {
+    return [this.items, this.calcAspectRatio];
+  }
+
+  override toString(): string {
+    return jsonValueText(this.toJson());
+  }
+}
