@@ -8,3 +8,4 @@ export { ScanningIndicatorImpl } from './splash/scanning_indicator_impl';
 export { SPLASH_ANIMATION, loadingAnimationFile } from './splash/lighthouse_files';
 export { createBrandColors } from './common/brand_colors';
 export { registerUiServices } from './main/register_ui_services';
+export { ShoppinglistButton, shoppinglistButtonDelayMs, type ShoppinglistButtonProps } from './shoppinglist/shoppinglist_button';

@@ -134,6 +134,7 @@ import './repository/receipt_campaigns_requests';
 import './repository/family_club_requests';
 
 // Session bloc and status, loyalty customer blocs, brand seams of the shell
+export type { SessionEvents } from './authentication/session_events';
 
 // Self-scanning trip blocs
 export { ShoppingBloc } from './shopping/shopping_bloc';
@@ -176,3 +177,85 @@ export {
 } from './shopping/shopping_state';
 
 // Loyalty feature blocs: coupons, offers, shopping list with its offline queue, markets.
+export { CouponsBloc } from './coupon/coupons_bloc';
+export { ActivateCouponEvent, CouponsEvent, DeactivateCouponEvent, GetCouponsEvent } from './coupon/coupons_event';
+export {
+  CouponsActivationFailure,
+  CouponsDeactivationFailure,
+  CouponsFailure,
+  CouponsInitial,
+  CouponsLoaded,
+  CouponsLoading,
+  CouponsState,
+} from './coupon/coupons_state';
+export { OffersBloc } from './offer/offers_bloc';
+export { GetOffersEvent, OffersEvent } from './offer/offers_event';
+export { OffersFailure, OffersInitial, OffersLoaded, OffersLoading, OffersState } from './offer/offers_state';
+export { MarketsBloc } from './markets/markets_bloc';
+export {
+  GetGoogleMapsPermission,
+  GetMarkets,
+  GetMyMarket,
+  GetOpenings,
+  MarketsEvent,
+  SetGoogleMapsPermission,
+  SetMyMarket,
+} from './markets/markets_event';
+export {
+  GoogleMapsPermissionAllowed,
+  GoogleMapsPermissionFailure,
+  GoogleMapsPermissionNotAllowed,
+  GoogleMapsPermissionSet,
+  MarketsFailure,
+  MarketsInitial,
+  MarketsLoaded,
+  MarketsLoading,
+  MarketsState,
+  MyMarketLoaded,
+  MyMarketSet,
+  MyMarketSetFailure,
+  OpeningsLoaded,
+} from './markets/markets_state';
+export { ShoppingListBloc } from './shoppinglist/shopping_list_bloc';
+export { Queues, offlineQueueKey } from './shoppinglist/queues';
+export {
+  AddShoppingListItemBarcodeNameEvent,
+  AddShoppingListItemNameEvent,
+  ChangeShoppingListItemCategoryEvent,
+  ChangeShoppingListItemNameEvent,
+  ChangeShoppingListItemQuantityEvent,
+  CreateShoppingListEvent,
+  DeleteShoppingListEvent,
+  EndExternalShoppingListEvent,
+  GetShoppingList,
+  GetShoppingListCache,
+  LoadExternalShoppingListEvent,
+  LoadShoppingListEvent,
+  MarkAsDoneShoppingListItemEvent,
+  MigrateShoppingList,
+  ResetShoppingListEvent,
+  ScanShoppingListBarcodeEvent,
+  ShoppingListEvent,
+  UnsetShoppingListItemEvent,
+} from './shoppinglist/shopping_list_event';
+export {
+  ExternalListEditingStarted,
+  OfflineShoppingListLoaded,
+  ShoppingListCacheLoaded,
+  ShoppingListConflictFailure,
+  ShoppingListDeleted,
+  ShoppingListFailure,
+  ShoppingListInitial,
+  ShoppingListLoaded,
+  ShoppingListLoadedAfterCartItemAdd,
+  ShoppingListLoading,
+  ShoppingListMigrating,
+  ShoppingListMigratingFailure,
+  ShoppingListProductAdded,
+  ShoppingListProductNotFound,
+  ShoppingListSaved,
+  ShoppingListState,
+  ShoppingListsMigrated,
+} from './shoppinglist/shopping_list_state';
+
+// The in-app URL bus and the rules for links from outside

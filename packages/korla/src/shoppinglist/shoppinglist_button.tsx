@@ -1,0 +1,62 @@
+import { IonIcon } from '@ionic/react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { FixedColors, type Color } from 'ui_shared';
+
+/** A burst of taps sends one change this long after its last tap. */
+export const shoppinglistButtonDelayMs = 800;
+
+export interface ShoppinglistButtonProps {
+  /** Runs once 800 ms have passed since the last tap. */
+  readonly onDelayed: () => void;
+  /** Runs at every tap. */
+  readonly onPressed: () => void;
+  /** An ionicons icon ("remove" and "add" in the list rows). */
+  readonly icon: string;
+  readonly color: Color;
+  /** What a screen reader announces. */
+  readonly semanticsLabel?: string | undefined;
+}
+
+/** The square quantity button of the list rows: the tap shows at once, the change is sent after the burst. */
+export function ShoppinglistButton(props: ShoppinglistButtonProps) {
+  const { icon, color, semanticsLabel } = props;
+  const latest = useRef(props);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    latest.current = props;
+  });
+  // a pending change dies with the button
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const startTimer = () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      latest.current.onDelayed();
+    }, shoppinglistButtonDelayMs);
+    latest.current.onPressed();
+  };
+
+  return (
+    <button type="button" aria-label={semanticsLabel} onClick={startTimer} style={createBorder()}>
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 30, color: color.toCss() }} />
+    </button>
+  );
+}
+
+/** The 35 × 35 white box with its thin dark border; the icon button fills it. */
+function createBorder(): CSSProperties {
+  return {
+    width: 35,
+    height: 35,
+    padding: 0,
+    boxSizing: 'border-box',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: '#fff',
+    border: `1px solid ${FixedColors.darkText.toCss()}`,
+    borderRadius: 4,
+    cursor: 'pointer',
+  };
+}
