@@ -359,16 +359,28 @@ describe('changing entries', () => {
     );
   });
 
-  it.each<[string, (k: LoyaltyKit) => Promise<ShoppingList | undefined>]>([
-    ['renaming', (k) => k.repository.changeShoppingListItemName(4711, 'X')],
-    ['recategorising', (k) => k.repository.changeShoppingListItemCategory(4711, 'Haushalt')],
-    ['a quantity change', (k) => k.repository.changeShoppingListQuantity(4711, 3)],
-    ['ticking', (k) => k.repository.markShoppingListItem(4711, true)],
-  ])('sends nothing for %s of an id that is not in the stored list', async (_name, change) => {
-    await editWeekly([{ name: 'Brot' }]);
-    expect(names(await change(kit))).toEqual([['Brot', 1, false]]);
-    expect(kit.http.sent).toEqual([]);
-  });
+  it.each<[string, Record<string, unknown>[], (k: LoyaltyKit) => Promise<ShoppingList | undefined>]>([
+    ['renaming', [{ name: 'Brot' }], (k) => k.repository.changeShoppingListItemName(4711, 'X')],
+    [
+      'recategorising',
+      [{ name: 'Brot' }],
+      (k) => k.repository.changeShoppingListItemCategory(4711, 'Haushalt'),
+    ],
+    ['a quantity change', [{ name: 'Brot' }], (k) => k.repository.changeShoppingListQuantity(4711, 3)],
+    ['ticking', [{ name: 'Brot' }], (k) => k.repository.markShoppingListItem(4711, true)],
+    ['unticking in a list without entries', [], (k) => k.repository.markShoppingListItem(9001, false)],
+  ])(
+    'fails %s for an entry id the stored list does not hold, sending nothing',
+    async (_name, entries, change) => {
+      await editWeekly(entries);
+      const before = prefs().getString('shoppingList');
+      const failure = change(kit);
+      await expect(failure).rejects.toBeInstanceOf(NotFoundException);
+      await expect(failure).rejects.toThrow('Eintrag wurde nicht gefunden.');
+      expect(kit.http.sent).toEqual([]);
+      expect(prefs().getString('shoppingList')).toBe(before);
+    },
+  );
 
   it('ticks and unticks an entry', async () => {
     await editWeekly([{ name: 'Brot' }]);
@@ -381,9 +393,12 @@ describe('changing entries', () => {
     expect(names(await kit.repository.markShoppingListItem(9001, false))).toEqual([['Brot', 1, false]]);
   });
 
-  it('sends no tick for a stored list without entries', async () => {
-    await editWeekly([]);
-    expect((await kit.repository.markShoppingListItem(9001, true))?.items).toEqual([]);
+  it.each<[string, (k: LoyaltyKit) => Promise<ShoppingList | undefined>]>([
+    ['renaming', (k) => k.repository.changeShoppingListItemName(9001, 'X')],
+    ['a quantity change', (k) => k.repository.changeShoppingListQuantity(9001, 3)],
+    ['ticking', (k) => k.repository.markShoppingListItem(9001, true)],
+  ])('answers none and sends nothing for %s without a stored list', async (_name, change) => {
+    expect(await change(kit)).toBeUndefined();
     expect(kit.http.sent).toEqual([]);
   });
 });

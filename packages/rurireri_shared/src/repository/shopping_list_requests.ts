@@ -5,6 +5,7 @@ import { ShoppingListItem } from '../model/shopping_list_item';
 import { ShoppingListOverview } from '../model/shopping_list_overview';
 import { ShoppingLists } from '../model/shopping_lists';
 import type { TidoraProduct } from '../model/tidora_product';
+import { NotFoundException } from './exceptions';
 import {
   additionQuantity,
   findAdditionMatch,
@@ -69,6 +70,19 @@ declare module './repository' {
 const ownListIdKey = 'shoppingListId';
 const externalListIdKey = 'externalShoppingListId';
 const defaultListName = 'Einkaufsliste';
+
+/** What a change of an entry the stored list does not hold fails with. */
+export const entryNotFoundText = 'Eintrag wurde nicht gefunden.';
+
+/**
+ * The entry of the stored list a change goes to. An id the list does not hold (an entry deleted
+ * meanwhile) fails: answering the list unchanged would report a change that never happened.
+ */
+function storedEntry(list: ShoppingList, itemId: number): ShoppingListItem {
+  const entry = list.items.find((item) => item.id === itemId);
+  if (entry === undefined) throw new NotFoundException(entryNotFoundText);
+  return entry;
+}
 
 function query(value: string | number | undefined): string {
   return encodeURIComponent(value === undefined ? '' : String(value));
@@ -236,8 +250,8 @@ Repository.prototype.changeShoppingListItemName = async function (
   name: string,
 ) {
   const list = await this.getOfflineShoppingList();
-  const entry = list?.items.find((item) => item.id === itemId);
-  if (list === undefined || entry === undefined) return list;
+  if (list === undefined) return undefined;
+  const entry = storedEntry(list, itemId);
   const formerName = entry.name;
   entry.name = name;
   await this.postShoppingListItem('/api/shoppinglist/item/update', list, entry, { addQuantity: 0 });
@@ -251,8 +265,8 @@ Repository.prototype.changeShoppingListItemCategory = async function (
   category: string,
 ) {
   const list = await this.getOfflineShoppingList();
-  const entry = list?.items.find((item) => item.id === itemId);
-  if (list === undefined || entry === undefined) return list;
+  if (list === undefined) return undefined;
+  const entry = storedEntry(list, itemId);
   if (entry.name !== undefined) await this.changeShoppingListCacheItemCategory(entry.name, category);
   entry.category = category;
   await this.postShoppingListItem('/api/shoppinglist/item/update', list, entry, { addQuantity: 0 });
@@ -265,8 +279,8 @@ Repository.prototype.changeShoppingListQuantity = async function (
   quantity: number,
 ) {
   const list = await this.getOfflineShoppingList();
-  const entry = list?.items.find((item) => item.id === itemId);
-  if (list === undefined || entry === undefined) return list;
+  if (list === undefined) return undefined;
+  const entry = storedEntry(list, itemId);
   return this.postShoppingListItem('/api/shoppinglist/item/update', list, entry, {
     addQuantity: quantity - (entry.quantity ?? 0),
   });
@@ -274,9 +288,8 @@ Repository.prototype.changeShoppingListQuantity = async function (
 
 Repository.prototype.markShoppingListItem = async function (this: Repository, itemId: number, done: boolean) {
   const list = await this.getOfflineShoppingList();
-  if (list === undefined || list.items.length === 0) return list;
-  const entry = list.items.find((item) => item.id === itemId);
-  if (entry === undefined) return list;
+  if (list === undefined) return undefined;
+  const entry = storedEntry(list, itemId);
   return this.postShoppingListItem('/api/shoppinglist/item/done', list, entry, { done });
 };
 

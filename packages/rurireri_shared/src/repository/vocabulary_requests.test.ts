@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TidoraProductLoaderBloc } from '../common/tidora_product_loader_bloc';
 import { ShoppingListCache } from '../model/shopping_list_cache';
 import { ShoppingListCacheItem } from '../model/shopping_list_cache_item';
+import { OfflineException } from './exceptions';
 import { Repository } from './repository';
 import { loyaltyKit, type LoyaltyKit } from './loyalty_test_kit';
 
@@ -148,9 +149,41 @@ describe('changing the vocabulary', () => {
     expect(storedNames()).toEqual(before);
   });
 
-  it('does nothing without a stored copy', async () => {
-    await kit.repository.addNameToShoppingListCache('Brot', 'Backwaren');
+  it.each([
+    ['the standard vocabulary without a token', false, ['GET /api/shoppinglist/vocabulary/standardlist']],
+    [
+      'the own vocabulary with a token and creates the name there',
+      true,
+      ['GET /api/shoppinglist/vocabulary/list', 'POST /api/shoppinglist/vocabulary/create'],
+    ],
+  ])('without a kept copy, loads %s, then adds the name', async (_case, signedIn, lines) => {
+    if (signedIn) await kit.signIn();
+    await kit.repository.addNameToShoppingListCache(' Zimtschnecken ', 'Backwaren');
+    expect(kit.http.lines()).toEqual(lines);
+    const names = storedNames();
+    expect(names).toContain('Milch');
+    expect(names.at(-1)).toBe('Zimtschnecken');
+    expect(kit.repository.shoppingListCache?.items.at(-1)).toMatchObject({
+      name: 'Zimtschnecken',
+      category: 'Backwaren',
+      selfCreated: true,
+    });
+  });
+
+  it('adds nothing twice to a vocabulary it had to load', async () => {
+    await kit.signIn();
+    await kit.repository.addNameToShoppingListCache('Hafermilch', 'Getränke');
+    expect(kit.http.lines()).toEqual(['GET /api/shoppinglist/vocabulary/list']);
+    expect(storedNames().filter((name) => name === 'Hafermilch')).toHaveLength(1);
+  });
+
+  it('passes on a failed load and stores nothing', async () => {
+    await setFault(backends.loyalty, { route: '*', kind: 'reset' });
+    await expect(kit.repository.addNameToShoppingListCache('Brot', 'Backwaren')).rejects.toBeInstanceOf(
+      OfflineException,
+    );
     expect(prefs().containsKey('offlineShoppinglistCache')).toBe(false);
+    expect(kit.repository.shoppingListCache).toBeUndefined();
   });
 
   it('recategorises and renames the first entry of exactly that name, also on the back end', async () => {

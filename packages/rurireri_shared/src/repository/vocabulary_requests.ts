@@ -77,8 +77,10 @@ Repository.prototype.addNameToShoppingListCache = async function (
   category: string,
 ) {
   const trimmed = name.trim();
-  const cache = await this.getOfflineShoppingListCache();
-  if (cache === undefined || cache.items.some((item) => item.name === trimmed)) return;
+  // A name added before any screen loaded the vocabulary (from a coupon or an offer) still joins it:
+  // the vocabulary is loaded first, so the stored copy starts complete. A failed load is passed on.
+  const cache = (await this.getOfflineShoppingListCache()) ?? (await this.getServerShoppingListCache());
+  if (cache.items.some((item) => item.name === trimmed)) return;
   let entry = new ShoppingListCacheItem({ name: trimmed, category, selfCreated: true });
   const token = await this.getRuriReriToken();
   if (token !== undefined) {

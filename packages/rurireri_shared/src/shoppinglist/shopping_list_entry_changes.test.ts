@@ -81,6 +81,17 @@ describe('adding by name', () => {
     expect(vocabularyWrites(backends.state)).toEqual([]);
   });
 
+  it("puts a shopper's name into the vocabulary also before any screen loaded it", async () => {
+    // as from a coupon's or an offer's article
+    const states = await setup.run(new AddShoppingListItemNameEvent('Zimtschnecken', 'Sonstiges', 1, true));
+    expect(states.at(-1)).toBeInstanceOf(ShoppingListLoaded);
+    expect(vocabularyWrites(backends.state).map((w) => w.body)).toContainEqual(
+      expect.objectContaining({ name: 'Zimtschnecken', selfCreated: true }),
+    );
+    const cache = await setup.kit.repository.getOfflineShoppingListCache();
+    expect(cache?.items.map(String)).toEqual(expect.arrayContaining(['Brot', 'Zimtschnecken']));
+  });
+
   it('loads the current list first when none is stored yet', async () => {
     await setup.kit.platform.preferences.remove('shoppingList');
     const states = await setup.run(new AddShoppingListItemNameEvent('Honig', 'Sonstiges', 1, true));
@@ -261,6 +272,23 @@ describe('entry changes online', () => {
     });
     const states = await setup.run(new ChangeShoppingListItemCategoryEvent(1002, 'Haushalt'));
     expect(states.at(-1)).toEqual(new ShoppingListFailure('Schon geändert'));
+  });
+
+  it.each<[string, ShoppingListEvent]>([
+    ['a quantity change', new ChangeShoppingListItemQuantityEvent(4711, 2)],
+    ['a rename', new ChangeShoppingListItemNameEvent(4711, 'Brötchen')],
+    ['a recategorisation', new ChangeShoppingListItemCategoryEvent(4711, 'Haushalt')],
+    ['ticking off', new MarkAsDoneShoppingListItemEvent(4711)],
+    ['unticking', new UnsetShoppingListItemEvent(4711)],
+  ])('fails %s for an entry the list does not hold, sending nothing', async (_case, event) => {
+    setup.kit.http.clear();
+    const states = await setup.run(event);
+    expect(states).toEqual([
+      new ShoppingListLoading(),
+      new ShoppingListFailure('Eintrag wurde nicht gefunden.'),
+    ]);
+    expect(setup.kit.http.lines().filter((line) => line.includes('/api/shoppinglist/'))).toEqual([]);
+    expect(storedQueue(setup.kit)).toEqual([]);
   });
 
   it("shows the server's refusal as a failure and sends nothing else", async () => {
