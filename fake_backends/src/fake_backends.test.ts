@@ -2,7 +2,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BACKEND_NAMES, DEMO_CUSTOMER_ID } from './config';
 import { setFault } from './fault_client';
-import { startFakeBackends, type FakeBackends } from './fake_backends';
+import { forwardingBackends, startFakeBackends, type FakeBackends } from './fake_backends';
 import { loyaltyAccountsSlice } from './loyalty/accounts';
 import { defineSlice } from './state';
 
@@ -93,5 +93,22 @@ describe('startFakeBackends', () => {
     await expect(fetch(`http://127.0.0.1:${free}/__health`)).rejects.toMatchObject({
       cause: { code: 'ECONNREFUSED' },
     });
+  });
+});
+
+describe('forwardingBackends', () => {
+  it('reads the back ends running at each access, so a stand-in made before the start follows them', async () => {
+    let running: FakeBackends | undefined;
+    const later = forwardingBackends(() => {
+      if (running === undefined) throw new Error('not started');
+      return running;
+    });
+    expect(() => later.loyalty).toThrow('not started');
+    backends = running = await startFakeBackends();
+    expect(BACKEND_NAMES.map((name) => later[name])).toEqual(BACKEND_NAMES.map((name) => running[name]));
+    expect(later.state).toBe(running.state);
+    later.state.get(loyaltyAccountsSlice).accounts.length = 0;
+    later.reset();
+    expect(running.state.get(loyaltyAccountsSlice).accounts).not.toHaveLength(0);
   });
 });

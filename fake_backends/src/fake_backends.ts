@@ -75,3 +75,29 @@ export async function startFakeBackends(options: FakeBackendsOptions = {}): Prom
     close: closeAll,
   };
 }
+
+/**
+ * Stands for back ends a test file starts later in a hook: each member reads the ones `running()` gives
+ * at the time, so helpers can hand this out before `startFakeBackends()` has answered.
+ */
+export function forwardingBackends(running: () => FakeBackends): FakeBackends {
+  return {
+    get loyalty() {
+      return running().loyalty;
+    },
+    get shop() {
+      return running().shop;
+    },
+    get tidora() {
+      return running().tidora;
+    },
+    get gtinDb() {
+      return running().gtinDb;
+    },
+    get state() {
+      return running().state;
+    },
+    reset: () => running().reset(),
+    close: () => running().close(),
+  };
+}

@@ -1,5 +1,6 @@
 // Development tool for tests and `npm start`; never imported by the app's own code.
 export { startFakeBackends, type FakeBackends, type FakeBackendsOptions } from './fake_backends';
+export { forwardingBackends } from './fake_backends';
 export { setFault, clearFaults } from './fault_client';
 export { FAULT_KINDS, type Fault, type FaultKind } from './faults';
 export { ECHO_PATH, type EchoedRequest } from './loyalty/routes_echo';

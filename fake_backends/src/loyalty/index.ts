@@ -15,7 +15,9 @@ import { walletPaymentRoutes } from './routes_wallet_payment';
 import { receiptRoutes } from './routes_receipts';
 import { familyClubRoutes } from './routes_family_club';
 import { marketWifiRoutes } from './routes_market_wifi';
+import { rootRoutes } from './routes_root';
+import { portalPageRoutes } from './routes_portal_pages';
 
 // The loyalty back end's routes, one file per topic (routes_<topic>.ts). A new topic adds one
 // import and one entry here.
-export const loyaltyRoutes: readonly RouteModule[] = [echoRoutes, customerSettingsRoutes, shoppingListRoutes, vocabularyRoutes, customerRoutes, couponRoutes, offerRoutes, marketRoutes, startPageRoutes, uspRoutes, registrationRoutes, selfScanningRoutes, walletPaymentRoutes, receiptRoutes, familyClubRoutes, marketWifiRoutes];
+export const loyaltyRoutes: readonly RouteModule[] = [echoRoutes, customerSettingsRoutes, shoppingListRoutes, vocabularyRoutes, customerRoutes, couponRoutes, offerRoutes, marketRoutes, startPageRoutes, uspRoutes, registrationRoutes, selfScanningRoutes, walletPaymentRoutes, receiptRoutes, familyClubRoutes, marketWifiRoutes, rootRoutes, portalPageRoutes];

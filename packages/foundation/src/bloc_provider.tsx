@@ -12,14 +12,22 @@ import type { AnyBloc, Type } from './bloc';
 /** Creates its bloc on first read; closes it on unmount when it made it. */
 class BlocHolder {
   #bloc: AnyBloc | undefined;
+  #read = false;
   constructor(
     readonly type: Type<AnyBloc>,
     private readonly create: (() => AnyBloc) | undefined,
     private readonly value: AnyBloc | undefined,
+    private readonly onFirstRead?: ((bloc: AnyBloc) => void) | undefined,
   ) {}
 
   get(): AnyBloc {
-    if (this.value) return this.value;
+    if (this.value) {
+      if (!this.#read) {
+        this.#read = true;
+        this.onFirstRead?.(this.value);
+      }
+      return this.value;
+    }
     if (!this.#bloc || this.#bloc.isClosed) this.#bloc = this.create!();
     return this.#bloc;
   }
@@ -42,14 +50,20 @@ export interface ProviderSpec<B extends AnyBloc = AnyBloc> {
   readonly type: Type<B>;
   readonly create?: () => B;
   readonly value?: B;
+  /** For a handed-out bloc: runs once, when a screen first reads it. */
+  onFirstRead?(bloc: B): void;
 }
 
 export function provide<B extends AnyBloc>(type: Type<B>, create: () => B): ProviderSpec<B> {
   return { type, create };
 }
 
-export function provideValue<B extends AnyBloc>(type: Type<B>, value: B): ProviderSpec<B> {
-  return { type, value };
+export function provideValue<B extends AnyBloc>(
+  type: Type<B>,
+  value: B,
+  options: { onFirstRead?: (bloc: B) => void } = {},
+): ProviderSpec<B> {
+  return { type, value, onFirstRead: options.onFirstRead };
 }
 
 export function MultiBlocProvider({
@@ -62,7 +76,12 @@ export function MultiBlocProvider({
   const parent = useContext(ScopeContext);
   const [scope] = useState<Scope>(() => ({
     parent,
-    holders: new Map(providers.map((p) => [p.type, new BlocHolder(p.type, p.create, p.value)])),
+    holders: new Map(
+      providers.map((p) => [
+        p.type,
+        new BlocHolder(p.type, p.create, p.value, p.onFirstRead),
+      ]),
+    ),
   }));
   useEffect(
     () => () => {
@@ -77,9 +96,10 @@ export function BlocProvider<B extends AnyBloc>({
   type,
   create,
   value,
+  onFirstRead,
   children,
 }: ProviderSpec<B> & { children?: ReactNode }) {
-  return <MultiBlocProvider providers={[{ type, create, value }]}>{children}</MultiBlocProvider>;
+  return <MultiBlocProvider providers={[{ type, create, value, onFirstRead }]}>{children}</MultiBlocProvider>;
 }
 
 /** The nearest provided bloc of this type, created on first read. */

@@ -55,3 +55,5 @@ export * from './text_scale';
 export * from './tracking_consent';
 export * from './native_utils';
 export { createNativeShellFacilities, createWebShellFacilities, shellFacilityEntries, type ShellFacilities } from './shell_facilities';
+export * from './push_messaging';
+export * from './web_view_host';

@@ -24,6 +24,8 @@ import { WebScannerChannel } from './scanner_channel/web_scanner_channel';
 import { CapacitorUrlLauncher } from './url_launcher/capacitor_url_launcher';
 import { UrlLauncher } from './url_launcher/url_launcher';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
+import { IframeWebViewHost } from './web_view_host/iframe_web_view_host';
+import { WebViewHost } from './web_view_host/web_view_host';
 
 /** The facilities of the app shell (besides the system bars and the text scale, registered on their own). */
 export interface ShellFacilities {
@@ -36,6 +38,7 @@ export interface ShellFacilities {
   haptics: Haptics;
   deviceInfo: DeviceInfo;
   scannerChannel: ScannerChannel;
+  webViewHost: WebViewHost;
 }
 
 /** The browser build: `packageInfo` is what the build compiled in. */
@@ -51,6 +54,7 @@ export function createWebShellFacilities(packageInfo: PackageInfo): ShellFacilit
     haptics: new WebHaptics(),
     deviceInfo: new WebDeviceInfo(packageInfo),
     scannerChannel: new WebScannerChannel(),
+    webViewHost: new IframeWebViewHost(),
   };
 }
 
@@ -66,6 +70,8 @@ export function createNativeShellFacilities(): ShellFacilities {
     haptics: new CapacitorHaptics(),
     deviceInfo: new CapacitorDeviceInfo(),
     scannerChannel: new CapacitorScannerChannel(),
+    // no registry plug-in embeds a web view that intercepts navigations and runs scripts: the frame serves here too
+    webViewHost: new IframeWebViewHost(),
   };
 }
 
@@ -83,5 +89,6 @@ export function shellFacilityEntries(
     [Haptics, facilities.haptics],
     [DeviceInfo, facilities.deviceInfo],
     [ScannerChannel, facilities.scannerChannel],
+    [WebViewHost, facilities.webViewHost],
   ];
 }

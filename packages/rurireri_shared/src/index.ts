@@ -135,6 +135,65 @@ import './repository/family_club_requests';
 
 // Session bloc and status, loyalty customer blocs, brand seams of the shell
 export type { SessionEvents } from './authentication/session_events';
+export { AuthenticationBloc, serverUnavailable, statusFromTokens } from './authentication/authentication_bloc';
+export {
+  AppStarted,
+  AuthenticationEvent,
+  LoggedIn,
+  LoggedOut,
+  MyMarketChanged,
+  RegistrationCompleted,
+} from './authentication/authentication_event';
+export {
+  AuthenticationAuthenticated,
+  AuthenticationCustomerToManage,
+  AuthenticationFailure,
+  AuthenticationLoading,
+  AuthenticationState,
+  AuthenticationStatus,
+  AuthenticationTimeout,
+  AuthenticationUnauthenticated,
+  AuthenticationUninitialized,
+} from './authentication/authentication_state';
+export { CustomerBloc } from './customer/customer_bloc';
+export { LoyaltyCustomerBloc } from './customer/loyalty_customer_bloc';
+export { readFailure, saveFailure, type CustomerSession } from './customer/customer_failures';
+export {
+  CustomerEvent,
+  DeleteCustomerEvent,
+  FetchTransformedCustomerEvent,
+  GetCustomerEvent,
+  GetDigitalReceiptEvent,
+  GetLoyaltyCustomerEvent,
+  GetStartPageEvent,
+  SaveButtonPressed,
+  SaveDigitalReceiptEvent,
+} from './customer/customer_event';
+export {
+  CustomerAnonymous,
+  CustomerConflictFailure,
+  CustomerDeleted,
+  CustomerFailure,
+  CustomerInitial,
+  CustomerLoaded,
+  CustomerLoading,
+  CustomerNotFound,
+  CustomerSaveFailure,
+  CustomerSend,
+  CustomerState,
+  DigitalReceiptLoaded,
+  DigitalReceiptSend,
+  KorlaCustomerLoaded,
+  LoyaltyCustomerLoaded,
+  SecondaryCustomerDeleted,
+  StartPageLoaded,
+  StartPageLoading,
+  type LoyaltyCustomerLoadedFields,
+} from './customer/customer_state';
+export { BrandFilter } from './common/brand_filter';
+export { LaunchExternalChecker } from './webview/launch_external_checker';
+export { analyticsDateTime } from './common/analytics_time';
+export { isTimeoutError } from './common/timeout_error';
 
 // Self-scanning trip blocs
 export { ShoppingBloc } from './shopping/shopping_bloc';
@@ -259,3 +318,29 @@ export {
 } from './shoppinglist/shopping_list_state';
 
 // The in-app URL bus and the rules for links from outside
+export { DeeplinkBloc } from './main/deeplink_bloc';
+export {
+  isAccountLink,
+  isBrandUrl,
+  isInAppUrl,
+  queryDigits,
+  resolveLink,
+  type InAppPage,
+  type LinkHosts,
+  type LinkRoute,
+} from './main/in_app_links';
+
+// The loyalty web view: its settings, links and URL rules
+export {
+  configureWebViewSettings,
+  resetWebViewSettings,
+  webViewSettings,
+  type WebViewSettings,
+} from './webview/web_view_settings';
+export { isSessionUrl, joinOnBase, resolveWebLink, sessionBases } from './webview/web_link';
+export {
+  currentWebViewUrlRules,
+  webViewUrlAction,
+  type WebViewUrlAction,
+  type WebViewUrlRules,
+} from './webview/web_view_url_rules';

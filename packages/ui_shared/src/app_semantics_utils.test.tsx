@@ -38,3 +38,23 @@ describe('useTextScale', () => {
     expect(screen.getByText('1')).toBeTruthy();
   });
 });
+
+describe('AppSemanticsUtils.calcScaleFactor', () => {
+  it.each([
+    [14, 1, 100],
+    [14, 1.3, 130],
+    [14, 2, 200],
+    [14, 2.5, 100],
+    [14, 0.9, 100],
+    [16, 1.5, 171],
+    [undefined, 1.3, 130],
+  ])('gives the page zoom for a small body text of %s at text scale %s: %s %%', (size, factor, percent) => {
+    expect(
+      AppSemanticsUtils.calcScaleFactor({ mounted: true, textScaleFactor: factor, bodySmallFontSize: size }),
+    ).toBe(percent);
+  });
+
+  it('gives 100 for a screen that is no longer shown', () => {
+    expect(AppSemanticsUtils.calcScaleFactor({ mounted: false, textScaleFactor: 1.5 })).toBe(100);
+  });
+});

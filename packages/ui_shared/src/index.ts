@@ -5,6 +5,8 @@ export {
   LARGE_TEXT_SCALE,
   TextScaleProvider,
   useTextScale,
+  useTextScaleFactor,
+  type ScaleFactorContext,
   type TextScaleContext,
 } from './app_semantics_utils';
 export { TrackingAuthorisationStateBloc } from './tracking_authorisation_state_bloc';
@@ -24,3 +26,4 @@ export { useScreenSize, isLandscape, type ScreenSize } from './screen_size';
 export { AppProperties } from './app_properties';
 export * from './navigator';
 export * from './widgets';
+export { AppFonts } from './app_fonts';

@@ -1,14 +1,13 @@
-import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setFault } from 'fake_backends';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ShopProduct } from '../models/shop_product';
 import { CartRepository } from '../repositories/cart_repository';
 import { catalogueProduct } from '../repositories/catalogue_test_support';
-import { resetShopSettings } from '../repositories/shop_settings';
 import {
-  pointShopAt,
   shopClient,
   shopTestPlatform,
   type ShopTestPlatform,
+  setUpShopBackends,
 } from '../repositories/test_support';
 import { given, names, recordStates } from './bloc_test_support';
 import { CartBloc } from './cart_bloc';
@@ -33,7 +32,7 @@ import {
   VoucherFailure,
 } from './cart_state';
 
-let backends: FakeBackends;
+const backends = setUpShopBackends();
 let platform: ShopTestPlatform;
 let repository: CartRepository;
 let bloc: CartBloc;
@@ -45,16 +44,7 @@ function cartBloc(secure: Record<string, string> = { accessKey: 'bloc-korb' }): 
   return new CartBloc(repository);
 }
 
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-afterAll(async () => {
-  resetShopSettings();
-  await backends.close();
-});
 beforeEach(() => {
-  backends.reset();
-  pointShopAt(backends);
   bloc = cartBloc();
   const dry = (p: { kind: { cold?: boolean; frozen?: boolean } }) =>
     p.kind.cold !== true && p.kind.frozen !== true;

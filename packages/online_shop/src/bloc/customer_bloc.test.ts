@@ -1,12 +1,11 @@
 import { NodeHttpTransport } from 'platform/node';
 import type { HttpRequest, HttpResponse } from 'platform';
-import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setFault } from 'fake_backends';
+import { describe, expect, it } from 'vitest';
 import { Customer } from '../models/customer';
 import { LoginStatus } from '../models/login_status';
 import { CustomerRepository } from '../repositories/customer_repository';
-import { resetShopSettings } from '../repositories/shop_settings';
-import { pointShopAt, shopClient, shopTestPlatform, type ShopTestPlatform } from '../repositories/test_support';
+import { shopClient, shopTestPlatform, type ShopTestPlatform, setUpShopBackends } from '../repositories/test_support';
 import { CustomerBloc } from './customer_bloc';
 import { AddRuriReri, DeleteOnlineShopAccount, GetLoginStatus, Logout, SaveButtonPressed } from './customer_event';
 import {
@@ -31,21 +30,7 @@ class CountingTransport extends NodeHttpTransport {
   }
 }
 
-let backends: FakeBackends;
-
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-
-afterAll(async () => {
-  resetShopSettings();
-  await backends.close();
-});
-
-beforeEach(() => {
-  backends.reset();
-  pointShopAt(backends);
-});
+const backends = setUpShopBackends();
 
 const thomas = { email: 'thomas.richter@example.com', token: 'shop-token-thomas-richter-0001' };
 const signOnPath = '/api/v1/mobile/authenticate/token';

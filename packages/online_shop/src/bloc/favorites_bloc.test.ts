@@ -1,13 +1,12 @@
-import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setFault } from 'fake_backends';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CartItem } from '../models/cart_item';
 import { FavoriteList } from '../models/favorite_list';
 import { ProductBasic } from '../models/product_basic';
 import { ShopProduct } from '../models/shop_product';
 import { FavoritesRepository } from '../repositories/favorites_repository';
 import { sessionClient, thomas } from '../repositories/session_test_support';
-import { resetShopSettings } from '../repositories/shop_settings';
-import { pointShopAt } from '../repositories/test_support';
+import { setUpShopBackends } from '../repositories/test_support';
 import { FavoritesBloc } from './favorites_bloc';
 import {
   AddProductsToFavoriteList,
@@ -30,23 +29,12 @@ import {
   type FavoritesState,
 } from './favorites_state';
 
-let backends: FakeBackends;
+const backends = setUpShopBackends();
 let repository: FavoritesRepository;
 let bloc: FavoritesBloc;
 let states: FavoritesState[];
 
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-
-afterAll(async () => {
-  resetShopSettings();
-  await backends.close();
-});
-
 beforeEach(() => {
-  backends.reset();
-  pointShopAt(backends);
   repository = new FavoritesRepository(sessionClient(backends, thomas));
   bloc = new FavoritesBloc(repository);
   bloc.subscribe((state) => states.push(state));

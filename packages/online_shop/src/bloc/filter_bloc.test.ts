@@ -1,29 +1,19 @@
-import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setFault } from 'fake_backends';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { equals } from 'foundation';
 import { Filter } from '../models/filter';
 import { FilterItem, type FilterMap } from '../models/filter_item';
 import { FilterRepository } from '../repositories/filter_repository';
-import { resetShopSettings } from '../repositories/shop_settings';
-import { pointShopAt, shopClient } from '../repositories/test_support';
+import { shopClient, setUpShopBackends } from '../repositories/test_support';
 import { given, names, recordStates } from './bloc_test_support';
 import { FilterBloc } from './filter_bloc';
 import { UpdateFilter } from './filter_event';
 import { FilterFailure, FilterLoaded } from './filter_state';
 
-let backends: FakeBackends;
+const backends = setUpShopBackends();
 let bloc: FilterBloc;
 
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-afterAll(async () => {
-  resetShopSettings();
-  await backends.close();
-});
 beforeEach(() => {
-  backends.reset();
-  pointShopAt(backends);
   bloc = new FilterBloc(new FilterRepository(shopClient()));
 });
 

@@ -1,9 +1,8 @@
-import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setFault } from 'fake_backends';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { OrdersRepository } from '../repositories/orders_repository';
 import { sessionClient, thomas } from '../repositories/session_test_support';
-import { resetShopSettings } from '../repositories/shop_settings';
-import { pointShopAt } from '../repositories/test_support';
+import { setUpShopBackends } from '../repositories/test_support';
 import { OrdersBloc } from './orders_bloc';
 import { CancelOrder, GetOrder, GetOrderItems, GetOrders, type OrdersEvent } from './orders_event';
 import {
@@ -15,22 +14,11 @@ import {
   type OrdersState,
 } from './orders_state';
 
-let backends: FakeBackends;
+const backends = setUpShopBackends();
 let bloc: OrdersBloc;
 let states: OrdersState[];
 
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-
-afterAll(async () => {
-  resetShopSettings();
-  await backends.close();
-});
-
 beforeEach(() => {
-  backends.reset();
-  pointShopAt(backends);
   bloc = new OrdersBloc(new OrdersRepository(sessionClient(backends, thomas)));
   bloc.subscribe((state) => states.push(state));
 });

@@ -1,11 +1,10 @@
-import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setFault } from 'fake_backends';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ShopProduct } from '../models/shop_product';
 import { CartRepository } from '../repositories/cart_repository';
 import { catalogueProduct } from '../repositories/catalogue_test_support';
 import { ProductRepository } from '../repositories/product_repository';
-import { resetShopSettings } from '../repositories/shop_settings';
-import { pointShopAt, shopClient, shopTestPlatform } from '../repositories/test_support';
+import { shopClient, shopTestPlatform, setUpShopBackends } from '../repositories/test_support';
 import { given, names, recordStates } from './bloc_test_support';
 import { CartBloc } from './cart_bloc';
 import { AddProductsToCart, GetCart } from './cart_event';
@@ -13,20 +12,11 @@ import { ProductBloc } from './product_bloc';
 import { GetProductByEan, GetProductByScanEan, GetProductBySku } from './product_event';
 import { ProductFailure, ProductLoaded, ProductNotFound, ProductsLoaded } from './product_state';
 
-let backends: FakeBackends;
+const backends = setUpShopBackends();
 let cartBloc: CartBloc;
 let bloc: ProductBloc;
 
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-afterAll(async () => {
-  resetShopSettings();
-  await backends.close();
-});
 beforeEach(() => {
-  backends.reset();
-  pointShopAt(backends);
   // one client, so the catalogue sees the session's cart
   const client = shopClient(shopTestPlatform({ secure: { accessKey: 'produkt-korb' } }));
   cartBloc = new CartBloc(new CartRepository(client));

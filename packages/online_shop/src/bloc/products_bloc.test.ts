@@ -1,32 +1,22 @@
-import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setFault } from 'fake_backends';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FilterItem, type FilterMap } from '../models/filter_item';
 import { ProductCategory } from '../models/product_category';
 import { AppConstants } from '../repositories/app_constants';
 import { RecordingTransport } from '../repositories/catalogue_test_support';
 import { ProductsRepository } from '../repositories/products_repository';
-import { resetShopSettings } from '../repositories/shop_settings';
-import { pointShopAt, shopClient, shopTestPlatform } from '../repositories/test_support';
+import { shopClient, shopTestPlatform, setUpShopBackends } from '../repositories/test_support';
 import { given, names, recordStates } from './bloc_test_support';
 import { ProductsBloc } from './products_bloc';
 import { GetProducts, SearchProducts } from './products_event';
 import { CategoriesLoaded, ProductsFailure, ProductsLoaded, ProductsLoading } from './products_state';
 
-let backends: FakeBackends;
+const backends = setUpShopBackends();
 let transport: RecordingTransport;
 let bloc: ProductsBloc;
 const sorting = AppConstants.defaultSortingItem;
 
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-afterAll(async () => {
-  resetShopSettings();
-  await backends.close();
-});
 beforeEach(() => {
-  backends.reset();
-  pointShopAt(backends);
   transport = new RecordingTransport();
   bloc = new ProductsBloc(new ProductsRepository(shopClient({ ...shopTestPlatform(), transport })));
 });

@@ -1,13 +1,12 @@
-import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setFault } from 'fake_backends';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DeliveryOption } from '../models/delivery_option';
 import { PickupDates } from '../models/pickup_dates';
 import { RmaStatus } from '../models/rma_status';
 import { ShopFeatures } from '../models/shop_features';
 import { sessionPlatform } from '../repositories/session_test_support';
 import { ShopRepository } from '../repositories/shop_repository';
-import { resetShopSettings } from '../repositories/shop_settings';
-import { pointShopAt, shopClient, type ShopTestPlatform } from '../repositories/test_support';
+import { shopClient, type ShopTestPlatform, setUpShopBackends } from '../repositories/test_support';
 import { ShopBloc } from './shop_bloc';
 import {
   ChoseDeliveryMode,
@@ -41,23 +40,12 @@ import {
   type ShopState,
 } from './shop_state';
 
-let backends: FakeBackends;
+const backends = setUpShopBackends();
 let platform: ShopTestPlatform;
 let bloc: ShopBloc;
 let states: ShopState[];
 
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-
-afterAll(async () => {
-  resetShopSettings();
-  await backends.close();
-});
-
 beforeEach(() => {
-  backends.reset();
-  pointShopAt(backends);
   platform = sessionPlatform(backends);
   bloc = new ShopBloc(new ShopRepository(shopClient(platform)));
   states = [];

@@ -1,9 +1,8 @@
-import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
+import { setFault } from 'fake_backends';
 import { FakeClock } from 'platform/fake';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetShopSettings } from '../repositories/shop_settings';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { StartRepository } from '../repositories/start_repository';
-import { pointShopAt, shopClient, shopTestPlatform } from '../repositories/test_support';
+import { shopClient, shopTestPlatform, setUpShopBackends } from '../repositories/test_support';
 import { StartBloc } from './start_bloc';
 import { GetStartDataEvent } from './start_event';
 import { StartDataLoaded, StartFailure, StartLoading, type StartState } from './start_state';
@@ -12,23 +11,12 @@ const minute = 60_000;
 const hour = 60 * minute;
 const startRoute = 'GET /appapi/portal/korla/index';
 
-let backends: FakeBackends;
+const backends = setUpShopBackends();
 let clock: FakeClock;
 let bloc: StartBloc;
 let states: StartState[];
 
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-
-afterAll(async () => {
-  resetShopSettings();
-  await backends.close();
-});
-
 beforeEach(() => {
-  backends.reset();
-  pointShopAt(backends);
   clock = new FakeClock(new Date(2025, 4, 1, 8, 0).getTime());
   bloc = new StartBloc(new StartRepository(shopClient(shopTestPlatform()), { clock }));
   bloc.subscribe((state) => states.push(state));

@@ -1,26 +1,16 @@
-import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetShopSettings } from '../repositories/shop_settings';
-import { pointShopAt, shopClient } from '../repositories/test_support';
+import { setFault } from 'fake_backends';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { shopClient, setUpShopBackends } from '../repositories/test_support';
 import { TopsellerRepository } from '../repositories/topseller_repository';
 import { given, names, recordStates } from './bloc_test_support';
 import { TopsellerBloc } from './topseller_bloc';
 import { GetTopseller } from './topseller_event';
 import { TopsellerFailure, TopsellerLoaded } from './topseller_state';
 
-let backends: FakeBackends;
+const backends = setUpShopBackends();
 let bloc: TopsellerBloc;
 
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-afterAll(async () => {
-  resetShopSettings();
-  await backends.close();
-});
 beforeEach(() => {
-  backends.reset();
-  pointShopAt(backends);
   bloc = new TopsellerBloc(new TopsellerRepository(shopClient()));
 });
 

@@ -3,11 +3,7 @@
  * numbers, lists of objects, and the lenient reads that take none instead of failing.
  */
 import { isJsonObject, type JsonObject } from '../repositories/json_values';
-import { asObject, ShopJsonFormatError } from './json_reader';
-
-function absent(value: unknown): value is null | undefined {
-  return value === undefined || value === null;
-}
+import { absent, asObject, ShopJsonFormatError } from './json_reader';
 
 /** A whole number (a JSON 3.0 reads as 3, 3.5 is no whole number). */
 export function optInt(json: JsonObject, key: string): number | undefined {

@@ -19,7 +19,8 @@ export function asObject(value: unknown, what: string): JsonObject {
   return value;
 }
 
-function absent(value: unknown): value is null | undefined {
+/** Absent and null both count as no value. */
+export function absent(value: unknown): value is null | undefined {
   return value === undefined || value === null;
 }
 

@@ -1,13 +1,13 @@
-import { setFault, shopCartOf, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setFault, shopCartOf } from 'fake_backends';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ShopProduct } from '../models/shop_product';
 import { CartRepository } from './cart_repository';
 import { catalogueProduct, RecordingTransport } from './catalogue_test_support';
 import { ApiException } from './exceptions';
-import { resetShopSettings } from './shop_settings';
-import { pointShopAt, shopClient, shopTestPlatform, type ShopTestPlatform } from './test_support';
+import { failureOf } from './session_test_support';
+import { shopClient, shopTestPlatform, type ShopTestPlatform, setUpShopBackends } from './test_support';
 
-let backends: FakeBackends;
+const backends = setUpShopBackends();
 let transport: RecordingTransport;
 let platform: ShopTestPlatform;
 let repository: CartRepository;
@@ -22,26 +22,12 @@ function repositoryWith(
   return new CartRepository(shopClient(platform));
 }
 
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-afterAll(async () => {
-  resetShopSettings();
-  await backends.close();
-});
 beforeEach(() => {
-  backends.reset();
-  pointShopAt(backends);
   repository = repositoryWith({ accessKey });
 });
 
 const product = (sku: string, quantity: number) =>
   new ShopProduct({ productBasic: ShopProduct.fromSku(sku).productBasic, quantity });
-const failure = (promise: Promise<unknown>) =>
-  promise.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
 const answering = (route: string, body: unknown) =>
   setFault(backends.shop, { route, kind: 'status', status: 200, body });
 
@@ -89,7 +75,7 @@ describe('changing the cart', () => {
   });
 
   it('refuses an add the shop refuses with the fixed sentence and no server messages', async () => {
-    const error = (await failure(repository.addProducts([product('1', 1)]))) as ApiException;
+    const error = (await failureOf(repository.addProducts([product('1', 1)]))) as ApiException;
     expect([error.text, error.messages, String(error)]).toEqual([
       'Produkte konnten nicht hinzugefügt werden.',
       undefined,
@@ -104,7 +90,7 @@ describe('changing the cart', () => {
     ['no status at all', { data: null }, false],
   ])('judges an add answer of %s', async (_what, body, succeeds) => {
     await answering('POST /api/v1/cart/item/add', body);
-    const result = await failure(repository.addProducts([product('510001', 1)]));
+    const result = await failureOf(repository.addProducts([product('510001', 1)]));
     expect(result === undefined).toBe(succeeds);
   });
 
@@ -141,7 +127,7 @@ describe('changing the cart', () => {
       await answering(route, { status: 'ok' });
       await expect(call(repository)).resolves.toBe(true);
       await answering(route, { status: 'error', messages: { general: [{ text: 'Nein.' }] } });
-      expect(String(await failure(call(repository)))).toBe(sentence);
+      expect(String(await failureOf(call(repository)))).toBe(sentence);
       await answering(route, { status: 'unbekannt' });
       await expect(call(repository)).resolves.toBe(false);
     },
@@ -176,7 +162,7 @@ describe('reading the cart', () => {
       status: 'error',
       messages: { general: [{ text: 'Korb gesperrt.' }] },
     });
-    const error = (await failure(repository.getCart())) as ApiException;
+    const error = (await failureOf(repository.getCart())) as ApiException;
     expect([error.text, String(error)]).toEqual(['Warenkorb konnte nicht geladen werden.', 'Korb gesperrt.']);
     expect(repository.cart).toBe(kept);
   });
@@ -205,7 +191,7 @@ describe('reading the cart', () => {
       status: 'error',
       messages: { general: [{ text: 'Später.' }] },
     });
-    const error = (await failure(repository.getShippingCostStatus())) as ApiException;
+    const error = (await failureOf(repository.getShippingCostStatus())) as ApiException;
     expect(error.text).toBe('Zustand für eine versandkostenfreie Bestellung konnte nicht geladen werden.');
   });
 

@@ -1,28 +1,14 @@
 import { FakeClock } from 'platform/fake';
-import { findShopAccount, openSession, setFault, shopCustomers, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { findShopAccount, openSession, setFault, shopCustomers } from 'fake_backends';
+import { describe, expect, it } from 'vitest';
 import { Customer } from '../models/customer';
 import { LoginStatus } from '../models/login_status';
 import { CustomerRepository } from './customer_repository';
 import { ApiException } from './exceptions';
-import { resetShopSettings } from './shop_settings';
-import { pointShopAt, shopClient, shopTestPlatform, type ShopTestPlatform } from './test_support';
+import { failureOf } from './session_test_support';
+import { shopClient, shopTestPlatform, type ShopTestPlatform, setUpShopBackends } from './test_support';
 
-let backends: FakeBackends;
-
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-
-afterAll(async () => {
-  resetShopSettings();
-  await backends.close();
-});
-
-beforeEach(() => {
-  backends.reset();
-  pointShopAt(backends);
-});
+const backends = setUpShopBackends();
 
 const thomas = { email: 'thomas.richter@example.com', token: 'shop-token-thomas-richter-0001' };
 
@@ -36,13 +22,6 @@ function signedInDevice(extra: { providerId?: number } = {}): ShopTestPlatform {
     secure: { korlaToken: thomas.token },
     preferences: { emailKorla: thomas.email, ...(extra.providerId ? { providerId: extra.providerId } : {}) },
   });
-}
-
-async function fail(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
 }
 
 describe('getLoginStatus', () => {
@@ -69,7 +48,7 @@ describe('getLoginStatus', () => {
       status: 200,
       body: { status: 'error', messages },
     });
-    const error = await fail(repositoryOn(shopTestPlatform()).getLoginStatus());
+    const error = await failureOf(repositoryOn(shopTestPlatform()).getLoginStatus());
     expect(error).toEqual(new ApiException('Anmeldestatus konnte nicht geprüft werden.', undefined, messages));
     expect(String(error)).toBe('Der Shop wird gerade gewartet.');
   });
@@ -90,7 +69,7 @@ describe('login', () => {
 
   it('raises its sentence when the shop refuses the token', async () => {
     const platform = shopTestPlatform({ secure: { korlaToken: 'alt' }, preferences: { emailKorla: thomas.email } });
-    const error = await fail(repositoryOn(platform).login());
+    const error = await failureOf(repositoryOn(platform).login());
     expect(error).toBeInstanceOf(ApiException);
     expect((error as ApiException).text).toBe('Anmeldung konnte nicht durchgeführt werden.');
     expect(String(error)).toBe('Ungültige Kombination von E-Mail-Adresse und Passwort.');
@@ -165,7 +144,7 @@ describe('saveCustomer', () => {
 
   it('raises its sentence with the shop messages for a taken e-mail', async () => {
     const taken = new Customer({ email: thomas.email, password: 'Passwort123', passwordRepeat: 'Passwort123' });
-    const error = await fail(repositoryOn(shopTestPlatform()).saveCustomer(taken));
+    const error = await failureOf(repositoryOn(shopTestPlatform()).saveCustomer(taken));
     expect((error as ApiException).text).toBe('Kunde konnte nicht angelegt werden.');
     expect(String(error)).toBe('Diese E-Mail-Adresse ist bereits registriert.');
   });
@@ -188,7 +167,7 @@ describe('LUMO CARD number', () => {
   });
 
   it('raises its sentence when the shop session is a guest', async () => {
-    const error = await fail(repositoryOn(shopTestPlatform()).addRuriReriNumber('2400471100103'));
+    const error = await failureOf(repositoryOn(shopTestPlatform()).addRuriReriNumber('2400471100103'));
     expect((error as ApiException).text).toBe('Rurirerinummer konnte nicht gesetzt werden.');
     expect(String(error)).toBe('Bitte melde dich zuerst im Shop an.');
   });
@@ -213,7 +192,7 @@ describe('registerForNotifications', () => {
 
 describe('deleteOnlineShopAccount', () => {
   it('fails without a stored customer and sends nothing', async () => {
-    const error = await fail(repositoryOn(shopTestPlatform()).deleteOnlineShopAccount('Korla'));
+    const error = await failureOf(repositoryOn(shopTestPlatform()).deleteOnlineShopAccount('Korla'));
     expect(String(error)).toBe('Keine Kundendaten auf dem Gerät gefunden!');
     expect(shopCustomers(backends.state).mails).toEqual([]);
   });
@@ -241,7 +220,7 @@ describe('deleteOnlineShopAccount', () => {
     const stale = new FakeClock(new Date(2020, 0, 15).getTime());
     const repository = repositoryOn(shopTestPlatform(), stale);
     await repository.setOnlineShopCustomer(new Customer({ id: '1', email: 'a@example.com' }));
-    const error = await fail(repository.deleteOnlineShopAccount('Korla'));
+    const error = await failureOf(repository.deleteOnlineShopAccount('Korla'));
     expect(String(error)).toBe('Kundennachricht konnte nicht verarbeitet werden. Bitte versuche es später noch einmal.');
   });
 });

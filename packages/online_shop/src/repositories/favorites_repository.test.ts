@@ -1,5 +1,5 @@
-import { favoriteListsOf, setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { favoriteListsOf, setFault } from 'fake_backends';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CartItem } from '../models/cart_item';
 import { FavoriteList } from '../models/favorite_list';
 import { ProductBasic } from '../models/product_basic';
@@ -7,24 +7,12 @@ import { ShopProduct } from '../models/shop_product';
 import { ApiException, UnauthorizedException } from './exceptions';
 import { FavoritesRepository } from './favorites_repository';
 import { failureOf, sessionClient, thomas } from './session_test_support';
-import { resetShopSettings } from './shop_settings';
-import { pointShopAt } from './test_support';
+import { setUpShopBackends } from './test_support';
 
-let backends: FakeBackends;
+const backends = setUpShopBackends();
 let repository: FavoritesRepository;
 
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-
-afterAll(async () => {
-  resetShopSettings();
-  await backends.close();
-});
-
 beforeEach(() => {
-  backends.reset();
-  pointShopAt(backends);
   repository = new FavoritesRepository(sessionClient(backends, thomas));
 });
 

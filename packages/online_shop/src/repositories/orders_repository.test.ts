@@ -1,29 +1,17 @@
-import { setFault, shopOrdersOf, startFakeBackends, type FakeBackends } from 'fake_backends';
+import { setFault, shopOrdersOf } from 'fake_backends';
 import { FakeClock } from 'platform/fake';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException, NotFoundException, UnauthorizedException } from './exceptions';
 import { OrdersRepository } from './orders_repository';
 import { failureOf, sabine, sessionPlatform, thomas } from './session_test_support';
-import { resetShopSettings } from './shop_settings';
-import { pointShopAt, shopClient, type ShopTestPlatform } from './test_support';
+import { shopClient, type ShopTestPlatform, setUpShopBackends } from './test_support';
 
-let backends: FakeBackends;
+const backends = setUpShopBackends();
 let platform: ShopTestPlatform;
 let clock: FakeClock;
 let repository: OrdersRepository;
 
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-
-afterAll(async () => {
-  resetShopSettings();
-  await backends.close();
-});
-
 beforeEach(() => {
-  backends.reset();
-  pointShopAt(backends);
   platform = sessionPlatform(backends, thomas);
   clock = new FakeClock(new Date(2025, 4, 2, 8, 5, 59).getTime());
   repository = new OrdersRepository(shopClient(platform), { clock });

@@ -1,27 +1,17 @@
-import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setFault } from 'fake_backends';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { catalogueProduct, RecordingTransport } from './catalogue_test_support';
 import { ApiException } from './exceptions';
 import { ProductRepository } from './product_repository';
-import { resetShopSettings } from './shop_settings';
-import { pointShopAt, shopClient, shopTestPlatform } from './test_support';
+import { shopClient, shopTestPlatform, setUpShopBackends } from './test_support';
 import { TopsellerRepository } from './topseller_repository';
 
-let backends: FakeBackends;
+const backends = setUpShopBackends();
 let transport: RecordingTransport;
 let repository: ProductRepository;
 let topseller: TopsellerRepository;
 
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-afterAll(async () => {
-  resetShopSettings();
-  await backends.close();
-});
 beforeEach(() => {
-  backends.reset();
-  pointShopAt(backends);
   transport = new RecordingTransport();
   const client = shopClient({ ...shopTestPlatform(), transport });
   repository = new ProductRepository(client);

@@ -1,5 +1,5 @@
-import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setFault } from 'fake_backends';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FilterItem, type FilterMap } from '../models/filter_item';
 import { ProductCategory } from '../models/product_category';
 import { ShopProduct } from '../models/shop_product';
@@ -9,37 +9,21 @@ import { RecordingTransport } from './catalogue_test_support';
 import { ApiException } from './exceptions';
 import { FilterRepository } from './filter_repository';
 import { isCategoryList, ProductsRepository } from './products_repository';
-import { resetShopSettings } from './shop_settings';
-import { pointShopAt, shopClient, shopTestPlatform } from './test_support';
+import { failureOf } from './session_test_support';
+import { shopClient, shopTestPlatform, setUpShopBackends } from './test_support';
 
-let backends: FakeBackends;
+const backends = setUpShopBackends();
 let transport: RecordingTransport;
 let products: ProductsRepository;
 let filters: FilterRepository;
 const best = AppConstants.defaultSortingItem;
 
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-afterAll(async () => {
-  resetShopSettings();
-  await backends.close();
-});
 beforeEach(() => {
-  backends.reset();
-  pointShopAt(backends);
   transport = new RecordingTransport();
   const client = shopClient({ ...shopTestPlatform(), transport });
   products = new ProductsRepository(client);
   filters = new FilterRepository(client);
 });
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-}
 
 const answering = (route: string, body: unknown) =>
   setFault(backends.shop, { route, kind: 'status', status: 200, body });
@@ -85,7 +69,7 @@ describe('category pages', () => {
   });
 
   it('fails with the server message for a refused category', async () => {
-    const error = await failure(products.getProducts('999', '', undefined, 1, best));
+    const error = await failureOf(products.getProducts('999', '', undefined, 1, best));
     expect(error).toBeInstanceOf(ApiException);
     expect((error as ApiException).text).toBe('Produkte konnten nicht geladen werden.');
     expect(String(error)).toBe('Die Kategorie wurde nicht gefunden.');
@@ -138,7 +122,7 @@ describe('search pages', () => {
       status: 'error',
       messages: { search_query: [{ text: 'Suche nicht möglich.' }] },
     });
-    const error = (await failure(products.searchProducts('milch', 1, 25, best, undefined))) as ApiException;
+    const error = (await failureOf(products.searchProducts('milch', 1, 25, best, undefined))) as ApiException;
     expect([error.text, error.toString()]).toEqual([
       'Produkte konnten nicht gesucht werden.',
       'Suche nicht möglich.',
@@ -163,7 +147,7 @@ describe('facets', () => {
       status: 'error',
       messages: { general: [{ text: 'Filter gesperrt.' }] },
     });
-    const error = (await failure(filters.updateFilter(undefined))) as ApiException;
+    const error = (await failureOf(filters.updateFilter(undefined))) as ApiException;
     expect([error.text, error.toString()]).toEqual([
       'Filter konnten nicht aktualisiert werden.',
       'Filter gesperrt.',

@@ -1,30 +1,18 @@
-import { setFault, sessionDelivery, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setFault, sessionDelivery } from 'fake_backends';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DeliveryOption } from '../models/delivery_option';
 import { ShopFeature } from '../models/shop_features';
 import { urlActionItems } from '../models/url_action';
 import { ApiException, OfflineException } from './exceptions';
 import { failureOf, sessionPlatform } from './session_test_support';
 import { ShopRepository } from './shop_repository';
-import { resetShopSettings } from './shop_settings';
-import { pointShopAt, shopClient, type ShopTestPlatform } from './test_support';
+import { shopClient, type ShopTestPlatform, setUpShopBackends } from './test_support';
 
-let backends: FakeBackends;
+const backends = setUpShopBackends();
 let platform: ShopTestPlatform;
 let repository: ShopRepository;
 
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-
-afterAll(async () => {
-  resetShopSettings();
-  await backends.close();
-});
-
 beforeEach(() => {
-  backends.reset();
-  pointShopAt(backends);
   platform = sessionPlatform(backends);
   repository = new ShopRepository(shopClient(platform));
 });

@@ -1,35 +1,23 @@
-import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
+import { setFault } from 'fake_backends';
 import { FakeClock } from 'platform/fake';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MainStart } from '../models/main_start';
 import { defaultSliderAspectRatio } from '../models/teaser_slider';
 import { GeneralException } from './exceptions';
 import { failureOf } from './session_test_support';
-import { resetShopSettings } from './shop_settings';
 import { StartRepository } from './start_repository';
-import { pointShopAt, shopClient, shopTestPlatform, type ShopTestPlatform } from './test_support';
+import { shopClient, shopTestPlatform, type ShopTestPlatform, setUpShopBackends } from './test_support';
 
 const minute = 60_000;
 const hour = 60 * minute;
 const startRoute = 'GET /appapi/portal/korla/index';
 
-let backends: FakeBackends;
+const backends = setUpShopBackends();
 let platform: ShopTestPlatform;
 let clock: FakeClock;
 let repository: StartRepository;
 
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-
-afterAll(async () => {
-  resetShopSettings();
-  await backends.close();
-});
-
 beforeEach(() => {
-  backends.reset();
-  pointShopAt(backends);
   platform = shopTestPlatform();
   clock = new FakeClock(new Date(2025, 4, 1, 13, 45, 12, 345).getTime());
   repository = new StartRepository(shopClient(platform), { clock });

@@ -2,9 +2,10 @@
 import { locator } from 'foundation';
 import { FakeDeviceInfo, FakeDocumentsFolder, FakePreferencesStore, FakeSecureStore } from 'platform/fake';
 import { NodeHttpTransport } from 'platform/node';
-import type { FakeBackends } from 'fake_backends';
+import { forwardingBackends, startFakeBackends, type FakeBackends } from 'fake_backends';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { JsonClient } from './json_client';
-import { configureShopSettings } from './shop_settings';
+import { configureShopSettings, resetShopSettings } from './shop_settings';
 import { ShopUrls } from './shop_urls';
 
 export interface ShopTestPlatform {
@@ -23,6 +24,30 @@ export interface ShopTestPlatform {
 export function pointShopAt(backends: FakeBackends, baseUrl = backends.shop): void {
   configureShopSettings({ baseUrl, domain: '127.0.0.1', mailServiceOrigin: backends.shop });
   locator.registerSingleton(ShopUrls, ShopUrls.fromSettings());
+}
+
+/**
+ * The usual frame of a test file: the fake back ends run for the whole file, each test starts from their seed
+ * with the shop settings pointed at them, and the settings are reset at the end. Read the members in the tests.
+ */
+export function setUpShopBackends(): FakeBackends {
+  let running: FakeBackends | undefined;
+  const backends = forwardingBackends(() => {
+    if (running === undefined) throw new Error('the fake back ends run only inside the tests');
+    return running;
+  });
+  beforeAll(async () => {
+    running = await startFakeBackends();
+  });
+  afterAll(async () => {
+    resetShopSettings();
+    await running?.close();
+  });
+  beforeEach(() => {
+    backends.reset();
+    pointShopAt(backends);
+  });
+  return backends;
 }
 
 export function shopTestPlatform(

@@ -8,6 +8,7 @@ import { FakeHaptics } from '../haptics/fake_haptics';
 import { FakeScannerChannel } from '../scanner_channel/fake_scanner_channel';
 import type { ShellFacilities } from '../shell_facilities';
 import { FakeUrlLauncher } from '../url_launcher/fake_url_launcher';
+import { FakeWebViewHost } from '../web_view_host/fake_web_view_host';
 
 export interface FakeShellFacilities extends ShellFacilities {
   analyticsSink: FakeAnalyticsSink;
@@ -19,6 +20,7 @@ export interface FakeShellFacilities extends ShellFacilities {
   haptics: FakeHaptics;
   deviceInfo: FakeDeviceInfo;
   scannerChannel: FakeScannerChannel;
+  webViewHost: FakeWebViewHost;
 }
 
 export function createFakeShellFacilities(): FakeShellFacilities {
@@ -32,5 +34,6 @@ export function createFakeShellFacilities(): FakeShellFacilities {
     haptics: new FakeHaptics(),
     deviceInfo: new FakeDeviceInfo(),
     scannerChannel: new FakeScannerChannel(),
+    webViewHost: new FakeWebViewHost(),
   };
 }

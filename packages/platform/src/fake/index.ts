@@ -27,3 +27,5 @@ export { FakeTrackingConsent } from '../tracking_consent/fake_tracking_consent';
 export { FakeNativeUtilsChannel, type NativeUtilsCall } from '../native_utils/fake_native_utils_channel';
 export { FakeWifiSettings } from '../native_utils/fake_wifi_settings';
 export { createFakeShellFacilities, type FakeShellFacilities } from './fake_shell_facilities';
+export { FakePushMessaging } from '../push_messaging/fake_push_messaging';
+export { FakeWebViewController, FakeWebViewCookieManager, FakeWebViewHost, type FakeLoad } from '../web_view_host/fake_web_view_host';

@@ -1,6 +1,6 @@
-import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loyaltyKit, type LoyaltyKit } from '../repository/loyalty_test_kit';
+import { setFault } from 'fake_backends';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpLoyaltyKit } from '../repository/loyalty_test_kit';
 import { CouponsBloc } from './coupons_bloc';
 import {
   ActivateCouponEvent,
@@ -17,21 +17,8 @@ import {
   type CouponsState,
 } from './coupons_state';
 
-let backends: FakeBackends;
-let kit: LoyaltyKit;
-
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-
-afterAll(async () => {
-  await backends.close();
-});
-
-beforeEach(() => {
-  backends.reset();
-  kit = loyaltyKit(backends);
-});
+const kit = setUpLoyaltyKit();
+const { backends } = kit;
 
 function setUp() {
   const session = { loggedOut: vi.fn(), myMarketChanged: vi.fn() };

@@ -1,7 +1,7 @@
-import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFault } from 'fake_backends';
+import { describe, expect, it, vi } from 'vitest';
 import { Market } from '../model/market';
-import { loyaltyKit, type LoyaltyKit } from '../repository/loyalty_test_kit';
+import { setUpLoyaltyKit } from '../repository/loyalty_test_kit';
 import { PersistenceType } from '../repository/persistence_type';
 import { MarketsBloc } from './markets_bloc';
 import {
@@ -27,21 +27,8 @@ import {
   type MarketsState,
 } from './markets_state';
 
-let backends: FakeBackends;
-let kit: LoyaltyKit;
-
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-
-afterAll(async () => {
-  await backends.close();
-});
-
-beforeEach(() => {
-  backends.reset();
-  kit = loyaltyKit(backends);
-});
+const kit = setUpLoyaltyKit();
+const { backends } = kit;
 
 const leipzigCentre = { latitude: 51.3397, longitude: 12.3731 };
 

@@ -1,27 +1,14 @@
-import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFault } from 'fake_backends';
+import { describe, expect, it, vi } from 'vitest';
 import { UnauthorizedException } from '../repository/exceptions';
-import { loyaltyKit, type LoyaltyKit } from '../repository/loyalty_test_kit';
+import { setUpLoyaltyKit } from '../repository/loyalty_test_kit';
 import { PersistenceType } from '../repository/persistence_type';
 import { OffersBloc } from './offers_bloc';
 import { GetOffersEvent } from './offers_event';
 import { OffersFailure, OffersLoaded, OffersLoading, type OffersState } from './offers_state';
 
-let backends: FakeBackends;
-let kit: LoyaltyKit;
-
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-
-afterAll(async () => {
-  await backends.close();
-});
-
-beforeEach(() => {
-  backends.reset();
-  kit = loyaltyKit(backends);
-});
+const kit = setUpLoyaltyKit();
+const { backends } = kit;
 
 function setUp() {
   const session = { loggedOut: vi.fn(), myMarketChanged: vi.fn() };

@@ -1,28 +1,15 @@
-import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setFault } from 'fake_backends';
+import { describe, expect, it } from 'vitest';
 import { Coupon } from '../model/coupon';
 import { Market } from '../model/market';
 import { ApiException, NotFoundException, UnauthorizedException } from './exceptions';
 import { missingCouponIdText } from './coupons_requests';
-import { loyaltyKit, type LoyaltyKit } from './loyalty_test_kit';
-import { resetLoyaltySettings } from './loyalty_settings';
+import { setUpLoyaltyKit } from './loyalty_test_kit';
 import { PersistenceType } from './persistence_type';
 
-let backends: FakeBackends;
-let kit: LoyaltyKit;
+const kit = setUpLoyaltyKit();
+const { backends } = kit;
 const minute = 60_000;
-
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-afterAll(() => backends.close());
-beforeEach(() => {
-  kit = loyaltyKit(backends);
-});
-afterEach(() => {
-  backends.reset();
-  resetLoyaltySettings();
-});
 
 const prefs = () => kit.platform.preferences;
 const load = (mode = PersistenceType.allwaysOnline) => kit.repository.getCoupons(mode, 4);

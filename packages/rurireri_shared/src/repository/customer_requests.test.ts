@@ -1,36 +1,19 @@
-import {
-  DEMO_CUSTOMER_ID,
-  findAccount,
-  issueLoyaltyToken,
-  setFault,
-  startFakeBackends,
-  type FakeBackends,
-} from 'fake_backends';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_CUSTOMER_ID, findAccount, issueLoyaltyToken, setFault } from 'fake_backends';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Customer } from '../model/customer';
 import { KorlaCustomer } from '../model/korla_customer';
 import { Market } from '../model/market';
 import { NotFoundException, OfflineException, UnauthorizedException } from './exceptions';
-import { loyaltyKit, type LoyaltyKit } from './loyalty_test_kit';
-import { resetLoyaltySettings } from './loyalty_settings';
+import { setUpLoyaltyKit } from './loyalty_test_kit';
 import { PersistenceType } from './persistence_type';
 import { setShopperIdentifier, shopperIdentifier } from './shopper_identifier';
 
-let backends: FakeBackends;
-let kit: LoyaltyKit;
+const kit = setUpLoyaltyKit();
+const { backends } = kit;
 const minute = 60_000;
 
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-afterAll(() => backends.close());
 beforeEach(() => {
-  kit = loyaltyKit(backends);
   setShopperIdentifier('');
-});
-afterEach(() => {
-  backends.reset();
-  resetLoyaltySettings();
 });
 
 const prefs = () => kit.platform.preferences;

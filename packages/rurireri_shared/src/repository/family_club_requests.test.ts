@@ -1,28 +1,18 @@
 import { DEMO_CUSTOMER_ID, DEMO_LOYALTY_TOKEN, familyClubOf, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { HttpTransport, type HttpRequest, type HttpResponse } from 'platform';
 import { createFakePlatform, type FakePlatform } from 'platform/fake';
-import { NodeHttpTransport } from 'platform/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CustomerKid } from '../model/customer_kid';
 import { FamilyClub } from '../model/family_club';
 import { ApiException, OfflineException, UnauthorizedException } from './exceptions';
 import { configureLoyaltySettings, resetLoyaltySettings } from './loyalty_settings';
+import { RecordingTransport } from './loyalty_test_kit';
 import { Repository } from './repository';
 import './session_requests';
 import './family_club_requests';
 
-class CountingTransport extends HttpTransport {
-  readonly sent: HttpRequest[] = [];
-  readonly #inner = new NodeHttpTransport();
-  send(request: HttpRequest): Promise<HttpResponse> {
-    this.sent.push(request);
-    return this.#inner.send(request);
-  }
-}
-
 let backends: FakeBackends;
 let platform: FakePlatform;
-let http: CountingTransport;
+let http: RecordingTransport;
 let repository: Repository;
 
 beforeAll(async () => {
@@ -33,7 +23,7 @@ afterAll(() => backends.close());
 beforeEach(async () => {
   configureLoyaltySettings({ rurireriBaseUrl: backends.loyalty });
   platform = createFakePlatform();
-  http = new CountingTransport();
+  http = new RecordingTransport();
   repository = new Repository({ ...platform, http });
   await repository.persistRuriReriToken(DEMO_LOYALTY_TOKEN);
 });

@@ -1,23 +1,10 @@
-import { issueLoyaltyToken, setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { issueLoyaltyToken, setFault } from 'fake_backends';
+import { describe, expect, it } from 'vitest';
 import { NotFoundException, UnauthorizedException } from './exceptions';
-import { loyaltyKit, type LoyaltyKit } from './loyalty_test_kit';
-import { resetLoyaltySettings } from './loyalty_settings';
+import { setUpLoyaltyKit } from './loyalty_test_kit';
 
-let backends: FakeBackends;
-let kit: LoyaltyKit;
-
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-afterAll(() => backends.close());
-beforeEach(() => {
-  kit = loyaltyKit(backends);
-});
-afterEach(() => {
-  backends.reset();
-  resetLoyaltySettings();
-});
+const kit = setUpLoyaltyKit();
+const { backends } = kit;
 
 const stored = () => kit.platform.preferences.getString('loyaltyStatus');
 

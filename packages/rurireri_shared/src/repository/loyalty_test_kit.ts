@@ -1,11 +1,13 @@
 // Test support for the loyalty topic reads: a repository on the fake platform that talks real HTTP to the
 // fake loyalty back end and records what it sent. Only tests import this file.
-import { DEMO_LOYALTY_TOKEN, type FakeBackends } from 'fake_backends';
+import { DEMO_LOYALTY_TOKEN, forwardingBackends, startFakeBackends, type FakeBackends } from 'fake_backends';
 import { HttpTransport, type HttpRequest, type HttpResponse } from 'platform';
 import { createFakePlatform, type FakePlatform } from 'platform/fake';
 import { NodeHttpTransport } from 'platform/node';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { TidoraProductLoaderBloc } from '../common/tidora_product_loader_bloc';
 import '../index';
-import { configureLoyaltySettings } from './loyalty_settings';
+import { configureLoyaltySettings, resetLoyaltySettings } from './loyalty_settings';
 import { Repository } from './repository';
 
 export class RecordingTransport extends HttpTransport {
@@ -49,5 +51,62 @@ export function loyaltyKit(backends: FakeBackends): LoyaltyKit {
     repository,
     signIn: (token = DEMO_LOYALTY_TOKEN) => repository.persistRuriReriToken(token),
     goOffline: () => platform.connectivity.setKinds('none'),
+  };
+}
+
+/**
+ * The fake back ends of a whole test file (read their members inside the tests); after each test they are back
+ * at the seed and the loyalty settings are reset.
+ */
+export function setUpLoyaltyBackends(): FakeBackends {
+  let running: FakeBackends | undefined;
+  beforeAll(async () => {
+    running = await startFakeBackends();
+  });
+  afterAll(() => running?.close());
+  afterEach(() => {
+    running?.reset();
+    resetLoyaltySettings();
+  });
+  return forwardingBackends(() => {
+    if (running === undefined) throw new Error('the fake back ends run only inside the tests');
+    return running;
+  });
+}
+
+export interface LoyaltyTestKit extends LoyaltyKit {
+  /** The file's fake back ends. */
+  readonly backends: FakeBackends;
+}
+
+/**
+ * The usual frame of a test file: the back ends of `setUpLoyaltyBackends`, and for every test a fresh kit
+ * (read its members inside the tests) on a fresh product bus, so repositories of earlier tests no longer
+ * answer its GTINs.
+ */
+export function setUpLoyaltyKit(): LoyaltyTestKit {
+  const backends = setUpLoyaltyBackends();
+  let current: LoyaltyKit | undefined;
+  beforeEach(() => {
+    TidoraProductLoaderBloc.resetInstance();
+    current = loyaltyKit(backends);
+  });
+  const kit = (): LoyaltyKit => {
+    if (current === undefined) throw new Error('the kit exists only inside the tests');
+    return current;
+  };
+  return {
+    backends,
+    get platform() {
+      return kit().platform;
+    },
+    get http() {
+      return kit().http;
+    },
+    get repository() {
+      return kit().repository;
+    },
+    signIn: (token) => kit().signIn(token),
+    goOffline: () => kit().goOffline(),
   };
 }

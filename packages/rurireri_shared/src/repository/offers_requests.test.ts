@@ -1,24 +1,11 @@
-import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { loyaltyKit, type LoyaltyKit } from './loyalty_test_kit';
-import { resetLoyaltySettings } from './loyalty_settings';
+import { setFault } from 'fake_backends';
+import { describe, expect, it } from 'vitest';
+import { setUpLoyaltyKit } from './loyalty_test_kit';
 import { PersistenceType } from './persistence_type';
 
-let backends: FakeBackends;
-let kit: LoyaltyKit;
+const kit = setUpLoyaltyKit();
+const { backends } = kit;
 const hour = 3_600_000;
-
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-afterAll(() => backends.close());
-beforeEach(() => {
-  kit = loyaltyKit(backends);
-});
-afterEach(() => {
-  backends.reset();
-  resetLoyaltySettings();
-});
 
 const prefs = () => kit.platform.preferences;
 const load = (mode = PersistenceType.allwaysOnline) => kit.repository.getOffers(mode);

@@ -1,27 +1,12 @@
-import { startFakeBackends, setFault, vocabularyWrites, type FakeBackends } from 'fake_backends';
+import { setFault, vocabularyWrites } from 'fake_backends';
 import { HttpTransport, TransportError, type HttpRequest, type HttpResponse } from 'platform';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TidoraProductLoaderBloc } from '../common/tidora_product_loader_bloc';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { OfflineException } from './exceptions';
-import { loyaltyKit, type LoyaltyKit } from './loyalty_test_kit';
+import { setUpLoyaltyKit } from './loyalty_test_kit';
 import { Repository } from './repository';
 
-let backends: FakeBackends;
-let kit: LoyaltyKit;
-
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-
-afterAll(async () => {
-  await backends.close();
-});
-
-beforeEach(() => {
-  backends.reset();
-  TidoraProductLoaderBloc.resetInstance();
-  kit = loyaltyKit(backends);
-});
+const kit = setUpLoyaltyKit();
+const { backends } = kit;
 
 const prefs = () => kit.platform.preferences;
 const setJson = (key: string, value: unknown) => prefs().setString(key, JSON.stringify(value));

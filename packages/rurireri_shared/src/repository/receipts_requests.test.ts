@@ -1,7 +1,5 @@
 import { DEMO_CUSTOMER_ID, DEMO_LOYALTY_TOKEN, addReceipt, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { HttpTransport, type HttpRequest, type HttpResponse } from 'platform';
 import { createFakePlatform, type FakePlatform } from 'platform/fake';
-import { NodeHttpTransport } from 'platform/node';
 import { Color } from 'ui_shared';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TidoraProductLoaderBloc } from '../common/tidora_product_loader_bloc';
@@ -10,21 +8,13 @@ import { Campaign } from '../model/campaign';
 import { NotFoundException, UnauthorizedException } from './exceptions';
 import { configureLoyaltySettings, resetLoyaltySettings } from './loyalty_settings';
 import { bonFileName } from './receipts_requests';
+import { RecordingTransport } from './loyalty_test_kit';
 import { Repository } from './repository';
 import '../index';
 
-class CountingTransport extends HttpTransport {
-  readonly sent: HttpRequest[] = [];
-  readonly #inner = new NodeHttpTransport();
-  send(request: HttpRequest): Promise<HttpResponse> {
-    this.sent.push(request);
-    return this.#inner.send(request);
-  }
-}
-
 let backends: FakeBackends;
 let platform: FakePlatform;
-let http: CountingTransport;
+let http: RecordingTransport;
 let repository: Repository;
 
 beforeAll(async () => {
@@ -36,7 +26,7 @@ beforeEach(async () => {
   TidoraProductLoaderBloc.resetInstance();
   configureLoyaltySettings({ rurireriBaseUrl: backends.loyalty });
   platform = createFakePlatform();
-  http = new CountingTransport();
+  http = new RecordingTransport();
   repository = new Repository({ ...platform, http });
   await repository.persistRuriReriToken(DEMO_LOYALTY_TOKEN);
   // a fresh copy of the markets, so the receipts are matched without a market request

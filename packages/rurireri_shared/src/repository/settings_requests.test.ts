@@ -7,28 +7,17 @@ import {
   startFakeBackends,
   type FakeBackends,
 } from 'fake_backends';
-import { HttpTransport, type HttpRequest, type HttpResponse } from 'platform';
 import { createFakePlatform, type FakePlatform } from 'platform/fake';
-import { NodeHttpTransport } from 'platform/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ServerErrorException, UnauthorizedException } from './exceptions';
 import { configureLoyaltySettings, resetLoyaltySettings } from './loyalty_settings';
+import { RecordingTransport } from './loyalty_test_kit';
 import { Repository } from './repository';
 import './settings_requests';
 
-/** Real HTTP, counting what was sent. */
-class CountingTransport extends HttpTransport {
-  readonly sent: HttpRequest[] = [];
-  readonly #inner = new NodeHttpTransport();
-  send(request: HttpRequest): Promise<HttpResponse> {
-    this.sent.push(request);
-    return this.#inner.send(request);
-  }
-}
-
 let backends: FakeBackends;
 let platform: FakePlatform;
-let http: CountingTransport;
+let http: RecordingTransport;
 let repository: Repository;
 let permission = false;
 
@@ -40,7 +29,7 @@ afterAll(() => backends.close());
 beforeEach(() => {
   configureLoyaltySettings({ rurireriBaseUrl: backends.loyalty });
   platform = createFakePlatform();
-  http = new CountingTransport();
+  http = new RecordingTransport();
   permission = false;
   repository = new Repository({ ...platform, http, notificationPermissionGranted: async () => permission });
 });
@@ -139,11 +128,15 @@ describe('persistPushId', () => {
     expect(await repository.getPushId()).toBe('neu');
   });
 
-  it('a failed report does not fail its caller and the id is written all the same', async () => {
+  it('a failed report does not fail its caller and keeps the old id, so the next call reports again', async () => {
+    await platform.preferences.setString('pushId', 'alt');
     await signIn();
     await storeCustomer();
-    await setFault(backends.loyalty, { route: 'POST /api/customer/changepushid', kind: 'status', status: 500 });
+    await setFault(backends.loyalty, { route: 'POST /api/customer/changepushid', kind: 'status', status: 500, times: 1 });
     await expect(repository.persistPushId('neu')).resolves.toBeUndefined();
+    expect(await repository.getPushId()).toBe('alt');
+    await repository.persistPushId('neu');
+    expect(pushIdsOnServer().get(DEMO_CUSTOMER_ID)).toBe('neu');
     expect(await repository.getPushId()).toBe('neu');
   });
 });

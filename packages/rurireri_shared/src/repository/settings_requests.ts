@@ -23,10 +23,13 @@ declare module './repository' {
     getPushEnabled(): Promise<boolean | undefined>;
     setPushEnabled(enabled: boolean): Promise<void>;
     getPushId(): Promise<string>;
-    /** Stores the device's push token (the empty text when push is off), reporting a change first. */
+    /**
+     * Stores the device's push token (the empty text when push is off), reporting a change first. A failed report
+     * leaves the old id stored, so the next refresh reports the change again.
+     */
     persistPushId(pushId: string): Promise<void>;
-    /** Reports a changed push id when signed in with a stored customer; never fails. */
-    updatePushId(oldPushId: string, pushId: string): Promise<void>;
+    /** Reports a changed push id when signed in with a stored customer; false when the report failed. Never fails. */
+    updatePushId(oldPushId: string, pushId: string): Promise<boolean>;
     getStartSliderShown(): Promise<boolean>;
     setStartSliderShown(): Promise<void>;
     setAgreementPageOpen(): Promise<void>;
@@ -122,19 +125,21 @@ proto.getPushId = async function (this: Repository) {
 proto.persistPushId = async function (this: Repository, pushId: string) {
   const stored = await this.getPushId();
   if (stored === pushId) return;
-  await this.updatePushId(stored, pushId);
+  // stored only once the loyalty back end knows it, or pushes would go to a stale token
+  if (!(await this.updatePushId(stored, pushId))) return;
   await (await this.preferences()).setString('pushId', pushId);
 };
 proto.updatePushId = async function (this: Repository, oldPushId: string, pushId: string) {
   try {
     const token = await this.getRuriReriToken();
-    if (token === undefined || (await this.getOfflineCustomer()) === undefined) return;
+    if (token === undefined || (await this.getOfflineCustomer()) === undefined) return true;
     await this.client.post(this.url('/api/customer/changepushid'), {
       body: { oldPushId, pushId },
       userToken: token,
     });
+    return true;
   } catch {
-    // the report is best effort; the new id is stored all the same
+    return false;
   }
 };
 proto.getStartSliderShown = async function (this: Repository) {

@@ -1,40 +1,21 @@
-import {
-  findShoppingList,
-  setFault,
-  shoppingListRequests,
-  startFakeBackends,
-  type FakeBackends,
-  type FakeList,
-} from 'fake_backends';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TidoraProductLoaderBloc } from '../common/tidora_product_loader_bloc';
+import { findShoppingList, setFault, shoppingListRequests, type FakeList } from 'fake_backends';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Barcode } from '../model/barcode';
 import { ShoppingList } from '../model/shopping_list';
 import { ShoppingListItem } from '../model/shopping_list_item';
 import { TidoraProduct } from '../model/tidora_product';
 import { NotFoundException } from './exceptions';
 import { configureLoyaltySettings } from './loyalty_settings';
-import { loyaltyKit, type LoyaltyKit } from './loyalty_test_kit';
+import { type LoyaltyKit, setUpLoyaltyKit } from './loyalty_test_kit';
 
 const weekly = '7c1e4b2a-5d3f-4a61-9b8e-0f2d6c4a1b01'; // "Wocheneinkauf" of the demo customer
 const barbecue = '7c1e4b2a-5d3f-4a61-9b8e-0f2d6c4a1b02'; // "Grillabend" of the demo customer
 const family = 'd5a0f7e3-2b19-4c8d-a6f4-91e3b7c20c03'; // "Familienliste" of another customer, shared
 
-let backends: FakeBackends;
-let kit: LoyaltyKit;
-
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-
-afterAll(async () => {
-  await backends.close();
-});
+const kit = setUpLoyaltyKit();
+const { backends } = kit;
 
 beforeEach(() => {
-  backends.reset();
-  TidoraProductLoaderBloc.resetInstance();
-  kit = loyaltyKit(backends);
   configureLoyaltySettings({ tidoraBaseUrl: backends.tidora, openGtinBaseUrl: `${backends.gtinDb}/api` });
 });
 

@@ -1,29 +1,16 @@
-import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setFault } from 'fake_backends';
+import { describe, expect, it } from 'vitest';
 import { Coupon } from '../model/coupon';
 import { NavigationItem } from '../model/navigation_item';
 import { Offer } from '../model/offer';
 import { StartPageItem } from '../model/start_page_item';
 import { CouponSlider, DefaultSlider, GreetingsItem, OfferSlider, Teaser } from '../model/start_page_items';
-import { loyaltyKit, type LoyaltyKit } from './loyalty_test_kit';
-import { resetLoyaltySettings } from './loyalty_settings';
+import { setUpLoyaltyKit } from './loyalty_test_kit';
 import { PersistenceType } from './persistence_type';
 
-let backends: FakeBackends;
-let kit: LoyaltyKit;
+const kit = setUpLoyaltyKit();
+const { backends } = kit;
 const minute = 60_000;
-
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-afterAll(() => backends.close());
-beforeEach(() => {
-  kit = loyaltyKit(backends);
-});
-afterEach(() => {
-  backends.reset();
-  resetLoyaltySettings();
-});
 
 const prefs = () => kit.platform.preferences;
 const startPage = (mode = PersistenceType.allwaysOnline) => kit.repository.getStartPage(mode);

@@ -1,28 +1,13 @@
-import { setFault, startFakeBackends, vocabularyWrites, type FakeBackends } from 'fake_backends';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TidoraProductLoaderBloc } from '../common/tidora_product_loader_bloc';
+import { setFault, vocabularyWrites } from 'fake_backends';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ShoppingListCache } from '../model/shopping_list_cache';
 import { ShoppingListCacheItem } from '../model/shopping_list_cache_item';
 import { OfflineException } from './exceptions';
 import { Repository } from './repository';
-import { loyaltyKit, type LoyaltyKit } from './loyalty_test_kit';
+import { setUpLoyaltyKit } from './loyalty_test_kit';
 
-let backends: FakeBackends;
-let kit: LoyaltyKit;
-
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-
-afterAll(async () => {
-  await backends.close();
-});
-
-beforeEach(() => {
-  backends.reset();
-  TidoraProductLoaderBloc.resetInstance();
-  kit = loyaltyKit(backends);
-});
+const kit = setUpLoyaltyKit();
+const { backends } = kit;
 
 const prefs = () => kit.platform.preferences;
 const entry = (name: string, category = 'Sonstiges', selfCreated = false) =>

@@ -1,10 +1,10 @@
-import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setFault } from 'fake_backends';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TidoraProductLoaderBloc } from '../common/tidora_product_loader_bloc';
 import { ArticleType } from '../model/article';
 import { Barcode } from '../model/barcode';
 import type { TidoraProduct } from '../model/tidora_product';
-import { resetLoyaltySettings } from '../repository/loyalty_settings';
+import { setUpLoyaltyBackends } from '../repository/loyalty_test_kit';
 import { noTripText, tripNotLoadedText } from '../repository/shopping_trip_requests';
 import {
   AddCrateForBottleEvent,
@@ -37,15 +37,9 @@ const UNKNOWN = new Barcode('4009999999999', 1);
 const QR = 30;
 const ITEMS_ROUTE = 'POST /api/customer/selfscan/Sites/:site/ShoppingTrips/:tripId/Items';
 
-let backends: FakeBackends;
+const backends = setUpLoyaltyBackends();
 
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-afterAll(() => backends.close());
 afterEach(() => {
-  backends.reset();
-  resetLoyaltySettings();
   vi.restoreAllMocks();
 });
 

@@ -3,16 +3,14 @@ import {
   selfScanningSlice,
   setFault,
   setWalletPaymentOutcome,
-  startFakeBackends,
   walletFinalisations,
-  type FakeBackends,
 } from 'fake_backends';
 import { FAKE_CLOCK_START_MS } from 'platform/fake';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Barcode } from '../model/barcode';
 import { EndShoppingTripState } from '../model/end_shopping_trip_state';
 import { WalletPaymentType } from '../model/wallet_payment_type';
-import { resetLoyaltySettings } from '../repository/loyalty_settings';
+import { setUpLoyaltyBackends } from '../repository/loyalty_test_kit';
 import { gateTimestamp } from './fallback_checkout_code';
 import { CancelShoppingTrip, EndShoppingTrip, FinalizeShoppingTrip, StartPayment } from './shopping_event';
 import {
@@ -34,16 +32,7 @@ const END_ROUTE = 'PUT /api/customer/selfscan/Sites/:site/ShoppingTrips/:tripId/
 const FINALIZE_ROUTE = 'PUT /api/customer/selfscan/finalizeShoppingTrip/:site/:cartId';
 const NOT_TRANSFERRED = 'Zahlung konnte nicht an das Kassensystem übertragen werden.';
 
-let backends: FakeBackends;
-
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-afterAll(() => backends.close());
-afterEach(() => {
-  backends.reset();
-  resetLoyaltySettings();
-});
+const backends = setUpLoyaltyBackends();
 
 async function inMarket(options: { signedIn?: boolean; articles?: readonly Barcode[] } = {}) {
   const kit = await shoppingKit(backends, { signedIn: options.signedIn });

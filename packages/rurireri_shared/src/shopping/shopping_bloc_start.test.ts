@@ -1,12 +1,5 @@
-import {
-  findShoppingTrip,
-  selfScanningSlice,
-  setFault,
-  setShoppingTripEndState,
-  startFakeBackends,
-  type FakeBackends,
-} from 'fake_backends';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { findShoppingTrip, selfScanningSlice, setFault, setShoppingTripEndState } from 'fake_backends';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Barcode } from '../model/barcode';
 import { EndShoppingTripState } from '../model/end_shopping_trip_state';
 import {
@@ -17,7 +10,7 @@ import {
   ServerErrorException,
   UnauthorizedException,
 } from '../repository/exceptions';
-import { resetLoyaltySettings } from '../repository/loyalty_settings';
+import { setUpLoyaltyBackends } from '../repository/loyalty_test_kit';
 import {
   AddCrateForBottleEvent,
   ChangeCartItemQuantityEvent,
@@ -53,15 +46,9 @@ const CRATE = new Barcode('4001234000145', 1);
 const TRIPS_ROUTE = 'POST /api/customer/selfscan/Sites/:site/ShoppingTrips';
 const TRIP_ROUTE = 'GET /api/customer/selfscan/Sites/:site/ShoppingTrips/:tripId';
 
-let backends: FakeBackends;
+const backends = setUpLoyaltyBackends();
 
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-afterAll(() => backends.close());
 afterEach(() => {
-  backends.reset();
-  resetLoyaltySettings();
   vi.restoreAllMocks();
 });
 

@@ -1,13 +1,7 @@
-import {
-  selfScanningSlice,
-  setFault,
-  setShoppingTripEndState,
-  startFakeBackends,
-  type FakeBackends,
-} from 'fake_backends';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { selfScanningSlice, setFault, setShoppingTripEndState } from 'fake_backends';
+import { describe, expect, it } from 'vitest';
 import { EndShoppingTripState } from '../model/end_shopping_trip_state';
-import { resetLoyaltySettings } from '../repository/loyalty_settings';
+import { setUpLoyaltyBackends } from '../repository/loyalty_test_kit';
 import { GetShoppingStateEvent, ShowErrorEvent, StartBusyEvent } from './shopping_event';
 import {
   IntroRequired,
@@ -21,16 +15,7 @@ import { LEIPZIG, shoppingKit, type ShoppingKit } from './shopping_test_kit';
 
 const END_ROUTE = 'GET /api/customer/selfscan/Sites/:site/ShoppingTrips/:tripId/End';
 
-let backends: FakeBackends;
-
-beforeAll(async () => {
-  backends = await startFakeBackends();
-});
-afterAll(() => backends.close());
-afterEach(() => {
-  backends.reset();
-  resetLoyaltySettings();
-});
+const backends = setUpLoyaltyBackends();
 
 async function withTrip(): Promise<{ kit: ShoppingKit; tripId: string }> {
   const kit = await shoppingKit(backends);

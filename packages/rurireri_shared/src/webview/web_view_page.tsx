@@ -1,10 +1,198 @@
+import { Clock, AppLifecycle, DeviceInfo, IframeWebViewHost, TrackingConsent, UrlLauncher, WebViewHost } from 'platform';
+import { locator, type Key } from 'foundation';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  AppSemanticsUtils,
+  LoadingIndicator,
+  LoadingIndicatorParam,
+  LoadingScreenBackgroundType,
+  LoadingScreenForegroundType,
+  PrimaryButton,
+  ProgressRing,
+  TintedImage,
+  TitleBar,
+  loadingIndicator,
+  palette,
+  useBuildContext,
+  usePopScope,
+  useRoute,
+  useTextScaleFactor,
+} from 'ui_shared';
 import type { WebViewPageProps } from './web_view_page_props';
+import { WebViewPageState, type WebViewServices, type WebViewView } from './web_view_page_state';
 
-/** Stand-in until the loyalty web view is built; openers already push it with its real props. */
-export function WebViewPage({ title }: WebViewPageProps) {
+const logo = 'assets/images/lumo_card_logo.svg';
+let fallbackHost: WebViewHost | undefined;
+
+function optional<T>(key: Key<T>): T | undefined {
+  return locator.isRegistered(key) ? locator.get(key) : undefined;
+}
+
+function services(): WebViewServices {
+  const clock = optional(Clock);
+  return {
+    host: optional(WebViewHost) ?? (fallbackHost ??= new IframeWebViewHost()),
+    urlLauncher: optional(UrlLauncher),
+    lifecycle: optional(AppLifecycle),
+    trackingConsent: optional(TrackingConsent),
+    deviceInfo: optional(DeviceInfo),
+    nowMs: () => (clock === undefined ? Date.now() : clock.nowMs()),
+  };
+}
+
+const initialView: WebViewView = {
+  isLoadingPage: true,
+  isErrorLoading: false,
+  isBackgroundLoading: false,
+  canWebviewClose: true,
+  isUnopenable: false,
+};
+const noState = { subscribe: () => () => {}, getView: () => initialView };
+
+/**
+ * A web page of the loyalty programme, the brand or a partner inside the app, with the session attached to
+ * our own pages, the URL rules, a loading layer, a still-loading notice, an offline view and back through
+ * the page's history.
+ */
+export function WebViewPage(props: WebViewPageProps) {
+  const context = useBuildContext();
+  const route = useRoute();
+  const textScaleFactor = useTextScaleFactor();
+  const container = useRef<HTMLDivElement>(null);
+  const scale = useRef(textScaleFactor);
+  const latestRoute = useRef(route);
+  useEffect(() => {
+    scale.current = textScaleFactor;
+    latestRoute.current = route;
+  });
+  const [state, setState] = useState<WebViewPageState | undefined>(undefined);
+
+  // made with the screen, once; the opener's values do not change while it is shown
+  useEffect(() => {
+    const pageState = new WebViewPageState(props, services(), {
+      get mounted() {
+        return context.mounted;
+      },
+      scaleFactor: () => AppSemanticsUtils.calcScaleFactor({ mounted: context.mounted, textScaleFactor: scale.current }),
+      close: () => latestRoute.current.pop(),
+    });
+    const controller = pageState.initState();
+    const detach = container.current === null ? () => {} : controller.attach(container.current);
+    setState(pageState);
+    return () => {
+      detach();
+      pageState.dispose();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const store = state ?? noState;
+  const view = useSyncExternalStore(store.subscribe, store.getView);
+  const onBack = () => {
+    if (view.canWebviewClose) route.pop();
+    else void state?.onHeldBack();
+  };
+  usePopScope(view.canWebviewClose, (didPop) => {
+    if (!didPop) void state?.onHeldBack();
+  });
+
   return (
-    <div role="status" aria-label={title}>
-      Noch nicht verfügbar
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <TitleBar title={props.title} onBack={onBack} />
+      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div ref={container} data-testid="web-view" style={{ position: 'absolute', inset: 0 }} />
+        {view.isLoadingPage && <LoadingLayer />}
+        {view.isErrorLoading && <OfflineView onRetry={() => state?.retry()} />}
+        {view.isBackgroundLoading && <StillLoadingNotice />}
+        {view.isUnopenable && (
+          <p role="alert" style={{ position: 'absolute', inset: 0, margin: 0, padding: 24, background: '#fff', fontSize: 18, textAlign: 'center' }}>
+            Diese Adresse kann nicht geöffnet werden.
+          </p>
+        )}
+      </main>
     </div>
+  );
+}
+
+function LoadingLayer() {
+  const [indicator] = useState(() =>
+    locator.isRegistered(LoadingIndicator)
+      ? loadingIndicator(
+          new LoadingIndicatorParam({
+            backgroundType: LoadingScreenBackgroundType.transparent,
+            foregroundType: LoadingScreenForegroundType.blue,
+            duration: 4,
+          }),
+        )
+      : undefined,
+  );
+  return (
+    <div
+      aria-busy="true"
+      aria-label="Seite wird geladen"
+      role="status"
+      style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {indicator?.render() ?? <ProgressRing color={palette().primary} />}
+    </div>
+  );
+}
+
+function OfflineView({ onRetry }: { onRetry: () => void }) {
+  const colors = palette();
+  return (
+    <section
+      aria-label="Offline"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        background: colors.splash.toCss(),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
+      <TintedImage asset={logo} color={colors.contrastText} width="100%" height={80} label="LUMO CARD Logo" />
+      <h2 style={{ margin: 0, fontSize: 32, fontWeight: 100, fontFamily: '"FiraSans-Medium", "Fira Sans", sans-serif' }}>
+        Du bist offline!
+      </h2>
+      <p style={{ margin: 0, fontSize: 18 }}>
+        Leider konnte die Startseite nicht geladen werden. Versuche es später mit einer besseren Internetverbindung
+        nochmal. Die digitale Karte kann trotzdem genutzt werden.
+      </p>
+      <PrimaryButton text="Erneut versuchen" fullWidth onPressed={onRetry} />
+    </section>
+  );
+}
+
+function StillLoadingNotice() {
+  const colors = palette();
+  return (
+    <section
+      aria-label="Seite lädt noch"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'rgba(255, 255, 255, 0.7)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
+      <TintedImage asset={logo} color={colors.contrastText} width="100%" height={80} label="LUMO CARD Logo" />
+      <p style={{ margin: 0, fontSize: 18 }}>
+        Leider konnte die Startseite noch nicht geladen werden. Wir laden die Seite im Hintegrund weiter. Die digitale
+        Karte kann trotzdem genutzt werden.
+      </p>
+    </section>
   );
 }

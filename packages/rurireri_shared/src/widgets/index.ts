@@ -4,3 +4,5 @@ export { EmailField, emailError, isValidEmail, type EmailFieldProps } from './em
 export { PasswordField, type PasswordFieldProps } from './password_field';
 export { Multiselect, multiselectDebounceMs, type MultiselectProps } from './multiselect';
 export { Item, ItemService, type SelectableItem } from './multiselect_items';
+export { CarouselItem, CarouselWithIndicator, type CarouselWithIndicatorProps } from './carousel_with_indicator';
+export { WebImageGrid, noPhotoAsset, type WebImageGridProps } from './web_image_grid';

@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The main page against the fake back ends: an anonymous shopper past the first-start slider goes through
+// the five tabs, follows an in-app link and a shop link delivered as app links, an in-app link from a push
+// message, and the online-shop button. Screenshots of the main page at text scale 1 and 1.5.
+
+// the in-app link prefix of the development build: the brand's web host (the fake shop) + "/inapp/"
+const brandHost = 'http://127.0.0.1:7102';
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+async function startAnonymous(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.startSliderShown', JSON.stringify({ t: 'bool', v: true }));
+    localStorage.setItem(
+      'CapacitorStorage.anonymousUserId',
+      JSON.stringify({ t: 'string', v: 'e2e-anonym-0001' }),
+    );
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tabpanel', { name: 'Start' })).toBeVisible();
+}
+
+function tab(page: Page, name: string) {
+  return page.getByRole('tab', { name: new RegExp(name) });
+}
+
+async function expectSelected(page: Page, name: string): Promise<void> {
+  await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tabpanel', { name })).toBeVisible();
+}
+
+test('the main page: five tabs, the card prompt, the online shop and links from outside', async ({
+  page,
+}, testInfo) => {
+  const errors = watchErrors(page);
+  await startAnonymous(page);
+  await expect(page.getByRole('tab')).toHaveCount(5);
+
+  for (const name of ['Angebote', 'Einkaufsliste', 'Coupons', 'Start']) {
+    await tab(page, name).click();
+    await expectSelected(page, name);
+  }
+  await page.screenshot({ path: testInfo.outputPath('main_page_scale_1.png') });
+
+  // the card needs an account
+  await tab(page, 'LUMO CARD').click();
+  const prompt = page.getByRole('dialog', { name: 'Bitte melde dich an um deine LUMO CARD anzuzeigen.' });
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole('button', { name: 'Verstanden' }).click();
+  await expect(prompt).toBeHidden();
+  await expectSelected(page, 'Start');
+
+  await page.locator('.floating-shop-button').getByRole('button', { name: 'Online-Shop' }).click();
+  await expect(page.locator('[data-route="/onlineShop"] [data-stand-in="ShopPage"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await expect(page.locator('[data-route="/onlineShop"]')).toHaveCount(0);
+
+  // an in-app link as app link opens its tab
+  await page.evaluate(
+    (url) => (globalThis as { __korlaAppLink?: { open(url: string): void } }).__korlaAppLink?.open(url),
+    `${brandHost}/inapp/einkaufsliste`,
+  );
+  await expectSelected(page, 'Einkaufsliste');
+
+  // a shop product page as app link: the shop resolves it, the shop route opens at the product
+  await page.evaluate(
+    (url) => (globalThis as { __korlaAppLink?: { open(url: string): void } }).__korlaAppLink?.open(url),
+    `${brandHost}/p/511457`,
+  );
+  const shop = page.locator('[data-route="/onlineShop"] [data-target-site="Produkt Einzelansicht"]');
+  await expect(shop).toBeVisible();
+  await page.getByRole('button', { name: 'Zurück' }).click();
+
+  // a push message opened from the tray with an in-app address goes through the same router
+  await page.evaluate(
+    (url) =>
+      (globalThis as { __korlaPush?: { open(message: unknown): void } }).__korlaPush?.open({
+        messageId: 'e2e-1',
+        data: { type: 'website_intern', url, title_url: 'Coupons' },
+      }),
+    `${brandHost}/inapp/coupons`,
+  );
+  await expectSelected(page, 'Coupons');
+
+  expect(errors).toEqual([]);
+});
+
+test('the main page at text scale 1.5', async ({ page }, testInfo) => {
+  const cdp = await page.context().newCDPSession(page);
+  // the browser's default font size of 24 px against the normal 16 px
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24, fixed: 20 } });
+  await startAnonymous(page);
+  const shopButton = page.locator('.floating-shop-button').getByRole('button', { name: 'Online-Shop' });
+  await expect(shopButton).toBeVisible();
+  await expect.poll(async () => (await shopButton.boundingBox())?.width).toBeCloseTo(270, 0);
+  await page.screenshot({ path: testInfo.outputPath('main_page_scale_1_5.png') });
+});

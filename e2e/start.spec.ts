@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The session check at start against the fake back ends: the splash stays at least four seconds, then the
+// root screen shows the home the session decided.
+
+function watch(page: Page): { errors: string[]; requests: string[] } {
+  const errors: string[] = [];
+  const requests: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('request', (request) => requests.push(`${request.method()} ${new URL(request.url()).pathname}`));
+  return { errors, requests };
+}
+
+test('a first start shows the splash, then the first-start slider', async ({ page }) => {
+  const seen = watch(page);
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  const slider = page.locator('[data-stand-in="StartSliderPage"]');
+  await expect(slider).toBeVisible({ timeout: 15_000 });
+  await expect(slider).toContainText('Noch nicht verfügbar');
+  expect(seen.requests).toEqual(
+    expect.arrayContaining(['GET /api/portal/korla/index', 'GET /api/portal/coupons']),
+  );
+  expect(seen.errors).toEqual([]);
+});
+
+test('a start with a stored LUMO CARD token shows the main page and keeps the token out of plain storage', async ({
+  page,
+}) => {
+  const seen = watch(page);
+  // as an earlier installation left it in the plain store; the app moves it into the secure store
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded') === null) {
+      localStorage.setItem('CapacitorStorage.token', 'demo-loyalty-token-0001');
+      sessionStorage.setItem('seeded', '1');
+    }
+  });
+  await page.goto('/');
+  const main = page.getByRole('tablist', { name: 'Hauptmenü' });
+  await expect(main).toBeVisible({ timeout: 15_000 });
+  expect(seen.requests).toEqual(
+    expect.arrayContaining(['HEAD /api/customer', 'GET /api/customer', 'GET /api/customer/loyaltystatus']),
+  );
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
+  expect(seen.errors).toEqual([]);
+});

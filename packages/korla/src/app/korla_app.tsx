@@ -1,0 +1,115 @@
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { useBloc, useBlocState } from 'foundation';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationBloc,
+  AuthenticationCustomerToManage,
+  AuthenticationFailure,
+  AuthenticationLoading,
+  AuthenticationUnauthenticated,
+  type AuthenticationState,
+} from 'rurireri_shared';
+import {
+  LoadingIndicatorParam,
+  LoadingScreenBackgroundType,
+  LoadingScreenForegroundType,
+  Navigator,
+  loadingIndicator,
+} from 'ui_shared';
+import { MainPage } from '../main_page/main_page';
+import { AcountType, CustomerDataMenuePage, StartSliderPage } from '../stand_ins';
+import { KorlaAppState, korlaAppServices, type KorlaAppServices } from './korla_app_state';
+import { korlaRoutes } from './routes';
+import { themeRootClass } from './theme';
+
+/** Which screen the root shows for a session state. */
+export type HomeKind = 'splash' | 'loading' | 'slider' | 'main' | 'customerData';
+
+export function homeKind(state: AuthenticationState, sliderShown: boolean): HomeKind {
+  if (state instanceof AuthenticationLoading) return 'loading';
+  if (state instanceof AuthenticationUnauthenticated) return sliderShown ? 'main' : 'slider';
+  // a time-out is a kind of failure
+  if (state instanceof AuthenticationFailure || state instanceof AuthenticationAuthenticated) return 'main';
+  if (state instanceof AuthenticationCustomerToManage) return 'customerData';
+  return 'splash';
+}
+
+/**
+ * The root screen: the frame (title, theme, German), the home chosen by the session state, the named routes
+ * and the intake of app links.
+ */
+export function KorlaApp({ services }: { services?: KorlaAppServices }) {
+  const [state] = useState(() => new KorlaAppState(services ?? korlaAppServices()));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  useEffect(() => {
+    document.title = state.services.displayName;
+    document.documentElement.lang = 'de-DE';
+  }, [state]);
+
+  const theme = state.theme;
+  return (
+    <div
+      className={themeRootClass}
+      style={{ ...(theme.variables as CSSProperties), position: 'fixed', inset: 0 }}
+    >
+      <style>{theme.css}</style>
+      <Navigator
+        initialPage={<KorlaHome state={state} />}
+        routes={korlaRoutes}
+        backButton={state.services.backButton}
+      />
+    </div>
+  );
+}
+
+/** The home, rebuilt for every state of the session bloc; its first build is the bloc's first read. */
+function KorlaHome({ state }: { state: KorlaAppState }): ReactElement {
+  const bloc = useBloc(AuthenticationBloc);
+  const session = useBlocState(bloc);
+  const kind = homeKind(session, state.sliderShown);
+  useEffect(() => {
+    if (kind !== 'splash') state.applySystemBars();
+  }, [state, kind]);
+
+  switch (kind) {
+    case 'loading':
+      return <LoadingHome />;
+    case 'slider':
+      return <StartSliderPage />;
+    case 'main':
+      return <MainPage />;
+    case 'customerData':
+      return (
+        <CustomerDataMenuePage
+          entryGroup={CustomerDataMenuePage.createPersonalFormData()}
+          transformed={(session as AuthenticationCustomerToManage).createNewSecondaryAccount}
+          acountType={AcountType.rurireri}
+        />
+      );
+    case 'splash':
+      return state.services.splashPage.render();
+  }
+}
+
+function LoadingHome() {
+  const [indicator] = useState(() =>
+    loadingIndicator(
+      new LoadingIndicatorParam({
+        backgroundType: LoadingScreenBackgroundType.transparent,
+        foregroundType: LoadingScreenForegroundType.white,
+        duration: 4,
+      }),
+    ),
+  );
+  return (
+    <div
+      data-testid="loading-home"
+      style={{ flex: 1, display: 'flex', background: 'var(--korla-page-background)' }}
+    >
+      {indicator.render()}
+    </div>
+  );
+}

@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useBloc } from 'foundation';
+import { CustomerBloc as ShopCustomerBloc, ShopBloc } from 'online_shop';
+import {
+  AuthenticationBloc,
+  CouponsBloc,
+  LoyaltyCustomerBloc,
+  OffersBloc,
+  ShoppingListBloc,
+} from 'rurireri_shared';
+import { useBuildContext, usePopScope } from 'ui_shared';
+import { StartPage } from '../start/start_page';
+import { CouponsPage, DigitalCardPage, OffersPage, ShoppingListPage } from '../stand_ins';
+import { DigitalCardTransition } from './digital_card_transition';
+import { FloatingShopButton } from './floating_shop_button';
+import { MainBottomBar, mainTabs } from './main_bottom_bar';
+import { MainPageController, type MainPageView } from './main_page_controller';
+import { mainPageServices, type MainPageBlocs, type MainPageServices } from './main_page_services';
+
+/**
+ * The home of every shopper past the first-start slider: five tabs in a page view that can be swiped, the
+ * bottom bar with the coupon badge, and the online-shop button above it.
+ */
+export function MainPage({ services }: { services?: MainPageServices }) {
+  const blocs: MainPageBlocs = {
+    authenticationBloc: useBloc(AuthenticationBloc),
+    loyaltyCustomerBloc: useBloc(LoyaltyCustomerBloc),
+    couponsBloc: useBloc(CouponsBloc),
+    offersBloc: useBloc(OffersBloc),
+    shoppingListBloc: useBloc(ShoppingListBloc),
+    shopCustomerBloc: useBloc(ShopCustomerBloc),
+    shopBloc: useBloc(ShopBloc),
+  };
+  const context = useBuildContext();
+  const [controller] = useState(() => new MainPageController(context, blocs, services ?? mainPageServices()));
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  const view = useSyncExternalStore(controller.subscribe, controller.getView);
+  usePopScope(false, () => controller.onBack());
+
+  return (
+    <div
+      className="main-page"
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <PageView controller={controller} view={view} />
+      <div aria-hidden="true" style={{ height: 1, background: '#fff', borderTop: '0.5px solid #fff' }} />
+      <MainBottomBar
+        selectedTab={view.selectedTab}
+        couponsToActivate={view.couponsToActivate}
+        onTap={(index) => controller.onItemTapped(index)}
+      />
+      <FloatingShopButton onPressed={() => void controller.router.onOpenPageShop()} />
+    </div>
+  );
+}
+
+/** The five pages side by side; a swipe selects the page it ends on, the bar moves it at once. */
+function PageView({ controller, view }: { controller: MainPageController; view: MainPageView }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    return controller.attachPageView({
+      jumpToPage(index) {
+        const element = scroller.current;
+        if (element) element.scrollLeft = index * element.clientWidth;
+      },
+    });
+  }, [controller]);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      const width = element.clientWidth;
+      if (width > 0) controller.onPageSwiped(Math.round(element.scrollLeft / width));
+    };
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, 120);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      element.removeEventListener('scroll', onScroll);
+    };
+  }, [controller]);
+
+  const pages: ReactNode[] = view.pagesMade
+    ? [
+        view.startPage && <StartPage {...view.startPage} />,
+        view.cardPage && (
+          <DigitalCardTransition>
+            <DigitalCardPage {...view.cardPage} />
+          </DigitalCardTransition>
+        ),
+        <CouponsPage />,
+        <OffersPage />,
+        <ShoppingListPage />,
+      ]
+    : [];
+
+  return (
+    <div
+      ref={scroller}
+      className="main-page-view"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+        paddingTop: 'env(safe-area-inset-top)',
+      }}
+    >
+      {pages.map((page, index) => {
+        const selected = index === view.selectedTab;
+        return (
+          <section
+            // one key per tab, so that a tab page keeps its state when the list is made anew
+            key={mainTabs[index]?.key}
+            id={`main-tab-${index}`}
+            role="tabpanel"
+            aria-label={mainTabs[index]?.label}
+            aria-hidden={!selected || undefined}
+            inert={!selected || undefined}
+            style={{
+              flex: '0 0 100%',
+              width: '100%',
+              scrollSnapAlign: 'start',
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            {page}
+          </section>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+export {
+  BasePushMessaging,
+  PushMessaging,
+  PushMessagingUnavailableError,
+  type NotificationPermissionStatus,
+  type PushAuthorizationStatus,
+  type PushMessage,
+  type PushMessageListener,
+  type PushNotificationPart,
+} from './push_messaging';
+export { WebPushMessaging, type PushTestHook, type PushTestHookHost } from './web_push_messaging';
+export { CapacitorPushMessaging } from './capacitor_push_messaging';

@@ -1,0 +1,105 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { IframeWebViewHost } from './iframe_web_view_host';
+import type { NavigationDecision, WebResourceError } from './web_view_host';
+
+const lumo = 'https://www.lumo.example';
+
+function setUp(options: { reachable?: boolean; decide?: (url: string) => NavigationDecision } = {}) {
+  const host = new IframeWebViewHost({
+    sameOriginRoutes: [{ origin: lumo, path: '/__web/lumo' }],
+    probe: async () => options.reachable ?? true,
+  });
+  const controller = host.createController();
+  const events: string[] = [];
+  const errors: WebResourceError[] = [];
+  const asked: string[] = [];
+  controller.setNavigationDelegate({
+    onNavigationRequest: (request) => {
+      asked.push(request.url);
+      return options.decide?.(request.url) ?? 'navigate';
+    },
+    onPageStarted: (url) => events.push(`started ${url}`),
+    onPageFinished: (url) => events.push(`finished ${url}`),
+    onWebResourceError: (error) => errors.push(error),
+  });
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  controller.attach(container);
+  const frame = container.querySelector('iframe')!;
+  /** Plays the frame's page arriving with the given body. */
+  const arrive = (body: string) => {
+    const doc = frame.contentDocument!;
+    if (doc.documentElement === null) doc.appendChild(doc.createElement('html'));
+    doc.documentElement.innerHTML = `<head></head><body>${body}</body>`;
+    frame.dispatchEvent(new Event('load'));
+  };
+  return { host, controller, events, errors, asked, frame, arrive };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('IframeWebViewHost', () => {
+  it('loads a page of a same-origin route under its own address and reports start and finish', async () => {
+    const { controller, events, frame, arrive } = setUp();
+    await controller.loadRequest(`${lumo}/faq?x=1`, { headers: { 'x-auth-token': 'geheim' } });
+    expect(frame.src).toBe(`${location.origin}/__web/lumo/faq?x=1`);
+    arrive('<h1>FAQ</h1>');
+    expect(events).toEqual([`started ${lumo}/faq?x=1`, `finished ${lumo}/faq?x=1`]);
+    expect(await controller.currentUrl()).toBe(`${lumo}/faq?x=1`);
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+  });
+
+  it('puts every link tap of the page to the handler first and keeps its own back history', async () => {
+    const { controller, events, asked, frame, arrive } = setUp({
+      decide: (url) => (url.startsWith('mailto:') ? 'prevent' : 'navigate'),
+    });
+    await controller.loadRequest(`${lumo}/faq`);
+    arrive('<a href="mailto:service@lumo.example">Mail</a><a href="/__web/lumo/Kontakt">Kontakt</a>');
+    const [mail, contact] = [...frame.contentDocument!.querySelectorAll('a')];
+
+    const mailClick = new MouseEvent('click', { bubbles: true, cancelable: true });
+    mail!.dispatchEvent(mailClick);
+    await flush();
+    expect(mailClick.defaultPrevented).toBe(true);
+    expect(frame.src).toBe(`${location.origin}/__web/lumo/faq`);
+
+    contact!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    await flush();
+    expect(asked).toEqual(['mailto:service@lumo.example', `${lumo}/Kontakt`]);
+    expect(frame.src).toBe(`${location.origin}/__web/lumo/Kontakt`);
+    arrive('<h1>Kontakt</h1>');
+    expect(await controller.canGoBack()).toBe(true);
+
+    await controller.goBack();
+    expect(frame.src).toBe(`${location.origin}/__web/lumo/faq`);
+    expect(await controller.canGoBack()).toBe(false);
+    expect(events.at(-1)).toBe(`started ${lumo}/faq`);
+  });
+
+  it('reports an address that does not answer as a failed host look-up of the page', async () => {
+    const { controller, errors } = setUp({ reachable: false });
+    await controller.loadRequest(`${lumo}/faq`);
+    await flush();
+    expect(errors).toEqual([expect.objectContaining({ kind: 'hostLookup', isForMainFrame: true, url: `${lumo}/faq` })]);
+  });
+
+  it('cannot set cookies for the pages and says so', async () => {
+    const { host } = setUp();
+    expect(await host.cookieManager.setCookie({ name: 'sid', value: 'abc', domain: 'www.lumo.example', path: '/' })).toBe(false);
+    expect(document.cookie).toBe('');
+  });
+
+  it('ignores everything after it was disposed', async () => {
+    const { controller, events, frame } = setUp();
+    controller.dispose();
+    await controller.loadRequest(`${lumo}/faq`);
+    frame.dispatchEvent(new Event('load'));
+    expect(events).toEqual([]);
+    expect(frame.isConnected).toBe(false);
+  });
+});

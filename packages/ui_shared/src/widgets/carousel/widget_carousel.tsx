@@ -1,0 +1,65 @@
+import { useState, type ReactNode } from 'react';
+import { Colors, type Color } from '../../color';
+import { CarouselTrack } from './carousel_track';
+
+export interface WidgetCarouselProps {
+  /** Without a title there is no header row, show-all button or not. */
+  readonly title?: string | undefined;
+  readonly items: readonly ReactNode[];
+  readonly showAllButton: boolean;
+  readonly infinite: boolean;
+  readonly viewportFraction: number;
+  /** Wins over `aspectRatio`. */
+  readonly height?: number | undefined;
+  /** Width over height of the pages' row. */
+  readonly aspectRatio: number;
+  readonly onShowAll?: (() => void) | undefined;
+  readonly headerColor?: Color | undefined;
+}
+
+/** A row of tiles swiped sideways under a header with the title and "ALLE ANZEIGEN". */
+export function WidgetCarousel(props: WidgetCarouselProps) {
+  const { title, items, showAllButton, infinite, viewportFraction, height, aspectRatio, onShowAll } = props;
+  const headerColor = (props.headerColor ?? Colors.white).toCss();
+  const [, setPage] = useState(0);
+  return (
+    <section aria-label={title === undefined || title === '' ? undefined : title}>
+      {title !== undefined && (
+        <div style={{ display: 'flex', alignItems: 'center', marginBottom: 15 }}>
+          {title !== '' && (
+            <h2 style={{ margin: 0, fontSize: 22, fontWeight: 700, color: headerColor }}>{title}</h2>
+          )}
+          <span style={{ flex: 1 }} />
+          {showAllButton && (
+            <button
+              type="button"
+              onClick={onShowAll}
+              style={{
+                fontSize: 13,
+                fontWeight: 700,
+                textAlign: 'center',
+                color: headerColor,
+                background: 'transparent',
+                border: `1px solid ${headerColor}`,
+                borderRadius: 5,
+                padding: '6px 10px',
+                cursor: 'pointer',
+              }}
+            >
+              ALLE ANZEIGEN
+            </button>
+          )}
+        </div>
+      )}
+      <CarouselTrack
+        itemCount={items.length}
+        renderItem={(index) => items[index]}
+        viewportFraction={viewportFraction}
+        infinite={infinite}
+        onPageChanged={setPage}
+        style={height === undefined ? { aspectRatio: String(aspectRatio) } : { height }}
+        pageStyle={{ padding: '4px 10px 0 0' }}
+      />
+    </section>
+  );
+}
