@@ -1,6 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const DATA_FOLDER = new URL('../data/', import.meta.url);
+// a file path, not `new URL(…, import.meta.url)`: Vite rewrites that form into an asset address in the dom project
+const DATA_FOLDER = join(dirname(fileURLToPath(import.meta.url)), '..', 'data');
 
 /** The German seed data of data/*.json, read once per process; every read hands out a fresh copy. */
 export class Seed {
@@ -28,7 +31,7 @@ export function loadSeed(): Seed {
   const files = new Map<string, unknown>();
   for (const file of readdirSync(DATA_FOLDER)) {
     if (!file.endsWith('.json')) continue;
-    const text = readFileSync(new URL(file, DATA_FOLDER), 'utf8');
+    const text = readFileSync(join(DATA_FOLDER, file), 'utf8');
     try {
       files.set(file.slice(0, -'.json'.length), JSON.parse(text));
     } catch (error) {

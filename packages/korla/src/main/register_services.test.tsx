@@ -36,6 +36,9 @@ import {
   ShoppingBloc,
   ShoppingListBloc,
   ShoppingStateBloc,
+  configureWebViewSettings,
+  resetWebViewSettings,
+  webViewSettings,
 } from 'rurireri_shared';
 import {
   AppColors,
@@ -50,6 +53,7 @@ import { AccountManagementBloc } from '../account_management/account_management_
 import { KorlaAuthenticationBloc } from '../authentication/korla_authentication_bloc';
 import { KorlaCustomerBloc } from '../customer/korla_customer_bloc';
 import { KorlaCustomerMenuPage, customerMenuPageKey } from '../customer/korla_customer_menu_page';
+import { appLinkHosts, brandWebHosts } from '../app/link_hosts';
 import { SplashPage } from '../splash/splash_page';
 import { registerPlatformServices } from './platform_services';
 import { registerServices, type RootObjects } from './register_services';
@@ -132,6 +136,31 @@ describe('the service-locator rows', () => {
     expect(String(objects.authenticationBloc.state)).toBe('AuthenticationUninitialized');
     expect(objects.shoppingStateBloc).toBeInstanceOf(ShoppingStateBloc);
     expect(objects.cartBloc).toBeInstanceOf(CartBloc);
+  });
+});
+
+describe('the brand hosts', () => {
+  afterEach(() => resetWebViewSettings());
+
+  it('the router, the in-app prefix and the web view take them from the one setting', async () => {
+    locator.reset();
+    await registerPlatformServices(locator, fakePlatformServices());
+    configureWebViewSettings({
+      brandWebBaseUrl: 'https://www.korla.example/',
+      marnelWebBaseUrl: 'https://www.marnel.example',
+    });
+    registerServices(locator);
+    const settings = webViewSettings();
+    expect(AppUrls.inAppLinkPrefix).toBe('https://www.korla.example/inapp/');
+    expect(brandWebHosts()).toEqual({ korla: settings.brandWebBaseUrl, marnel: settings.marnelWebBaseUrl });
+    expect(brandWebHosts()).toEqual({ korla: 'https://www.korla.example', marnel: 'https://www.marnel.example' });
+    expect(appLinkHosts().brandBases[0]).toBe(settings.brandWebBaseUrl);
+    expect(appLinkHosts().accountBases[0]).toBe(settings.brandWebBaseUrl);
+  });
+
+  it('the second brand falls back to the first where the build names none', () => {
+    expect(webViewSettings().marnelWebBaseUrl).toBe(webViewSettings().brandWebBaseUrl);
+    expect(brandWebHosts().marnel).toBe(brandWebHosts().korla);
   });
 });
 

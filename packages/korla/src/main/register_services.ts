@@ -17,6 +17,7 @@ import {
   LaunchExternalChecker,
   Repository,
   ShoppingStateBloc,
+  webViewSettings,
 } from 'rurireri_shared';
 import { AppFonts, AppProperties } from 'ui_shared';
 import { KorlaAuthenticationBloc } from '../authentication/korla_authentication_bloc';
@@ -48,9 +49,9 @@ export function registerServices(
   locator: ServiceLocator,
   options: { notificationPermissionGranted?: () => Promise<boolean> } = {},
 ): RootObjects {
-  // the brand's web host is the shop's: every in-app address starts with it
+  // every in-app address starts with the brand's web host, the one the web view and the router know
   const shopUrls = ShopUrls.fromSettings();
-  AppUrls.inAppLinkPrefix = `${shopUrls.baseUrlWithSlash}inapp/`;
+  AppUrls.inAppLinkPrefix = `${webViewSettings().brandWebBaseUrl}/inapp/`;
 
   const repository = new Repository({ notificationPermissionGranted: options.notificationPermissionGranted });
   const shopClient = new ShopJsonClient();

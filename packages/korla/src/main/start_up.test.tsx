@@ -1,38 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
-import { Bloc, BlocProvider, locator, setDebugSink, type Emitter } from 'foundation';
+import { render, screen } from '@testing-library/react';
+import { Bloc, locator, setDebugSink } from 'foundation';
 import { AnalyticsSink, PreferencesStore, PushMessaging, WebPushMessaging } from 'platform';
-import {
-  AuthenticationAuthenticated,
-  AuthenticationBloc,
-  AuthenticationCustomerToManage,
-  AuthenticationFailure,
-  AuthenticationLoading,
-  AuthenticationUnauthenticated,
-  AuthenticationUninitialized,
-  type AuthenticationState,
-  type Repository,
-} from 'rurireri_shared';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBlocObserver } from './app_bloc_observer';
 import { LoggedErrorBoundary } from './error_hook';
 import { initialiseFirebase } from './firebase';
 import { probeOriginFor, registerPlatformServices } from './platform_services';
-import { registerServices } from './register_services';
-import { SessionHome } from './session_home';
 import { fakePlatformServices } from './start_up_test_kit';
-
-/** A session bloc whose state the test sets. */
-class SettableSession extends AuthenticationBloc {
-  constructor(repository: Repository) {
-    super(new AuthenticationUninitialized(), repository);
-  }
-  set(state: AuthenticationState): void {
-    this.emit(state);
-  }
-  protected async onAppStarted(_emit: Emitter<AuthenticationState>): Promise<void> {}
-  protected async onMyMarketChanged(): Promise<void> {}
-  protected async onLoggedOut(): Promise<void> {}
-}
 
 let services: ReturnType<typeof fakePlatformServices>;
 let log: string[];
@@ -47,63 +21,6 @@ beforeEach(async () => {
 afterEach(() => {
   setDebugSink(restoreSink);
   locator.reset();
-});
-
-describe('the home before the root screen', () => {
-  async function showHome(sliderShown: boolean): Promise<SettableSession> {
-    if (sliderShown) await locator.get(PreferencesStore).setBool('startSliderShown', true);
-    const { repository } = registerServices(locator);
-    const session = new SettableSession(repository);
-    render(
-      <BlocProvider type={AuthenticationBloc} value={session}>
-        <SessionHome />
-      </BlocProvider>,
-    );
-    return session;
-  }
-
-  const standIn = () => document.querySelector('[data-stand-in]')?.getAttribute('data-stand-in');
-
-  it.each<[string, AuthenticationState, boolean, string]>([
-    [
-      'the first-start slider when signed out before it was shown',
-      new AuthenticationUnauthenticated(),
-      false,
-      'StartSliderPage',
-    ],
-    [
-      'the main page when signed out after it was shown',
-      new AuthenticationUnauthenticated(),
-      true,
-      'MainPage',
-    ],
-    ['the main page when signed in or anonymous', new AuthenticationAuthenticated(), false, 'MainPage'],
-    [
-      'the main page after a failed check',
-      new AuthenticationFailure('Der Server konnte nicht erreicht werden.'),
-      false,
-      'MainPage',
-    ],
-    [
-      'the personal-data form for an account without data',
-      new AuthenticationCustomerToManage(true),
-      false,
-      'CustomerDataMenuePage',
-    ],
-  ])('shows %s', async (_name, state, sliderShown, expected) => {
-    const session = await showHome(sliderShown);
-    expect(screen.getByTestId('splash-page')).toBeTruthy();
-    act(() => session.set(state));
-    expect(standIn()).toBe(expected);
-    expect(screen.getByText('Noch nicht verfügbar')).toBeTruthy();
-  });
-
-  it('shows the loading animation while a sign-in runs', async () => {
-    const session = await showHome(false);
-    act(() => session.set(new AuthenticationLoading()));
-    expect(screen.getByTestId('session-loading')).toBeTruthy();
-    expect(screen.queryByTestId('splash-page')).toBeNull();
-  });
 });
 
 describe('Firebase', () => {

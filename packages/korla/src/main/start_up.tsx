@@ -22,7 +22,8 @@ export async function startUp(rootElement: HTMLElement, options: { native: boole
   Bloc.observer = new AppBlocObserver();
   const services = createPlatformServices(options.native);
   await registerPlatformServices(locator, services);
-  setupIonicReact();
+  // the root navigator alone answers the Android back button
+  setupIonicReact({ hardwareBackButton: false });
   const objects = registerServices(locator, {
     // asked of whatever push facility is registered then (start-up may fall back to none)
     notificationPermissionGranted: async () =>
