@@ -1,5 +1,6 @@
 import { setFault } from 'fake_backends';
 import { describe, expect, it, vi } from 'vitest';
+import { UnauthorizedException } from '../repository/exceptions';
 import { setUpLoyaltyKit } from '../repository/loyalty_test_kit';
 import { CouponsBloc } from './coupons_bloc';
 import {
@@ -81,6 +82,16 @@ describe('loading the coupons', () => {
     await run(GetCouponsEvent.reloaded);
     await setFault(backends.loyalty, { route: '*', kind: 'reset' });
     expect(loaded((await run(GetCouponsEvent.reloaded))[1])).toHaveLength(40);
+  });
+
+  it('ends the session on an unauthorised load and fails with the load failure, not an activation one', async () => {
+    const { run, session } = setUp();
+    vi.spyOn(kit.repository, 'getCoupons').mockRejectedValue(new UnauthorizedException(401, 'Unauthorized'));
+    const states = await run(GetCouponsEvent.reloaded);
+    expect(session.loggedOut).toHaveBeenCalledTimes(1);
+    expect(states[0]).toBeInstanceOf(CouponsLoading);
+    expect(states[1]?.constructor).toBe(CouponsFailure);
+    expect(String(states[1])).toBe('Coupons konnten nicht geladen werden. Du bist nicht autorisiert');
   });
 });
 

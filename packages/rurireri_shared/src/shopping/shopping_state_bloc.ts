@@ -21,12 +21,17 @@ export class ShoppingStateBloc extends Bloc<ShoppingEvent, ShoppingState> {
   constructor(private readonly repository: Repository) {
     super(new ShoppingInitial());
     this.on(GetShoppingStateEvent, (_event, emit) => this.onGetShoppingStateEvent(emit));
-    this.on(StartBusyEvent, (_event, emit) => {
-      emit(new ShoppingLoading());
-    });
-    this.on(ShowErrorEvent, (event, emit) => {
-      emit(new ShoppingFailure(event.message));
-    });
+    this.on(StartBusyEvent, (_event, emit) => this.onStartBusyEvent(emit));
+    this.on(ShowErrorEvent, (event, emit) => this.onShowErrorEvent(event, emit));
+  }
+
+  /** A trip start began: the selector shows its loading indicator. */
+  private onStartBusyEvent(emit: Emitter<ShoppingState>): void {
+    emit(new ShoppingLoading());
+  }
+
+  private onShowErrorEvent(event: ShowErrorEvent, emit: Emitter<ShoppingState>): void {
+    emit(new ShoppingFailure(event.message));
   }
 
   private async onGetShoppingStateEvent(emit: Emitter<ShoppingState>): Promise<void> {
