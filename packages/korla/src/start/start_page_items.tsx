@@ -64,6 +64,7 @@ const greetingStyle: CSSProperties = {
   lineHeight: '72%',
   fontFamily: '"FiraSans-Bold", "Fira Sans", sans-serif',
   color: '#fff',
+  padding: '0 8px',
 };
 const htmlStyle: CSSProperties = {
   fontSize: '34px',
@@ -71,6 +72,7 @@ const htmlStyle: CSSProperties = {
   lineHeight: '60%',
   fontFamily: '"FiraSans-Medium", "Fira Sans", sans-serif',
   color: '#fff',
+  padding: '0 8px',
 };
 const gridPadding: CSSProperties = { padding: '8px 8px 0 8px' };
 
