@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fakeBackends } from './backends';
 
 // The main page against the fake back ends: an anonymous shopper past the first-start slider goes through
 // the five tabs, follows an in-app link and a shop link delivered as app links, an in-app link from a push
 // message, and the online-shop button. Screenshots of the main page at text scale 1 and 1.5.
 
 // the in-app link prefix of the development build: the brand's web host (the fake shop) + "/inapp/"
-const brandHost = 'http://127.0.0.1:7102';
+const brandHost = fakeBackends.shop;
 
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
+import { fakeBackends } from './backends';
 import { fakeCameraArgs, scannerPort } from './scanner_setup';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -67,7 +68,7 @@ export default defineConfig({
     {
       command: `${node} fake_backends/src/main.ts`,
       cwd: root,
-      url: 'http://127.0.0.1:7101/__health',
+      url: `${fakeBackends.loyalty}/__health`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

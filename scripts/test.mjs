@@ -2,6 +2,7 @@
 // which is what this workplace's CI reads.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { portEnv } from './dev_ports.mjs';
 
 const reports = '.reports';
 rmSync(reports, { recursive: true, force: true });
@@ -16,8 +17,8 @@ const steps = [
     cmd: ['npx', 'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`],
     report: `${reports}/vitest.json`,
   },
-  { name: 'build', cmd: ['npx', 'vite', 'build', 'packages/korla'] },
-  { name: 'e2e', cmd: ['npx', 'playwright', 'test', '-c', 'e2e/playwright.config.ts'], report: `${reports}/playwright.json` },
+  { name: 'build', cmd: ['npx', 'vite', 'build', 'packages/korla'], env: portEnv() },
+  { name: 'e2e', cmd: ['npx', 'playwright', 'test', '-c', 'e2e/playwright.config.ts'], report: `${reports}/playwright.json`, env: portEnv() },
 ];
 
 let passed = 0;
@@ -27,7 +28,7 @@ const broken = [];
 for (const step of steps) {
   console.log(`\n=== ${step.name}`);
   const started = Date.now();
-  const { status } = spawnSync(step.cmd[0], step.cmd.slice(1), { stdio: 'inherit' });
+  const { status } = spawnSync(step.cmd[0], step.cmd.slice(1), { stdio: 'inherit', env: { ...process.env, ...step.env } });
   console.log(`=== ${step.name}: ${status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   const counted = step.report ? countReport(step.name, step.report) : undefined;
   if (counted) {

@@ -15,3 +15,5 @@ export { ReplayBus } from './replay_bus';
 export { formatText } from './text_format';
 export { debugLog, setDebugSink, type DebugSink } from './debug_log';
 export { isTrustedUrl } from './url_trust';
+export { ViewState, type Release, type Releasable } from './view_state';
+export { useViewState, type ViewOf } from './use_view_state';

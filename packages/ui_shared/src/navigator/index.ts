@@ -15,3 +15,4 @@ export {
   type RouteSettings,
   type RouteTransition,
 } from './route';
+export { lazyPage, PageLoading } from './lazy_page';

@@ -40,3 +40,4 @@ export { TintedImage, type TintedImageProps } from './tinted_image';
 export { ProgressRing } from './progress_ring';
 export { SafeHtml, sanitizeHtml, type SafeHtmlProps } from './safe_html';
 export { TitleBar, type TitleBarProps } from './title_bar';
+export { EmptyView, ErrorView, OfflineBar, retryText } from './screen_states';
