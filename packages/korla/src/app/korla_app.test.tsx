@@ -24,7 +24,9 @@ import {
   type AuthenticationState,
 } from 'rurireri_shared';
 import { AppProperties, getRootNavigator, type BuildContext } from 'ui_shared';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadPages } from 'ui_shared';
+import * as pages from '../pages';
 import { registerUiServices } from '../main/register_ui_services';
 import { ScriptedBloc, configureTestHosts, settle, topScreen } from '../main_page/main_page_test_kit';
 import { SplashPage } from '../splash/splash_page';
@@ -123,6 +125,9 @@ beforeEach(() => {
 });
 
 afterEach(() => locator.reset());
+
+// pages render at once in these tests, as they do once their code was loaded
+beforeAll(() => preloadPages(pages));
 
 describe('homeKind', () => {
   it.each([

@@ -17,7 +17,8 @@ import {
   loadingIndicator,
 } from 'ui_shared';
 import { MainPage } from '../main_page/main_page';
-import { AcountType, CustomerDataMenuePage, StartSliderPage } from '../stand_ins';
+import { CustomerDataMenuePage, StartSliderPage } from '../pages';
+import { AcountType, createPersonalFormData } from '../stand_ins';
 import { KorlaAppState, korlaAppServices, type KorlaAppServices } from './korla_app_state';
 import { korlaRoutes } from './routes';
 import { themeRootClass } from './theme';
@@ -84,7 +85,7 @@ function KorlaHome({ state }: { state: KorlaAppState }): ReactElement {
     case 'customerData':
       return (
         <CustomerDataMenuePage
-          entryGroup={CustomerDataMenuePage.createPersonalFormData()}
+          entryGroup={createPersonalFormData()}
           transformed={(session as AuthenticationCustomerToManage).createNewSecondaryAccount}
           acountType={AcountType.rurireri}
         />

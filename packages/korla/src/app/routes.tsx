@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useRoute, type NavigatorState, type RouteBuilder } from 'ui_shared';
-import { ShopPage, ShoppingSelectorPage } from '../stand_ins';
+import { ShopPage, ShoppingSelectorPage } from '../pages';
 
 /** The online shop's home; it answers true when the shopper must first register or link an account. */
 export const onlineShopRoute = '/onlineShop';

@@ -17,7 +17,9 @@ import {
   LoyaltyStatus,
   Market,
 } from 'rurireri_shared';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadPages } from 'ui_shared';
+import * as pages from '../pages';
 import { MainPageController } from './main_page_controller';
 import type { MainPageBlocs } from './main_page_services';
 import {
@@ -78,6 +80,9 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
+
+// pages render at once in these tests, as they do once their code was loaded
+beforeAll(() => preloadPages(pages));
 
 describe('the tabs', () => {
   it('shows no tab page before the first customer state, and all five after it', async () => {

@@ -10,7 +10,7 @@ import {
 } from 'rurireri_shared';
 import { useBuildContext, usePopScope } from 'ui_shared';
 import { StartPage } from '../start/start_page';
-import { CouponsPage, DigitalCardPage, OffersPage, ShoppingListPage } from '../stand_ins';
+import { CouponsPage, DigitalCardPage, OffersPage, ShoppingListPage } from '../pages';
 import { DigitalCardTransition } from './digital_card_transition';
 import { FloatingShopButton } from './floating_shop_button';
 import { MainBottomBar, mainTabs } from './main_bottom_bar';

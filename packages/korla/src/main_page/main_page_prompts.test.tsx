@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { CustomerAnonymous, EndShoppingTripState } from 'rurireri_shared';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { preloadPages } from 'ui_shared';
+import * as pages from '../pages';
 import {
   barrier,
   dialogText,
@@ -55,6 +57,9 @@ async function comeBack(kit: MainPageKit): Promise<void> {
   act(() => kit.lifecycle.resume());
   await settle();
 }
+
+// pages render at once in these tests, as they do once their code was loaded
+beforeAll(() => preloadPages(pages));
 
 describe('the create-account prompt', () => {
   it('asks a LUMO CARD shopper about the shop from the seventh start on, twice at most', async () => {

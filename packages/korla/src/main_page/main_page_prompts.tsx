@@ -2,7 +2,8 @@ import { debugLog } from 'foundation';
 import { PopUp, type Repository } from 'rurireri_shared';
 import { navigatorOf, type BuildContext } from 'ui_shared';
 import { pushShopping } from '../app/routes';
-import { AcountType, CustomerDataMenuePage } from '../stand_ins';
+import { CustomerDataMenuePage } from '../pages';
+import { AcountType, createPersonalFormData } from '../stand_ins';
 import type { NavigationHelper } from './navigation_helper';
 
 // the sign-on service's "no provider"
@@ -99,7 +100,7 @@ export class MainPagePrompts {
         this.createCardUp = false;
         void navigatorOf(context, { rootNavigator: false })?.push(
           <CustomerDataMenuePage
-            entryGroup={CustomerDataMenuePage.createPersonalFormData()}
+            entryGroup={createPersonalFormData()}
             transformed={hasKorlaToken && korlaPrimary}
             acountType={AcountType.rurireri}
           />,

@@ -37,9 +37,9 @@ import {
   RecoveryPasswordPage,
   RegisterPage,
   SettingsPage,
-} from '../stand_ins';
-import { DynamicOverviewPage } from '../overview/dynamic_overview_page';
-import { ServiceOverviewPage } from '../service/service_overview_page';
+  DynamicOverviewPage,
+  ServiceOverviewPage,
+} from '../pages';
 
 /** What the router asks of the main page. */
 export interface MainPageOperations {

@@ -5,7 +5,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { TitleBar, palette, useBuildContext, useRoute } from 'ui_shared';
 import { customerInfoEmail } from '../start/start_settings';
 import { launchOutside } from '../start/web_pages';
-import { LazyLibraryOverviewPage } from './lazy_pages';
+import { LibraryOverviewPage } from '../pages';
 
 const unknown = 'Unbekannt';
 const lineStyle: CSSProperties = { fontSize: 18, margin: '0 0 16px' };
@@ -62,7 +62,7 @@ export function AppInfoPage() {
         <p style={lineStyle}>Android</p>
         <button
           type="button"
-          onClick={() => void context.navigator?.push(<LazyLibraryOverviewPage />)}
+          onClick={() => void context.navigator?.push(<LibraryOverviewPage />)}
           style={{ fontSize: 16, color: colors.controlText.toCss(), background: 'none', border: 'none', cursor: 'pointer', padding: 12 }}
         >
           Bibliotheken / Lizenzen

@@ -88,7 +88,7 @@ export function CustomerDataMenuePage(props: CustomerDataMenuePageProps) {
 }
 
 /** The loyalty personal-data table; each call gives fresh entries. */
-CustomerDataMenuePage.createPersonalFormData = (): EntryGroup => ({
+export const createPersonalFormData = (): EntryGroup => ({
   title: 'Persönliche Daten',
   keys: [
     'cardnumber',

@@ -16,6 +16,7 @@ export {
   CustomerMenuPage,
   CustomerOverviewPage,
   LoginPage,
+  createPersonalFormData,
   RecoveryPasswordPage,
   RegisterPage,
   type CustomerDataMenuePageProps,

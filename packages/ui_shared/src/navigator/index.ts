@@ -15,4 +15,4 @@ export {
   type RouteSettings,
   type RouteTransition,
 } from './route';
-export { lazyPage, PageLoading } from './lazy_page';
+export { lazyPage, preloadPages, PageLoading, type LazyPage } from './lazy_page';
