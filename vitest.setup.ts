@@ -1,9 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { registerPages } from 'ui_shared';
+import { korlaPages } from './packages/korla/src/pages';
 
 setupIonicReact({ mode: 'md' });
 afterEach(() => cleanup());
+// pages opened by name find the app's page list; each page's code still loads only when it is opened
+registerPages(korlaPages);
 
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>

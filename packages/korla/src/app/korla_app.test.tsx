@@ -26,7 +26,7 @@ import {
 import { AppProperties, getRootNavigator, type BuildContext } from 'ui_shared';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preloadPages } from 'ui_shared';
-import * as pages from '../pages';
+import { korlaPages } from '../pages';
 import { registerUiServices } from '../main/register_ui_services';
 import { ScriptedBloc, configureTestHosts, settle, topScreen } from '../main_page/main_page_test_kit';
 import { SplashPage } from '../splash/splash_page';
@@ -127,7 +127,7 @@ beforeEach(() => {
 afterEach(() => locator.reset());
 
 // pages render at once in these tests, as they do once their code was loaded
-beforeAll(() => preloadPages(pages));
+beforeAll(() => preloadPages(korlaPages));
 
 describe('homeKind', () => {
   it.each([

@@ -10,6 +10,7 @@ import {
   type AuthenticationState,
 } from 'rurireri_shared';
 import {
+  page,
   LoadingIndicatorParam,
   LoadingScreenBackgroundType,
   LoadingScreenForegroundType,
@@ -17,7 +18,6 @@ import {
   loadingIndicator,
 } from 'ui_shared';
 import { MainPage } from '../main_page/main_page';
-import { CustomerDataMenuePage, StartSliderPage } from '../pages';
 import { AcountType, createPersonalFormData } from '../stand_ins';
 import { KorlaAppState, korlaAppServices, type KorlaAppServices } from './korla_app_state';
 import { korlaRoutes } from './routes';
@@ -79,17 +79,15 @@ function KorlaHome({ state }: { state: KorlaAppState }): ReactElement {
     case 'loading':
       return <LoadingHome />;
     case 'slider':
-      return <StartSliderPage />;
+      return page('StartSliderPage');
     case 'main':
       return <MainPage />;
     case 'customerData':
-      return (
-        <CustomerDataMenuePage
-          entryGroup={createPersonalFormData()}
-          transformed={(session as AuthenticationCustomerToManage).createNewSecondaryAccount}
-          acountType={AcountType.rurireri}
-        />
-      );
+      return page('CustomerDataMenuePage', {
+        entryGroup: createPersonalFormData(),
+        transformed: (session as AuthenticationCustomerToManage).createNewSecondaryAccount,
+        acountType: AcountType.rurireri,
+      });
     case 'splash':
       return state.services.splashPage.render();
   }

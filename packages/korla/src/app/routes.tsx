@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { useRoute, type NavigatorState, type RouteBuilder } from 'ui_shared';
-import { ShopPage, ShoppingSelectorPage } from '../pages';
+import { page, useRoute, type NavigatorState, type RouteBuilder } from 'ui_shared';
 
 /** The online shop's home; it answers true when the shopper must first register or link an account. */
 export const onlineShopRoute = '/onlineShop';
@@ -10,13 +9,13 @@ export const shoppingRoute = '/shopping';
 /** Closes the shop route with true when the shop asks for a registration. */
 function OnlineShopRoute(): ReactElement {
   const route = useRoute();
-  return <ShopPage flag onRegister={() => route.pop(true)} />;
+  return page('ShopPage', { flag: true, onRegister: () => route.pop(true) });
 }
 
 /** The frame's named routes; arguments of "/shopping" are not passed on. */
 export const korlaRoutes: Readonly<Record<string, RouteBuilder>> = {
   [onlineShopRoute]: () => <OnlineShopRoute />,
-  [shoppingRoute]: () => <ShoppingSelectorPage />,
+  [shoppingRoute]: () => page('ShoppingSelectorPage'),
 };
 
 /** Opens the shop with its horizontal slide; the arguments reach the shop through the route's settings. */

@@ -19,7 +19,7 @@ import {
 } from 'rurireri_shared';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preloadPages } from 'ui_shared';
-import * as pages from '../pages';
+import { korlaPages } from '../pages';
 import { MainPageController } from './main_page_controller';
 import type { MainPageBlocs } from './main_page_services';
 import {
@@ -82,7 +82,7 @@ afterEach(() => {
 });
 
 // pages render at once in these tests, as they do once their code was loaded
-beforeAll(() => preloadPages(pages));
+beforeAll(() => preloadPages(korlaPages));
 
 describe('the tabs', () => {
   it('shows no tab page before the first customer state, and all five after it', async () => {

@@ -8,9 +8,8 @@ import {
   OffersBloc,
   ShoppingListBloc,
 } from 'rurireri_shared';
-import { useBuildContext, usePopScope } from 'ui_shared';
+import { page, useBuildContext, usePopScope } from 'ui_shared';
 import { StartPage } from '../start/start_page';
-import { CouponsPage, DigitalCardPage, OffersPage, ShoppingListPage } from '../pages';
 import { DigitalCardTransition } from './digital_card_transition';
 import { FloatingShopButton } from './floating_shop_button';
 import { MainBottomBar, mainTabs } from './main_bottom_bar';
@@ -93,12 +92,12 @@ function PageView({ controller, view }: { controller: MainPageController; view: 
         view.startPage && <StartPage {...view.startPage} />,
         view.cardPage && (
           <DigitalCardTransition>
-            <DigitalCardPage {...view.cardPage} />
+            {page('DigitalCardPage', view.cardPage)}
           </DigitalCardTransition>
         ),
-        <CouponsPage />,
-        <OffersPage />,
-        <ShoppingListPage />,
+        page('CouponsPage'),
+        page('OffersPage'),
+        page('ShoppingListPage'),
       ]
     : [];
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { CustomerAnonymous, EndShoppingTripState } from 'rurireri_shared';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { preloadPages } from 'ui_shared';
-import * as pages from '../pages';
+import { korlaPages } from '../pages';
 import {
   barrier,
   dialogText,
@@ -59,7 +59,7 @@ async function comeBack(kit: MainPageKit): Promise<void> {
 }
 
 // pages render at once in these tests, as they do once their code was loaded
-beforeAll(() => preloadPages(pages));
+beforeAll(() => preloadPages(korlaPages));
 
 describe('the create-account prompt', () => {
   it('asks a LUMO CARD shopper about the shop from the seventh start on, twice at most', async () => {

@@ -1,8 +1,7 @@
 import { debugLog } from 'foundation';
 import { PopUp, type Repository } from 'rurireri_shared';
-import { navigatorOf, type BuildContext } from 'ui_shared';
+import { navigatorOf, page, type BuildContext } from 'ui_shared';
 import { pushShopping } from '../app/routes';
-import { CustomerDataMenuePage } from '../pages';
 import { AcountType, createPersonalFormData } from '../stand_ins';
 import type { NavigationHelper } from './navigation_helper';
 
@@ -99,11 +98,11 @@ export class MainPagePrompts {
       onPrimaryPressed: () => {
         this.createCardUp = false;
         void navigatorOf(context, { rootNavigator: false })?.push(
-          <CustomerDataMenuePage
-            entryGroup={createPersonalFormData()}
-            transformed={hasKorlaToken && korlaPrimary}
-            acountType={AcountType.rurireri}
-          />,
+          page('CustomerDataMenuePage', {
+            entryGroup: createPersonalFormData(),
+            transformed: hasKorlaToken && korlaPrimary,
+            acountType: AcountType.rurireri,
+          }),
         );
       },
       onFirstPressed: () => {

@@ -18,6 +18,7 @@ import {
   type NavigationItem,
 } from 'rurireri_shared';
 import {
+  page,
   isFirstRoute,
   navigatorOf,
   type BuildContext,
@@ -26,20 +27,6 @@ import {
 } from 'ui_shared';
 import { appLinkHosts, brandWebHosts, type BrandWebHosts } from '../app/link_hosts';
 import { pushOnlineShop, pushShopping } from '../app/routes';
-import {
-  AccountManagementPage,
-  ActivatePage,
-  BonsPage,
-  CustomerMenuPage,
-  CustomerOverviewPage,
-  LoginPage,
-  MarketsMap,
-  RecoveryPasswordPage,
-  RegisterPage,
-  SettingsPage,
-  DynamicOverviewPage,
-  ServiceOverviewPage,
-} from '../pages';
 
 /** What the router asks of the main page. */
 export interface MainPageOperations {
@@ -250,15 +237,15 @@ export class NavigationHelper {
   }
 
   onOpenPageAccountManagement(): Promise<unknown> {
-    return this.#push(<AccountManagementPage />, 'ios');
+    return this.#push(page('AccountManagementPage'), 'ios');
   }
 
   onOpenPageRegister(sourceCardNumber?: string): Promise<unknown> {
-    return this.#push(<RegisterPage sourceCardNumber={sourceCardNumber} />);
+    return this.#push(page('RegisterPage', { sourceCardNumber }));
   }
 
   onOpenPageLogin(): Promise<unknown> {
-    return this.#push(<LoginPage fromStartSlider={false} />, 'ios');
+    return this.#push(page('LoginPage', { fromStartSlider: false }), 'ios');
   }
 
   /** The shop; when it answers true, the registration (no customer) or account management follows. */
@@ -277,7 +264,7 @@ export class NavigationHelper {
   }
 
   onOpenPageSettings(): Promise<unknown> {
-    return this.#push(<SettingsPage />);
+    return this.#push(page('SettingsPage'));
   }
 
   /**
@@ -306,7 +293,7 @@ export class NavigationHelper {
   onOpenPageBons(): Promise<unknown> {
     if (this.customer === undefined) return this.#prompt('showRegistrationRequiredPopup', 'bon');
     if (this.customer instanceof KorlaCustomer) return this.#prompt('showLumoKontoRequiredPopup', 'bon');
-    return this.#push(<BonsPage site={site} />);
+    return this.#push(page('BonsPage', { site }));
   }
 
   /**
@@ -319,7 +306,7 @@ export class NavigationHelper {
     if (!(customer instanceof Customer)) return this.#prompt('showLumoKontoRequiredPopup', 'logbuch');
     if (loyaltyStatus === undefined) return Promise.resolve(undefined);
     return this.#push(
-      <CustomerOverviewPage customer={customer} loyaltyStatus={loyaltyStatus} flag={false} />,
+      page('CustomerOverviewPage', { customer, loyaltyStatus, flag: false }),
     );
   }
 
@@ -340,12 +327,12 @@ export class NavigationHelper {
   }
 
   #serviceWithWebPage(title: string, path: string): void {
-    void this.#push(<ServiceOverviewPage />);
+    void this.#push(page('ServiceOverviewPage'));
     void this.#push(<WebViewPage title={title} url={`${AppUrls.rurireriWebBaseUrl}${path}`} />);
   }
 
   onOpenPageService(): Promise<unknown> {
-    return this.#push(<ServiceOverviewPage />);
+    return this.#push(page('ServiceOverviewPage'));
   }
 
   async onOpenPageSelfScanning(): Promise<unknown> {
@@ -355,7 +342,7 @@ export class NavigationHelper {
   }
 
   onOpenPageMap(): Promise<unknown> {
-    return this.#push(<MarketsMap showBackButton={false} closeAfterMyMarketSet={false} />);
+    return this.#push(page('MarketsMap', { showBackButton: false, closeAfterMyMarketSet: false }));
   }
 
   /** The entries below the tree's first child of that name; nothing without the tree or the child. */
@@ -370,7 +357,7 @@ export class NavigationHelper {
   #overview(title: string, childName: string): Promise<unknown> {
     const items = this.#overviewItems(childName);
     if (!items) return Promise.resolve(undefined);
-    return this.#push(<DynamicOverviewPage title={title} items={items} />);
+    return this.#push(page('DynamicOverviewPage', { title, items }));
   }
 
   onOpenPageVorteile(): Promise<unknown> {
@@ -390,14 +377,14 @@ export class NavigationHelper {
   }
 
   onOpenPageKonto(): Promise<unknown> {
-    return this.#push(<CustomerMenuPage customer={this.customer} loyaltyStatus={this.loyaltyStatus} />);
+    return this.#push(page('CustomerMenuPage', { customer: this.customer, loyaltyStatus: this.loyaltyStatus }));
   }
 
   onOpenPageRecoveryPassword(token: string): Promise<unknown> {
-    return this.#push(<RecoveryPasswordPage token={token} />);
+    return this.#push(page('RecoveryPasswordPage', { token }));
   }
 
   onOpenPageActivate(token: string): Promise<unknown> {
-    return this.#push(<ActivatePage token={token} />);
+    return this.#push(page('ActivatePage', { token }));
   }
 }

@@ -2,10 +2,9 @@ import { AnalyticsShared } from 'analytics_shared';
 import { locator } from 'foundation';
 import { DeviceInfo, type PackageInfo } from 'platform';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { TitleBar, palette, useBuildContext, useRoute } from 'ui_shared';
+import { TitleBar, page, palette, useBuildContext, useRoute } from 'ui_shared';
 import { customerInfoEmail } from '../start/start_settings';
 import { launchOutside } from '../start/web_pages';
-import { LibraryOverviewPage } from '../pages';
 
 const unknown = 'Unbekannt';
 const lineStyle: CSSProperties = { fontSize: 18, margin: '0 0 16px' };
@@ -62,7 +61,7 @@ export function AppInfoPage() {
         <p style={lineStyle}>Android</p>
         <button
           type="button"
-          onClick={() => void context.navigator?.push(<LibraryOverviewPage />)}
+          onClick={() => void context.navigator?.push(page('LibraryOverviewPage'))}
           style={{ fontSize: 16, color: colors.controlText.toCss(), background: 'none', border: 'none', cursor: 'pointer', padding: 12 }}
         >
           Bibliotheken / Lizenzen

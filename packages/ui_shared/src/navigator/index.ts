@@ -16,3 +16,4 @@ export {
   type RouteTransition,
 } from './route';
 export { lazyPage, preloadPages, PageLoading, type LazyPage } from './lazy_page';
+export { page, registerPages, type PageDirectory, type PageName, type PagePropsOf } from './page_directory';
