@@ -17,7 +17,12 @@ export const korlaPages = {
   CouponsPage: standIn('CouponsPage'),
   OffersPage: standIn('OffersPage'),
   ShoppingListPage: standIn('ShoppingListPage'),
-  DigitalCardPage: standIn('DigitalCardPage'),
+  DigitalCardPage: lazyPage(
+    'DigitalCardPage',
+    async () => (await import('./digitalcard/digital_card_page')).DigitalCardPage,
+  ),
+  // the enlarged barcode's dialog content, opened by `PopUpBarcode`
+  MoveContent: lazyPage('MoveContent', async () => (await import('./digitalcard/move_content')).MoveContent),
 
   // accounts
   LoginPage: standIn('LoginPage'),

@@ -6,6 +6,7 @@ import {
   CapacitorSystemUi,
   CapacitorTextScale,
   CapacitorTrackingConsent,
+  CapacitorWallet,
   CapacitorWifiSettings,
   Clock,
   Connectivity,
@@ -19,11 +20,13 @@ import {
   SystemUi,
   TextScale,
   TrackingConsent,
+  Wallet,
   WebNativeUtilsChannel,
   WebPushMessaging,
   WebSystemUi,
   WebTextScale,
   WebTrackingConsent,
+  WebWallet,
   WebWifiSettings,
   WifiSettings,
   createNativePlatform,
@@ -49,6 +52,7 @@ export interface PlatformServices {
   readonly wifiSettings: WifiSettings;
   readonly nativeUtils: NativeUtilsChannel;
   readonly pushMessaging: PushMessaging;
+  readonly wallet: Wallet;
 }
 
 /** The phone's facilities through Capacitor, or the browser's (`npm start`, the journeys). */
@@ -64,6 +68,7 @@ export function createPlatformServices(native: boolean): PlatformServices {
       wifiSettings: new CapacitorWifiSettings(),
       nativeUtils: new CapacitorNativeUtilsChannel(),
       pushMessaging: new CapacitorPushMessaging(),
+      wallet: new CapacitorWallet(),
     };
   }
   const settings = appSettings();
@@ -78,6 +83,7 @@ export function createPlatformServices(native: boolean): PlatformServices {
     pushMessaging: new WebPushMessaging(
       settings.pushTestHook ? { testHookHost: globalThis as PushTestHookHost } : {},
     ),
+    wallet: new WebWallet(),
   };
 }
 
@@ -101,6 +107,7 @@ export async function registerPlatformServices(
   locator.registerSingleton(TrackingConsent, services.trackingConsent);
   locator.registerSingleton(WifiSettings, services.wifiSettings);
   locator.registerSingleton(PushMessaging, services.pushMessaging);
+  locator.registerSingleton(Wallet, services.wallet);
   NativeUtils.channel = services.nativeUtils;
   await platform.preferences.ready();
 }
