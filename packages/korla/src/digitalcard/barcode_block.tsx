@@ -44,10 +44,10 @@ export function BarcodeBlock({ cardnumber, color, hintOnBox = false, onPress }: 
   );
 }
 
-/** In place of the barcode when the shopper has no active card. */
-export function MissingCard({ color }: { color: string }) {
+/** In place of the barcode when the shopper has no active card; in landscape clear of the arrows beside it. */
+export function MissingCard({ color, landscape = false }: { color: string; landscape?: boolean }) {
   return (
-    <p className={styles.missingCard} style={{ color }}>
+    <p className={landscape ? styles.missingCardLandscape : styles.missingCard} style={{ color }}>
       {missingCardText}
     </p>
   );

@@ -80,7 +80,7 @@ function Barcode(props: CardSideProps & { bottom: number }) {
   return (
     <div className={styles.barcodePlace} style={{ bottom }}>
       {cardnumber === undefined ? (
-        <MissingCard color={textColor} />
+        <MissingCard color={textColor} landscape={landscape} />
       ) : (
         <BarcodeBlock cardnumber={cardnumber} color={textColor} hintOnBox={hintOnBox} onPress={() => onBarcode(cardnumber)} />
       )}

@@ -215,7 +215,13 @@ describe('club pictures', () => {
       'card_gold_foreground_club.svg',
     );
     expect(logoOf()?.getAttribute('src')).toBe(`${base}/media/club/logo.svg`);
-    expect(front().querySelector(`img[src="${base}/media/club/kopf.svg"]`)).not.toBeNull();
+    const header = front().querySelector(`img[src="${base}/media/club/kopf.svg"]`);
+    expect(header).not.toBeNull();
+    // a progress circle for each picture until it has loaded
+    expect(within(front()).getAllByRole('progressbar')).toHaveLength(2);
+    fireEvent.load(logoOf()!);
+    fireEvent.load(header!);
+    expect(within(front()).queryAllByRole('progressbar')).toHaveLength(0);
   });
 
   it('shows the group name and the placeholder when the pictures cannot be loaded', () => {

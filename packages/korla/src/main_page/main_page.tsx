@@ -81,10 +81,16 @@ function PageView({ controller, view }: { controller: MainPageController; view: 
       clearTimeout(timer);
       timer = setTimeout(settle, 120);
     };
+    // a turn of the phone changes the pages' width: the selected page stays in view, not the old offset
+    const onResize = () => {
+      element.scrollLeft = controller.selectedTab * element.clientWidth;
+    };
     element.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onResize);
     return () => {
       clearTimeout(timer);
       element.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onResize);
     };
   }, [controller]);
 
