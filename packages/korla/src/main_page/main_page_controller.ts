@@ -277,6 +277,12 @@ export class MainPageController extends ViewState<MainPageView> {
   onLoyaltyCustomerState(state: CustomerState): void {
     if (state instanceof CustomerSaveFailure || state instanceof CustomerFailure) {
       this.#errorBar(String(state));
+      // a failed first read still shows the tabs, the Start tab with its content or its retry; links wait
+      // for a shopper the read knows
+      if (state instanceof CustomerFailure && !this.view.pagesMade) {
+        this.updateStartPage();
+        this.#rebuild({ pagesMade: true });
+      }
     } else if (state instanceof CustomerAnonymous) {
       this.customer = undefined;
       this.loyaltyStatus = undefined;
