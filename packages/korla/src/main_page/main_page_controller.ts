@@ -27,7 +27,7 @@ import {
 import { Vanishbar, VanishbarType, navigatorOf, type BuildContext } from 'ui_shared';
 import { appLinkHosts } from '../app/link_hosts';
 import { pushShopping } from '../app/routes';
-import type { StartPageProps } from '../start/start_page';
+import type { StartPageProps } from '../start/start_page_props';
 import { cardPageProps, type CardPageArgs } from './card_page_props';
 import type { MainPageBlocs, MainPageServices } from './main_page_services';
 import { MainPagePrompts } from './main_page_prompts';
