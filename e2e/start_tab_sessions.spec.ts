@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { fakeBackends } from './backends';
+import { expect, test } from './journey';
 
 // The Start tab in each session state against the fake back ends: past the first-start slider without an
 // anonymous id, anonymous, and signed in with a LUMO CARD token. In each, the portal's start page first
@@ -7,16 +9,17 @@ import { fakeBackends } from './backends';
 
 const startPagePath = '/api/portal/korla/index';
 
-// the session, what it leaves in storage, and the greeting the portal has for it
-const sessions: readonly [string, Record<string, string>, string][] = [
-  ['signed out without an anonymous id', {}, 'Willkommen bei der LUMO CARD!'],
+// the session, its screenshots' name, what it leaves in storage, and the greeting the portal has for it
+const sessions: readonly [string, string, Record<string, string>, string][] = [
+  ['signed out without an anonymous id', 'signed-out', {}, 'Willkommen bei der LUMO CARD!'],
   [
+    'anonymous',
     'anonymous',
     { 'CapacitorStorage.anonymousUserId': JSON.stringify({ t: 'string', v: 'e2e-anonym-0003' }) },
     'Willkommen bei der LUMO CARD!',
   ],
   // an earlier installation left the token in the plain store; the app moves it into the secure store
-  ['signed in', { 'CapacitorStorage.token': 'demo-loyalty-token-0001' }, 'Hallo Erika!'],
+  ['signed in', 'signed-in', { 'CapacitorStorage.token': 'demo-loyalty-token-0001' }, 'Hallo Erika!'],
 ];
 
 function watchErrors(page: Page): string[] {
@@ -45,8 +48,8 @@ async function failStartPage(page: Page): Promise<() => Promise<void>> {
   return () => page.unroute(url);
 }
 
-for (const [session, storage, greeting] of sessions) {
-  test(`the Start tab ${session}: its error view, then its content`, async ({ page }, testInfo) => {
+for (const [session, name, storage, greeting] of sessions) {
+  test(`the Start tab ${session}: its error view, then its content`, async ({ page, keepScreen }) => {
     const errors = watchErrors(page);
     await page.addInitScript((entries) => {
       if (sessionStorage.getItem('seeded') !== null) return;
@@ -61,7 +64,8 @@ for (const [session, storage, greeting] of sessions) {
     await expect(start).toBeVisible({ timeout: 15_000 });
     await expect(start.getByRole('heading', { name: 'Hoppla!' })).toBeVisible();
     await expect(page.getByRole('status', { name: 'Startseite wird geladen' })).toHaveCount(0);
-    await page.screenshot({ path: testInfo.outputPath('start_tab_error.png') });
+    await expectAccessible(page, `Start tab error view (${session})`);
+    await keepScreen(`start-tab-error-${name}`);
 
     await letThrough();
     await start.getByRole('button', { name: 'Seite neu laden' }).click();
@@ -69,7 +73,8 @@ for (const [session, storage, greeting] of sessions) {
     await expect(start.getByRole('heading', { name: 'Hoppla!' })).toHaveCount(0);
     await expect(start.getByRole('heading', { name: 'Deine Coupons' })).toBeAttached();
     await expect(page.getByRole('status', { name: 'Startseite wird geladen' })).toHaveCount(0);
-    await page.screenshot({ path: testInfo.outputPath('start_tab_content.png') });
+    await expectAccessible(page, `Start tab (${session})`);
+    await keepScreen(`start-tab-${name}`);
 
     // whoever shops without an account has an anonymous id from now on
     const anonymousId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.anonymousUserId'));
