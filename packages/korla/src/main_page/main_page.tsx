@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useBloc } from 'foundation';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useBloc, useViewState } from 'foundation';
 import { CustomerBloc as ShopCustomerBloc, ShopBloc } from 'online_shop';
 import {
   AuthenticationBloc,
@@ -31,12 +31,9 @@ export function MainPage({ services }: { services?: MainPageServices }) {
     shopBloc: useBloc(ShopBloc),
   };
   const context = useBuildContext();
-  const [controller] = useState(() => new MainPageController(context, blocs, services ?? mainPageServices()));
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
-  const view = useSyncExternalStore(controller.subscribe, controller.getView);
+  const [controller, view] = useViewState(
+    () => new MainPageController(context, blocs, services ?? mainPageServices()),
+  );
   usePopScope(false, () => controller.onBack());
 
   return (

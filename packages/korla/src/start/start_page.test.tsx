@@ -145,6 +145,22 @@ describe('StartPage content', () => {
     expect(screen.queryByRole('heading', { name: 'Hoppla!' })).toBeNull();
   });
 
+  it('says so when the portal delivers nothing the page can show, and keeps pull-to-refresh', async () => {
+    await setFault(backends.loyalty, {
+      route: `GET ${index}`,
+      kind: 'status',
+      status: 200,
+      body: [{ classType: 'news', grid: [] }],
+      times: 1,
+    });
+    await loadedStartPage();
+    expect(screen.getByText('Hier gibt es gerade nichts Neues. Schau bald wieder vorbei!')).toBeTruthy();
+    fireEvent(document.querySelector('ion-refresher')!, new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+    await settleLoads(world);
+    expect(screen.queryByText(/nichts Neues/)).toBeNull();
+    expect(content().children).toHaveLength(9);
+  });
+
   it('keeps the loaded content when a later load fails', async () => {
     await loadedStartPage();
     await setFault(backends.loyalty, { route: `GET ${index}`, kind: 'status', status: 503, body: { message: 'Wartung' } });
