@@ -1,5 +1,4 @@
 import type { ServiceLocator } from 'foundation';
-import { shopSettings } from 'online_shop';
 import {
   CapacitorNativeUtilsChannel,
   CapacitorPushMessaging,
@@ -36,7 +35,6 @@ import {
   type PushTestHookHost,
   type ShellFacilities,
 } from 'platform';
-import { loyaltySettings } from 'rurireri_shared';
 import { appSettings } from './app_settings';
 
 /** Every platform facility of the device the app runs on. */
@@ -51,9 +49,15 @@ export interface PlatformServices {
   readonly pushMessaging: PushMessaging;
 }
 
-/** The phone's facilities through Capacitor, or the browser's (`npm start`, the journeys). */
-export function createPlatformServices(native: boolean): PlatformServices {
-  const options = { probeOriginFor: probeOriginFor(configuredBaseUrls()) };
+/**
+ * The phone's facilities through Capacitor, or the browser's (`npm start`, the journeys). `probeOriginFor` is
+ * asked at each reachability probe, so start-up may hand over the back ends' origins after the fact.
+ */
+export function createPlatformServices(
+  native: boolean,
+  probeOriginFor: (host: string) => string = (host) => `https://${host}`,
+): PlatformServices {
+  const options = { probeOriginFor };
   if (native) {
     return {
       platform: createNativePlatform(options),
@@ -103,11 +107,6 @@ export async function registerPlatformServices(
   locator.registerSingleton(PushMessaging, services.pushMessaging);
   NativeUtils.channel = services.nativeUtils;
   await platform.preferences.ready();
-}
-
-function configuredBaseUrls(): string[] {
-  const loyalty = loyaltySettings();
-  return [loyalty.rurireriBaseUrl, loyalty.rurireriWebBaseUrl, shopSettings().baseUrl];
 }
 
 /**

@@ -1,0 +1,50 @@
+import { locator } from 'foundation';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { StrictMode, type ReactElement } from 'react';
+import { shopSettings } from 'online_shop';
+import { PushMessaging } from 'platform';
+import { loyaltySettings } from 'rurireri_shared';
+import { TextScaleProvider } from 'ui_shared';
+import { KorlaApp } from '../app/korla_app';
+import { LoggedErrorBoundary } from './error_hook';
+import { initialiseFirebase } from './firebase';
+import { probeOriginFor, type PlatformServices } from './platform_services';
+import { registerServices, type RootObjects } from './register_services';
+import { RootProviders } from './root_providers';
+
+/**
+ * The app beneath the splash, loaded while the splash shows: the UI toolkit, the services and the three blocs
+ * made at once, Firebase; then the root screen beneath the twenty root providers.
+ */
+export async function startApp(services: PlatformServices): Promise<{ objects: RootObjects; root: ReactElement }> {
+  // the root navigator alone answers the Android back button
+  setupIonicReact({ hardwareBackButton: false });
+  const objects = registerServices(locator, {
+    // asked of whatever push facility is registered then (start-up may fall back to none)
+    notificationPermissionGranted: async () =>
+      (await locator.get(PushMessaging).permissionStatus()) === 'granted',
+  });
+  await initialiseFirebase(locator);
+
+  const root = (
+    // the root providers stay outside the strict checks: their simulated unmount would close root blocs
+    <RootProviders objects={objects}>
+      <StrictMode>
+        <TextScaleProvider textScale={services.textScale}>
+          <IonApp>
+            <LoggedErrorBoundary>
+              <KorlaApp />
+            </LoggedErrorBoundary>
+          </IonApp>
+        </TextScaleProvider>
+      </StrictMode>
+    </RootProviders>
+  );
+  return { objects, root };
+}
+
+/** Which origin the reachability probe asks for each configured back end's host. */
+export function backEndProbeOrigins(): (host: string) => string {
+  const loyalty = loyaltySettings();
+  return probeOriginFor([loyalty.rurireriBaseUrl, loyalty.rurireriWebBaseUrl, shopSettings().baseUrl]);
+}
