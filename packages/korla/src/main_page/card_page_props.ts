@@ -1,5 +1,5 @@
 import type { Customer, LoyaltyStatus } from 'rurireri_shared';
-import { DigitalCardType, type DigitalCardPageProps } from '../stand_ins';
+import { DigitalCardType, type DigitalCardPageProps } from '../stand_ins/digital_card_page_props';
 
 const cardTypes = new Map<string, DigitalCardType>([
   ['Basis', DigitalCardType.basic],
