@@ -55,26 +55,19 @@ export function backEndProbeOrigins(): (host: string) => string {
 }
 
 /** What the home may show when the splash goes, and the main page's tabs, load while the splash is still up. */
+const firstScreens = [
+  'StartSliderPage',
+  'CustomerDataMenuePage',
+  'StartPage',
+  'DigitalCardPage',
+  'CouponsPage',
+  'OffersPage',
+  'ShoppingListPage',
+] as const;
+
 function preloadFirstScreens(): void {
-  const {
-    StartSliderPage,
-    CustomerDataMenuePage,
-    StartPage,
-    DigitalCardPage,
-    CouponsPage,
-    OffersPage,
-    ShoppingListPage,
-  } = korlaPages;
-  for (const page of [
-    StartSliderPage,
-    CustomerDataMenuePage,
-    StartPage,
-    DigitalCardPage,
-    CouponsPage,
-    OffersPage,
-    ShoppingListPage,
-  ]) {
+  for (const name of firstScreens) {
     // a page that fails to load here loads again when it is opened
-    page.preload().catch((error: unknown) => debugLog(`${page.name} nicht vorab geladen: ${String(error)}`));
+    korlaPages[name].preload().catch((error: unknown) => debugLog(`${name} nicht vorab geladen: ${String(error)}`));
   }
 }
