@@ -68,6 +68,8 @@ const firstScreens = [
 function preloadFirstScreens(): void {
   for (const name of firstScreens) {
     // a page that fails to load here loads again when it is opened
-    korlaPages[name].preload().catch((error: unknown) => debugLog(`${name} nicht vorab geladen: ${String(error)}`));
+    korlaPages[name]
+      .preload()
+      .catch((error: unknown) => debugLog(`${name} nicht vorab geladen: ${String(error)}`));
   }
 }
