@@ -7,7 +7,10 @@ import react from '@vitejs/plugin-react';
 const workspaceSideEffects = [
   { test: /packages[\\/]korla[\\/]src[\\/]main\.tsx$/, sideEffects: true },
   { test: /packages[\\/]rurireri_shared[\\/]src[\\/]index\.ts$/, sideEffects: true },
-  { test: /packages[\\/]rurireri_shared[\\/]src[\\/]repository[\\/][a-z_]+_requests\.ts$/, sideEffects: true },
+  {
+    test: /packages[\\/]rurireri_shared[\\/]src[\\/]repository[\\/][a-z_]+_requests\.ts$/,
+    sideEffects: true,
+  },
   { test: /packages[\\/][a-z_]+[\\/]src[\\/].+\.tsx?$/, sideEffects: false },
 ];
 

@@ -11,7 +11,8 @@ import { StartFrame } from './start_frame';
 import { StartFrameState } from './start_frame_state';
 
 const lottie = vi.hoisted(() => ({
-  standIn: undefined as undefined | ReturnType<typeof import('../splash/lottie_stand_in').createLottieStandIn>,
+  standIn: undefined as
+    undefined | ReturnType<typeof import('../splash/lottie_stand_in').createLottieStandIn>,
 }));
 vi.mock('lottie-web/build/player/lottie_light', async () => {
   const { createLottieStandIn } = await import('../splash/lottie_stand_in');
