@@ -1,18 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { portEnv } from '../../scripts/dev_ports.mjs';
+import { workspaceSideEffects } from './build_side_effects';
 
-// Our packages' modules only declare and export, so a module nothing uses is left out, with what only it
-// imports. The exceptions act when imported: the app's entry, and the loyalty repository's topic modules,
-// which add their requests to `Repository` and come in through the package index.
-const workspaceSideEffects = [
-  { test: /packages[\\/]korla[\\/]src[\\/]main\.tsx$/, sideEffects: true },
-  { test: /packages[\\/]rurireri_shared[\\/]src[\\/]index\.ts$/, sideEffects: true },
-  {
-    test: /packages[\\/]rurireri_shared[\\/]src[\\/]repository[\\/][a-z_]+_requests\.ts$/,
-    sideEffects: true,
-  },
-  { test: /packages[\\/][a-z_]+[\\/]src[\\/].+\.tsx?$/, sideEffects: false },
-];
+// KORLA_PORT_BASE alone moves the back-end addresses compiled in, as `npm test` passes them
+Object.assign(process.env, portEnv());
 
 export default defineConfig({
   root: import.meta.dirname,

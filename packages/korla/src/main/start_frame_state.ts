@@ -17,6 +17,9 @@ export interface StartFrameView {
 export class StartFrameState extends ViewState<StartFrameView> {
   #holds = 0;
   #mounted = false;
+  #drawn: () => void = () => {};
+  /** Resolves once the frame has been put on the page. */
+  readonly drawn = new Promise<void>((resolve) => (this.#drawn = resolve));
 
   constructor() {
     super({ app: undefined, splashShown: true });
@@ -26,7 +29,12 @@ export class StartFrameState extends ViewState<StartFrameView> {
     this.update({ app });
   }
 
-  /** The frame tells when the app's first build is on the page. */
+  /** Told by the frame once it is on the page. */
+  frameDrawn(): void {
+    this.#drawn();
+  }
+
+  /** Told by the frame once the app's first build is on the page. */
   appMounted(): void {
     this.#mounted = true;
     this.#settle();

@@ -29,6 +29,7 @@ export async function startUp(rootElement: HTMLElement, options: { native: boole
     onCaughtError: (error, info) => logUiError(error, info.componentStack),
   }).render(<StartFrame state={frame} splash={locator.get(SplashPage)} />);
 
+  await frame.drawn;
   await afterNextPaint();
   const { startApp, backEndProbeOrigins } = await import('./start_app');
   originFor = backEndProbeOrigins();
