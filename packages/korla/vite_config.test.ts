@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { keptForEffects } from './build_side_effects';
+import { keptForEffects } from './vite.config';
 
 const packages = resolve(import.meta.dirname, '..');
 const testOnly = /(\.test\.|_test_kit\.|test_support\.|[\\/]testing[\\/])/;
