@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeBackends } from './backends';
+import { seedPastSlider, watchErrors } from './journey';
 
 // The main page against the fake back ends: an anonymous shopper past the first-start slider goes through
 // the five tabs, follows an in-app link and a shop link delivered as app links, an in-app link from a push
@@ -8,23 +9,8 @@ import { fakeBackends } from './backends';
 // the in-app link prefix of the development build: the brand's web host (the fake shop) + "/inapp/"
 const brandHost = fakeBackends.shop;
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
-
 async function startAnonymous(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.startSliderShown', JSON.stringify({ t: 'bool', v: true }));
-    localStorage.setItem(
-      'CapacitorStorage.anonymousUserId',
-      JSON.stringify({ t: 'string', v: 'e2e-anonym-0001' }),
-    );
-  });
+  await seedPastSlider(page, 'e2e-anonym-0001');
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });

@@ -1,22 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedPastSlider, watchErrors } from './journey';
 
 // The Start tab against the fake back ends: the portal's start content, a carousel swiped, an overview
 // page and a web page of the loyalty programme opened and closed. Screenshots at text scale 1 and 1.5.
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
-
 async function startTab(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.startSliderShown', JSON.stringify({ t: 'bool', v: true }));
-    localStorage.setItem('CapacitorStorage.anonymousUserId', JSON.stringify({ t: 'string', v: 'e2e-anonym-0002' }));
-  });
+  await seedPastSlider(page, 'e2e-anonym-0002');
   await page.goto('/');
   const start = page.getByRole('tabpanel', { name: 'Start' });
   await expect(start).toBeVisible({ timeout: 15_000 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedPastSlider, watchErrors } from './journey';
 
 // Start-up in two steps: the small shell shows the splash at once, the app's code loads beneath it, and the
 // root's splash takes it over without starting it again. The home follows with no loading indicator between.
@@ -20,15 +21,6 @@ async function countLoadingAfterSplash(page: Page): Promise<() => Promise<number
     page.evaluate(
       () => (window as unknown as { loadingAfterSplash: { loading: number } }).loadingAfterSplash.loading,
     );
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
 }
 
 test('the splash shows before the app has loaded and stays the same one until the slider replaces it', async ({
@@ -68,13 +60,7 @@ test('a shopper past the slider gets the start content right after the splash, w
 }) => {
   const errors = watchErrors(page);
   const loadingAfterSplash = await countLoadingAfterSplash(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.startSliderShown', JSON.stringify({ t: 'bool', v: true }));
-    localStorage.setItem(
-      'CapacitorStorage.anonymousUserId',
-      JSON.stringify({ t: 'string', v: 'e2e-anonym-0003' }),
-    );
-  });
+  await seedPastSlider(page, 'e2e-anonym-0003');
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
   const start = page.getByRole('tabpanel', { name: 'Start' });
