@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { seedPastSlider, watchErrors } from './journey';
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { expect, seedPastSlider, test, watchErrors } from './journey';
 
 // Start-up in two steps: the small shell shows the splash at once, the app's code loads beneath it, and the
 // root's splash takes it over without starting it again. The home follows with no loading indicator between.
@@ -25,7 +26,8 @@ async function countLoadingAfterSplash(page: Page): Promise<() => Promise<number
 
 test('the splash shows before the app has loaded and stays the same one until the slider replaces it', async ({
   page,
-}, testInfo) => {
+  keepScreen,
+}) => {
   const errors = watchErrors(page);
   const loadingAfterSplash = await countLoadingAfterSplash(page);
   // hold the app's code back until the splash has been seen without it
@@ -41,7 +43,8 @@ test('the splash shows before the app has loaded and stays the same one until th
   await expect(splash).toHaveCSS('background-color', 'rgb(0, 76, 151)');
   await expect(splash.locator('svg')).toBeVisible();
   await expect(page.locator('ion-app')).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('splash_before_the_app.png') });
+  await expectAccessible(page, 'splash before the app');
+  await keepScreen('splash-before-the-app');
   const shown = await splash.elementHandle();
 
   release();
@@ -51,6 +54,7 @@ test('the splash shows before the app has loaded and stays the same one until th
 
   await expect(page.locator('[data-stand-in="StartSliderPage"]')).toBeVisible({ timeout: 15_000 });
   await expect(splash).toHaveCount(0);
+  await expectAccessible(page, 'first-start slider');
   expect(await loadingAfterSplash()).toBe(0);
   expect(errors).toEqual([]);
 });
@@ -67,6 +71,7 @@ test('a shopper past the slider gets the start content right after the splash, w
   await expect(start.getByRole('heading', { name: 'Willkommen bei der LUMO CARD!' })).toBeVisible({
     timeout: 15_000,
   });
+  await expectAccessible(page, 'Start tab');
   expect(await loadingAfterSplash()).toBe(0);
   expect(errors).toEqual([]);
 });
