@@ -1,5 +1,4 @@
 import type { ServiceLocator } from 'foundation';
-import { shopSettings } from 'online_shop';
 import {
   CapacitorNativeUtilsChannel,
   CapacitorPushMessaging,
@@ -39,7 +38,6 @@ import {
   type PushTestHookHost,
   type ShellFacilities,
 } from 'platform';
-import { loyaltySettings } from 'rurireri_shared';
 import { appSettings } from './app_settings';
 
 /** Every platform facility of the device the app runs on. */
@@ -55,9 +53,15 @@ export interface PlatformServices {
   readonly wallet: Wallet;
 }
 
-/** The phone's facilities through Capacitor, or the browser's (`npm start`, the journeys). */
-export function createPlatformServices(native: boolean): PlatformServices {
-  const options = { probeOriginFor: probeOriginFor(configuredBaseUrls()) };
+/**
+ * The phone's facilities through Capacitor, or the browser's (`npm start`, the journeys). `probeOriginFor` is
+ * asked at each reachability probe, so start-up may hand over the back ends' origins after the fact.
+ */
+export function createPlatformServices(
+  native: boolean,
+  probeOriginFor: (host: string) => string = (host) => `https://${host}`,
+): PlatformServices {
+  const options = { probeOriginFor };
   if (native) {
     return {
       platform: createNativePlatform(options),
@@ -110,11 +114,6 @@ export async function registerPlatformServices(
   locator.registerSingleton(Wallet, services.wallet);
   NativeUtils.channel = services.nativeUtils;
   await platform.preferences.ready();
-}
-
-function configuredBaseUrls(): string[] {
-  const loyalty = loyaltySettings();
-  return [loyalty.rurireriBaseUrl, loyalty.rurireriWebBaseUrl, shopSettings().baseUrl];
 }
 
 /**

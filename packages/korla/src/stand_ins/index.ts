@@ -3,18 +3,20 @@ export { NotYetAvailable } from './not_yet_available';
 export { CouponsPage, OffersPage, ShoppingListPage } from './tab_pages';
 export {
   AccountManagementPage,
-  AcountType,
   ActivatePage,
   CustomerDataMenuePage,
   CustomerMenuPage,
   CustomerOverviewPage,
   LoginPage,
-  createPersonalFormData,
   RecoveryPasswordPage,
   RegisterPage,
+} from './account_pages';
+export {
+  AcountType,
+  createPersonalFormData,
   type CustomerDataMenuePageProps,
   type EntryGroup,
-} from './account_pages';
+} from './customer_data_menue_page_props';
 export {
   BonsPage,
   MarketsMap,
