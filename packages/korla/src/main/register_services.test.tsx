@@ -58,7 +58,7 @@ import { SplashPage } from '../splash/splash_page';
 import { registerPlatformServices } from './platform_services';
 import { registerServices, type RootObjects } from './register_services';
 import { RootProviders, rootProviders } from './root_providers';
-import { fakePlatformServices } from './start_up_test_kit';
+import { fakePlatformServices } from 'korla/testing';
 
 let objects: RootObjects;
 

@@ -21,7 +21,7 @@ import {
   marnelHost,
   settle,
   topScreen,
-} from './main_page_test_kit';
+} from 'korla/testing';
 import { NavigationHelper, type MainPageOperations } from './navigation_helper';
 
 const loyaltyCustomer = new Customer({

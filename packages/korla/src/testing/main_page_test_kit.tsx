@@ -29,8 +29,8 @@ import { Navigator, getRootNavigator, type NavigatorState } from 'ui_shared';
 import { vi } from 'vitest';
 import { korlaRoutes } from '../app/routes';
 import { NotificationsBloc } from '../push/notifications_bloc';
-import { MainPage } from './main_page';
-import type { MainPageServices } from './main_page_services';
+import { MainPage } from '../main_page/main_page';
+import type { MainPageServices } from '../main_page/main_page_services';
 
 export const brandHost = 'https://www.korla.de';
 export const loyaltyWebHost = 'https://www.lumocard.de';

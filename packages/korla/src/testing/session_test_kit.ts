@@ -13,7 +13,7 @@ import {
   type AuthenticationStatus,
 } from 'rurireri_shared';
 import { vi } from 'vitest';
-import { KorlaAuthenticationBloc } from './korla_authentication_bloc';
+import { KorlaAuthenticationBloc } from '../authentication/korla_authentication_bloc';
 
 /** Records "METHOD /path" of every request and knows how many are still under way. */
 export class QuietTransport extends HttpTransport {

@@ -28,8 +28,8 @@ import {
 } from 'rurireri_shared';
 import { Navigator, getRootNavigator, type NavigatorState } from 'ui_shared';
 import { vi } from 'vitest';
-import { StartPage } from './start_page';
-import type { StartPageNavigation } from './start_page_navigation';
+import { StartPage } from '../start/start_page';
+import type { StartPageNavigation } from '../start/start_page_navigation';
 
 /** The fake back ends as a DOM test reaches them: their own process, over HTTP. */
 export interface BackendProcess {

@@ -10,7 +10,7 @@ import {
   createFakeShellFacilities,
   type FakeShellFacilities,
 } from 'platform/fake';
-import type { PlatformServices } from './platform_services';
+import type { PlatformServices } from '../main/platform_services';
 
 export function fakePlatformServices(): PlatformServices & {
   pushMessaging: FakePushMessaging;

@@ -2,14 +2,14 @@ import { setFault } from 'fake_backends';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ShopProduct } from '../models/shop_product';
 import { CartRepository } from '../repositories/cart_repository';
-import { catalogueProduct } from '../repositories/catalogue_test_support';
+import { catalogueProduct } from 'online_shop/testing';
 import {
   shopClient,
   shopTestPlatform,
   type ShopTestPlatform,
   setUpShopBackends,
-} from '../repositories/test_support';
-import { given, names, recordStates } from './bloc_test_support';
+} from 'online_shop/testing';
+import { given, names, recordStates } from 'online_shop/testing';
 import { CartBloc } from './cart_bloc';
 import {
   AddProductsToCart,

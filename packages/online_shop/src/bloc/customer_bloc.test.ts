@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { Customer } from '../models/customer';
 import { LoginStatus } from '../models/login_status';
 import { CustomerRepository } from '../repositories/customer_repository';
-import { shopClient, shopTestPlatform, type ShopTestPlatform, setUpShopBackends } from '../repositories/test_support';
+import { shopClient, shopTestPlatform, type ShopTestPlatform, setUpShopBackends } from 'online_shop/testing';
 import { CustomerBloc } from './customer_bloc';
 import { AddRuriReri, DeleteOnlineShopAccount, GetLoginStatus, Logout, SaveButtonPressed } from './customer_event';
 import {

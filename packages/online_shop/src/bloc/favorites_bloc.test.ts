@@ -5,8 +5,8 @@ import { FavoriteList } from '../models/favorite_list';
 import { ProductBasic } from '../models/product_basic';
 import { ShopProduct } from '../models/shop_product';
 import { FavoritesRepository } from '../repositories/favorites_repository';
-import { sessionClient, thomas } from '../repositories/session_test_support';
-import { setUpShopBackends } from '../repositories/test_support';
+import { sessionClient, thomas } from 'online_shop/testing';
+import { setUpShopBackends } from 'online_shop/testing';
 import { FavoritesBloc } from './favorites_bloc';
 import {
   AddProductsToFavoriteList,

@@ -1,8 +1,8 @@
 import { setFault } from 'fake_backends';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OrdersRepository } from '../repositories/orders_repository';
-import { sessionClient, thomas } from '../repositories/session_test_support';
-import { setUpShopBackends } from '../repositories/test_support';
+import { sessionClient, thomas } from 'online_shop/testing';
+import { setUpShopBackends } from 'online_shop/testing';
 import { OrdersBloc } from './orders_bloc';
 import { CancelOrder, GetOrder, GetOrderItems, GetOrders, type OrdersEvent } from './orders_event';
 import {

@@ -4,9 +4,9 @@ import { DeliveryOption } from '../models/delivery_option';
 import { PickupDates } from '../models/pickup_dates';
 import { RmaStatus } from '../models/rma_status';
 import { ShopFeatures } from '../models/shop_features';
-import { sessionPlatform } from '../repositories/session_test_support';
+import { sessionPlatform } from 'online_shop/testing';
 import { ShopRepository } from '../repositories/shop_repository';
-import { shopClient, type ShopTestPlatform, setUpShopBackends } from '../repositories/test_support';
+import { shopClient, type ShopTestPlatform, setUpShopBackends } from 'online_shop/testing';
 import { ShopBloc } from './shop_bloc';
 import {
   ChoseDeliveryMode,

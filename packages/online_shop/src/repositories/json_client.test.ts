@@ -13,7 +13,7 @@ import {
 } from './exceptions';
 import type { JsonClient } from './json_client';
 import { resetShopSettings } from './shop_settings';
-import { echoAnswer, pointShopAt, settleWrites, shopClient, shopTestPlatform } from './test_support';
+import { echoAnswer, pointShopAt, settleWrites, shopClient, shopTestPlatform } from 'online_shop/testing';
 
 let backends: FakeBackends;
 // a second set of fake back ends: a host the shop client must not trust

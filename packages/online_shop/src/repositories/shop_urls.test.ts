@@ -4,7 +4,7 @@ import { startFakeBackends, type FakeBackends } from 'fake_backends';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resetShopSettings } from './shop_settings';
 import { ShopUrls } from './shop_urls';
-import { echoAnswer } from './test_support';
+import { echoAnswer } from 'online_shop/testing';
 
 describe('ShopUrls.compoundUrl', () => {
   it.each([

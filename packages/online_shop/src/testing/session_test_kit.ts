@@ -1,7 +1,7 @@
 // Test helpers for requests that need a shop session (imported only by *.test.ts files).
 import { openSession, type FakeBackends } from 'fake_backends';
-import { JsonClient } from './json_client';
-import { shopTestPlatform, type ShopTestPlatform } from './test_support';
+import { JsonClient } from '../repositories/json_client';
+import { shopTestPlatform, type ShopTestPlatform } from './shop_test_kit';
 
 export const thomas = 'thomas.richter@example.com';
 export const sabine = 'sabine.krause@example.com';

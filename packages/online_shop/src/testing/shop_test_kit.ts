@@ -4,9 +4,9 @@ import { FakeDeviceInfo, FakeDocumentsFolder, FakePreferencesStore, FakeSecureSt
 import { NodeHttpTransport } from 'platform/node';
 import { forwardingBackends, startFakeBackends, type FakeBackends } from 'fake_backends';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { JsonClient } from './json_client';
-import { configureShopSettings, resetShopSettings } from './shop_settings';
-import { ShopUrls } from './shop_urls';
+import { JsonClient } from '../repositories/json_client';
+import { configureShopSettings, resetShopSettings } from '../repositories/shop_settings';
+import { ShopUrls } from '../repositories/shop_urls';
 
 export interface ShopTestPlatform {
   transport: NodeHttpTransport;

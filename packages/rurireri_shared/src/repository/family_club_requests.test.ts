@@ -5,7 +5,7 @@ import { CustomerKid } from '../model/customer_kid';
 import { FamilyClub } from '../model/family_club';
 import { ApiException, OfflineException, UnauthorizedException } from './exceptions';
 import { configureLoyaltySettings, resetLoyaltySettings } from './loyalty_settings';
-import { RecordingTransport } from './loyalty_test_kit';
+import { RecordingTransport } from 'rurireri_shared/testing';
 import { Repository } from './repository';
 import './session_requests';
 import './family_club_requests';

@@ -8,7 +8,7 @@ import { Campaign } from '../model/campaign';
 import { NotFoundException, UnauthorizedException } from './exceptions';
 import { configureLoyaltySettings, resetLoyaltySettings } from './loyalty_settings';
 import { bonFileName } from './receipts_requests';
-import { RecordingTransport } from './loyalty_test_kit';
+import { RecordingTransport } from 'rurireri_shared/testing';
 import { Repository } from './repository';
 import '../index';
 

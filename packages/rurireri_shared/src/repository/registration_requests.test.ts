@@ -2,7 +2,7 @@ import { activationTokenFor, issueRecoveryToken, setFault, startFakeBackends, fi
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiException, ConflictException, NotFoundException, UnauthorizedException } from './exceptions';
 import { resetLoyaltySettings } from './loyalty_settings';
-import { signOnKit } from './sign_on_test_kit';
+import { signOnKit } from 'rurireri_shared/testing';
 
 let backends: FakeBackends;
 

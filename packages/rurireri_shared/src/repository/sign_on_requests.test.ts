@@ -4,7 +4,7 @@ import { Customer } from '../model/customer';
 import { KorlaCustomer } from '../model/korla_customer';
 import { ApiException, ConflictException, UnauthorizedException } from './exceptions';
 import { resetLoyaltySettings } from './loyalty_settings';
-import { signOnKit, type SignOnKit } from './sign_on_test_kit';
+import { signOnKit, type SignOnKit } from 'rurireri_shared/testing';
 
 let backends: FakeBackends;
 

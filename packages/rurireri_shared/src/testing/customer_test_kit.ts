@@ -5,7 +5,7 @@ import type { AnyBloc } from 'foundation';
 import { AuthenticationBloc } from '../authentication/authentication_bloc';
 import type { AuthenticationEvent } from '../authentication/authentication_event';
 import { AuthenticationUninitialized } from '../authentication/authentication_state';
-import { loyaltyKit, type LoyaltyKit } from '../repository/loyalty_test_kit';
+import { loyaltyKit, type LoyaltyKit } from './loyalty_test_kit';
 import type { Repository } from '../repository/repository';
 
 export class RecordingSession extends AuthenticationBloc {

@@ -6,9 +6,9 @@ import { createFakePlatform, type FakePlatform } from 'platform/fake';
 import { NodeHttpTransport } from 'platform/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { TidoraProductLoaderBloc } from '../common/tidora_product_loader_bloc';
-import '../index';
-import { configureLoyaltySettings, resetLoyaltySettings } from './loyalty_settings';
-import { Repository } from './repository';
+import '..';
+import { configureLoyaltySettings, resetLoyaltySettings } from '../repository/loyalty_settings';
+import { Repository } from '../repository/repository';
 
 export class RecordingTransport extends HttpTransport {
   readonly sent: HttpRequest[] = [];

@@ -4,12 +4,12 @@ import { clearFaults, findShoppingList, setFault, type FakeBackends, type FakeLi
 import { TidoraProductLoaderBloc } from '../common/tidora_product_loader_bloc';
 import type { ShoppingList } from '../model/shopping_list';
 import { configureLoyaltySettings } from '../repository/loyalty_settings';
-import { loyaltyKit, type LoyaltyKit } from '../repository/loyalty_test_kit';
+import { loyaltyKit, type LoyaltyKit } from './loyalty_test_kit';
 import { Repository } from '../repository/repository';
-import { offlineQueueKey } from './queues';
-import { ShoppingListBloc } from './shopping_list_bloc';
-import type { ShoppingListEvent } from './shopping_list_event';
-import type { ShoppingListState } from './shopping_list_state';
+import { offlineQueueKey } from '../shoppinglist/queues';
+import { ShoppingListBloc } from '../shoppinglist/shopping_list_bloc';
+import type { ShoppingListEvent } from '../shoppinglist/shopping_list_event';
+import type { ShoppingListState } from '../shoppinglist/shopping_list_state';
 
 export const weekly = '7c1e4b2a-5d3f-4a61-9b8e-0f2d6c4a1b01'; // "Wocheneinkauf" of the demo customer
 export const barbecue = '7c1e4b2a-5d3f-4a61-9b8e-0f2d6c4a1b02'; // "Grillabend" of the demo customer

@@ -3,15 +3,15 @@
 import { DEMO_LOYALTY_TOKEN, type FakeBackends } from 'fake_backends';
 import { createFakePlatform, type FakePlatform } from 'platform/fake';
 import { TidoraProductLoaderBloc } from '../common/tidora_product_loader_bloc';
-import '../index';
+import '..';
 import { configureLoyaltySettings } from '../repository/loyalty_settings';
-import { RecordingTransport } from '../repository/loyalty_test_kit';
+import { RecordingTransport } from './loyalty_test_kit';
 import { Repository } from '../repository/repository';
 import { setShopperIdentifier } from '../repository/shopper_identifier';
-import { ShoppingBloc } from './shopping_bloc';
-import type { ShoppingEvent } from './shopping_event';
-import type { ShoppingState } from './shopping_state';
-import { ShoppingStateBloc } from './shopping_state_bloc';
+import { ShoppingBloc } from '../shopping/shopping_bloc';
+import type { ShoppingEvent } from '../shopping/shopping_event';
+import type { ShoppingState } from '../shopping/shopping_state';
+import { ShoppingStateBloc } from '../shopping/shopping_state_bloc';
 
 export const LEIPZIG = '110101';
 export const DEMO_CARD = '2400471100103';

@@ -2,10 +2,10 @@
 // of every change in order, talking real HTTP to the fake loyalty back end. Only tests import this file.
 import type { FakeBackends } from 'fake_backends';
 import { createFakePlatform, FakePreferencesStore, FakeSecureStore, type FakePreferenceSeed } from 'platform/fake';
-import '../index';
-import { configureLoyaltySettings } from './loyalty_settings';
+import '..';
+import { configureLoyaltySettings } from '../repository/loyalty_settings';
 import { RecordingTransport } from './loyalty_test_kit';
-import { Repository } from './repository';
+import { Repository } from '../repository/repository';
 
 /** "key" for a plain write, "key (secure)" for the secure store, "-key" for a removal of a present key. */
 export type WriteLog = string[];

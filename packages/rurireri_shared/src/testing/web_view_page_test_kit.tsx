@@ -27,9 +27,9 @@ import { Navigator, TextScaleProvider, getRootNavigator, type NavigatorState } f
 import { AppUrls } from '../repository/app_urls';
 import { configureLoyaltySettings } from '../repository/loyalty_settings';
 import { DeeplinkBloc } from '../main/deeplink_bloc';
-import { WebViewPage } from './web_view_page';
-import type { WebViewPageProps } from './web_view_page_props';
-import { configureWebViewSettings } from './web_view_settings';
+import { WebViewPage } from '../webview/web_view_page';
+import type { WebViewPageProps } from '../webview/web_view_page_props';
+import { configureWebViewSettings } from '../webview/web_view_settings';
 
 /** The platform fakes a web view test drives, registered in the locator. */
 export interface WebViewWorld {

@@ -4,7 +4,7 @@ import { resetLoyaltySettings } from '../repository/loyalty_settings';
 import { TrackingAuthorisationStateBloc } from 'ui_shared';
 import { reloadAfterMs } from './web_view_page_state';
 import { resetWebViewSettings } from './web_view_settings';
-import { openWebView, settle, setUpWebViewWorld, type WebViewWorld } from './web_view_page_test_kit';
+import { openWebView, settle, setUpWebViewWorld, type WebViewWorld } from 'rurireri_shared/testing';
 
 let world: WebViewWorld;
 

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { Navigator } from '../navigator/navigator';
 import { getRootNavigator } from '../navigator/navigator_context';
 import type { NavigatorState } from '../navigator/navigator_state';
-import { useBuildContext, type BuildContext } from './build_context';
+import { useBuildContext, type BuildContext } from '../widgets/build_context';
 
 /** Mounts a root navigator whose first page hands out its build context. */
 export function renderScreen(options: { backButton?: Parameters<typeof Navigator>[0]['backButton'] } = {}): {

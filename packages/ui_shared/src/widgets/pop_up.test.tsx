@@ -8,7 +8,7 @@ import { useBuildContext, type BuildContext } from './build_context';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PopUp, type PopUpFields } from './pop_up';
 import { TextEditingController } from './text_editing_controller';
-import { barrier, renderScreen, setWindowSize } from './test_support';
+import { barrier, renderScreen, setWindowSize } from 'ui_shared/testing';
 
 class TestPopUp extends PopUp {
   constructor(fields: PopUpFields) {
