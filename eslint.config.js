@@ -4,6 +4,48 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
+// The arrows between the workspace packages, lowest first: each package may import the ones listed
+// and no other (type-only imports and re-exports included). A package's package.json declares the
+// siblings it imports; a test holds both to this table.
+const allowedImports = {
+  foundation: [],
+  platform: ['foundation'],
+  analytics_shared: ['foundation', 'platform'],
+  ui_shared: ['foundation', 'platform', 'analytics_shared'],
+  codecorp_plugin: ['foundation', 'platform', 'ui_shared'],
+  rurireri_shared: ['foundation', 'platform', 'analytics_shared', 'ui_shared', 'codecorp_plugin'],
+  online_shop: ['foundation', 'platform', 'analytics_shared', 'ui_shared', 'codecorp_plugin'],
+  korla: ['foundation', 'platform', 'analytics_shared', 'ui_shared', 'codecorp_plugin', 'rurireri_shared', 'online_shop'],
+};
+const workspacePackages = Object.keys(allowedImports);
+
+// test kits, fakes and the Node transport never reach the app: only tests, the testing/ folders,
+// e2e and bench use them
+const testOnlyImports = [
+  { regex: '^fake_backends(/|$)', message: 'The fake back ends are for tests only.' },
+  { regex: '(^|/)testing(/|$)', message: 'Test kits are for tests only.' },
+  { regex: '^platform/(fake|node)(/|$)', message: 'The platform fakes and the Node transport are for tests only.' },
+];
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/src/testing/**'];
+
+function packageBoundaries(name) {
+  const refused = workspacePackages.filter((other) => other !== name && !allowedImports[name].includes(other));
+  const arrows = [
+    ...refused.map((other) => ({ regex: `^${other}(/|$)`, message: `${name} does not import ${other}.` })),
+    {
+      regex: `^(\\.\\./)+(packages/)?(${workspacePackages.join('|')})/src(/|$)`,
+      message: 'Import another package by its name, not by a relative path.',
+    },
+  ];
+  // a package importing its own index would run in a circle through it
+  const self = { regex: `^${name}$`, message: `Import from the file itself, not from ${name}'s index.` };
+  const files = [`packages/${name}/**/*.{ts,tsx}`];
+  return [
+    { files, ignores: testFiles, rules: { 'no-restricted-imports': ['error', { patterns: [...arrows, self, ...testOnlyImports] }] } },
+    { files: testFiles.map((pattern) => `packages/${name}/${pattern}`), rules: { 'no-restricted-imports': ['error', { patterns: arrows }] } },
+  ];
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -35,6 +77,7 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
     },
   },
+  ...workspacePackages.flatMap(packageBoundaries),
   {
     files: ['**/*.mjs', '**/*.js'],
     ...tseslint.configs.disableTypeChecked,

@@ -12,7 +12,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: [...nodeSide.map((p) => `${p}/**/*.test.ts`), 'packages/online_shop/src/{repositories,models,bloc}/**/*.test.ts', korlaNodeSide],
+          include: [...nodeSide.map((p) => `${p}/**/*.test.ts`), 'scripts/**/*.test.ts', 'packages/online_shop/src/{repositories,models,bloc}/**/*.test.ts', korlaNodeSide],
           exclude: ['**/node_modules/**'],
         },
       },
