@@ -23,7 +23,7 @@ export {
 export { PersistenceType } from './repository/persistence_type';
 export { Repository, credentialKeys, type CredentialKey, type RepositoryPlatform } from './repository/repository';
 export { setShopperIdentifier, shopperIdentifier } from './repository/shopper_identifier';
-export { StoredCopies, microsPerHour, microsPerMinute, type StoredCopyRead } from './repository/stored_copy';
+export { StoredCopies, microsPerHour, microsPerMinute, type ModelRead, type StoredCopyHost, type StoredCopyRead } from './repository/stored_copy';
 export { korlaProviderId } from './repository/session_requests';
 export { ErrorShop, General, Messages } from './model/error_shop';
 export type { WebViewPageProps } from './webview/web_view_page_props';
