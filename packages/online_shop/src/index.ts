@@ -19,7 +19,6 @@ export { ShopUrls } from './repositories/shop_urls';
 export { configureShopSettings, resetShopSettings, shopSettings, type ShopSettings } from './repositories/shop_settings';
 export { ShopPreferenceKeys, korlaProviderId } from './repositories/shop_preference_keys';
 export { envelope, isOk, okObject, throwIfRefused, type Envelope } from './repositories/envelope';
-export { isJsonObject, type JsonObject } from './repositories/json_values';
 export { CustomerRepository } from './repositories/customer_repository';
 
 export { Customer, type CustomerFields } from './models/customer';

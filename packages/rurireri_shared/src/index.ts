@@ -13,7 +13,6 @@ export {
   UnauthorizedException,
 } from './repository/exceptions';
 export { JsonClient } from './repository/json_client';
-export { isJsonObject, type JsonObject } from './repository/json_text';
 export {
   configureLoyaltySettings,
   loyaltySettings,

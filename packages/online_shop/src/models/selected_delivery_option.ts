@@ -1,5 +1,4 @@
-import { ValueObject } from 'foundation';
-import type { JsonObject } from '../repositories/json_values';
+import { type JsonObject, ValueObject } from 'foundation';
 import { formatDay, formatTime } from './german_format';
 import { isoText, optIsoDateTime } from './iso_date';
 import { asObject } from './json_reader';

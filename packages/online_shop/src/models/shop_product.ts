@@ -1,4 +1,4 @@
-import { isJsonObject, jsonValueText, type JsonObject } from '../repositories/json_values';
+import { isJsonObject, jsonValueText, type JsonObject } from 'foundation';
 import { formatDay } from './german_format';
 import { asObject, optBool, optObject, optString, ShopJsonFormatError } from './json_reader';
 import { optInt, optObjectList } from './json_fields';

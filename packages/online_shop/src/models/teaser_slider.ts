@@ -1,5 +1,4 @@
-import { debugLog, ValueObject } from 'foundation';
-import { jsonValueText, type JsonObject } from '../repositories/json_values';
+import { debugLog, type JsonObject, jsonValueText, ValueObject } from 'foundation';
 import { ShopUrls } from '../repositories/shop_urls';
 import type { SliderImageProbe } from '../repositories/slider_image_probe';
 import { asObject, optDouble, optString } from './json_reader';

@@ -1,10 +1,9 @@
-import { locator } from 'foundation';
+import { isJsonObject, locator } from 'foundation';
 import { Clock } from 'platform';
 import { Customer } from '../models/customer';
 import { LoginStatus } from '../models/login_status';
 import { envelope, isOk, okObject, throwIfRefused } from './envelope';
 import { ApiException } from './exceptions';
-import { isJsonObject } from './json_values';
 import type { JsonClient } from './json_client';
 import { md5Hex } from './md5';
 import { Repository } from './repository';

@@ -1,8 +1,7 @@
-import { locator } from 'foundation';
+import { isJsonObject, locator } from 'foundation';
 import { Clock } from 'platform';
 import { Order } from '../models/order';
 import { envelope, isOk, throwIfRefused, type Envelope } from './envelope';
-import { isJsonObject } from './json_values';
 import type { JsonClient } from './json_client';
 import { Repository } from './repository';
 import { refusal } from './shop_repository';

@@ -1,4 +1,5 @@
-import { asJsonObject, optModelList, type JsonObject } from './json_reader';
+import type { JsonObject } from 'foundation';
+import { asJsonObject, optModelList } from './json_reader';
 import { reqInt, reqString } from './json_required';
 import { ShoppingListItem } from './shopping_list_item';
 import { DateFormatError } from './wire_dates';

@@ -1,6 +1,7 @@
+import { isJsonObject } from 'foundation';
 import { Coupon } from '../model/coupon';
 import { CouponType } from '../model/coupon_type';
-import { asJsonObject, isJsonObject, optArray, readModelList } from '../model/json_reader';
+import { asJsonObject, optArray, readModelList } from '../model/json_reader';
 import { ApiException } from './exceptions';
 import { PersistenceType } from './persistence_type';
 import { Repository } from './repository';
