@@ -1,6 +1,6 @@
 export { AppConfig, type AndroidBuildInfo, type DeviceData } from './repository/app_config';
 export { AppConstants, ApplicationMode } from './repository/app_constants';
-export { AppUrls } from './repository/app_urls';
+export { AppUrls } from './common/app_urls';
 export {
   ApiException,
   ConflictException,
@@ -18,7 +18,7 @@ export {
   loyaltySettings,
   resetLoyaltySettings,
   type LoyaltySettings,
-} from './repository/loyalty_settings';
+} from './common/loyalty_settings';
 export { PersistenceType } from './repository/persistence_type';
 export { Repository, credentialKeys, type CredentialKey, type RepositoryPlatform } from './repository/repository';
 export { setShopperIdentifier, shopperIdentifier } from './repository/shopper_identifier';

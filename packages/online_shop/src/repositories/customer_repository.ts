@@ -8,7 +8,7 @@ import type { JsonClient } from './json_client';
 import { md5Hex } from './md5';
 import { Repository } from './repository';
 import { korlaProviderId, ShopPreferenceKeys as Keys } from './shop_preference_keys';
-import { shopSettings } from './shop_settings';
+import { shopSettings } from '../common/shop_settings';
 import { SimplifiedUri } from './simplified_uri';
 
 const unknownName = 'Unbekannt';

@@ -12,7 +12,7 @@ import {
   type ShopException,
 } from './exceptions';
 import type { JsonClient } from './json_client';
-import { resetShopSettings } from './shop_settings';
+import { resetShopSettings } from '../common/shop_settings';
 import { echoAnswer, pointShopAt, settleWrites, shopClient, shopTestPlatform } from 'online_shop/testing';
 
 let backends: FakeBackends;

@@ -32,8 +32,8 @@ import {
 } from './exceptions';
 import { MessageStatus } from './message_status';
 import { ShopSecrets } from './shop_secrets';
-import { shopSettings } from './shop_settings';
-import { ShopUrls } from './shop_urls';
+import { shopSettings } from '../common/shop_settings';
+import { ShopUrls } from '../common/shop_urls';
 
 /** The platform facilities the client works with; start-up passes them (or registers them), tests pass fakes. */
 export interface ShopClientPlatform {

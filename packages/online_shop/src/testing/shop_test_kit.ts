@@ -5,8 +5,8 @@ import { NodeHttpTransport } from 'platform/node';
 import { forwardingBackends, startFakeBackends, type FakeBackends } from 'fake_backends';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { JsonClient } from '../repositories/json_client';
-import { configureShopSettings, resetShopSettings } from '../repositories/shop_settings';
-import { ShopUrls } from '../repositories/shop_urls';
+import { configureShopSettings, resetShopSettings } from '../common/shop_settings';
+import { ShopUrls } from '../common/shop_urls';
 
 export interface ShopTestPlatform {
   transport: NodeHttpTransport;

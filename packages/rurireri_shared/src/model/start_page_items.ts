@@ -1,5 +1,5 @@
 import type { JsonObject } from 'foundation';
-import { AppUrls } from '../repository/app_urls';
+import { AppUrls } from '../common/app_urls';
 import { Coupon } from './coupon';
 import {
   asJsonObject,

@@ -27,7 +27,7 @@ import {
   UnauthorizedException,
   serverExceptionText,
 } from './exceptions';
-import { loyaltySettings } from './loyalty_settings';
+import { loyaltySettings } from '../common/loyalty_settings';
 import { shopperIdentifier } from './shopper_identifier';
 
 /** Which column of the status table an answer is read by. */

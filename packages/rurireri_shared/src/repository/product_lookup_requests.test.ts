@@ -11,7 +11,7 @@ import { ShoppingListItem } from '../model/shopping_list_item';
 import { TidoraProduct } from '../model/tidora_product';
 import { ServerErrorException } from './exceptions';
 import { loyaltyKit, type LoyaltyKit } from 'rurireri_shared/testing';
-import { configureLoyaltySettings } from './loyalty_settings';
+import { configureLoyaltySettings } from '../common/loyalty_settings';
 
 // Seed products of the fake look-up.
 const milk = '4260100000331'; // Hofgut Lindenau Vollmilch 3,5 %, "Milch & Sahne"

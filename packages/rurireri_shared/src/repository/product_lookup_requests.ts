@@ -5,7 +5,7 @@ import type { ShoppingList } from '../model/shopping_list';
 import { getCategoryId } from '../model/shopping_list_category';
 import type { ShoppingListItem } from '../model/shopping_list_item';
 import { TidoraProduct } from '../model/tidora_product';
-import { loyaltySettings } from './loyalty_settings';
+import { loyaltySettings } from '../common/loyalty_settings';
 import { Repository } from './repository';
 
 // Products by GTIN from the Tidora online shop's look-up, kept in memory for the life of the

@@ -6,7 +6,7 @@ import type { CartItem } from '../model/cart_item';
 import { EndShoppingTripState } from '../model/end_shopping_trip_state';
 import { ShoppingTrip } from '../model/shopping_trip';
 import { ApiException, NotFoundException } from './exceptions';
-import { loyaltySettings } from './loyalty_settings';
+import { loyaltySettings } from '../common/loyalty_settings';
 import { Repository } from './repository';
 import { selfScanKeys, unawaited } from './self_scanning_requests';
 

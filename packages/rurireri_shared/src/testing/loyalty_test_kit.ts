@@ -7,7 +7,7 @@ import { NodeHttpTransport } from 'platform/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { TidoraProductLoaderBloc } from '../common/tidora_product_loader_bloc';
 import '..';
-import { configureLoyaltySettings, resetLoyaltySettings } from '../repository/loyalty_settings';
+import { configureLoyaltySettings, resetLoyaltySettings } from '../common/loyalty_settings';
 import { Repository } from '../repository/repository';
 
 export class RecordingTransport extends HttpTransport {

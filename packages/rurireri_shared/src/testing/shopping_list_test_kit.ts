@@ -3,7 +3,7 @@
 import { clearFaults, findShoppingList, setFault, type FakeBackends, type FakeList } from 'fake_backends';
 import { TidoraProductLoaderBloc } from '../common/tidora_product_loader_bloc';
 import type { ShoppingList } from '../model/shopping_list';
-import { configureLoyaltySettings } from '../repository/loyalty_settings';
+import { configureLoyaltySettings } from '../common/loyalty_settings';
 import { loyaltyKit, type LoyaltyKit } from './loyalty_test_kit';
 import { Repository } from '../repository/repository';
 import { offlineQueueKey } from '../shoppinglist/queues';

@@ -4,7 +4,7 @@ import { DEMO_LOYALTY_TOKEN, type FakeBackends } from 'fake_backends';
 import { createFakePlatform, type FakePlatform } from 'platform/fake';
 import { TidoraProductLoaderBloc } from '../common/tidora_product_loader_bloc';
 import '..';
-import { configureLoyaltySettings } from '../repository/loyalty_settings';
+import { configureLoyaltySettings } from '../common/loyalty_settings';
 import { RecordingTransport } from './loyalty_test_kit';
 import { Repository } from '../repository/repository';
 import { setShopperIdentifier } from '../repository/shopper_identifier';

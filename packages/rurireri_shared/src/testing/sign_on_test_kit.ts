@@ -3,7 +3,7 @@
 import type { FakeBackends } from 'fake_backends';
 import { createFakePlatform, FakePreferencesStore, FakeSecureStore, type FakePreferenceSeed } from 'platform/fake';
 import '..';
-import { configureLoyaltySettings } from '../repository/loyalty_settings';
+import { configureLoyaltySettings } from '../common/loyalty_settings';
 import { RecordingTransport } from './loyalty_test_kit';
 import { Repository } from '../repository/repository';
 

@@ -24,8 +24,8 @@ import {
   type FakeWebViewController,
 } from 'platform/fake';
 import { Navigator, TextScaleProvider, getRootNavigator, type NavigatorState } from 'ui_shared';
-import { AppUrls } from '../repository/app_urls';
-import { configureLoyaltySettings } from '../repository/loyalty_settings';
+import { AppUrls } from '../common/app_urls';
+import { configureLoyaltySettings } from '../common/loyalty_settings';
 import { DeeplinkBloc } from '../main/deeplink_bloc';
 import { WebViewPage } from '../webview/web_view_page';
 import type { WebViewPageProps } from '../webview/web_view_page_props';
