@@ -3,7 +3,7 @@ import { DeeplinkBloc, Repository } from 'rurireri_shared';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { configureTestHosts } from 'korla/testing';
 import { AppLinkIntake } from './app_link_intake';
-import { appLinkHosts } from './link_hosts';
+import { appLinkHosts } from '../common/link_hosts';
 
 interface Kit {
   intake: AppLinkIntake;

@@ -32,7 +32,7 @@ import { ScriptedBloc, configureTestHosts, settle, topScreen } from 'korla/testi
 import { SplashPage } from '../splash/splash_page';
 import { KorlaApp, homeKind } from './korla_app';
 import type { KorlaAppServices } from './korla_app_state';
-import { appLinkHosts } from './link_hosts';
+import { appLinkHosts } from '../common/link_hosts';
 
 const mainPageMounts = vi.hoisted(() => ({ count: 0 }));
 

@@ -20,7 +20,7 @@ import {
 import { MainPage } from '../main_page/main_page';
 import { AcountType, createPersonalFormData } from '../stand_ins';
 import { KorlaAppState, korlaAppServices, type KorlaAppServices } from './korla_app_state';
-import { korlaRoutes } from './routes';
+import { korlaRoutes } from '../common/routes';
 import { themeRootClass } from './theme';
 
 /** Which screen the root shows for a session state. */

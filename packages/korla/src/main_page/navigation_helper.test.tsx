@@ -12,7 +12,7 @@ import {
 import { createFakePlatform } from 'platform/fake';
 import { Navigator, getRootNavigator, useBuildContext, type BuildContext } from 'ui_shared';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { korlaRoutes } from '../app/routes';
+import { korlaRoutes } from '../common/routes';
 import {
   brandHost,
   configureTestHosts,

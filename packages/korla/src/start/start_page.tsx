@@ -34,7 +34,7 @@ import { StartPageErrorView } from './start_page_error_view';
 import { StartPageButtons, StartPageTitle } from './start_page_header';
 import { buildStartItems, type StartItemsInput } from './start_page_items';
 import type { StartPageNavigation } from './start_page_navigation';
-import { loyaltyToken } from './web_pages';
+import { loyaltyToken } from '../common/web_pages';
 
 /** What the main page gives its first tab; it rebuilds the page with new values, the page keeps its state. */
 export interface StartPageProps {

@@ -4,7 +4,7 @@ import type { Openings } from 'rurireri_shared';
 import { Colors, FONT_MEDIUM, TintedImage, assetUrl, palette, type BuildContext, type Color } from 'ui_shared';
 import { brandPage } from './start_settings';
 import type { StartPageNavigation } from './start_page_navigation';
-import { pushWebView, shopSessionId } from './web_pages';
+import { pushWebView, shopSessionId } from '../common/web_pages';
 
 const closedRed = '#d32f2f';
 

@@ -41,7 +41,7 @@ import {
 } from '../stand_ins/coupon_offer_items';
 import { brandPage } from './start_settings';
 import type { StartPageNavigation } from './start_page_navigation';
-import { pushWebView, shopSessionId } from './web_pages';
+import { pushWebView, shopSessionId } from '../common/web_pages';
 
 /** What the elements are built from: the values of the start page at the time of the build. */
 export interface StartItemsInput {

@@ -27,7 +27,7 @@ import {
 } from 'rurireri_shared';
 import { Navigator, getRootNavigator, type NavigatorState } from 'ui_shared';
 import { vi } from 'vitest';
-import { korlaRoutes } from '../app/routes';
+import { korlaRoutes } from '../common/routes';
 import { NotificationsBloc } from '../push/notifications_bloc';
 import { MainPage } from '../main_page/main_page';
 import type { MainPageServices } from '../main_page/main_page_services';
