@@ -6,7 +6,7 @@ import globals from 'globals';
 
 // The arrows between the workspace packages, lowest first: each package may import the ones listed
 // and no other (type-only imports and re-exports included). A package's package.json declares the
-// siblings it imports; a test holds both to this table.
+// siblings it imports; a test holds lint and the manifests to this table (scripts/package_boundaries.test.ts).
 const allowedImports = {
   foundation: [],
   platform: ['foundation'],
@@ -28,6 +28,13 @@ const testOnlyImports = [
 ];
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/src/testing/**'];
 
+// inside a package, the folders a folder's code may not import: the lower layer never imports the higher
+const refusedFolders = {
+  online_shop: { models: ['repositories', 'bloc', 'pages', 'widgets', 'webview'] },
+  rurireri_shared: { model: ['repository'] },
+  korla: { main_page: ['app'] },
+};
+
 function packageBoundaries(name) {
   const refused = workspacePackages.filter((other) => other !== name && !allowedImports[name].includes(other));
   const arrows = [
@@ -39,10 +46,20 @@ function packageBoundaries(name) {
   ];
   // a package importing its own index would run in a circle through it
   const self = { regex: `^${name}$`, message: `Import from the file itself, not from ${name}'s index.` };
-  const files = [`packages/${name}/**/*.{ts,tsx}`];
+  const product = [...arrows, self, ...testOnlyImports];
+  const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+  const folders = Object.entries(refusedFolders[name] ?? {}).map(([folder, refusedHere]) => ({
+    files: [`packages/${name}/src/${folder}/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: restrict([
+      ...product,
+      ...refusedHere.map((other) => ({ regex: `^(\\.\\./)+${other}(/|$)`, message: `${folder}/ does not import ${other}/.` })),
+    ]),
+  }));
   return [
-    { files, ignores: testFiles, rules: { 'no-restricted-imports': ['error', { patterns: [...arrows, self, ...testOnlyImports] }] } },
-    { files: testFiles.map((pattern) => `packages/${name}/${pattern}`), rules: { 'no-restricted-imports': ['error', { patterns: arrows }] } },
+    { files: [`packages/${name}/**/*.{ts,tsx}`], ignores: testFiles, rules: restrict(product) },
+    ...folders,
+    { files: testFiles.map((pattern) => `packages/${name}/${pattern}`), rules: restrict(arrows) },
   ];
 }
 

@@ -1,6 +1,6 @@
 import { ESLint } from 'eslint';
 import { readFileSync, readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import tseslint from 'typescript-eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 
@@ -9,6 +9,14 @@ const packageNames = readdirSync(join(root, 'packages'));
 const siblingNames = [...packageNames, 'fake_backends'];
 
 let eslint: ESLint;
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return ['node_modules', 'android', 'ios', 'public'].includes(entry.name) ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
 
 beforeAll(() => {
   // the import rules need no type information, so the samples need not exist on disk
@@ -39,6 +47,10 @@ describe('package boundaries in lint', () => {
     ['packages/online_shop/src/bloc/sample.ts', "import { shopClient } from '../testing/shop_test_kit';", 'Test kits are for tests only'],
     ['packages/rurireri_shared/src/sample.ts', "import { createFakePlatform } from 'platform/fake';", 'for tests only'],
     ['packages/online_shop/src/sample.ts', "import { CartBloc } from 'online_shop';", "not from online_shop's index"],
+    ['packages/online_shop/src/models/sample.ts', "import type { JsonClient } from '../repositories/json_client';", 'models/ does not import repositories/'],
+    ['packages/online_shop/src/models/cart/sample.ts', "import { CartBloc } from '../../bloc/cart/cart_bloc';", 'models/ does not import bloc/'],
+    ['packages/rurireri_shared/src/model/sample.ts', "import { AppUrls } from '../repository/app_urls';", 'model/ does not import repository/'],
+    ['packages/korla/src/main_page/sample.ts', "import { korlaRoutes } from '../app/routes';", 'main_page/ does not import app/'],
   ])('refuses %s: %s', async (file, code, expected) => {
     expect(await importErrors(file, code)).toEqual([expect.stringContaining(expected)]);
   });
@@ -50,20 +62,14 @@ describe('package boundaries in lint', () => {
     ['packages/online_shop/src/testing/sample_test_kit.ts', "import { startFakeBackends } from 'fake_backends';\nimport { createFakePlatform } from 'platform/fake';"],
     ['packages/rurireri_shared/src/sample.test.tsx', "import { setUpWebViewWorld } from 'rurireri_shared/testing';"],
     ['e2e/sample.spec.ts', "import { startFakeBackends } from 'fake_backends';"],
+    ['packages/online_shop/src/repositories/sample.ts', "import { Cart } from '../models/cart';"],
+    ['packages/online_shop/src/models/sample.test.ts', "import { JsonClient } from '../repositories/json_client';"],
   ])('lets %s import: %s', async (file, code) => {
     expect(await importErrors(file, code)).toEqual([]);
   });
 });
 
 describe('package manifests', () => {
-  function sourceFiles(dir: string): string[] {
-    return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-      const path = join(dir, entry.name);
-      if (entry.isDirectory()) return ['node_modules', 'android', 'ios', 'public'].includes(entry.name) ? [] : sourceFiles(path);
-      return /\.tsx?$/.test(entry.name) ? [path] : [];
-    });
-  }
-
   /** The sibling packages a package's files import, lazily or for types too. */
   function importedSiblings(name: string): { product: Set<string>; tests: Set<string> } {
     const product = new Set<string>();
@@ -94,5 +100,48 @@ describe('package manifests', () => {
     for (const sibling of declared) {
       expect(await importErrors(`packages/${name}/src/sample.ts`, `import '${sibling}';`), sibling).toEqual([]);
     }
+  });
+});
+
+describe('import circles', () => {
+  const exportsOf = new Map<string, string>();
+  for (const name of siblingNames) {
+    const dir = name === 'fake_backends' ? join(root, name) : join(root, 'packages', name);
+    const { exports = {} } = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')) as { exports?: Record<string, string> };
+    for (const [subpath, target] of Object.entries(exports)) exportsOf.set(join(name, subpath), join(dir, target));
+  }
+  const sources = packageNames.flatMap((name) => sourceFiles(join(root, 'packages', name, 'src')));
+  const known = new Set(sources);
+
+  function resolveImport(from: string, specifier: string): string | undefined {
+    if (!specifier.startsWith('.')) return exportsOf.get(specifier);
+    const base = join(dirname(from), specifier);
+    return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find((path) => known.has(path));
+  }
+
+  /** What a file imports before it runs: static imports and re-exports, type-only ones too (not import()). */
+  function staticImports(file: string): string[] {
+    const text = readFileSync(file, 'utf8');
+    const found = text.matchAll(/^\s*(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm);
+    return [...found].flatMap(([, specifier]) => resolveImport(file, specifier ?? '') ?? []);
+  }
+
+  it('has none between the source files of the packages', () => {
+    const graph = new Map(sources.map((file) => [file, staticImports(file)]));
+    const circles: string[] = [];
+    const state = new Map<string, 'open' | 'done'>();
+    const path: string[] = [];
+    const visit = (file: string): void => {
+      state.set(file, 'open');
+      path.push(file);
+      for (const next of graph.get(file) ?? []) {
+        if (state.get(next) === 'open') circles.push([...path.slice(path.indexOf(next)), next].map((f) => relative(root, f)).join(' → '));
+        else if (!state.has(next)) visit(next);
+      }
+      path.pop();
+      state.set(file, 'done');
+    };
+    for (const file of sources) if (!state.has(file)) visit(file);
+    expect(circles).toEqual([]);
   });
 });
