@@ -78,7 +78,6 @@ export { CartSummary, type CartSummaryFields } from './models/cart_summary';
 export { AdditionalItem, Coupon } from './models/coupon';
 export { ShippingCost } from './models/shipping_cost';
 export { centsOf, centsOfDecimalText } from './models/money';
-export { formatDay, formatEuroCents, formatTime } from './models/german_format';
 export { ProductsRepository, categoryPageSize, isCategoryList } from './repositories/products_repository';
 export { FilterRepository } from './repositories/filter_repository';
 export { ProductRepository } from './repositories/product_repository';

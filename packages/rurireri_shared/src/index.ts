@@ -85,7 +85,6 @@ export { ShoppingListCache } from './model/shopping_list_cache';
 export { ShoppingListCategory, doneCategory, getCategoryId, sweetsCategory, sweetsCategoryLookedUp } from './model/shopping_list_category';
 export { TidoraProduct, type TidoraProductInit } from './model/tidora_product';
 export { TidoraProductLoaderBloc } from './common/tidora_product_loader_bloc';
-export { formatCurrency } from './common/german_format';
 
 // Each topic adds its operations to `Repository` when its file loads.
 import './repository/session_requests';

@@ -1,6 +1,5 @@
-import { type JsonObject, ValueObject } from 'foundation';
+import { formatCurrency, type JsonObject, ValueObject } from 'foundation';
 import { toCents } from '../common/cents';
-import { formatCurrency } from '../common/german_format';
 import { asJsonObject, JsonFormatError, optArray, optInt, optString } from './json_reader';
 import type { Market } from './market';
 import { Rebate } from './rebate';
