@@ -1,5 +1,5 @@
 import { PrimaryButton, assetUrl, useScreenSize } from 'ui_shared';
-import { customerServiceEmail } from './start_settings';
+import { customerServiceEmail } from '../common/brand_settings';
 import { launchOutside } from '../common/web_pages';
 
 /** The start page when nothing could be loaded since it was created. */

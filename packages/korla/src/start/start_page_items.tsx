@@ -39,7 +39,7 @@ import {
   OfferDetailPage,
   OfferItem,
 } from '../stand_ins/coupon_offer_items';
-import { brandPage } from './start_settings';
+import { brandPage } from '../common/brand_settings';
 import type { StartPageNavigation } from './start_page_navigation';
 import { pushWebView, shopSessionId } from '../common/web_pages';
 
