@@ -1,7 +1,7 @@
 import { setFault } from 'fake_backends';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ShopProduct } from '../models/shop_product';
-import { CartRepository } from '../repositories/cart_repository';
+import { ShopProduct } from '../../models/shop_product';
+import { CartRepository } from '../../repositories/cart_repository';
 import { catalogueProduct } from 'online_shop/testing';
 import {
   shopClient,

@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from 'foundation';
-import type { Cart } from '../models/cart';
-import type { CartItem } from '../models/cart_item';
-import type { ProductInterface } from '../models/product_interface';
-import type { CartRepository } from '../repositories/cart_repository';
-import { errorText } from '../repositories/exceptions';
+import type { Cart } from '../../models/cart';
+import type { CartItem } from '../../models/cart_item';
+import type { ProductInterface } from '../../models/product_interface';
+import type { CartRepository } from '../../repositories/cart_repository';
+import { errorText } from '../../repositories/exceptions';
 import {
   AddProductsToCart,
   AddVoucherToCart,
@@ -28,7 +28,7 @@ import {
   VoucherFailure,
   type CartState,
 } from './cart_state';
-import { LatestAnswer } from './latest_answer';
+import { LatestAnswer } from '../latest_answer';
 
 /**
  * The one state holder of the online cart. It never reloads on its own: the shop home adds `GetCart`

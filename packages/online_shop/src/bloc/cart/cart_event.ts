@@ -1,5 +1,5 @@
 import { ValueObject } from 'foundation';
-import type { ProductInterface } from '../models/product_interface';
+import type { ProductInterface } from '../../models/product_interface';
 
 /** Events of `CartBloc`. */
 export abstract class CartEvent extends ValueObject {}

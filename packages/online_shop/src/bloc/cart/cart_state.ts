@@ -1,8 +1,8 @@
 import { ValueObject } from 'foundation';
-import type { Cart } from '../models/cart';
-import type { CartItem } from '../models/cart_item';
-import type { ProductInterface } from '../models/product_interface';
-import type { ShippingCost } from '../models/shipping_cost';
+import type { Cart } from '../../models/cart';
+import type { CartItem } from '../../models/cart_item';
+import type { ProductInterface } from '../../models/product_interface';
+import type { ShippingCost } from '../../models/shipping_cost';
 
 /** States of `CartBloc`. The failures' text form is their error text, which the screens show. */
 export abstract class CartState extends ValueObject {}

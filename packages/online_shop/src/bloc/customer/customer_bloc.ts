@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from 'foundation';
 import { PlatformError } from 'platform';
-import { LoginStatus } from '../models/login_status';
-import { ShopJsonFormatError } from '../models/json_reader';
-import type { CustomerRepository } from '../repositories/customer_repository';
-import { ApiException, ShopException, UnauthorizedException, errorText } from '../repositories/exceptions';
+import { LoginStatus } from '../../models/login_status';
+import { ShopJsonFormatError } from '../../models/json_reader';
+import type { CustomerRepository } from '../../repositories/customer_repository';
+import { ApiException, ShopException, UnauthorizedException, errorText } from '../../repositories/exceptions';
 import {
   AddRuriReri,
   DeleteOnlineShopAccount,

@@ -1,5 +1,5 @@
 import { ValueObject } from 'foundation';
-import type { Customer } from '../models/customer';
+import type { Customer } from '../../models/customer';
 
 /** Events of the shop `CustomerBloc`. */
 export abstract class CustomerEvent extends ValueObject {}

@@ -1,5 +1,5 @@
 import { ValueObject } from 'foundation';
-import type { LoginStatus } from '../models/login_status';
+import type { LoginStatus } from '../../models/login_status';
 
 /** States of the shop `CustomerBloc`. */
 export abstract class CustomerState extends ValueObject {}

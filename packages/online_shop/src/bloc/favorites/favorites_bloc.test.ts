@@ -1,10 +1,10 @@
 import { setFault } from 'fake_backends';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CartItem } from '../models/cart_item';
-import { FavoriteList } from '../models/favorite_list';
-import { ProductBasic } from '../models/product_basic';
-import { ShopProduct } from '../models/shop_product';
-import { FavoritesRepository } from '../repositories/favorites_repository';
+import { CartItem } from '../../models/cart_item';
+import { FavoriteList } from '../../models/favorite_list';
+import { ProductBasic } from '../../models/product_basic';
+import { ShopProduct } from '../../models/shop_product';
+import { FavoritesRepository } from '../../repositories/favorites_repository';
 import { sessionClient, thomas } from 'online_shop/testing';
 import { setUpShopBackends } from 'online_shop/testing';
 import { FavoritesBloc } from './favorites_bloc';

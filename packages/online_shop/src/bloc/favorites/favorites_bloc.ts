@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from 'foundation';
-import type { FavoriteList } from '../models/favorite_list';
-import type { FavoritesRepository, SavedFavoriteLists } from '../repositories/favorites_repository';
-import { failureText } from './failure_text';
+import type { FavoriteList } from '../../models/favorite_list';
+import type { FavoritesRepository, SavedFavoriteLists } from '../../repositories/favorites_repository';
+import { failureText } from '../failure_text';
 import {
   AddProductsToFavoriteList,
   GetFavoriteListItems,

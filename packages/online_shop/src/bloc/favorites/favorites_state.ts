@@ -1,7 +1,7 @@
 import { ValueObject } from 'foundation';
-import type { CartItem } from '../models/cart_item';
-import type { FavoriteList } from '../models/favorite_list';
-import type { ProductInterface } from '../models/product_interface';
+import type { CartItem } from '../../models/cart_item';
+import type { FavoriteList } from '../../models/favorite_list';
+import type { ProductInterface } from '../../models/product_interface';
 
 /** States of the `FavoritesBloc`. */
 export abstract class FavoritesState extends ValueObject {}

@@ -1,9 +1,9 @@
 import { setFault } from 'fake_backends';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { equals } from 'foundation';
-import { Filter } from '../models/filter';
-import { FilterItem, type FilterMap } from '../models/filter_item';
-import { FilterRepository } from '../repositories/filter_repository';
+import { Filter } from '../../models/filter';
+import { FilterItem, type FilterMap } from '../../models/filter_item';
+import { FilterRepository } from '../../repositories/filter_repository';
 import { shopClient, setUpShopBackends } from 'online_shop/testing';
 import { given, names, recordStates } from 'online_shop/testing';
 import { FilterBloc } from './filter_bloc';

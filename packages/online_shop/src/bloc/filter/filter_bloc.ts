@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from 'foundation';
-import { errorText } from '../repositories/exceptions';
-import type { FilterRepository } from '../repositories/filter_repository';
+import { errorText } from '../../repositories/exceptions';
+import type { FilterRepository } from '../../repositories/filter_repository';
 import { UpdateFilter, type FilterEvent } from './filter_event';
 import { FilterFailure, FilterInitial, FilterLoaded, FilterLoading, type FilterState } from './filter_state';
-import { LatestAnswer } from './latest_answer';
+import { LatestAnswer } from '../latest_answer';
 
 /** The facets of the filter view; of overlapping requests the newest answer stays. */
 export class FilterBloc extends Bloc<FilterEvent, FilterState> {

@@ -1,5 +1,5 @@
 import { ValueObject } from 'foundation';
-import type { FilterMap } from '../models/filter_item';
+import type { FilterMap } from '../../models/filter_item';
 
 /** Events of `FilterBloc`. */
 export abstract class FilterEvent extends ValueObject {}

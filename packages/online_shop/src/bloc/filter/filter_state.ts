@@ -1,5 +1,5 @@
 import { ValueObject } from 'foundation';
-import { Filter } from '../models/filter';
+import { Filter } from '../../models/filter';
 
 /** States of `FilterBloc`. */
 export abstract class FilterState extends ValueObject {}

@@ -1,6 +1,6 @@
 import { setFault } from 'fake_backends';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { OrdersRepository } from '../repositories/orders_repository';
+import { OrdersRepository } from '../../repositories/orders_repository';
 import { sessionClient, thomas } from 'online_shop/testing';
 import { setUpShopBackends } from 'online_shop/testing';
 import { OrdersBloc } from './orders_bloc';

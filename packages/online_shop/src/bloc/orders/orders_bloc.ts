@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from 'foundation';
-import type { OrdersRepository } from '../repositories/orders_repository';
-import { failureText } from './failure_text';
+import type { OrdersRepository } from '../../repositories/orders_repository';
+import { failureText } from '../failure_text';
 import { CancelOrder, GetOrder, GetOrderItems, GetOrders, type OrdersEvent } from './orders_event';
 import {
   OrderCanceled,

@@ -1,5 +1,5 @@
 import { ValueObject } from 'foundation';
-import type { Order } from '../models/order';
+import type { Order } from '../../models/order';
 
 /** States of the `OrdersBloc`. */
 export abstract class OrdersState extends ValueObject {}

@@ -1,13 +1,13 @@
 import { setFault } from 'fake_backends';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ShopProduct } from '../models/shop_product';
-import { CartRepository } from '../repositories/cart_repository';
+import { ShopProduct } from '../../models/shop_product';
+import { CartRepository } from '../../repositories/cart_repository';
 import { catalogueProduct } from 'online_shop/testing';
-import { ProductRepository } from '../repositories/product_repository';
+import { ProductRepository } from '../../repositories/product_repository';
 import { shopClient, shopTestPlatform, setUpShopBackends } from 'online_shop/testing';
 import { given, names, recordStates } from 'online_shop/testing';
-import { CartBloc } from './cart_bloc';
-import { AddProductsToCart, GetCart } from './cart_event';
+import { CartBloc } from '../cart/cart_bloc';
+import { AddProductsToCart, GetCart } from '../cart/cart_event';
 import { ProductBloc } from './product_bloc';
 import { GetProductByEan, GetProductByScanEan, GetProductBySku } from './product_event';
 import { ProductFailure, ProductLoaded, ProductNotFound, ProductsLoaded } from './product_state';

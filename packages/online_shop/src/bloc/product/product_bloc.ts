@@ -1,10 +1,10 @@
 import { Bloc, type Emitter } from 'foundation';
-import { sameSku } from '../models/product_interface';
-import type { ShopProduct } from '../models/shop_product';
-import { errorText } from '../repositories/exceptions';
-import type { ProductRepository } from '../repositories/product_repository';
-import type { CartBloc } from './cart_bloc';
-import { LatestAnswer } from './latest_answer';
+import { sameSku } from '../../models/product_interface';
+import type { ShopProduct } from '../../models/shop_product';
+import { errorText } from '../../repositories/exceptions';
+import type { ProductRepository } from '../../repositories/product_repository';
+import type { CartBloc } from '../cart/cart_bloc';
+import { LatestAnswer } from '../latest_answer';
 import { GetProductByEan, GetProductByScanEan, GetProductBySku, type ProductEvent } from './product_event';
 import {
   ProductFailure,

@@ -1,10 +1,10 @@
 import { setFault } from 'fake_backends';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FilterItem, type FilterMap } from '../models/filter_item';
-import { ProductCategory } from '../models/product_category';
-import { AppConstants } from '../repositories/app_constants';
+import { FilterItem, type FilterMap } from '../../models/filter_item';
+import { ProductCategory } from '../../models/product_category';
+import { AppConstants } from '../../repositories/app_constants';
 import { RecordingTransport } from 'online_shop/testing';
-import { ProductsRepository } from '../repositories/products_repository';
+import { ProductsRepository } from '../../repositories/products_repository';
 import { shopClient, shopTestPlatform, setUpShopBackends } from 'online_shop/testing';
 import { given, names, recordStates } from 'online_shop/testing';
 import { ProductsBloc } from './products_bloc';

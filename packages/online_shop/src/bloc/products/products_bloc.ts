@@ -1,13 +1,13 @@
 import { Bloc, type Emitter } from 'foundation';
-import type { FilterMap } from '../models/filter_item';
-import type { ShopProduct } from '../models/shop_product';
-import { errorText } from '../repositories/exceptions';
+import type { FilterMap } from '../../models/filter_item';
+import type { ShopProduct } from '../../models/shop_product';
+import { errorText } from '../../repositories/exceptions';
 import {
   categoryPageSize,
   isCategoryList,
   type ProductsRepository,
-} from '../repositories/products_repository';
-import { LatestAnswer } from './latest_answer';
+} from '../../repositories/products_repository';
+import { LatestAnswer } from '../latest_answer';
 import { GetProducts, SearchProducts, type ProductsEvent } from './products_event';
 import {
   CategoriesLoaded,

@@ -1,6 +1,6 @@
 import { ValueObject } from 'foundation';
-import type { FilterMap } from '../models/filter_item';
-import type { SortingItem } from '../models/sorting';
+import type { FilterMap } from '../../models/filter_item';
+import type { SortingItem } from '../../models/sorting';
 
 /** Events of `ProductsBloc`. */
 export abstract class ProductsEvent extends ValueObject {}

@@ -1,8 +1,8 @@
 import { ValueObject } from 'foundation';
-import type { FilterMap } from '../models/filter_item';
-import type { ProductCategory } from '../models/product_category';
-import type { ShopProduct } from '../models/shop_product';
-import type { SortingItem } from '../models/sorting';
+import type { FilterMap } from '../../models/filter_item';
+import type { ProductCategory } from '../../models/product_category';
+import type { ShopProduct } from '../../models/shop_product';
+import type { SortingItem } from '../../models/sorting';
 
 /** States of `ProductsBloc`; each result carries the request that produced it. */
 export abstract class ProductsState extends ValueObject {}

@@ -1,11 +1,11 @@
 import { setFault } from 'fake_backends';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DeliveryOption } from '../models/delivery_option';
-import { PickupDates } from '../models/pickup_dates';
-import { RmaStatus } from '../models/rma_status';
-import { ShopFeatures } from '../models/shop_features';
+import { DeliveryOption } from '../../models/delivery_option';
+import { PickupDates } from '../../models/pickup_dates';
+import { RmaStatus } from '../../models/rma_status';
+import { ShopFeatures } from '../../models/shop_features';
 import { sessionPlatform } from 'online_shop/testing';
-import { ShopRepository } from '../repositories/shop_repository';
+import { ShopRepository } from '../../repositories/shop_repository';
 import { shopClient, type ShopTestPlatform, setUpShopBackends } from 'online_shop/testing';
 import { ShopBloc } from './shop_bloc';
 import {

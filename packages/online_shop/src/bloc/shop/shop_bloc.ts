@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from 'foundation';
-import type { ShopRepository } from '../repositories/shop_repository';
-import { failureText } from './failure_text';
+import type { ShopRepository } from '../../repositories/shop_repository';
+import { failureText } from '../failure_text';
 import {
   ChoseDeliveryMode,
   GetPickupDates,

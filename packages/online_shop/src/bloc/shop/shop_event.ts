@@ -1,5 +1,5 @@
 import { ValueObject } from 'foundation';
-import type { DeliveryOption } from '../models/delivery_option';
+import type { DeliveryOption } from '../../models/delivery_option';
 
 /** Events of the `ShopBloc`. */
 export abstract class ShopEvent extends ValueObject {}

@@ -1,10 +1,10 @@
 import { ValueObject } from 'foundation';
-import type { PickupDates } from '../models/pickup_dates';
-import type { RmaStatus } from '../models/rma_status';
-import type { ShopFeatures } from '../models/shop_features';
-import type { ShopStatus } from '../models/shop_status';
-import type { Store } from '../models/store';
-import type { UrlAction } from '../models/url_action';
+import type { PickupDates } from '../../models/pickup_dates';
+import type { RmaStatus } from '../../models/rma_status';
+import type { ShopFeatures } from '../../models/shop_features';
+import type { ShopStatus } from '../../models/shop_status';
+import type { Store } from '../../models/store';
+import type { UrlAction } from '../../models/url_action';
 
 /** States of the `ShopBloc`. */
 export abstract class ShopState extends ValueObject {}

@@ -1,7 +1,7 @@
 import { setFault } from 'fake_backends';
 import { FakeClock } from 'platform/fake';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { StartRepository } from '../repositories/start_repository';
+import { StartRepository } from '../../repositories/start_repository';
 import { shopClient, shopTestPlatform, setUpShopBackends } from 'online_shop/testing';
 import { StartBloc } from './start_bloc';
 import { GetStartDataEvent } from './start_event';

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from 'foundation';
-import { GeneralException } from '../repositories/exceptions';
-import type { StartRepository } from '../repositories/start_repository';
-import { failureText } from './failure_text';
+import { GeneralException } from '../../repositories/exceptions';
+import type { StartRepository } from '../../repositories/start_repository';
+import { failureText } from '../failure_text';
 import { GetStartDataEvent, type StartEvent } from './start_event';
 import { StartDataLoaded, StartFailure, StartInitial, StartLoading, type StartState } from './start_state';
 

@@ -1,5 +1,5 @@
 import { ValueObject } from 'foundation';
-import type { MainStart } from '../models/main_start';
+import type { MainStart } from '../../models/main_start';
 
 /** States of the `StartBloc`. */
 export abstract class StartState extends ValueObject {}

@@ -1,7 +1,7 @@
 import { setFault } from 'fake_backends';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { shopClient, setUpShopBackends } from 'online_shop/testing';
-import { TopsellerRepository } from '../repositories/topseller_repository';
+import { TopsellerRepository } from '../../repositories/topseller_repository';
 import { given, names, recordStates } from 'online_shop/testing';
 import { TopsellerBloc } from './topseller_bloc';
 import { GetTopseller } from './topseller_event';

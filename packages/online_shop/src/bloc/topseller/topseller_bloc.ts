@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from 'foundation';
-import { errorText } from '../repositories/exceptions';
-import type { TopsellerRepository } from '../repositories/topseller_repository';
-import { LatestAnswer } from './latest_answer';
+import { errorText } from '../../repositories/exceptions';
+import type { TopsellerRepository } from '../../repositories/topseller_repository';
+import { LatestAnswer } from '../latest_answer';
 import { GetTopseller, type TopsellerEvent } from './topseller_event';
 import {
   TopsellerFailure,

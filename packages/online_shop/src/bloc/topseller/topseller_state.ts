@@ -1,5 +1,5 @@
 import { ValueObject } from 'foundation';
-import type { ShopProduct } from '../models/shop_product';
+import type { ShopProduct } from '../../models/shop_product';
 
 /** States of `TopsellerBloc`. */
 export abstract class TopsellerState extends ValueObject {}
