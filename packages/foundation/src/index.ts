@@ -28,5 +28,6 @@ export {
 } from './json_values';
 export { debugLog, setDebugSink, type DebugSink } from './debug_log';
 export { isTrustedUrl } from './url_trust';
+export { Listeners } from './listeners';
 export { ViewState, type Release, type Releasable } from './view_state';
 export { useViewState, type ViewOf } from './use_view_state';
