@@ -13,3 +13,5 @@ export * from './offer';
 export * from './markets';
 export * from './shopping';
 export * from './shoppinglist';
+
+export { rurireriPages } from './pages';

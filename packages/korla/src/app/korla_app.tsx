@@ -10,7 +10,7 @@ import {
   loadingIndicator,
 } from 'ui_shared';
 import { MainPage } from '../main_page/main_page';
-import { AcountType, createPersonalFormData } from '../stand_ins';
+import { AcountType, createPersonalFormData } from '../stand_ins/customer_data_menue_page_props';
 import { KorlaAppState, korlaAppServices, type KorlaAppServices } from './korla_app_state';
 import { korlaRoutes } from '../common/routes';
 import { themeRootClass } from './theme';

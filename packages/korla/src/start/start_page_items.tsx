@@ -12,7 +12,6 @@ import {
   NewsGrid,
   OfferSlider,
   WebImageGrid,
-  WebViewPage,
   WysiwygItem,
   joinOnBase,
   resolveWebLink,
@@ -30,6 +29,7 @@ import {
   WidgetCarousel,
   blurFocusedField,
   navigatorOf,
+  page,
   type BuildContext,
 } from 'ui_shared';
 import {
@@ -176,7 +176,7 @@ function teaserCarousel(key: string, slider: DefaultSlider, actions: StartItemsA
 function detailWebPage(title: string, link: string | undefined, token: string | undefined): ReactElement | undefined {
   if (link === undefined || link === '') return undefined;
   const url = joinOnBase(AppUrls.rurireriWebBaseUrl, link);
-  return url === undefined ? undefined : <WebViewPage title={title} url={url} authToken={token} />;
+  return url === undefined ? undefined : page('WebViewPage', { title, url, authToken: token });
 }
 
 function openDialog(context: BuildContext, content: ReactElement): void {
