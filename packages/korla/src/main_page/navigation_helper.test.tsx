@@ -12,7 +12,7 @@ import {
 import { createFakePlatform } from 'platform/fake';
 import { Navigator, getRootNavigator, useBuildContext, type BuildContext } from 'ui_shared';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { korlaRoutes } from '../app/routes';
+import { korlaRoutes } from '../common/routes';
 import {
   brandHost,
   configureTestHosts,
@@ -21,7 +21,7 @@ import {
   marnelHost,
   settle,
   topScreen,
-} from './main_page_test_kit';
+} from 'korla/testing';
 import { NavigationHelper, type MainPageOperations } from './navigation_helper';
 
 const loyaltyCustomer = new Customer({
