@@ -1,7 +1,7 @@
 import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
 import { AuthenticationStatus } from 'rurireri_shared';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { sessionKit, type SessionKit } from '../../authentication/session_test_kit';
+import { sessionKit, type SessionKit } from 'korla/testing';
 import { AccountLinkBloc } from './account_link_bloc';
 import { AccountLinkButtonPressed } from './account_link_event';
 
