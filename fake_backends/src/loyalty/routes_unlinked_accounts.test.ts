@@ -77,7 +77,8 @@ describe('an unlinked pair of accounts of a test’s own', () => {
     const pair = await newPair();
     const linked = await usp('link', { ...loyaltyPrimary(pair), username: pair.shop.email, password: pair.shop.password, idProvider: 4 });
     const { sessionId } = (linked.json.data as { data: { sessionId: string } }).data;
-    const read = async () => (await fetch(`${backends.loyalty}${SHOP_ACCOUNT_PATH}?email=${encodeURIComponent(pair.shop.email)}`)).json();
+    const read = async (): Promise<unknown> =>
+      (await fetch(`${backends.loyalty}${SHOP_ACCOUNT_PATH}?email=${encodeURIComponent(pair.shop.email)}`)).json();
     expect(await read()).toEqual({ email: pair.shop.email, rurireriNumber: null });
 
     const saved = await fetch(`${backends.shop}/api/v1/rurireri/number/save`, {

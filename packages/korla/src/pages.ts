@@ -35,7 +35,11 @@ export const korlaPages = {
   ),
   AccountManagementPage: lazyPage(
     'AccountManagementPage',
-    async () => (await import('./stand_ins/account_pages')).AccountManagementPage,
+    async () => (await import('./account_management/account_management_page')).AccountManagementPage,
+  ),
+  AccountLinkPage: lazyPage(
+    'AccountLinkPage',
+    async () => (await import('./account_management/account_link/account_link_page')).AccountLinkPage,
   ),
   CustomerOverviewPage: lazyPage(
     'CustomerOverviewPage',

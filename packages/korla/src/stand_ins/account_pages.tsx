@@ -4,10 +4,6 @@ import { NotYetAvailable } from './not_yet_available';
 
 // The account screens the shell opens, until the account issues build them.
 
-export function AccountManagementPage() {
-  return <NotYetAvailable screen="AccountManagementPage" closable />;
-}
-
 export function RegisterPage({ sourceCardNumber }: { sourceCardNumber?: string | undefined }) {
   return (
     <div data-source-card-number={sourceCardNumber} style={{ display: 'contents' }}>

@@ -39,3 +39,30 @@ export const createPersonalFormData = (): EntryGroup => ({
     'phone',
   ],
 });
+
+/** The online-shop personal-data table for a new Korlashop account; each call gives fresh entries. */
+export const createKorlaPersonalFormData = (): EntryGroup => ({
+  title: 'Persönliche Daten',
+  keys: [
+    'emailAddress',
+    'password',
+    'passwordRepeat',
+    'gender',
+    'title',
+    'firstName',
+    'lastName',
+    'dayOfBirth',
+    'street',
+    'streetNo',
+    'zip',
+    'city',
+    'countryId',
+    'telephone',
+  ],
+});
+
+/** The two marketing consents; each call gives fresh entries. */
+export const createMarketingFormData = (): EntryGroup => ({
+  title: 'Marketing',
+  keys: ['dataPrivacyAdConsent', 'dataPrivacyAnalyzeData'],
+});

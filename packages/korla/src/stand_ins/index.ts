@@ -2,7 +2,6 @@
 export { NotYetAvailable } from './not_yet_available';
 export { CouponsPage, OffersPage, ShoppingListPage } from './tab_pages';
 export {
-  AccountManagementPage,
   ActivatePage,
   CustomerDataMenuePage,
   CustomerMenuPage,
@@ -13,6 +12,8 @@ export {
 } from './account_pages';
 export {
   AcountType,
+  createKorlaPersonalFormData,
+  createMarketingFormData,
   createPersonalFormData,
   type CustomerDataMenuePageProps,
   type EntryGroup,

@@ -3,7 +3,7 @@
 // on a root navigator with the app's routes.
 import { act, render, screen } from '@testing-library/react';
 import { ReplaySubject } from 'rxjs';
-import { Bloc, MultiBlocProvider, provideValue, type Type } from 'foundation';
+import { MultiBlocProvider, provideValue } from 'foundation';
 import { configureShopSettings, CustomerBloc as ShopCustomerBloc, ShopBloc } from 'online_shop';
 import {
   FakeAppLifecycle,
@@ -25,12 +25,24 @@ import {
   configureWebViewSettings,
   type AuthenticationStatus,
 } from 'rurireri_shared';
-import { Navigator, getRootNavigator, type NavigatorState } from 'ui_shared';
+import { Navigator, getRootNavigator, registerPages, type NavigatorState } from 'ui_shared';
 import { vi } from 'vitest';
 import { korlaRoutes } from '../common/routes';
+import { RecordingBloc } from './account_page_kit';
 import { NotificationsBloc } from '../push/notifications_bloc';
 import { MainPage } from '../main_page/main_page';
 import type { MainPageServices } from '../main_page/main_page_services';
+
+/** A page the router opens, as a marker: its name and the props it was given, nothing of its own. */
+function pageMarker(name: string) {
+  const Marker = (props: object) => <div data-stand-in={name} data-props={JSON.stringify(props)} />;
+  // named like the page, as the pushed element's type is
+  Object.defineProperty(Marker, 'name', { value: name });
+  return Marker;
+}
+
+// the router's tests see which account page opened with which props; the pages' own blocs are not theirs
+registerPages(Object.fromEntries(['AccountManagementPage', 'CustomerMenuPage'].map((name) => [name, pageMarker(name)])));
 
 export const brandHost = 'https://www.korla.de';
 export const loyaltyWebHost = 'https://www.lumocard.de';
@@ -45,25 +57,11 @@ export function configureTestHosts(): void {
 }
 
 /** A root bloc stand-in: records the events it is given; the test sets its states. */
-export class ScriptedBloc<S = unknown> extends Bloc<object, S> {
-  readonly events: object[] = [];
+export class ScriptedBloc<S = unknown> extends RecordingBloc<object, S> {
   readonly statuses = new ReplaySubject<AuthenticationStatus>(1);
 
-  constructor(initial: S) {
-    super(initial);
-  }
-
-  override add(event: object): void {
-    this.events.push(event);
-  }
-
-  /** The events of one kind, as given. */
-  eventsOf<E extends object>(type: Type<E>): E[] {
-    return this.events.filter((event): event is E => event instanceof type);
-  }
-
-  put(state: S): void {
-    act(() => this.emit(state));
+  override put(state: S): void {
+    act(() => super.put(state));
   }
 
   get statusStream() {
