@@ -47,12 +47,26 @@ export const korlaPages = {
   ),
   CustomerMenuPage: lazyPage(
     'CustomerMenuPage',
-    async () => (await import('./stand_ins/account_pages')).CustomerMenuPage,
+    async () => (await import('./customer_menu/customer_menu_page')).CustomerMenuPage,
   ),
   CustomerDataMenuePage: lazyPage(
     'CustomerDataMenuePage',
     async () => (await import('./stand_ins/account_pages')).CustomerDataMenuePage,
   ),
+  ChangeEmailPage: lazyPage('ChangeEmailPage', async () => (await import('./stand_ins/account_pages')).ChangeEmailPage),
+  ChangePasswordPage: lazyPage(
+    'ChangePasswordPage',
+    async () => (await import('./stand_ins/account_pages')).ChangePasswordPage,
+  ),
+  DeleteCustomerPage: lazyPage(
+    'DeleteCustomerPage',
+    async () => (await import('./stand_ins/account_pages')).DeleteCustomerPage,
+  ),
+  InappPaymentPage: lazyPage(
+    'InappPaymentPage',
+    async () => (await import('./stand_ins/account_pages')).InappPaymentPage,
+  ),
+  FamilyClubPage: lazyPage('FamilyClubPage', async () => (await import('./stand_ins/account_pages')).FamilyClubPage),
 
   // shell, receipts, markets, self-scanning, shop
   StartSliderPage: lazyPage(
@@ -66,6 +80,7 @@ export const korlaPages = {
     'ShoppingSelectorPage',
     async () => (await import('./stand_ins/shell_pages')).ShoppingSelectorPage,
   ),
+  ScanInfoPage: lazyPage('ScanInfoPage', async () => (await import('./stand_ins/shell_pages')).ScanInfoPage),
   ShopPage: lazyPage('ShopPage', async () => (await import('./stand_ins/shop_page')).ShopPage),
 
   // service and overview pages

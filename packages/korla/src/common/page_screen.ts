@@ -15,6 +15,8 @@ export interface PageScreen {
   readonly mounted: boolean;
   /** Closes this page with the result. */
   pop(result?: unknown): void;
+  /** Closes this page and opens another in its place. */
+  replace(page: ReactNode): void;
   /** Opens a page above this one (nothing once this page is gone) and answers what it closed with. */
   push<T = unknown>(page: ReactNode, transition?: RouteTransition): Promise<T | undefined>;
   showDialog(dialog: ScreenDialog, options?: { useDifferentButtonColors?: boolean }): void;
@@ -33,6 +35,13 @@ class RouteScreen implements PageScreen {
 
   pop(result?: unknown): void {
     this.route.pop(result);
+  }
+
+  replace(page: ReactNode): void {
+    const navigator = this.context.navigator;
+    if (!this.context.mounted || navigator === undefined) return;
+    void navigator.push(page);
+    this.route.pop();
   }
 
   push<T>(page: ReactNode, transition?: RouteTransition): Promise<T | undefined> {

@@ -46,14 +46,6 @@ export function CustomerOverviewPage(_props: {
   return <NotYetAvailable screen="CustomerOverviewPage" closable />;
 }
 
-/** The application's account menu (`korla::CustomerMenuPage`). */
-export function CustomerMenuPage(_props: {
-  customer: CustomerInterface | undefined;
-  loyaltyStatus: LoyaltyStatus | undefined;
-}) {
-  return <NotYetAvailable screen="CustomerMenuPage" closable />;
-}
-
 export function CustomerDataMenuePage(props: CustomerDataMenuePageProps) {
   return (
     <div
@@ -64,4 +56,26 @@ export function CustomerDataMenuePage(props: CustomerDataMenuePageProps) {
       <NotYetAvailable screen="CustomerDataMenuePage" />
     </div>
   );
+}
+
+export function ChangeEmailPage() {
+  return <NotYetAvailable screen="ChangeEmailPage" closable />;
+}
+
+export function ChangePasswordPage() {
+  return <NotYetAvailable screen="ChangePasswordPage" closable />;
+}
+
+/** The first of the two pages that delete the LUMO CARD account. */
+export function DeleteCustomerPage() {
+  return <NotYetAvailable screen="DeleteCustomerPage" closable />;
+}
+
+/** The in-app payment set-up ("In App Payment Konfiguration"). */
+export function InappPaymentPage() {
+  return <NotYetAvailable screen="InappPaymentPage" closable />;
+}
+
+export function FamilyClubPage() {
+  return <NotYetAvailable screen="FamilyClubPage" closable />;
 }

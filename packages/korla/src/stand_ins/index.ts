@@ -3,9 +3,13 @@ export { NotYetAvailable } from './not_yet_available';
 export { CouponsPage, OffersPage, ShoppingListPage } from './tab_pages';
 export {
   ActivatePage,
+  ChangeEmailPage,
+  ChangePasswordPage,
   CustomerDataMenuePage,
-  CustomerMenuPage,
   CustomerOverviewPage,
+  DeleteCustomerPage,
+  FamilyClubPage,
+  InappPaymentPage,
   LoginPage,
   RecoveryPasswordPage,
   RegisterPage,
@@ -22,7 +26,9 @@ export {
   BonsPage,
   MarketsMap,
   SettingsPage,
+  ScanInfoPage,
   ShoppingSelectorPage,
   StartSliderPage,
 } from './shell_pages';
+export { AppType, type ScanInfoPageProps } from './scan_info_page_props';
 export { ShopPage } from './shop_page';

@@ -29,6 +29,11 @@ export class FakePageScreen implements PageScreen {
     this.log.push(result === undefined ? 'pop' : `pop ${JSON.stringify(result)}`);
   }
 
+  replace(page: ReactNode): void {
+    this.pushed.push(page);
+    this.log.push(`replace ${pageName(page)}`);
+  }
+
   push<T>(page: ReactNode): Promise<T | undefined> {
     this.pushed.push(page);
     this.log.push(`push ${pageName(page)}`);
