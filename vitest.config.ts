@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 
 const nodeSide = ['packages/foundation', 'packages/platform', 'packages/rurireri_shared', 'fake_backends'];
 // the application's blocs and push service run against the fake back ends, which need Node's own URL and fs
-const korlaNodeSide = 'packages/korla/src/{authentication,customer,account_management,push}/**/*.test.ts';
+const korlaNodeSide = 'packages/korla/src/{authentication,customer,account_management,push,login,register}/**/*.test.ts';
 const domSide = ['packages/ui_shared', 'packages/korla', 'packages/analytics_shared', 'packages/codecorp_plugin', 'packages/slide_panel', 'packages/grouped_grid'];
 
 export default defineConfig({

@@ -344,3 +344,7 @@ export {
   type WebViewUrlAction,
   type WebViewUrlRules,
 } from './webview/web_view_url_rules';
+
+// Registration and activation of a LUMO CARD account; a new password by the recovery e-mail
+export * from './register';
+export * from './recovery';
