@@ -20,10 +20,13 @@ export const korlaPages = {
   DigitalCardPage: standIn('DigitalCardPage'),
 
   // accounts
-  LoginPage: standIn('LoginPage'),
-  RegisterPage: standIn('RegisterPage'),
-  ActivatePage: standIn('ActivatePage'),
-  RecoveryPasswordPage: standIn('RecoveryPasswordPage'),
+  LoginPage: lazyPage('LoginPage', async () => (await import('./login/login_page')).LoginPage),
+  RegisterPage: lazyPage('RegisterPage', async () => (await import('./register/register_page')).RegisterPage),
+  RegisterPendingPage: lazyPage(
+    'RegisterPendingPage',
+    async () => (await import('./register/register_pending_page')).RegisterPendingPage,
+  ),
+  ActivatePage: lazyPage('ActivatePage', async () => (await import('./register/activate_page')).ActivatePage),
   AccountManagementPage: standIn('AccountManagementPage'),
   CustomerOverviewPage: standIn('CustomerOverviewPage'),
   CustomerMenuPage: standIn('CustomerMenuPage'),

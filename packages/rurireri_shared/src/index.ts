@@ -348,3 +348,5 @@ export {
 // Registration and activation of a LUMO CARD account; a new password by the recovery e-mail
 export * from './register';
 export * from './recovery';
+export { rurireriPages } from './pages';
+export type { RecoveryPasswordProps } from './recovery/recovery_password_page_state';

@@ -25,12 +25,37 @@ import {
   configureWebViewSettings,
   type AuthenticationStatus,
 } from 'rurireri_shared';
-import { Navigator, getRootNavigator, type NavigatorState } from 'ui_shared';
+import { Navigator, getRootNavigator, registerPages, type NavigatorState } from 'ui_shared';
 import { vi } from 'vitest';
 import { korlaRoutes } from '../app/routes';
 import { NotificationsBloc } from '../push/notifications_bloc';
 import { MainPage } from './main_page';
 import type { MainPageServices } from './main_page_services';
+
+/** A page the router opens, as a marker: its name and the props it was given, nothing of its own. */
+function pageMarker(name: string) {
+  const Marker = (props: object) => <div data-stand-in={name} data-props={JSON.stringify(props)} />;
+  // named like the page, as the pushed element's type is
+  Object.defineProperty(Marker, 'name', { value: name });
+  return Marker;
+}
+
+// the router's tests see which account page opened with which props; the pages' own blocs are not theirs
+registerPages(
+  Object.fromEntries(
+    ['LoginPage', 'RegisterPage', 'RegisterPendingPage', 'ActivatePage', 'RecoveryPasswordPage'].map((name) => [
+      name,
+      pageMarker(name),
+    ]),
+  ),
+);
+
+/** The props the page on top was opened with. */
+export function topScreenProps(): Record<string, unknown> | undefined {
+  const routes = [...document.querySelectorAll('.ks-route:not(.ks-route--exit)')];
+  const props = routes[routes.length - 1]?.querySelector('[data-props]')?.getAttribute('data-props');
+  return props === null || props === undefined ? undefined : (JSON.parse(props) as Record<string, unknown>);
+}
 
 export const brandHost = 'https://www.korla.de';
 export const loyaltyWebHost = 'https://www.lumocard.de';

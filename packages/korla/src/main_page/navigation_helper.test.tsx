@@ -21,6 +21,7 @@ import {
   marnelHost,
   settle,
   topScreen,
+  topScreenProps,
 } from './main_page_test_kit';
 import { NavigationHelper, type MainPageOperations } from './navigation_helper';
 
@@ -207,7 +208,7 @@ describe('manageUrl', () => {
     // the dialog stays below the activation page
     expect(screen.getByText('Fehler bei der Aktivierung. Du bist bereits registriert.')).toBeTruthy();
     expect(topScreen()).toBe('ActivatePage');
-    expect(document.querySelector('[data-token-length="6"]')).not.toBeNull();
+    expect(topScreenProps()).toEqual({ token: 'tok123' });
   });
 
   it('asks a signed-in shopper before the password recovery opens', async () => {
@@ -226,7 +227,7 @@ describe('manageUrl', () => {
     const kit = renderRouter();
     await kit.repository.persistSourceCardNumber('2400009999999');
     await manage(kit, `${brandHost}/register/new`);
-    expect(document.querySelector('[data-source-card-number="2400009999999"]')).not.toBeNull();
+    expect(topScreenProps()).toEqual({ sourceCardNumber: '2400009999999' });
   });
 });
 

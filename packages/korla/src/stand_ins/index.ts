@@ -11,14 +11,10 @@ export {
 export {
   AccountManagementPage,
   AcountType,
-  ActivatePage,
   CustomerDataMenuePage,
   CustomerMenuPage,
   CustomerOverviewPage,
-  LoginPage,
   createPersonalFormData,
-  RecoveryPasswordPage,
-  RegisterPage,
   type CustomerDataMenuePageProps,
   type EntryGroup,
 } from './account_pages';
