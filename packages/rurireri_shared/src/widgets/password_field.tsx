@@ -43,7 +43,7 @@ export function PasswordField({
   const dark = FixedColors.darkText.toCss();
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center', border: `1px solid ${dark}`, borderRadius: 4 }}>
+      <div style={{ display: 'flex', alignItems: 'center', border: `1px solid ${dark}`, borderRadius: 4, background: '#fff' }}>
         <input
           ref={(element) => {
             input.current = element;
