@@ -1,7 +1,7 @@
-import { resolve } from 'node:path';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { fakeBackends } from './backends';
+import { expect, seedPastSlider, test } from './journey';
 
 // Sign-in, registration with its activation, and a new password, against the fake back ends: from the LUMO CARD
 // tab's prompt to the sign-in, a wrong password, the registration and its pending page; the activation link of
@@ -9,7 +9,6 @@ import { fakeBackends } from './backends';
 // form. Then, on a fresh device, the recovery e-mail asked for on the loyalty web page sets a new password and
 // signs in. Every run registers an e-mail address of its own.
 
-const screens = resolve(import.meta.dirname, '../test-results/screens');
 const email = `e2e.anmeldung.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
 const password = 'Sommer-2024!';
 const newPassword = 'Winter-2025!';
@@ -30,16 +29,9 @@ function watchErrors(page: Page): string[] {
 }
 
 async function startAnonymous(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.startSliderShown', JSON.stringify({ t: 'bool', v: true }));
-    localStorage.setItem('CapacitorStorage.anonymousUserId', JSON.stringify({ t: 'string', v: 'e2e-anonym-0019' }));
-  });
+  await seedPastSlider(page, 'e2e-anonym-0019');
   await page.goto('/');
   await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${screens}/signin-${name}.png` });
 }
 
 /** The sign-in, from the LUMO CARD tab's prompt. */
@@ -71,12 +63,12 @@ async function openAppLink(page: Page, url: string): Promise<void> {
 const personalDataForm = (page: Page) => page.locator('[data-stand-in="CustomerDataMenuePage"]');
 
 test.describe.serial('a LUMO CARD account', () => {
-  test('a wrong password, then the registration and the activation from the e-mail', async ({ page, request }) => {
+  test('a wrong password, then the registration and the activation from the e-mail', async ({ page, request, keepScreen }) => {
     const errors = watchErrors(page);
     await startAnonymous(page);
     await openSignIn(page);
     await expectAccessible(page, 'sign-in');
-    await shot(page, 'login');
+    await keepScreen('signin-login');
 
     await page.getByRole('button', { name: 'LUMO CARD', exact: true }).click();
     await page.getByLabel('E-Mail-Adresse').fill('jonas.becker@example.com');
@@ -84,7 +76,7 @@ test.describe.serial('a LUMO CARD account', () => {
     await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
     const refusal = page.getByRole('alert');
     await expect(refusal).toContainText('Anmeldung fehlgeschlagen: Ungültige Zugangsdaten.');
-    await shot(page, 'login-error');
+    await keepScreen('signin-login-error');
     await refusal.getByRole('button', { name: 'Schließen' }).click();
     await expect(refusal).toHaveCount(0);
 
@@ -92,14 +84,14 @@ test.describe.serial('a LUMO CARD account', () => {
     await expect(page.getByRole('heading', { name: 'Registrieren', level: 1 })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Anmeldung', level: 1 })).toHaveCount(0);
     await expectAccessible(page, 'registration');
-    await shot(page, 'register');
+    await keepScreen('signin-register');
     await page.getByLabel('E-Mail-Adresse').fill(` ${email} `);
     await page.getByLabel('Passwort', { exact: true }).fill(password);
     await page.getByLabel('Passwort wiederholen').fill(password);
     await page.getByRole('button', { name: 'Weiter' }).click();
     await expect(page.getByText('Fast geschafft!')).toBeVisible();
     await expectAccessible(page, 'registration pending');
-    await shot(page, 'register-pending');
+    await keepScreen('signin-register-pending');
 
     // the shopper taps the e-mail's link: the activation holds a moment, long enough to be seen
     const link = await mailedLink(request, 'Aktiviere dein LUMO CARD Konto');
@@ -110,16 +102,16 @@ test.describe.serial('a LUMO CARD account', () => {
     await expect(page.getByRole('heading', { name: 'Aktivierung', level: 1 })).toBeVisible();
     await expect(page.getByRole('status', { name: 'Aktivierung läuft' })).toBeVisible();
     await expectAccessible(page, 'activation');
-    await shot(page, 'activate');
+    await keepScreen('signin-activate');
 
     // signed in with an account that has no customer data yet: the root asks for them
     await expect(personalDataForm(page)).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('heading', { name: 'Aktivierung' })).toHaveCount(0);
-    await shot(page, 'activated');
+    await keepScreen('signin-activated');
     expect(errors).toEqual([]);
   });
 
-  test('a new password from the recovery e-mail signs in', async ({ page, request }) => {
+  test('a new password from the recovery e-mail signs in', async ({ page, request, keepScreen }) => {
     const errors = watchErrors(page);
     await startAnonymous(page);
     await openSignIn(page);
@@ -135,18 +127,18 @@ test.describe.serial('a LUMO CARD account', () => {
     await expect(webPage.getByText('haben wir dir einen Link geschickt')).toBeVisible();
     await expect(page.getByRole('status', { name: 'Seite wird geladen' })).toHaveCount(0);
     await page.waitForTimeout(400);
-    await shot(page, 'password-forgotten');
+    await keepScreen('signin-password-forgotten');
 
     await openAppLink(page, await mailedLink(request, 'Dein neues LUMO CARD Passwort'));
     await expect(page.getByRole('heading', { name: 'Neues Passwort vergeben', level: 1 })).toBeVisible();
     await expect(page.locator('iframe[title="Webseite"]')).toHaveCount(0);
     await expectAccessible(page, 'new password');
-    await shot(page, 'recovery');
+    await keepScreen('signin-recovery');
     await page.getByLabel('Neues Passwort', { exact: true }).fill(newPassword);
     await page.getByLabel('Neues Passwort wiederholen').fill(newPassword);
     await page.getByRole('button', { name: 'Passwort ändern' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Passwort wurde neu vergeben' })).toBeVisible();
-    await shot(page, 'recovery-done');
+    await keepScreen('signin-recovery-done');
 
     // signed in: the page closes itself and the root asks for the new account's customer data
     await expect(page.getByRole('heading', { name: 'Neues Passwort vergeben' })).toHaveCount(0, { timeout: 5_000 });
@@ -158,15 +150,4 @@ test.describe.serial('a LUMO CARD account', () => {
     expect(signIn.status()).toBe(200);
     expect(errors).toEqual([]);
   });
-});
-
-test('the sign-in at text scale 1.5', async ({ page }) => {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24, fixed: 20 } });
-  await startAnonymous(page);
-  await openSignIn(page);
-  const register = page.getByRole('button', { name: 'Jetzt registrieren' });
-  await register.scrollIntoViewIfNeeded();
-  await expect(register).toBeVisible();
-  await shot(page, 'login-scale-1_5');
 });

@@ -1,9 +1,10 @@
 import { lazyPage, type PagePropsOf } from 'ui_shared';
 
-// The loyalty package's own pages, each its own chunk, opened by name with `page('RecoveryPasswordPage', props)`;
-// start-up registers this list beside the app's.
+// The loyalty package's pages, each its own chunk; features open them by name with `page('WebViewPage', props)`
+// and start-up registers this list.
 
 export const rurireriPages = {
+  WebViewPage: lazyPage('WebViewPage', async () => (await import('./webview/web_view_page')).WebViewPage),
   RecoveryPasswordPage: lazyPage(
     'RecoveryPasswordPage',
     async () => (await import('./recovery/recovery_password_page')).RecoveryPasswordPage,

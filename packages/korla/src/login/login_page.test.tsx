@@ -116,13 +116,13 @@ describe('what follows', () => {
     expect(screen.queryByRole('heading', { name: 'Anmeldung' })).toBeNull();
   });
 
-  it('"Passwort vergessen?" asks which account’s password, and opens its recovery page', () => {
+  it('"Passwort vergessen?" asks which account’s password, and opens its recovery page', async () => {
     openLogin();
     act(() => button('Passwort vergessen?').click());
     const dialog = screen.getByRole('dialog', { name: 'Welches Passwort hast du vergessen?' });
     expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Korlashop', 'LUMO CARD']);
     act(() => within(dialog).getByRole('button', { name: 'LUMO CARD' }).click());
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'Passwort vergessen' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Passwort vergessen' })).toBeTruthy();
   });
 });

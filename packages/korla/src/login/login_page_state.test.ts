@@ -8,6 +8,7 @@ import {
 } from 'rurireri_shared';
 import { registerPages } from 'ui_shared';
 import { FakePageScreen, ScriptedBloc } from 'ui_shared/testing';
+import { rurireriPages } from 'rurireri_shared';
 import { korlaPages } from '../pages';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IntroLoginButtonPressed, LoginButtonPressed, type LoginEvent } from './login_event';
@@ -39,6 +40,7 @@ function started(fromIntro = false): Kit {
 }
 
 registerPages(korlaPages);
+registerPages(rurireriPages);
 
 beforeEach(() => {
   configureLoyaltySettings({ rurireriWebBaseUrl: 'https://www.lumocard.de' });

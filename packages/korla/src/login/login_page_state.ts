@@ -1,12 +1,10 @@
 import type { AnalyticsShared } from 'analytics_shared';
 import { locator, type Bloc } from 'foundation';
-import { createElement } from 'react';
 import {
   AppUrls,
   GetLoyaltyCustomerEvent,
   PopUp,
   Repository,
-  WebViewPage,
   webViewSettings,
   type AuthenticationBloc,
   type LoyaltyCustomerBloc,
@@ -112,7 +110,7 @@ export class LoginPageState extends BlocPageState<LoginView, LoginState, LoginBl
   /** "Passwort vergessen?": which account's recovery page opens in the web view. */
   onForgotPassword(): void {
     const open = (url: string) => () => {
-      if (this.shown) this.services.screen.push(createElement(WebViewPage, { title: 'Passwort vergessen', url }));
+      if (this.shown) this.services.screen.push(page('WebViewPage', { title: 'Passwort vergessen', url }));
     };
     this.services.screen.showDialog(
       new PopUp({
