@@ -1,7 +1,7 @@
 import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
 import { LoggedIn, resetLoyaltySettings } from 'rurireri_shared';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { accountKit, statesOf, type AccountKit } from '../testing/account_test_kit';
+import { accountKit, statesOf, type AccountKit } from 'korla/testing';
 import { LoginBloc } from './login_bloc';
 import { IntroLoginButtonPressed, LoginButtonPressed, type LoginEvent } from './login_event';
 

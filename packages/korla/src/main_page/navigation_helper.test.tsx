@@ -12,7 +12,7 @@ import {
 import { createFakePlatform } from 'platform/fake';
 import { Navigator, getRootNavigator, useBuildContext, type BuildContext } from 'ui_shared';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { korlaRoutes } from '../app/routes';
+import { korlaRoutes } from '../common/routes';
 import {
   brandHost,
   configureTestHosts,
@@ -21,8 +21,9 @@ import {
   marnelHost,
   settle,
   topScreen,
+  markAccountPages,
   topScreenProps,
-} from './main_page_test_kit';
+} from 'korla/testing';
 import { NavigationHelper, type MainPageOperations } from './navigation_helper';
 
 const loyaltyCustomer = new Customer({
@@ -47,6 +48,7 @@ function renderRouter(
   options: { customer?: Customer | KorlaCustomer; tree?: NavigationItem } = {},
 ): RouterKit {
   configureTestHosts();
+  markAccountPages();
   const platform = createFakePlatform();
   platform.http.setFallback(() => ({ status: 503 }));
   const repository = new Repository(platform);

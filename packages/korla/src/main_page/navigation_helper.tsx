@@ -24,8 +24,8 @@ import {
   type NavigatorState,
   type RouteTransition,
 } from 'ui_shared';
-import { appLinkHosts, brandWebHosts, type BrandWebHosts } from '../app/link_hosts';
-import { pushOnlineShop, pushShopping } from '../app/routes';
+import { appLinkHosts, brandWebHosts, type BrandWebHosts } from '../common/link_hosts';
+import { pushOnlineShop, pushShopping } from '../common/routes';
 
 /** What the router asks of the main page. */
 export interface MainPageOperations {

@@ -8,7 +8,7 @@ import {
 } from 'fake_backends';
 import { ActivateAccountEvent, CreateAccountButtonPressed, LoggedIn, resetLoyaltySettings } from 'rurireri_shared';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { accountKit, statesOf, type AccountKit } from '../testing/account_test_kit';
+import { accountKit, statesOf, type AccountKit } from 'korla/testing';
 import { RegisterBloc } from './register_bloc';
 
 let backends: FakeBackends;

@@ -7,3 +7,4 @@ export {
   RecoveryPasswordLoading,
   RecoveryPasswordState,
 } from './recovery_password_state';
+export type { RecoveryPasswordProps } from './recovery_password_page_state';

@@ -1,8 +1,8 @@
 import { issueRecoveryToken, setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LoggedIn } from '../authentication/authentication_event';
-import { resetLoyaltySettings } from '../repository/loyalty_settings';
-import { signOnKit, type SignOnKit } from '../repository/sign_on_test_kit';
+import { resetLoyaltySettings } from '../common/loyalty_settings';
+import { signOnKit, type SignOnKit } from 'rurireri_shared/testing';
 import { RecoveryPasswordBloc } from './recovery_password_bloc';
 import { RecoveryPasswordButtonPressed } from './recovery_password_event';
 

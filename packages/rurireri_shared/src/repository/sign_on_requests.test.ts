@@ -3,8 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Customer } from '../model/customer';
 import { KorlaCustomer } from '../model/korla_customer';
 import { ApiException, ConflictException, UnauthorizedException } from './exceptions';
-import { resetLoyaltySettings } from './loyalty_settings';
-import { signOnKit, type SignOnKit } from './sign_on_test_kit';
+import { resetLoyaltySettings } from '../common/loyalty_settings';
+import { signOnKit, type SignOnKit } from 'rurireri_shared/testing';
 
 let backends: FakeBackends;
 

@@ -1,5 +1,6 @@
 export { navigatorOf, rootBuildContext, useBuildContext, type BuildContext } from './build_context';
-export { PopUp, type PopUpFields } from './pop_up';
+export { PopUp } from './pop_up';
+export type { PopUpFields } from './pop_up_fields';
 export {
   DialogButton,
   DialogButtonBar,
