@@ -8,7 +8,7 @@ import { shopInfoRoutes } from './routes_shop_info';
 import { shopStartRoutes } from './routes_start';
 import { shopFavoritesRoutes } from './routes_favorites';
 import { shopOrdersRoutes } from './routes_orders';
-import { shopBrandPageRoutes } from './routes_brand_pages';
+import { shopWebPageRoutes } from './routes_web_pages';
 
 // The shop back end routes, one file per topic (routes_<topic>.ts). A new topic adds one import and
 // one entry here.
@@ -22,5 +22,5 @@ export const shopRoutes: readonly RouteModule[] = [
   shopStartRoutes,
   shopFavoritesRoutes,
   shopOrdersRoutes,
-  shopBrandPageRoutes,
+  shopWebPageRoutes,
 ];

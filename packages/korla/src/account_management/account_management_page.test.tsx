@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { provideValue } from 'foundation';
-import { AnalyticsRecorder, RecordingBloc, openPage, shownLoadingIndicator } from 'korla/testing';
+import { AnalyticsRecorder } from 'korla/testing';
+import { ScriptedBloc, openPage } from 'ui_shared/testing';
 import { Credential } from 'rurireri_shared';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountManagementBloc } from './account_management_bloc';
@@ -14,11 +15,14 @@ import {
   type AccountManagementState,
 } from './account_management_state';
 
-let bloc: RecordingBloc<AccountManagementEvent, AccountManagementState>;
+/** The foreground of the waiting animation on screen, if one shows. */
+const loadingIndicator = () => document.querySelector('[data-loading-indicator]')?.getAttribute('data-loading-indicator') ?? undefined;
+
+let bloc: ScriptedBloc<AccountManagementEvent, AccountManagementState>;
 let analytics: AnalyticsRecorder;
 
 beforeEach(() => {
-  bloc = new RecordingBloc(new AccountManagementInitial());
+  bloc = new ScriptedBloc(new AccountManagementInitial());
   analytics = new AnalyticsRecorder();
 });
 
@@ -63,7 +67,7 @@ describe('AccountManagementPage', () => {
   it('shows only the waiting animation while the bloc works', () => {
     open(new AccountManagementFetchedData(2048, [lumo(true)]));
     put(new AccountManagementLoading());
-    expect(shownLoadingIndicator()).toBe('transparent white');
+    expect(loadingIndicator()).toBe('white');
     expect(screen.queryByRole('region', { name: 'LUMO CARD' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Account verknüpfen' })).toBeNull();
   });
@@ -75,7 +79,7 @@ describe('AccountManagementPage', () => {
     expect(screen.getByRole('alert').textContent).toBe(
       'Verknüpfung aufzuheben ist fehlgeschlagen! Ursache: Bitte prüfe deine Internetverbindung',
     );
-    expect(shownLoadingIndicator()).toBeUndefined();
+    expect(loadingIndicator()).toBeUndefined();
   });
 
   it('unlinks after the shopper confirmed in the dialog', () => {

@@ -1,14 +1,13 @@
 import { AnalyticsShared } from 'analytics_shared';
 import { useBloc, useViewState } from 'foundation';
 import type { CSSProperties } from 'react';
-import { LoadingScreenBackgroundType, TitleBar, palette } from 'ui_shared';
-import { usePageScreen } from '../common/page_screen';
+import { LoadingScreenForegroundType, TitleBar, WaitingOverlay, palette } from 'ui_shared';
+import { usePageScreen } from 'ui_shared';
 import { AccountManagementBloc } from './account_management_bloc';
 import { AccountManagementPageState, type AccountManagementPageServices } from './account_management_page_state';
 import { AccountRowView } from './account_rows';
 import { accountRows, otherAccountName } from './account_type';
 import styles from './account_management.module.css';
-import { Waiting } from './waiting';
 
 /** "Accountverwaltung": the LUMO CARD and the Korlashop account, which is primary and whether they are linked. */
 export function AccountManagementPage({ services }: { services?: Partial<AccountManagementPageServices> }) {
@@ -24,7 +23,7 @@ export function AccountManagementPage({ services }: { services?: Partial<Account
     <div className={styles.page} style={pageColors}>
       <TitleBar title="Accountverwaltung" onBack={() => screen.pop()} />
       {view.body === 'loading' && (
-        <Waiting label="Konten werden geladen" background={LoadingScreenBackgroundType.transparent} />
+        <WaitingOverlay label="Konten werden geladen" foreground={LoadingScreenForegroundType.white} />
       )}
       {view.body === 'list' && primary !== undefined && (
         <main className={styles.list}>

@@ -1,6 +1,7 @@
 import { Credential, type PopUp } from 'rurireri_shared';
 import { registerPages } from 'ui_shared';
-import { AnalyticsRecorder, FakePageScreen, RecordingBloc, pageName, pageProps } from 'korla/testing';
+import { AnalyticsRecorder } from 'korla/testing';
+import { FakePageScreen, ScriptedBloc, pageName, pageProps } from 'ui_shared/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { korlaPages } from '../pages';
 import { PageType } from './account_link/page_type';
@@ -22,12 +23,12 @@ registerPages(korlaPages);
 const lumo = (isPrimary?: boolean) => new Credential(isPrimary, 2048, 'LUMO CARD', 'anna@example.com');
 const shop = (isPrimary?: boolean) => new Credential(isPrimary, 4, 'Korla Onlineshop', 'anna@example.com');
 
-let bloc: RecordingBloc<AccountManagementEvent, AccountManagementState>;
+let bloc: ScriptedBloc<AccountManagementEvent, AccountManagementState>;
 let screen: FakePageScreen;
 let analytics: AnalyticsRecorder;
 
 function started(initial: AccountManagementState = new AccountManagementInitial()): AccountManagementPageState {
-  bloc = new RecordingBloc(initial);
+  bloc = new ScriptedBloc(initial);
   const state = new AccountManagementPageState({ bloc, analytics, screen });
   state.start();
   return state;
@@ -115,7 +116,7 @@ describe('taps', () => {
   it('unlinks only after "Aufheben", logging "account_unlink"', () => {
     const state = started(new AccountManagementFetchedData(2048, [lumo(true), shop(false)]));
     state.onUnlink();
-    const dialog = screen.lastDialog<PopUp>();
+    const dialog = (screen.dialogs.at(-1) as PopUp);
     expect(dialog).toMatchObject({
       message: 'Möchtest du deine Verknüpfung wirklich aufheben? Ohne die Verknüpfung verlierst du deine Vorteile in der App.',
       firstButtonText: 'Abbrechen',

@@ -2,7 +2,7 @@ import type { AnalyticsShared } from 'analytics_shared';
 import { ViewState } from 'foundation';
 import { PopUp, korlaProviderId, ruriReriProviderId } from 'rurireri_shared';
 import { Vanishbar, VanishbarType, page } from 'ui_shared';
-import type { PageScreen } from '../common/page_screen';
+import type { PageScreen } from 'ui_shared';
 import { AcountType, createKorlaPersonalFormData } from '../stand_ins/customer_data_menue_page_props';
 import { PageType } from './account_link/page_type';
 import type { AccountManagementBloc } from './account_management_bloc';
@@ -80,10 +80,10 @@ export class AccountManagementPageState extends ViewState<AccountManagementView>
   onRegister(): void {
     const { screen } = this.services;
     if (this.view.howIsPrimary === AccountType.korla) {
-      void screen.push(page('RegisterPage', {}));
+      screen.push(page('RegisterPage', {}));
       return;
     }
-    void screen.push(
+    screen.push(
       page('CustomerDataMenuePage', {
         entryGroup: createKorlaPersonalFormData(),
         transformed: true,
@@ -95,7 +95,7 @@ export class AccountManagementPageState extends ViewState<AccountManagementView>
   /** "Account verknüpfen": the link page for the account that is not the primary one. */
   onLink(): void {
     const pageType = this.view.howIsPrimary === AccountType.korla ? PageType.ruriReri : PageType.korla;
-    void this.services.screen.push(page('AccountLinkPage', { pageType }));
+    this.services.screen.push(page('AccountLinkPage', { pageType }));
   }
 
   /** "Verknüpfung aufheben": only after the shopper confirmed. */

@@ -1,22 +1,24 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { provideValue } from 'foundation';
-import { AnalyticsRecorder, RecordingBloc, openPage } from 'korla/testing';
+import { AnalyticsRecorder } from 'korla/testing';
+import { ScriptedBloc, openPage } from 'ui_shared/testing';
 import { AuthenticationBloc, Customer, KorlaCustomer, LoggedOut, type CustomerInterface } from 'rurireri_shared';
 import type { NavigatorState } from 'ui_shared';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomerMenuPage } from './customer_menu_page';
 
-let session: RecordingBloc<object, unknown>;
+let session: ScriptedBloc<object, unknown>;
 
 beforeEach(() => {
-  session = new RecordingBloc<object, unknown>(undefined);
+  session = new ScriptedBloc<object, unknown>(undefined);
 });
 
 function open(customer: CustomerInterface | undefined): NavigatorState {
-  return openPage(
+  const { root } = openPage(
     <CustomerMenuPage customer={customer} loyaltyStatus={undefined} services={{ analytics: new AnalyticsRecorder() }} />,
     [provideValue(AuthenticationBloc, session as unknown as AuthenticationBloc)],
   );
+  return root;
 }
 
 const sectionRows = (title: string) =>

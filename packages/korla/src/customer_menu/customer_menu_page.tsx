@@ -5,7 +5,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useId, useRef, useState, type CSSProperties } from 'react';
 import { AuthenticationBloc } from 'rurireri_shared';
 import { MenuInkwell, PrimaryButton, SecondaryButton, assetUrl, palette, useTextScale } from 'ui_shared';
-import { usePageScreen } from '../common/page_screen';
+import { usePageScreen } from 'ui_shared';
 import type { MenuSection } from './customer_menu_entries';
 import type { CustomerMenuPageProps } from './customer_menu_page_props';
 import { CustomerMenuPageState, type CustomerMenuPageServices } from './customer_menu_page_state';

@@ -11,7 +11,8 @@ import {
   type PopUp,
 } from 'rurireri_shared';
 import { registerPages } from 'ui_shared';
-import { AnalyticsRecorder, FakePageScreen, RecordingBloc, pageName, pageProps } from 'korla/testing';
+import { AnalyticsRecorder } from 'korla/testing';
+import { FakePageScreen, ScriptedBloc, pageName, pageProps } from 'ui_shared/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { korlaPages } from '../pages';
 import type { CustomerKind } from './customer_menu_entries';
@@ -30,13 +31,13 @@ const customers: Record<CustomerKind, CustomerInterface | undefined> = {
 interface Kit {
   state: CustomerMenuPageState;
   screen: FakePageScreen;
-  session: RecordingBloc<object, unknown>;
+  session: ScriptedBloc<object, unknown>;
   analytics: AnalyticsRecorder;
 }
 
 function started(customer: CustomerInterface | undefined, { status }: { status?: LoyaltyStatus } = { status: loyaltyStatus }): Kit {
   const screen = new FakePageScreen();
-  const session = new RecordingBloc<object, unknown>(undefined);
+  const session = new ScriptedBloc<object, unknown>(undefined);
   const analytics = new AnalyticsRecorder();
   const state = new CustomerMenuPageState({ customer, loyaltyStatus: status }, { authenticationBloc: session, analytics, screen });
   state.start();
@@ -54,7 +55,7 @@ function tap(kit: Kit, text: string): string {
   kit.state.onTap(entry);
   const pushed = kit.screen.pushed.at(-1);
   if (kit.screen.dialogs.length > 0) {
-    const message = kit.screen.lastDialog<PopUp>().message ?? '';
+    const message = (kit.screen.dialogs.at(-1) as PopUp).message ?? '';
     return message.startsWith('Bitte melde dich an') ? 'sign-on' : message.startsWith('Bitte verknüpfe') ? 'link' : message;
   }
   if (kit.screen.bars.length > 0) return kit.screen.barTexts().join();
@@ -170,7 +171,7 @@ describe('the pop-ups', () => {
   ] as const)('the %s pop-up opens its page above the menu, "Abbrechen" nothing', (_name, customer, row, button, target) => {
     const kit = started(customer);
     tap(kit, row);
-    const dialog = kit.screen.lastDialog<PopUp>();
+    const dialog = (kit.screen.dialogs.at(-1) as PopUp);
     expect([dialog.firstButtonText, dialog.primaryButtonText, dialog.dismissible]).toEqual(['Abbrechen', button, true]);
     dialog.onFirstPressed?.();
     expect(kit.screen.log).toEqual([]);
@@ -187,8 +188,8 @@ describe('the pop-ups', () => {
   it('signs out once after the confirmation, then closes the menu; "Abbrechen" leaves all as it was', () => {
     const kit = started(customers.loyalty);
     kit.state.onSignOut();
-    const { dialog, options } = kit.screen.dialogs[0]!;
-    const popUp = dialog as PopUp;
+    const popUp = kit.screen.dialogs[0] as PopUp;
+    const options = kit.screen.dialogLooks[0];
     expect([popUp.message, popUp.firstButtonText, popUp.primaryButtonText, options]).toEqual([
       'Möchtest du dich wirklich abmelden?',
       'Abbrechen',

@@ -2,7 +2,7 @@ import type { AnalyticsShared } from 'analytics_shared';
 import { ViewState, debugLog } from 'foundation';
 import { LoggedOut, PopUp, type AuthenticationBloc } from 'rurireri_shared';
 import { Vanishbar, VanishbarType, page } from 'ui_shared';
-import type { PageScreen } from '../common/page_screen';
+import type { PageScreen } from 'ui_shared';
 import { customerKind, menuSections, type CustomerKind, type MenuEntry, type MenuSection } from './customer_menu_entries';
 import type { CustomerMenuPageProps } from './customer_menu_page_props';
 
@@ -43,11 +43,11 @@ export class CustomerMenuPageState extends ViewState<CustomerMenuView> {
     const { tap } = entry;
     switch (tap.kind) {
       case 'page':
-        void screen.push(tap.page);
+        screen.push(tap.page);
         return;
       case 'web':
         if (tap.url === undefined) debugLog(`Keine Adresse für „${entry.text}“`);
-        else void screen.push(page('WebViewPage', { title: entry.text, url: tap.url }));
+        else screen.push(page('WebViewPage', { title: entry.text, url: tap.url }));
         return;
       case 'signOn':
         return this.#openSignOnPopUp();
@@ -62,7 +62,7 @@ export class CustomerMenuPageState extends ViewState<CustomerMenuView> {
 
   /** "Jetzt anmelden": the sign-in takes the menu's place. */
   onSignIn(): void {
-    this.services.screen.replace(page('LoginPage', { fromStartSlider: false }));
+    this.services.screen.replace(page('LoginPage', { fromIntro: false }));
   }
 
   /** "Abmelden", after the shopper confirmed. */
@@ -95,7 +95,7 @@ export class CustomerMenuPageState extends ViewState<CustomerMenuView> {
         firstButtonText: 'Abbrechen',
         primaryButtonText: 'Anmelden',
         dismissible: true,
-        onPrimaryPressed: () => void screen.push(page('LoginPage', { fromStartSlider: false })),
+        onPrimaryPressed: () => screen.push(page('LoginPage', { fromIntro: false })),
       }),
     );
   }
@@ -108,7 +108,7 @@ export class CustomerMenuPageState extends ViewState<CustomerMenuView> {
         firstButtonText: 'Abbrechen',
         primaryButtonText: 'Jetzt verknüpfen',
         dismissible: true,
-        onPrimaryPressed: () => void screen.push(page('AccountManagementPage')),
+        onPrimaryPressed: () => screen.push(page('AccountManagementPage')),
       }),
     );
   }

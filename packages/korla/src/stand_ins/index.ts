@@ -2,7 +2,6 @@
 export { NotYetAvailable } from './not_yet_available';
 export { CouponsPage, OffersPage, ShoppingListPage } from './tab_pages';
 export {
-  ActivatePage,
   ChangeEmailPage,
   ChangePasswordPage,
   CustomerDataMenuePage,
@@ -10,9 +9,6 @@ export {
   DeleteCustomerPage,
   FamilyClubPage,
   InappPaymentPage,
-  LoginPage,
-  RecoveryPasswordPage,
-  RegisterPage,
 } from './account_pages';
 export {
   AcountType,

@@ -26,9 +26,9 @@ import {
   type AuthenticationStatus,
 } from 'rurireri_shared';
 import { Navigator, getRootNavigator, registerPages, type NavigatorState } from 'ui_shared';
+import { ScriptedBloc as RecordingBloc } from 'ui_shared/testing';
 import { vi } from 'vitest';
 import { korlaRoutes } from '../common/routes';
-import { RecordingBloc } from './account_page_kit';
 import { NotificationsBloc } from '../push/notifications_bloc';
 import { MainPage } from '../main_page/main_page';
 import type { MainPageServices } from '../main_page/main_page_services';
@@ -41,8 +41,32 @@ function pageMarker(name: string) {
   return Marker;
 }
 
-// the router's tests see which account page opened with which props; the pages' own blocs are not theirs
-registerPages(Object.fromEntries(['AccountManagementPage', 'CustomerMenuPage'].map((name) => [name, pageMarker(name)])));
+/**
+ * The account pages as markers, for the main page's and the router's tests: they see which page opened with
+ * which props; the pages' own blocs are not theirs.
+ */
+export function markAccountPages(): void {
+  registerPages(
+    Object.fromEntries(
+      [
+        'LoginPage',
+        'RegisterPage',
+        'RegisterPendingPage',
+        'ActivatePage',
+        'RecoveryPasswordPage',
+        'AccountManagementPage',
+        'CustomerMenuPage',
+      ].map((name) => [name, pageMarker(name)]),
+    ),
+  );
+}
+
+/** The props the page on top was opened with. */
+export function topScreenProps(): Record<string, unknown> | undefined {
+  const routes = [...document.querySelectorAll('.ks-route:not(.ks-route--exit)')];
+  const props = routes[routes.length - 1]?.querySelector('[data-props]')?.getAttribute('data-props');
+  return props === null || props === undefined ? undefined : (JSON.parse(props) as Record<string, unknown>);
+}
 
 export const brandHost = 'https://www.korla.de';
 export const loyaltyWebHost = 'https://www.lumocard.de';
@@ -111,6 +135,7 @@ function initial(): unknown {
 /** Everything a main page needs, not yet mounted. */
 export function mainPageServicesKit(): Omit<MainPageKit, 'root' | 'topScreen' | 'unmount'> {
   configureTestHosts();
+  markAccountPages();
   const platform = createFakePlatform();
   platform.http.setFallback(() => ({ status: 503 }));
   const repository = new Repository(platform);

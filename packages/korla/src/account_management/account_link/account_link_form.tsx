@@ -1,8 +1,13 @@
 import { Fragment } from 'react';
 import { EmailField, PasswordField } from 'rurireri_shared';
-import { LoadingScreenBackgroundType, PrimaryButton, SecondaryButton } from 'ui_shared';
+import {
+  LoadingScreenBackgroundType,
+  LoadingScreenForegroundType,
+  PrimaryButton,
+  SecondaryButton,
+  WaitingOverlay,
+} from 'ui_shared';
 import styles from '../account_management.module.css';
-import { Waiting } from '../waiting';
 import type { AccountLinkPageState, AccountLinkView } from './account_link_page_state';
 
 // each piece of the consent's text opens the privacy page; the middle one looks like a link
@@ -80,7 +85,13 @@ export function AccountLinkForm({ state, view }: { state: AccountLinkPageState; 
         <p className={styles.text}>Jetzt {linkedName}-Konto erstellen und von allen Vorteilen profitieren.</p>
         <SecondaryButton text="Jetzt registrieren" onPressed={() => void state.onRegisterButtonPressed()} />
       </main>
-      {view.loading && <Waiting label="Verknüpfung läuft" background={LoadingScreenBackgroundType.plain} />}
+      {view.loading && (
+        <WaitingOverlay
+          label="Verknüpfung läuft"
+          foreground={LoadingScreenForegroundType.white}
+          background={LoadingScreenBackgroundType.plain}
+        />
+      )}
     </>
   );
 }

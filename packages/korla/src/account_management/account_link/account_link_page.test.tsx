@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { provideValue } from 'foundation';
-import { AnalyticsRecorder, RecordingBloc, openPage, shownLoadingIndicator } from 'korla/testing';
+import { AnalyticsRecorder } from 'korla/testing';
+import { ScriptedBloc, openPage } from 'ui_shared/testing';
 import { CustomerBloc as ShopCustomerBloc, CustomerLoading } from 'online_shop';
 import { AuthenticationBloc } from 'rurireri_shared';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -10,19 +11,22 @@ import { AccountLinkPage } from './account_link_page';
 import { AccountLinkFinished, AccountLinkInitial, AccountLinkLoading, type AccountLinkState } from './account_link_state';
 import { PageType } from './page_type';
 
-let bloc: RecordingBloc<AccountLinkEvent, AccountLinkState>;
-let accounts: RecordingBloc<object, unknown>;
+/** The foreground of the waiting animation on screen, if one shows. */
+const loadingIndicator = () => document.querySelector('[data-loading-indicator]')?.getAttribute('data-loading-indicator') ?? undefined;
+
+let bloc: ScriptedBloc<AccountLinkEvent, AccountLinkState>;
+let accounts: ScriptedBloc<object, unknown>;
 
 beforeEach(() => {
-  bloc = new RecordingBloc(new AccountLinkInitial());
-  accounts = new RecordingBloc<object, unknown>(undefined);
+  bloc = new ScriptedBloc(new AccountLinkInitial());
+  accounts = new ScriptedBloc<object, unknown>(undefined);
 });
 
 function open(pageType: PageType): void {
   const blocs = [
-    provideValue(AuthenticationBloc, new RecordingBloc(undefined) as unknown as AuthenticationBloc),
+    provideValue(AuthenticationBloc, new ScriptedBloc(undefined) as unknown as AuthenticationBloc),
     provideValue(AccountManagementBloc, accounts as unknown as AccountManagementBloc),
-    provideValue(ShopCustomerBloc, new RecordingBloc(new CustomerLoading()) as unknown as ShopCustomerBloc),
+    provideValue(ShopCustomerBloc, new ScriptedBloc(new CustomerLoading()) as unknown as ShopCustomerBloc),
   ];
   const services = {
     createBloc: () => bloc,
@@ -80,7 +84,7 @@ describe('AccountLinkPage', () => {
     expect(field('E-Mail-Adresse').value).toBe('anna@beispiel.de');
 
     act(() => bloc.put(new AccountLinkLoading()));
-    expect(shownLoadingIndicator()).toBe('plain white');
+    expect(loadingIndicator()).toBe('white');
     expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Jetzt verknüpfen' }).disabled).toBe(true);
   });
 

@@ -4,7 +4,7 @@ import { CustomerBloc as ShopCustomerBloc, CustomerRepository } from 'online_sho
 import { AuthenticationBloc, Repository } from 'rurireri_shared';
 import type { CSSProperties } from 'react';
 import { palette, useBuildContext } from 'ui_shared';
-import { usePageScreen } from '../../common/page_screen';
+import { usePageScreen } from 'ui_shared';
 import { LocalNotificationService } from '../../push/local_notification_service';
 import { AccountManagementBloc } from '../account_management_bloc';
 import styles from '../account_management.module.css';

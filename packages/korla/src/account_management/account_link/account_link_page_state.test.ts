@@ -9,7 +9,8 @@ import {
 } from 'online_shop';
 import { Customer, configureLoyaltySettings, resetLoyaltySettings, rurireriPages, type PopUp } from 'rurireri_shared';
 import { registerPages } from 'ui_shared';
-import { AnalyticsRecorder, FakePageScreen, RecordingBloc, pageName, pageProps } from 'korla/testing';
+import { AnalyticsRecorder } from 'korla/testing';
+import { FakePageScreen, ScriptedBloc, pageName, pageProps } from 'ui_shared/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { korlaPages } from '../../pages';
 import { FetchAccountData, type AccountManagementEvent } from '../account_management_event';
@@ -29,9 +30,9 @@ registerPages(rurireriPages);
 
 interface Kit {
   state: AccountLinkPageState;
-  bloc: RecordingBloc<AccountLinkEvent, AccountLinkState>;
-  shop: RecordingBloc<ShopCustomerEvent, ShopCustomerState>;
-  accounts: RecordingBloc<AccountManagementEvent, unknown>;
+  bloc: ScriptedBloc<AccountLinkEvent, AccountLinkState>;
+  shop: ScriptedBloc<ShopCustomerEvent, ShopCustomerState>;
+  accounts: ScriptedBloc<AccountManagementEvent, unknown>;
   screen: FakePageScreen;
   analytics: AnalyticsRecorder;
   /** "clear cookies", "restart push", in order. */
@@ -39,9 +40,9 @@ interface Kit {
 }
 
 function started(pageType: PageType, options: { cardnumber?: string } = { cardnumber: '2400471190105' }): Kit {
-  const bloc = new RecordingBloc<AccountLinkEvent, AccountLinkState>(new AccountLinkInitial());
-  const shop = new RecordingBloc<ShopCustomerEvent, ShopCustomerState>(new CustomerLoading());
-  const accounts = new RecordingBloc<AccountManagementEvent, unknown>(undefined);
+  const bloc = new ScriptedBloc<AccountLinkEvent, AccountLinkState>(new AccountLinkInitial());
+  const shop = new ScriptedBloc<ShopCustomerEvent, ShopCustomerState>(new CustomerLoading());
+  const accounts = new ScriptedBloc<AccountManagementEvent, unknown>(undefined);
   const screen = new FakePageScreen();
   const analytics = new AnalyticsRecorder();
   const calls: string[] = [];
@@ -104,7 +105,7 @@ describe('the privacy consent', () => {
     const kit = started(PageType.korla);
     fill(kit, 'anna@beispiel.de', 'Geheim-1');
     press(kit.state);
-    expect(kit.screen.lastDialog<PopUp>()).toMatchObject({
+    expect((kit.screen.dialogs.at(-1) as PopUp)).toMatchObject({
       message: 'Du musst die Datenschutzerklärung lesen und zustimmen!',
       secondButtonText: 'Verstanden',
       primaryButtonText: undefined,

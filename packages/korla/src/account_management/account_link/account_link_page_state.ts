@@ -1,17 +1,16 @@
 import type { AnalyticsShared } from 'analytics_shared';
-import { ViewState, debugLog, type Bloc } from 'foundation';
+import { debugLog, type Bloc } from 'foundation';
 import { AddRuriReri, GetLoginStatus, LoginStatusLoaded, type CustomerState as ShopCustomerState } from 'online_shop';
 import { PopUp, type Repository } from 'rurireri_shared';
 import {
+  BlocPageState,
   FocusNode,
   FormFieldKey,
   TextEditingController,
-  Vanishbar,
-  VanishbarType,
   page,
   validateFields,
+  type BlocPageServices,
 } from 'ui_shared';
-import type { PageScreen } from '../../common/page_screen';
 import { loyaltyWebPage } from '../../common/web_addresses';
 import { AcountType, createKorlaPersonalFormData } from '../../stand_ins/customer_data_menue_page_props';
 import { FetchAccountData, type AccountManagementEvent } from '../account_management_event';
@@ -22,9 +21,7 @@ import { PageType, pageTypeTexts, type PageTypeTexts } from './page_type';
 export type AccountLinkBlocLike = Pick<Bloc<AccountLinkEvent, AccountLinkState>, 'add' | 'subscribe' | 'close' | 'state'>;
 
 /** What the link page works with; the page builds it from the provider tree and the locator, tests pass fakes. */
-export interface AccountLinkPageServices {
-  /** The page's own bloc, made when the page is first shown and closed once it has gone. */
-  createBloc(): AccountLinkBlocLike;
+export interface AccountLinkPageServices extends BlocPageServices<AccountLinkBlocLike> {
   readonly accountManagementBloc: { add(event: AccountManagementEvent): void };
   readonly shopCustomerBloc: { add(event: GetLoginStatus | AddRuriReri): void; subscribe(listener: (state: ShopCustomerState) => void): () => void };
   readonly repository: Pick<Repository, 'getOfflineCustomer'>;
@@ -32,7 +29,6 @@ export interface AccountLinkPageServices {
   /** The push service again, without forcing the permission question. */
   restartPush(): void;
   readonly analytics: Pick<AnalyticsShared, 'logScreenView' | 'logEvent'>;
-  readonly screen: PageScreen;
 }
 
 export interface AccountLinkView {
@@ -58,7 +54,7 @@ function newAccount(result: unknown): { email: string; password: string } | unde
  * and after the link the shop's follow-up: its session signs on again, and the LUMO CARD number goes to the
  * shop account once, after this page's own link.
  */
-export class AccountLinkPageState extends ViewState<AccountLinkView> {
+export class AccountLinkPageState extends BlocPageState<AccountLinkView, AccountLinkState, AccountLinkBlocLike> {
   readonly texts: PageTypeTexts;
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
@@ -66,8 +62,6 @@ export class AccountLinkPageState extends ViewState<AccountLinkView> {
   readonly passwordKey = new FormFieldKey();
   readonly emailFocus = new FocusNode();
   readonly passwordFocus = new FocusNode();
-  #bloc: AccountLinkBlocLike | undefined;
-  #screenLogged = false;
   #accountsRefreshed = false;
   /** The link is made and the shop has not answered with its login status since. */
   #awaitingLoginStatus = false;
@@ -76,34 +70,13 @@ export class AccountLinkPageState extends ViewState<AccountLinkView> {
     readonly pageType: PageType,
     private readonly services: AccountLinkPageServices,
   ) {
-    super({ linked: false, loading: false, privacyAccepted: false });
+    super({ linked: false, loading: false, privacyAccepted: false }, services, 'Accountverknüpfung');
     this.texts = pageTypeTexts[pageType];
   }
 
-  /** Up and still on the screen: late answers check it before they show or send anything. */
-  get #shown(): boolean {
-    return this.active && this.services.screen.mounted;
-  }
-
   protected override onStart(): void {
-    const { analytics, shopCustomerBloc } = this.services;
-    if (!this.#screenLogged) {
-      this.#screenLogged = true;
-      void analytics.logScreenView('Accountverknüpfung');
-    }
-    const bloc = (this.#bloc ??= this.services.createBloc());
-    this.own(bloc.subscribe((state) => this.#onLinkState(state)));
-    this.own(shopCustomerBloc.subscribe((state) => this.#onShopState(state)));
-  }
-
-  protected override onDispose(): void {
-    const bloc = this.#bloc;
-    // a start that follows at once (React's strict mode) keeps the bloc
-    queueMicrotask(() => {
-      if (this.active || this.#bloc !== bloc) return;
-      this.#bloc = undefined;
-      void bloc?.close();
-    });
+    super.onStart();
+    this.own(this.services.shopCustomerBloc.subscribe((state) => this.#onShopState(state)));
   }
 
   setPrivacyAccepted(accepted: boolean): void {
@@ -128,7 +101,7 @@ export class AccountLinkPageState extends ViewState<AccountLinkView> {
     if (!validateFields([this.emailKey, this.passwordKey])) return;
     if (!this.#privacyGate()) return;
     void this.services.analytics.logEvent(this.texts.analyticsEvent);
-    this.#bloc?.add(new AccountLinkButtonPressed(mail, this.passwordController.text, this.texts.idProvider));
+    this.bloc?.add(new AccountLinkButtonPressed(mail, this.passwordController.text, this.texts.idProvider));
   }
 
   /** "Jetzt registrieren": the other account is created first; a new Korlashop account links at once. */
@@ -137,14 +110,14 @@ export class AccountLinkPageState extends ViewState<AccountLinkView> {
     const { screen } = this.services;
     if (this.pageType === PageType.ruriReri) {
       // a LUMO CARD account registered there is linked at its activation
-      await screen.push(page('RegisterPage', {}));
-      if (this.#shown) {
+      await screen.open(page('RegisterPage', {}));
+      if (this.shown) {
         this.emailFocus.unfocus();
         this.passwordFocus.unfocus();
       }
       return;
     }
-    const result = await screen.push(
+    const result = await screen.open(
       page('CustomerDataMenuePage', {
         entryGroup: createKorlaPersonalFormData(),
         transformed: true,
@@ -157,7 +130,7 @@ export class AccountLinkPageState extends ViewState<AccountLinkView> {
     this.passwordController.setText(account.password);
     validateFields([this.emailKey, this.passwordKey]);
     void this.services.analytics.logEvent('account_link_korla_to_lumo_card');
-    if (this.#shown) this.#bloc?.add(new AccountLinkButtonPressed(account.email, account.password, pageTypeTexts[PageType.korla].idProvider));
+    if (this.shown) this.bloc?.add(new AccountLinkButtonPressed(account.email, account.password, pageTypeTexts[PageType.korla].idProvider));
   }
 
   /** The LUMO CARD's page for both page types. */
@@ -171,7 +144,7 @@ export class AccountLinkPageState extends ViewState<AccountLinkView> {
 
   #openWebPage(title: string, path: string): void {
     const url = loyaltyWebPage(path);
-    if (url !== undefined) void this.services.screen.push(page('WebViewPage', { title, url }));
+    if (url !== undefined) this.services.screen.push(page('WebViewPage', { title, url }));
   }
 
   #privacyGate(): boolean {
@@ -180,10 +153,10 @@ export class AccountLinkPageState extends ViewState<AccountLinkView> {
     return false;
   }
 
-  #onLinkState(state: AccountLinkState): void {
+  protected onBlocState(state: AccountLinkState): void {
     this.update({ loading: state instanceof AccountLinkLoading });
     if (state instanceof AccountLinkFailure) {
-      if (this.#shown) this.#bar(String(state));
+      if (this.shown) this.showBar(String(state));
     } else if (state instanceof AccountLinkFinished) {
       this.update({ linked: true });
       // the account management page below shows the new link
@@ -207,16 +180,12 @@ export class AccountLinkPageState extends ViewState<AccountLinkView> {
     const { repository, shopCustomerBloc, customerRepository } = this.services;
     try {
       const cardNumber = (await repository.getOfflineCustomer())?.cardnumber;
-      if (!this.#shown || cardNumber === undefined || cardNumber === '') return;
+      if (!this.shown || cardNumber === undefined || cardNumber === '') return;
       shopCustomerBloc.add(new AddRuriReri(cardNumber));
       await customerRepository.setClearCookies();
       this.services.restartPush();
     } catch (error) {
       debugLog(`Kartennummer nicht an den Shop gegeben: ${String(error)}`);
     }
-  }
-
-  #bar(message: string): void {
-    this.services.screen.showVanishbar(new Vanishbar({ message, duration: 4, type: VanishbarType.error }));
   }
 }
