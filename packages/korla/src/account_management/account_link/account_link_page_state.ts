@@ -1,7 +1,7 @@
 import type { AnalyticsShared } from 'analytics_shared';
 import { debugLog, type Bloc } from 'foundation';
 import { AddRuriReri, GetLoginStatus, LoginStatusLoaded, type CustomerState as ShopCustomerState } from 'online_shop';
-import { PopUp, type Repository } from 'rurireri_shared';
+import { PopUp, cleanEmail, type Repository } from 'rurireri_shared';
 import {
   BlocPageState,
   FocusNode,
@@ -96,8 +96,7 @@ export class AccountLinkPageState extends BlocPageState<AccountLinkView, Account
   /** "Jetzt verknüpfen": the field checks first, then the privacy consent. */
   onLinkButtonPressed(): void {
     if (this.view.loading) return;
-    const mail = this.emailController.text.replace(/\s+/g, '');
-    this.emailController.setText(mail);
+    const mail = cleanEmail(this.emailController);
     if (!validateFields([this.emailKey, this.passwordKey])) return;
     if (!this.#privacyGate()) return;
     void this.services.analytics.logEvent(this.texts.analyticsEvent);
