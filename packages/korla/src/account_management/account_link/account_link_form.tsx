@@ -6,6 +6,7 @@ import {
   PrimaryButton,
   SecondaryButton,
   WaitingOverlay,
+  useTextScale,
 } from 'ui_shared';
 import styles from '../account_management.module.css';
 import type { AccountLinkPageState, AccountLinkView } from './account_link_page_state';
@@ -21,6 +22,7 @@ const privacyPieces = [
 export function AccountLinkForm({ state, view }: { state: AccountLinkPageState; view: AccountLinkView }) {
   const { title, primaryName, linkedName } = state.texts;
   const privacy = () => state.onPrivacyPressed();
+  const buttonText = 18 * useTextScale();
   return (
     <>
       <main className={styles.form} aria-busy={view.loading}>
@@ -76,6 +78,7 @@ export function AccountLinkForm({ state, view }: { state: AccountLinkPageState; 
         <PrimaryButton
           text="Jetzt verknüpfen"
           fullWidth
+          fontSize={buttonText}
           onPressed={view.loading ? undefined : () => state.onLinkButtonPressed()}
         />
         <button type="button" className={styles.forgotten} onClick={() => state.onPasswordForgottenPressed()}>
@@ -83,7 +86,7 @@ export function AccountLinkForm({ state, view }: { state: AccountLinkPageState; 
         </button>
         <h2 className={styles.heading}>Konto erstellen</h2>
         <p className={styles.text}>Jetzt {linkedName}-Konto erstellen und von allen Vorteilen profitieren.</p>
-        <SecondaryButton text="Jetzt registrieren" onPressed={() => void state.onRegisterButtonPressed()} />
+        <SecondaryButton text="Jetzt registrieren" fontSize={buttonText} onPressed={() => void state.onRegisterButtonPressed()} />
       </main>
       {view.loading && (
         <WaitingOverlay
@@ -98,6 +101,7 @@ export function AccountLinkForm({ state, view }: { state: AccountLinkPageState; 
 
 /** Shown for good once the link is made. */
 export function AccountLinkSuccess({ state }: { state: AccountLinkPageState }) {
+  const buttonText = 18 * useTextScale();
   return (
     <main className={styles.form}>
       <button type="button" className={styles.textButton} onClick={() => state.onClose()}>
@@ -110,7 +114,7 @@ export function AccountLinkSuccess({ state }: { state: AccountLinkPageState }) {
       <p className={styles.text}>
         Du hast erfolgreich deine Konten verbunden. Nun kannst du mit der Korlashop-App alle Vorteile nutzen.
       </p>
-      <PrimaryButton text="Schließen" fullWidth onPressed={() => state.onClose()} />
+      <PrimaryButton text="Schließen" fullWidth fontSize={buttonText} onPressed={() => state.onClose()} />
     </main>
   );
 }
