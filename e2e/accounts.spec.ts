@@ -3,7 +3,7 @@ import { expectAccessible } from './accessibility';
 import { fakeBackends } from './backends';
 import { expect, seedPastSlider, test } from './journey';
 
-// The account menu from the start page's account button, for a shopper without an account, a LUMO CARD
+// The account menu from the start page's account button or the in-app link "konto", for a shopper without an account, a LUMO CARD
 // customer and a shop-only customer; account management, linking the other account (a wrong password first)
 // and unlinking it; the sign-out. Each run links and unlinks a pair of accounts of its own.
 
@@ -43,6 +43,14 @@ const menuTitle = (page: Page) => page.getByRole('heading', { name: 'LUMO CARD K
 /** The menu from the start page's account button. */
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('tabpanel', { name: 'Start' }).getByRole('button', { name: 'LUMO CARD Konto' }).click();
+  await expect(menuTitle(page)).toBeVisible();
+}
+
+/** The menu through the in-app link "konto", as a web page or a push message would open it. */
+async function openMenuByLink(page: Page): Promise<void> {
+  // the development build's brand web host is the fake shop's
+  const link = `${fakeBackends.shop}/inapp/konto`;
+  await page.evaluate((url) => (globalThis as { __korlaAppLink?: { open(url: string): void } }).__korlaAppLink?.open(url), link);
   await expect(menuTitle(page)).toBeVisible();
 }
 
@@ -151,7 +159,7 @@ test('a shop-only customer finds the LUMO CARD rows locked and links a LUMO CARD
   await openMenu(page);
   await signIn(page, 'Korlashop', pair.shop.email, pair.shop.password);
 
-  await openMenu(page);
+  await openMenuByLink(page);
   await expect(page.getByRole('button', { name: /Kassenbons/ })).toContainText('Kassenbons');
   await expect(page.getByRole('img', { name: 'deaktiviert' })).toHaveCount(8);
   await expect(page.getByRole('button', { name: /In App Payment/ })).toHaveCount(0);
