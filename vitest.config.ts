@@ -21,7 +21,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           setupFiles: ['./vitest.setup.ts'],
-          include: [...domSide.map((p) => `${p}/**/*.test.{ts,tsx}`), 'packages/online_shop/src/{pages,widgets,webview}/**/*.test.{ts,tsx}', 'packages/foundation/**/*.test.tsx', 'packages/rurireri_shared/src/widgets/**/*.test.tsx', 'packages/rurireri_shared/src/webview/**/*.test.tsx'],
+          include: [...domSide.map((p) => `${p}/**/*.test.{ts,tsx}`), 'packages/online_shop/src/{pages,widgets,webview}/**/*.test.{ts,tsx}', 'packages/foundation/**/*.test.tsx', 'packages/rurireri_shared/src/widgets/**/*.test.tsx', 'packages/rurireri_shared/src/webview/**/*.test.tsx', 'packages/rurireri_shared/src/family_club/**/*.test.tsx'],
           exclude: ['**/node_modules/**', korlaNodeSide],
         },
       },

@@ -156,6 +156,9 @@ export {
   AuthenticationUninitialized,
 } from './authentication/authentication_state';
 export { CustomerBloc } from './customer/customer_bloc';
+export * from './customer/entry';
+export * from './family_club';
+export { rurireriPages } from './pages';
 export { LoyaltyCustomerBloc } from './customer/loyalty_customer_bloc';
 export { readFailure, saveFailure, type CustomerSession } from './customer/customer_failures';
 export {
