@@ -27,7 +27,10 @@ export const korlaPages = {
   AccountManagementPage: standIn('AccountManagementPage'),
   CustomerOverviewPage: standIn('CustomerOverviewPage'),
   CustomerMenuPage: standIn('CustomerMenuPage'),
-  CustomerDataMenuePage: standIn('CustomerDataMenuePage'),
+  CustomerDataMenuePage: lazyPage(
+    'CustomerDataMenuePage',
+    async () => (await import('./customer/customer_data/customer_data_menue_page')).CustomerDataMenuePage,
+  ),
 
   // shell, receipts, markets, self-scanning, shop
   StartSliderPage: standIn('StartSliderPage'),

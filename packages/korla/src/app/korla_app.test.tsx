@@ -47,6 +47,13 @@ vi.mock('../main_page/main_page', () => ({
   },
 }));
 
+// the personal-data form has its own tests; here it only shows what the root opened it with
+vi.mock('../customer/customer_data/customer_data_menue_page', () => ({
+  CustomerDataMenuePage: ({ transformed, acountType }: { transformed: boolean; acountType: string }) => (
+    <div data-stand-in="CustomerDataMenuePage" data-transformed={String(transformed)} data-acount-type={acountType} />
+  ),
+}));
+
 vi.mock('../stand_ins/shop_page', () => ({
   ShopPage: ({ onRegister }: { flag: boolean; onRegister: (context: BuildContext) => void }) => (
     <button type="button" onClick={() => onRegister({ mounted: true, navigator: undefined })}>

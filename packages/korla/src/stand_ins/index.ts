@@ -10,17 +10,12 @@ export {
 } from './tab_pages';
 export {
   AccountManagementPage,
-  AcountType,
   ActivatePage,
-  CustomerDataMenuePage,
   CustomerMenuPage,
   CustomerOverviewPage,
   LoginPage,
-  createPersonalFormData,
   RecoveryPasswordPage,
   RegisterPage,
-  type CustomerDataMenuePageProps,
-  type EntryGroup,
 } from './account_pages';
 export {
   BonsPage,
