@@ -7,7 +7,7 @@ import { rurireriPages } from './packages/rurireri_shared/src/pages';
 
 setupIonicReact({ mode: 'md' });
 afterEach(() => cleanup());
-// pages opened by name find the app's page list; each page's code still loads only when it is opened
+// pages opened by name find the page lists; each page's code still loads only when it is opened
 registerPages(korlaPages);
 registerPages(rurireriPages);
 

@@ -12,7 +12,8 @@ import { findAccount, loyaltyAccountsSlice, type CustomerRecord } from './accoun
 //                                    400 {"violations": [{"propertyPath", "title"}]} for a "postal" of other than
 //                                    five digits or an empty "street"; 409 for a "cardnumber" another account holds;
 //                                    an account without a card number takes the one sent, else gets one assigned
-//   GET  /api/customer/loyaltystatus → the status with its levels (data/loyalty_status.json)
+//   GET  /api/customer/loyaltystatus → the status with its levels (data/loyalty_status.json, or the card
+//                                      account's own in data/card_accounts.json)
 //
 // All need "x-api-key" and "x-auth-token". An account "has a record" once it holds a card number;
 // a freshly registered account (data/customers.json: only "customerId" and "email") has none.
@@ -59,6 +60,8 @@ function signedInRecord(state: FakeState, customerId: number): CustomerRecord | 
 function loyaltyStatusOf(state: FakeState, record: CustomerRecord): Record<string, unknown> {
   const seeded = (state.seed.get('loyalty_status') as Record<string, unknown>)[String(record.customerId)];
   if (typeof seeded === 'object' && seeded !== null) return seeded as Record<string, unknown>;
+  const own = findAccount(state, record.customerId)?.loyaltyStatus;
+  if (own !== undefined) return own;
   return {
     email: record.email,
     cardnumber: record.cardnumber,

@@ -1,9 +1,14 @@
 import { lazyPage, type PagePropsOf } from 'ui_shared';
 
-// The loyalty package's pages, each its own chunk; features open them by name with `page('FamilyClubPage')`.
-// Start-up registers this list beside the app's.
+// The loyalty package's pages, each its own chunk; features open them by name with `page('WebViewPage', props)`
+// and start-up registers this list.
 
 export const rurireriPages = {
+  WebViewPage: lazyPage('WebViewPage', async () => (await import('./webview/web_view_page')).WebViewPage),
+  RecoveryPasswordPage: lazyPage(
+    'RecoveryPasswordPage',
+    async () => (await import('./recovery/recovery_password_page')).RecoveryPasswordPage,
+  ),
   FamilyClubPage: lazyPage('FamilyClubPage', async () => (await import('./family_club/family_club_page')).FamilyClubPage),
 };
 

@@ -9,7 +9,6 @@ import {
   ShoppingListBloc,
 } from 'rurireri_shared';
 import { page, useBuildContext, usePopScope } from 'ui_shared';
-import { StartPage } from '../start/start_page';
 import { DigitalCardTransition } from './digital_card_transition';
 import { FloatingShopButton } from './floating_shop_button';
 import { MainBottomBar, mainTabPanelId, mainTabs } from './main_bottom_bar';
@@ -78,16 +77,22 @@ function PageView({ controller, view }: { controller: MainPageController; view: 
       clearTimeout(timer);
       timer = setTimeout(settle, 120);
     };
+    // a turn of the phone changes the pages' width: the selected page stays in view, not the old offset
+    const onResize = () => {
+      element.scrollLeft = controller.selectedTab * element.clientWidth;
+    };
     element.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onResize);
     return () => {
       clearTimeout(timer);
       element.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onResize);
     };
   }, [controller]);
 
   const pages: ReactNode[] = view.pagesMade
     ? [
-        view.startPage && <StartPage {...view.startPage} />,
+        view.startPage && page('StartPage', view.startPage),
         view.cardPage && (
           <DigitalCardTransition>
             {page('DigitalCardPage', view.cardPage)}

@@ -1,7 +1,7 @@
 import { debugLog } from 'foundation';
 import { AcountType, PopUp, type Repository } from 'rurireri_shared';
 import { navigatorOf, page, type BuildContext } from 'ui_shared';
-import { pushShopping } from '../app/routes';
+import { pushShopping } from '../common/routes';
 import { createPersonalFormData } from '../customer/customer_data';
 import type { NavigationHelper } from './navigation_helper';
 

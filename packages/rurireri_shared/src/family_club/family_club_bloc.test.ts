@@ -1,9 +1,8 @@
 import { DEMO_CUSTOMER_ID, familyClubOf, setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { recordStates } from '../customer/customer_test_kit';
 import { CustomerKid } from '../model/customer_kid';
 import { FamilyClub } from '../model/family_club';
-import { loyaltyKit, type LoyaltyKit } from '../repository/loyalty_test_kit';
+import { loyaltyKit, recordStates, type LoyaltyKit } from 'rurireri_shared/testing';
 import { FamilyClubBloc } from './family_club_bloc';
 import { EndButtonPressed, GetCustomerKidsEvent, SaveButtonPressed, type FamilyClubEvent } from './family_club_event';
 import { FamilyClubLoaded, FamilyClubSaveFailure } from './family_club_state';

@@ -5,7 +5,7 @@ import { Navigator, TextScaleProvider, getRootNavigator, page, preloadPages } fr
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 // the repository's topic requests
 import '../index';
-import { configureLoyaltySettings, resetLoyaltySettings } from '../repository/loyalty_settings';
+import { configureLoyaltySettings, resetLoyaltySettings } from '../common/loyalty_settings';
 import { Repository } from '../repository/repository';
 import { rurireriPages } from '../pages';
 import { endQuestion } from './family_club_page_state';

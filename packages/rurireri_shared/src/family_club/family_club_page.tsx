@@ -5,6 +5,7 @@ import {
   LoadingOverlay,
   TitleBar,
   Vanishbar,
+  page,
   palette,
   VanishbarType,
   useBuildContext,
@@ -12,9 +13,8 @@ import {
   type BuildContext,
   type RouteState,
 } from 'ui_shared';
-import { AppUrls } from '../repository/app_urls';
+import { AppUrls } from '../common/app_urls';
 import { Repository } from '../repository/repository';
-import { WebViewPage } from '../webview/web_view_page';
 import { PopUp } from '../widgets/pop_up';
 import { FamilyClubBloc } from './family_club_bloc';
 import styles from './family_club.module.css';
@@ -53,7 +53,7 @@ export function FamilyClubPage() {
   const [state, view] = useViewState(() => new FamilyClubPageState(familyClubPageServices(context, route)));
   const openPrivacy = () =>
     void context.navigator?.push(
-      <WebViewPage title="Datenschutzerklärung" url={`${AppUrls.rurireriWebBaseUrl}/Datenschutz`} />,
+      page('WebViewPage', { title: 'Datenschutzerklärung', url: `${AppUrls.rurireriWebBaseUrl}/Datenschutz` }),
     );
   const colors = palette();
   const style = { '--club-page': colors.pageBackground.toCss(), '--club-text': colors.controlText.toCss() } as CSSProperties;

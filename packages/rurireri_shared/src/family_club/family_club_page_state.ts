@@ -1,8 +1,7 @@
-import { ViewState } from 'foundation';
+import { ViewState, isJsonObject } from 'foundation';
 import { FormFieldKey } from 'ui_shared';
 import { CustomerKid } from '../model/customer_kid';
 import { FamilyClub } from '../model/family_club';
-import { isJsonObject } from '../model/json_reader';
 import type { FamilyClubBloc } from './family_club_bloc';
 import { EndButtonPressed, GetCustomerKidsEvent, SaveButtonPressed } from './family_club_event';
 import {

@@ -1,6 +1,6 @@
-import { AppUrls, WebViewPage, type EntryGroup } from 'rurireri_shared';
+import { AppUrls, type EntryGroup } from 'rurireri_shared';
 import { useMemo, type CSSProperties } from 'react';
-import { FocusNode, PrimaryButton, blurFocusedField, palette, useBuildContext } from 'ui_shared';
+import { FocusNode, PrimaryButton, blurFocusedField, page, palette, useBuildContext } from 'ui_shared';
 import styles from './customer_form.module.css';
 import type { EntryChanges } from './entry_changes';
 import { EntryItemWidget } from './entry_item_widget';
@@ -24,7 +24,7 @@ export function CustomerForm({ group, showButton, changes, onSave, today }: Cust
   const entries = group?.entries ?? [];
   const openPrivacy = () =>
     void context.navigator?.push(
-      <WebViewPage title="Datenschutzerklärung" url={`${AppUrls.rurireriWebBaseUrl}/Datenschutz`} />,
+      page('WebViewPage', { title: 'Datenschutzerklärung', url: `${AppUrls.rurireriWebBaseUrl}/Datenschutz` }),
     );
   const style = { '--form-outline': palette().inputFocus.toCss() } as CSSProperties;
   return (

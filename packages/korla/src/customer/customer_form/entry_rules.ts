@@ -1,4 +1,5 @@
-import { Customer, EntryType, isJsonObject, type Entry, type EntryGroup } from 'rurireri_shared';
+import { isJsonObject } from 'foundation';
+import { Customer, EntryType, type Entry, type EntryGroup } from 'rurireri_shared';
 
 // What the customer-data form decides for its entries: the checks, the texts read aloud and shown for
 // read-only fields, and the map of JSON keys that becomes the customer.
