@@ -19,8 +19,8 @@ function call(method: string, path: string, token: string | undefined, body?: un
   return fetch(`${backends.loyalty}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
 }
 
-async function ownAccount(): Promise<{ customerId: number; email: string; token: string }> {
-  return (await (await call('POST', TEST_ACCOUNTS_PATH, undefined, {})).json()) as { customerId: number; email: string; token: string };
+async function ownAccount(body: Record<string, string> = {}): Promise<{ customerId: number; email: string; token: string }> {
+  return (await (await call('POST', TEST_ACCOUNTS_PATH, undefined, body)).json()) as { customerId: number; email: string; token: string };
 }
 
 const complete = { firstName: 'Lea', name: 'Neumann', street: 'Karl-Liebknecht-Straße', postal: '04107', city: 'Leipzig' };
@@ -38,6 +38,14 @@ describe('a test account of its own', () => {
     const record = (await (await call('GET', '/api/customer', first.token)).json()) as Record<string, unknown>;
     expect(record).toMatchObject({ firstName: 'Lea', email: first.email });
     expect(record.cardnumber).toMatch(/^\d{13}$/);
+  });
+
+  it('signs in with the e-mail address and password it was made with', async () => {
+    await ownAccount({ email: 'eigenes.konto@example.com', password: 'Eigenes-2024' });
+    const login = (password: string) =>
+      call('POST', '/api/usp/login', undefined, { applicationId: 'e2e', idProvider: 2048, username: 'eigenes.konto@example.com', password });
+    expect((await login('Eigenes-2024')).status).toBe(200);
+    expect((await login('Falsch-2024')).status).toBe(401);
   });
 });
 

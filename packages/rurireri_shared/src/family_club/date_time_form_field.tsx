@@ -102,7 +102,8 @@ function DatePickerSheet({ start, firstDate, lastDate }: { start: Date; firstDat
   const [candidate, setCandidate] = useState(start);
   const colors = palette();
   return (
-    <DialogFrame label="Datum auswählen" style={{ alignSelf: 'flex-end', width: '100%', maxWidth: '100%', borderRadius: 0 }}>
+    // at the bottom of the screen, the full width
+    <DialogFrame label="Datum auswählen" style={{ marginTop: 'auto', width: '100%', maxWidth: '100%', borderRadius: 0 }}>
       <div
         className={styles.sheet}
         style={{ '--date-header': colors.monthButton.toCss(), '--date-accent': colors.primary.toCss() } as CSSProperties}
