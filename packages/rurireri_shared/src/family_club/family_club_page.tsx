@@ -26,9 +26,10 @@ export function familyClubPageServices(context: BuildContext, route: RouteState)
   const bar = (message: string, type: VanishbarType) => {
     if (context.mounted) new Vanishbar({ message, duration: 4, type }).showVanishbar(context);
   };
+  const repository = locator.get(Repository);
   return {
-    createBloc: () => new FamilyClubBloc(locator.get(Repository)),
-    now: () => new Date(),
+    createBloc: () => new FamilyClubBloc(repository),
+    now: () => repository.platform.clock.now(),
     logScreenView: (name) => void AnalyticsShared.instance.logScreenView(name),
     showError: (message) => bar(message, VanishbarType.error),
     showInfo: (message) => bar(message, VanishbarType.info),
