@@ -1,16 +1,9 @@
-import { lazyPage, type PagePropsOf } from 'ui_shared';
-import type * as StandIns from './stand_ins';
+import { lazyPage, lazyPagesOf, type PagePropsOf } from 'ui_shared';
 
 // Every page the app's router, tabs and navigators open, each its own chunk. Features open them by name
 // with `page('LoginPage', props)`; start-up registers this list. Stand-ins stay here until their page is built.
 
-type StandInProps<K extends keyof typeof StandIns> = (typeof StandIns)[K] extends (props: infer P) => unknown
-  ? P extends object
-    ? P
-    : object
-  : never;
-const standIn = <K extends keyof typeof StandIns>(name: K) =>
-  lazyPage<StandInProps<K>>(name, async () => (await import('./stand_ins'))[name] as never);
+const standIn = lazyPagesOf(() => import('./stand_ins'));
 
 export const korlaPages = {
   // the main page's tabs and the card
@@ -28,14 +21,18 @@ export const korlaPages = {
   CustomerOverviewPage: standIn('CustomerOverviewPage'),
   CustomerMenuPage: standIn('CustomerMenuPage'),
   CustomerDataMenuePage: standIn('CustomerDataMenuePage'),
+  DeleteKorlaCustomerPage: standIn('DeleteKorlaCustomerPage'),
+  KorlaCustomerMenuPage: lazyPage(
+    'KorlaCustomerMenuPage',
+    async () => (await import('./customer/korla_customer_menu_page_view')).KorlaCustomerMenuPageView,
+  ),
 
-  // shell, receipts, markets, self-scanning, shop
+  // shell, receipts, markets, self-scanning
   StartSliderPage: standIn('StartSliderPage'),
   SettingsPage: standIn('SettingsPage'),
   BonsPage: standIn('BonsPage'),
   MarketsMap: standIn('MarketsMap'),
   ShoppingSelectorPage: standIn('ShoppingSelectorPage'),
-  ShopPage: standIn('ShopPage'),
 
   // service and overview pages
   AppInfoPage: lazyPage('AppInfoPage', async () => (await import('./service/app_info_page')).AppInfoPage),

@@ -217,3 +217,8 @@ export {
 export { OrdersBloc, ordersPageSize } from './bloc/orders_bloc';
 export { CancelOrder, GetOrder, GetOrderItems, GetOrders, OrdersEvent } from './bloc/orders_event';
 export { OrderCanceled, OrderLoaded, OrdersFailure, OrdersInitial, OrdersLoaded, OrdersLoading, OrdersState } from './bloc/orders_state';
+
+// the shop's pages (opened lazily through `shopPages`) and its web page
+export * from './pages';
+export * from './webview';
+export type { CartViewProps, PostalCodeViewProps, ProductDetailsPageProps, ProductSearchViewProps } from './stand_ins';

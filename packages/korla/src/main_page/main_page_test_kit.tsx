@@ -25,12 +25,31 @@ import {
   configureWebViewSettings,
   type AuthenticationStatus,
 } from 'rurireri_shared';
-import { Navigator, getRootNavigator, type NavigatorState } from 'ui_shared';
+import { Navigator, getRootNavigator, registerPages, type BuildContext, type NavigatorState } from 'ui_shared';
 import { vi } from 'vitest';
 import { korlaRoutes } from '../app/routes';
 import { NotificationsBloc } from '../push/notifications_bloc';
 import { MainPage } from './main_page';
 import type { MainPageServices } from './main_page_services';
+
+/**
+ * The shop home has its own tests; in the shell's tests the shop route shows what it was opened with and
+ * offers "Jetzt registrieren", which closes the route with true.
+ */
+function ShopPageStandIn({ onRegister }: { flag: boolean; onRegister: (context: BuildContext) => void }) {
+  return (
+    <div data-stand-in="ShopPage">
+      <button type="button" onClick={() => onRegister({ mounted: true, navigator: undefined })}>
+        Jetzt registrieren
+      </button>
+    </div>
+  );
+}
+/** Puts the stand-in in the shop home's place (again, after a test registered the real page lists). */
+export function standInShopPage(): void {
+  registerPages({ ShopPage: ShopPageStandIn });
+}
+standInShopPage();
 
 export const brandHost = 'https://www.korla.de';
 export const loyaltyWebHost = 'https://www.lumocard.de';

@@ -57,6 +57,11 @@ export function CustomerMenuPage(_props: {
   return <NotYetAvailable screen="CustomerMenuPage" closable />;
 }
 
+/** The first page of the shop account's deletion, opened from the shop's customer menu. */
+export function DeleteKorlaCustomerPage() {
+  return <NotYetAvailable screen="DeleteKorlaCustomerPage" closable />;
+}
+
 /** Which account a customer-data form edits or creates. */
 export enum AcountType {
   rurireri = 'rurireri',

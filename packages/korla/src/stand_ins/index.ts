@@ -15,6 +15,7 @@ export {
   CustomerDataMenuePage,
   CustomerMenuPage,
   CustomerOverviewPage,
+  DeleteKorlaCustomerPage,
   LoginPage,
   createPersonalFormData,
   RecoveryPasswordPage,
@@ -29,4 +30,3 @@ export {
   ShoppingSelectorPage,
   StartSliderPage,
 } from './shell_pages';
-export { ShopPage } from './shop_page';

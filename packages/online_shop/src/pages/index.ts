@@ -1,0 +1,6 @@
+// The shop's pages open lazily through `shopPages`; what other packages need of them is exported here.
+export { shopPages } from './pages';
+export * from './customer_menu';
+export * from './product_search';
+export { cartBadgeLabel, shopTabs, tidorashop } from './shop/shop_tabs';
+export { shopTargetOf, type ShopTarget } from './shop/shop_target';
