@@ -32,6 +32,8 @@ import { configureShopSettings } from '../repositories/shop_settings';
 import { ShopUrls } from '../repositories/shop_urls';
 import { configureShopWebViewSettings } from '../webview/shop_web_view_settings';
 import { ScriptedBloc } from './scripted_bloc';
+import { TestCustomerMenuPage } from './test_customer_menu';
+import { CustomerMenuPage } from '../pages/customer_menu/customer_menu_page';
 
 /** The shop's web base of the screen tests, with the brand's sites around it. */
 export const testShopBase = 'https://www.korla.example';
@@ -122,6 +124,7 @@ export function setUpShopWorld(options: ShopWorldOptions = {}): ShopWorld {
   locator.registerSingleton(RmaStatus, world.rmaStatus);
   locator.registerSingleton(ShopFeatures, new ShopFeatures());
   locator.registerSingleton(AppProperties, new AppProperties(options.displayName ?? 'Korlashop'));
+  locator.registerFactory(CustomerMenuPage, () => new TestCustomerMenuPage(customers));
   return world;
 }
 

@@ -68,7 +68,7 @@ export function WebViewPage(props: WebViewPageProps) {
     () =>
       new WebViewPageState(props, shopWebViewServices(), {
         get mounted() {
-          return context.mounted;
+          return context.mounted && route.isActive;
         },
         scaleFactor: () => AppSemanticsUtils.calcScaleFactor({ mounted: context.mounted, textScaleFactor: scale.current }),
         close: () => route.pop(),

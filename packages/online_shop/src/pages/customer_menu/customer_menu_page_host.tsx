@@ -14,7 +14,7 @@ export function CustomerMenuPageHost({ createState }: { createState: (screen: Cu
   const [, view] = useViewState(() =>
     createState({
       get mounted() {
-        return context.mounted;
+        return context.mounted && route.isActive;
       },
       push: (element) => context.navigator?.push(element) ?? Promise.resolve(undefined),
       showRegisterPopUp: (onRegister) => showRegisterPopUp(context, onRegister),

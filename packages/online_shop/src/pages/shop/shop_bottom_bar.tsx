@@ -11,7 +11,7 @@ export interface ShopBottomBarProps {
   readonly onTap: (index: number) => void;
 }
 
-/** The shop's bar: all five labels, the selected tab by its bigger icon, the cart's badge. */
+/** The shop's bar: all five labels, the selected tab by its bigger icon, the cart's badge (read after the label). */
 export function ShopBottomBar({ selectedIndex, cartItemCount, tintStart, onTap }: ShopBottomBarProps) {
   return (
     <div role="tablist" aria-label="Shop-Menü" className={styles.bar}>
@@ -29,6 +29,7 @@ export function ShopBottomBar({ selectedIndex, cartItemCount, tintStart, onTap }
             className={`${styles.item} ${selected ? styles.selected : ''}`}
             onClick={() => onTap(index)}
           >
+            <span className={styles.label}>{tab.label}</span>
             <span className={styles.icon}>
               {index === startTab && !tintStart ? (
                 <img src={assetUrl(asset)} alt="" width={size} height={size} />
@@ -41,7 +42,6 @@ export function ShopBottomBar({ selectedIndex, cartItemCount, tintStart, onTap }
                 </span>
               )}
             </span>
-            <span className={styles.label}>{tab.label}</span>
           </button>
         );
       })}

@@ -97,7 +97,7 @@ export function ShopPage({ onRegister, services }: ShopPageProps) {
     (): ShopPageState =>
       new ShopPageState(services ?? shopPageServices(blocs), {
         get mounted() {
-          return context.mounted;
+          return context.mounted && route.isActive;
         },
         routeArguments: () => route.settings.arguments,
         pushTarget: (target, options) =>
