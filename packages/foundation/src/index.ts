@@ -15,5 +15,6 @@ export { ReplayBus } from './replay_bus';
 export { formatText } from './text_format';
 export { debugLog, setDebugSink, type DebugSink } from './debug_log';
 export { isTrustedUrl } from './url_trust';
+export { Listeners } from './listeners';
 export { ViewState, type Release, type Releasable } from './view_state';
 export { useViewState, type ViewOf } from './use_view_state';

@@ -1,38 +1,76 @@
-import { lazyPage, lazyPagesOf, type PagePropsOf } from 'ui_shared';
+import { lazyPage, type PagePropsOf } from 'ui_shared';
 
 // Every page the app's router, tabs and navigators open, each its own chunk. Features open them by name
 // with `page('LoginPage', props)`; start-up registers this list. Stand-ins stay here until their page is built.
 
-const standIn = lazyPagesOf(() => import('./stand_ins'));
-
 export const korlaPages = {
   // the main page's tabs and the card
-  CouponsPage: standIn('CouponsPage'),
-  OffersPage: standIn('OffersPage'),
-  ShoppingListPage: standIn('ShoppingListPage'),
-  DigitalCardPage: standIn('DigitalCardPage'),
+  StartPage: lazyPage('StartPage', async () => (await import('./start/start_page')).StartPage),
+  CouponsPage: lazyPage('CouponsPage', async () => (await import('./stand_ins/tab_pages')).CouponsPage),
+  OffersPage: lazyPage('OffersPage', async () => (await import('./stand_ins/tab_pages')).OffersPage),
+  ShoppingListPage: lazyPage(
+    'ShoppingListPage',
+    async () => (await import('./stand_ins/tab_pages')).ShoppingListPage,
+  ),
+  DigitalCardPage: lazyPage(
+    'DigitalCardPage',
+    async () => (await import('./digitalcard/digital_card_page')).DigitalCardPage,
+  ),
+  // the enlarged barcode's dialog content, opened by `PopUpBarcode`
+  MoveContent: lazyPage('MoveContent', async () => (await import('./digitalcard/move_content')).MoveContent),
 
   // accounts
-  LoginPage: standIn('LoginPage'),
-  RegisterPage: standIn('RegisterPage'),
-  ActivatePage: standIn('ActivatePage'),
-  RecoveryPasswordPage: standIn('RecoveryPasswordPage'),
-  AccountManagementPage: standIn('AccountManagementPage'),
-  CustomerOverviewPage: standIn('CustomerOverviewPage'),
-  CustomerMenuPage: standIn('CustomerMenuPage'),
-  CustomerDataMenuePage: standIn('CustomerDataMenuePage'),
-  DeleteKorlaCustomerPage: standIn('DeleteKorlaCustomerPage'),
+  LoginPage: lazyPage('LoginPage', async () => (await import('./stand_ins/account_pages')).LoginPage),
+  RegisterPage: lazyPage(
+    'RegisterPage',
+    async () => (await import('./stand_ins/account_pages')).RegisterPage,
+  ),
+  ActivatePage: lazyPage(
+    'ActivatePage',
+    async () => (await import('./stand_ins/account_pages')).ActivatePage,
+  ),
+  RecoveryPasswordPage: lazyPage(
+    'RecoveryPasswordPage',
+    async () => (await import('./stand_ins/account_pages')).RecoveryPasswordPage,
+  ),
+  AccountManagementPage: lazyPage(
+    'AccountManagementPage',
+    async () => (await import('./stand_ins/account_pages')).AccountManagementPage,
+  ),
+  CustomerOverviewPage: lazyPage(
+    'CustomerOverviewPage',
+    async () => (await import('./stand_ins/account_pages')).CustomerOverviewPage,
+  ),
+  CustomerMenuPage: lazyPage(
+    'CustomerMenuPage',
+    async () => (await import('./stand_ins/account_pages')).CustomerMenuPage,
+  ),
+  CustomerDataMenuePage: lazyPage(
+    'CustomerDataMenuePage',
+    async () => (await import('./stand_ins/account_pages')).CustomerDataMenuePage,
+  ),
+  DeleteKorlaCustomerPage: lazyPage(
+    'DeleteKorlaCustomerPage',
+    async () => (await import('./stand_ins/account_pages')).DeleteKorlaCustomerPage,
+  ),
+  // the app's shop customer menu, handed out as the shop's `CustomerMenuPage`
   KorlaCustomerMenuPage: lazyPage(
     'KorlaCustomerMenuPage',
     async () => (await import('./customer/korla_customer_menu_page_view')).KorlaCustomerMenuPageView,
   ),
 
   // shell, receipts, markets, self-scanning
-  StartSliderPage: standIn('StartSliderPage'),
-  SettingsPage: standIn('SettingsPage'),
-  BonsPage: standIn('BonsPage'),
-  MarketsMap: standIn('MarketsMap'),
-  ShoppingSelectorPage: standIn('ShoppingSelectorPage'),
+  StartSliderPage: lazyPage(
+    'StartSliderPage',
+    async () => (await import('./stand_ins/shell_pages')).StartSliderPage,
+  ),
+  SettingsPage: lazyPage('SettingsPage', async () => (await import('./stand_ins/shell_pages')).SettingsPage),
+  BonsPage: lazyPage('BonsPage', async () => (await import('./stand_ins/shell_pages')).BonsPage),
+  MarketsMap: lazyPage('MarketsMap', async () => (await import('./stand_ins/shell_pages')).MarketsMap),
+  ShoppingSelectorPage: lazyPage(
+    'ShoppingSelectorPage',
+    async () => (await import('./stand_ins/shell_pages')).ShoppingSelectorPage,
+  ),
 
   // service and overview pages
   AppInfoPage: lazyPage('AppInfoPage', async () => (await import('./service/app_info_page')).AppInfoPage),

@@ -47,7 +47,7 @@ export interface ShellFacilities {
  */
 export function createWebShellFacilities(
   packageInfo: PackageInfo,
-  options: { webViewRoutes?: readonly SameOriginRoute[] } = {},
+  options: { webViewRoutes?: readonly SameOriginRoute[] | (() => readonly SameOriginRoute[]) } = {},
 ): ShellFacilities {
   const urlLauncher = new WebUrlLauncher();
   return {

@@ -124,6 +124,7 @@ export { PaymentResponseData } from './model/payment_response_data';
 export { toCents } from './common/cents';
 export { WifiManager, type WifiManagerServices } from './common/wifi_manager';
 export { WebViewPage } from './webview/web_view_page';
+export { rurireriPages } from './pages';
 export { bonFileName } from './repository/receipts_requests';
 export { siteSegment } from './repository/shopping_trip_requests';
 import './repository/self_scanning_requests';

@@ -16,6 +16,7 @@ import {
   AuthenticationCustomerToManage,
   AuthenticationFailure,
   AuthenticationLoading,
+  AuthenticationStatus,
   AuthenticationTimeout,
   AuthenticationUnauthenticated,
   AuthenticationUninitialized,
@@ -161,14 +162,18 @@ describe('KorlaApp', () => {
   });
 
   it.each([
-    [true, 'MainPage'],
-    [false, 'StartSliderPage'],
-  ])('with "startSliderShown" %s shows a shopper without session the %s', async (sliderShown, expected) => {
+    [true, 'MainPage', [AuthenticationStatus.anonymous]],
+    [false, 'StartSliderPage', []],
+  ])('with "startSliderShown" %s shows a shopper without session the %s, publishing %o', async (sliderShown, expected, statuses) => {
     const kit = await appKit({ sliderShown });
+    const published: AuthenticationStatus[] = [];
+    kit.bloc.statuses.subscribe((status) => published.push(status));
     renderApp(kit);
     await settle();
     kit.bloc.put(new AuthenticationUnauthenticated());
     expect(home()).toBe(expected);
+    // the main page loads by status: past the slider the shopper shops anonymously
+    expect(published).toEqual(statuses);
   });
 
   it('sets the title and logs the screen reader once', async () => {

@@ -59,12 +59,15 @@ import { SplashPage } from '../splash/splash_page';
 import { registerPlatformServices } from './platform_services';
 import { registerServices, type RootObjects } from './register_services';
 import { RootProviders, rootProviders } from './root_providers';
+import { registerUiServices } from './register_ui_services';
 import { fakePlatformServices } from './start_up_test_kit';
 
 let objects: RootObjects;
 
 beforeEach(async () => {
   await registerPlatformServices(locator, fakePlatformServices());
+  // as start-up does: the palette, the waiting animations and the splash come before the app's services
+  registerUiServices(locator);
   objects = registerServices(locator);
 });
 afterEach(() => {

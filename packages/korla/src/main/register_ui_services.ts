@@ -1,13 +1,12 @@
 import type { ServiceLocator } from 'foundation';
 import { AppColors, LoadingIndicator, ScanningIndicator, registerPages, type LoadingIndicatorArgs } from 'ui_shared';
-import { shopPages } from 'online_shop';
 import { createBrandColors } from '../common/brand_colors';
 import { korlaPages } from '../pages';
 import { LoadingIndicatorImpl } from '../splash/loading_indicator_impl';
 import { ScanningIndicatorImpl } from '../splash/scanning_indicator_impl';
 import { SplashPage } from '../splash/splash_page';
 
-/** The palette, the waiting animations, the splash page and the app's and the shop's page lists, in the order start-up registers them. */
+/** The palette, the waiting animations, the splash page and the app's page list, in the order start-up registers them. */
 export function registerUiServices(locator: ServiceLocator): void {
   locator.registerSingleton(AppColors, createBrandColors());
   locator.registerFactory(
@@ -17,5 +16,4 @@ export function registerUiServices(locator: ServiceLocator): void {
   locator.registerFactory(ScanningIndicator, () => new ScanningIndicatorImpl());
   locator.registerSingleton(SplashPage, new SplashPage());
   registerPages(korlaPages);
-  registerPages(shopPages);
 }

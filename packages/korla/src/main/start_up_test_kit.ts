@@ -5,6 +5,7 @@ import {
   FakeSystemUi,
   FakeTextScale,
   FakeTrackingConsent,
+  FakeWallet,
   FakeWifiSettings,
   createFakePlatform,
   createFakeShellFacilities,
@@ -14,6 +15,7 @@ import type { PlatformServices } from './platform_services';
 
 export function fakePlatformServices(): PlatformServices & {
   pushMessaging: FakePushMessaging;
+  wallet: FakeWallet;
   shell: FakeShellFacilities;
 } {
   return {
@@ -25,5 +27,6 @@ export function fakePlatformServices(): PlatformServices & {
     wifiSettings: new FakeWifiSettings(),
     nativeUtils: new FakeNativeUtilsChannel(),
     pushMessaging: new FakePushMessaging(),
+    wallet: new FakeWallet(),
   };
 }

@@ -88,6 +88,10 @@ export class ScriptedBloc<S = unknown> extends Bloc<object, S> {
   get statusStream() {
     return this.statuses.asObservable();
   }
+
+  async updateLoginState(status: AuthenticationStatus): Promise<void> {
+    this.statuses.next(status);
+  }
 }
 
 export interface MainPageKit {

@@ -9,7 +9,6 @@ import {
   KorlaCustomer,
   PopUp,
   Repository,
-  WebViewPage,
   resolveLink,
   type CustomerInterface,
   type InAppPage,
@@ -287,7 +286,7 @@ export class NavigationHelper {
     const hosts = this.#services.brandHosts();
     const host = market.brand === 'Korla' ? hosts.korla : hosts.marnel;
     const path = brochure ? `/brochure/${market.id}` : `/marktauswahl/${market.id}`;
-    await this.#push(<WebViewPage title={market.city ?? ''} url={`${host}${path}`} />);
+    await this.#push(page('WebViewPage', { title: market.city ?? '', url: `${host}${path}` }));
   }
 
   onOpenPageBons(): Promise<unknown> {
@@ -328,7 +327,7 @@ export class NavigationHelper {
 
   #serviceWithWebPage(title: string, path: string): void {
     void this.#push(page('ServiceOverviewPage'));
-    void this.#push(<WebViewPage title={title} url={`${AppUrls.rurireriWebBaseUrl}${path}`} />);
+    void this.#push(page('WebViewPage', { title, url: `${AppUrls.rurireriWebBaseUrl}${path}` }));
   }
 
   onOpenPageService(): Promise<unknown> {

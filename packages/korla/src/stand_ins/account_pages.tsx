@@ -1,4 +1,5 @@
 import type { CustomerInterface, LoyaltyStatus } from 'rurireri_shared';
+import type { CustomerDataMenuePageProps } from './customer_data_menue_page_props';
 import { NotYetAvailable } from './not_yet_available';
 
 // The account screens the shell opens, until the account issues build them.
@@ -62,24 +63,6 @@ export function DeleteKorlaCustomerPage() {
   return <NotYetAvailable screen="DeleteKorlaCustomerPage" closable />;
 }
 
-/** Which account a customer-data form edits or creates. */
-export enum AcountType {
-  rurireri = 'rurireri',
-  korla = 'korla',
-}
-
-/** A customer-data form definition: its title and the keys of its entries. */
-export interface EntryGroup {
-  readonly title: string;
-  readonly keys: readonly string[];
-}
-
-export interface CustomerDataMenuePageProps {
-  readonly entryGroup: EntryGroup;
-  readonly transformed: boolean;
-  readonly acountType: AcountType;
-}
-
 export function CustomerDataMenuePage(props: CustomerDataMenuePageProps) {
   return (
     <div
@@ -91,25 +74,3 @@ export function CustomerDataMenuePage(props: CustomerDataMenuePageProps) {
     </div>
   );
 }
-
-/** The loyalty personal-data table; each call gives fresh entries. */
-export const createPersonalFormData = (): EntryGroup => ({
-  title: 'Persönliche Daten',
-  keys: [
-    'cardnumber',
-    'salutation',
-    'title',
-    'firstName',
-    'name',
-    'dateOfBirth',
-    'street',
-    'streetNumber',
-    'addressAdditional1',
-    'addressAdditional2',
-    'postal',
-    'city',
-    'country',
-    'email',
-    'phone',
-  ],
-});

@@ -145,6 +145,22 @@ describe('StartPage content', () => {
     expect(screen.queryByRole('heading', { name: 'Hoppla!' })).toBeNull();
   });
 
+  it('says so when the portal delivers nothing the page can show, and keeps pull-to-refresh', async () => {
+    await setFault(backends.loyalty, {
+      route: `GET ${index}`,
+      kind: 'status',
+      status: 200,
+      body: [{ classType: 'news', grid: [] }],
+      times: 1,
+    });
+    await loadedStartPage();
+    expect(screen.getByText('Hier gibt es gerade nichts Neues. Schau bald wieder vorbei!')).toBeTruthy();
+    fireEvent(document.querySelector('ion-refresher')!, new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+    await settleLoads(world);
+    expect(screen.queryByText(/nichts Neues/)).toBeNull();
+    expect(content().children).toHaveLength(9);
+  });
+
   it('keeps the loaded content when a later load fails', async () => {
     await loadedStartPage();
     await setFault(backends.loyalty, { route: `GET ${index}`, kind: 'status', status: 503, body: { message: 'Wartung' } });
@@ -190,6 +206,16 @@ describe('StartPage taps', () => {
     expect((dialog.element as ReactElement<{ pages: unknown[]; initialIndex: number }>).props).toMatchObject({ initialIndex: 0 });
   });
 
+  it.each(['Enter', ' '])('opens an offer from the keyboard with %j, named by what its card shows', async (key) => {
+    const root = await loadedStartPage();
+    const offers = screen.getByRole('region', { name: 'Angebote der Woche' });
+    const offer = within(offers).getAllByRole('button', { name: /^Erdbeeren Noch nicht verfügbar$/ })[0]!;
+    fireEvent.keyDown(offer, { key: 'Tab' });
+    expect(root.getSnapshot().stack).toHaveLength(1);
+    fireEvent.keyDown(offer, { key });
+    expect(root.getSnapshot().stack.at(-1)!.kind).toBe('dialog');
+  });
+
   it('opens a signed-in shopper\'s coupon in a carousel of all detail pages: web pages for links, native pages otherwise', async () => {
     await world.repository.persistRuriReriToken(DEMO_LOYALTY_TOKEN);
     await setFault(backends.loyalty, {
@@ -211,7 +237,7 @@ describe('StartPage taps', () => {
       ],
     });
     const root = await loadedStartPage({ authenticationStatus: AuthenticationStatus.ruriReriAuthenticated });
-    fireEvent.click(screen.getAllByRole('button', { name: 'Ohne Link' })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: /^Ohne Link/ })[0]!);
     const { pages, initialIndex } = (root.getSnapshot().stack.at(-1)!.element as ReactElement<{
       pages: ReactElement<WebViewPageProps>[];
       initialIndex: number;

@@ -12,12 +12,12 @@ import {
   NewsGrid,
   OfferSlider,
   WebImageGrid,
-  WebViewPage,
   WysiwygItem,
   joinOnBase,
   resolveWebLink,
   webViewSettings,
   type Coupon,
+  type StartPageItem,
   type CustomerInterface,
   type Offer,
   type StartPageModel,
@@ -29,6 +29,7 @@ import {
   WidgetCarousel,
   blurFocusedField,
   navigatorOf,
+  page,
   type BuildContext,
 } from 'ui_shared';
 import {
@@ -58,10 +59,14 @@ export interface StartItemsActions {
   readonly token: () => string | undefined;
 }
 
+// The portal's blocks asked for line heights of 72 % and 60 %, which lay a wrapped line over the one
+// above it; a line of text gets its font's own height instead (headings in the HTML bring their own).
+const textLineHeight = 1.15;
+
 const greetingStyle: CSSProperties = {
   fontSize: '34px',
   fontWeight: 800,
-  lineHeight: '72%',
+  lineHeight: textLineHeight,
   fontFamily: '"FiraSans-Bold", "Fira Sans", sans-serif',
   color: '#fff',
   padding: '0 8px',
@@ -69,7 +74,7 @@ const greetingStyle: CSSProperties = {
 const htmlStyle: CSSProperties = {
   fontSize: '34px',
   fontWeight: 400,
-  lineHeight: '60%',
+  lineHeight: textLineHeight,
   fontFamily: '"FiraSans-Medium", "Fira Sans", sans-serif',
   color: '#fff',
   padding: '0 8px',
@@ -84,50 +89,54 @@ export function greetingText(text: string | undefined, customer: CustomerInterfa
   return greeting.replaceAll('Kunde', escapeUTF8(firstName));
 }
 
+/** Whether an item of the portal shows anything: one of the kinds the page knows, with something in it. */
+export function startItemShown(item: StartPageItem): boolean {
+  if (item instanceof GreetingsItem || item instanceof WysiwygItem) return true;
+  if (item instanceof DefaultSlider || item instanceof OfferSlider) return (item.items?.length ?? 0) > 0;
+  if (item instanceof CouponSlider) return (item.evrCoupons?.length ?? 0) > 0;
+  if (item instanceof NewsGrid || item instanceof IconGrid) return (item.grid?.length ?? 0) > 0;
+  return item instanceof Brochure && item.brochure !== undefined;
+}
+
 /** One element per renderable item of the start page, in the portal's order, and a closing spacer. */
 export function buildStartItems(input: StartItemsInput, actions: StartItemsActions): ReactElement[] {
   const elements: ReactElement[] = [];
   const { model } = input;
   if (model === undefined) return elements;
   model.items.forEach((item, index) => {
+    if (!startItemShown(item)) return;
     const key = `${index}`;
     if (item instanceof GreetingsItem) {
       elements.push(<SafeHtml key={key} html={greetingText(item.text, input.customer)} style={greetingStyle} />);
     } else if (item instanceof WysiwygItem) {
       elements.push(<SafeHtml key={key} html={item.text ?? ''} style={htmlStyle} />);
     } else if (item instanceof DefaultSlider) {
-      if (item.items !== undefined && item.items.length > 0) elements.push(teaserCarousel(key, item, actions));
+      elements.push(teaserCarousel(key, item, actions));
     } else if (item instanceof CouponSlider) {
-      if (item.evrCoupons !== undefined && item.evrCoupons.length > 0) elements.push(couponCarousel(key, item, input, actions));
+      elements.push(couponCarousel(key, item, input, actions));
     } else if (item instanceof OfferSlider) {
-      if (item.items !== undefined && item.items.length > 0) elements.push(offerCarousel(key, item, input, actions));
+      elements.push(offerCarousel(key, item, input, actions));
     } else if (item instanceof NewsGrid) {
-      if (item.grid !== undefined && item.grid.length > 0) {
-        // a news grid without its number of columns shows two
-        elements.push(
-          grid(key, item.title, item.grid, item.columns ?? 2, () => void openWithSession(actions, 'Neuigkeiten', brandPage('/aktuelles'))),
-        );
-      }
+      // a news grid without its number of columns shows two
+      elements.push(
+        grid(key, item.title, item.grid ?? [], item.columns ?? 2, () => void openWithSession(actions, 'Neuigkeiten', brandPage('/aktuelles'))),
+      );
     } else if (item instanceof IconGrid) {
-      if (item.grid !== undefined && item.grid.length > 0) {
-        elements.push(
-          grid(key, item.title, item.grid, item.columns ?? 4, () =>
-            void openWithSession(actions, 'Eigenmarken', brandPage('/unseremaerkte/unsere-eigenmarken')),
-          ),
-        );
-      }
+      elements.push(
+        grid(key, item.title, item.grid ?? [], item.columns ?? 4, () =>
+          void openWithSession(actions, 'Eigenmarken', brandPage('/unseremaerkte/unsere-eigenmarken')),
+        ),
+      );
     } else if (item instanceof Brochure) {
-      if (item.brochure !== undefined) {
-        const brochures = item.brochure;
-        const tiles = brochures.map((b) => new GridItem(b.image, undefined, b.link, 'Prospekte'));
-        elements.push(
-          grid(key, 'Aktuelle Prospekte', tiles, 1, () => {
-            // with no brochure there is nothing to show
-            const first = brochures[0]?.link;
-            if (first !== undefined && first !== '') void pushWebView(actions.context, { title: 'Prospekte', url: first });
-          }),
-        );
-      }
+      const brochures = item.brochure ?? [];
+      const tiles = brochures.map((b) => new GridItem(b.image, undefined, b.link, 'Prospekte'));
+      elements.push(
+        grid(key, 'Aktuelle Prospekte', tiles, 1, () => {
+          // with no brochure there is nothing to show
+          const first = brochures[0]?.link;
+          if (first !== undefined && first !== '') void pushWebView(actions.context, { title: 'Prospekte', url: first });
+        }),
+      );
     }
   });
   elements.push(<div key="spacer" data-testid="start-spacer" style={{ height: 50 }} />);
@@ -167,7 +176,7 @@ function teaserCarousel(key: string, slider: DefaultSlider, actions: StartItemsA
 function detailWebPage(title: string, link: string | undefined, token: string | undefined): ReactElement | undefined {
   if (link === undefined || link === '') return undefined;
   const url = joinOnBase(AppUrls.rurireriWebBaseUrl, link);
-  return url === undefined ? undefined : <WebViewPage title={title} url={url} authToken={token} />;
+  return url === undefined ? undefined : page('WebViewPage', { title, url, authToken: token });
 }
 
 function openDialog(context: BuildContext, content: ReactElement): void {
@@ -186,7 +195,7 @@ function couponCarousel(key: string, slider: CouponSlider, input: StartItemsInpu
     openDialog(actions.context, <CouponCarousel pages={pages} viewportFraction={0.9} initialIndex={index} />);
   };
   const cards = coupons.map((coupon, index) => (
-    <Tile key={`${coupon.allocationId ?? ''}-${index}`} label={coupon.title} onTap={tappable ? () => open(index) : undefined}>
+    <Tile key={`${coupon.allocationId ?? ''}-${index}`} onTap={tappable ? () => open(index) : undefined}>
       <CouponItem coupon={coupon} authenticationStatus={input.authenticationStatus} />
     </Tile>
   ));
@@ -216,7 +225,7 @@ function offerCarousel(key: string, slider: OfferSlider, input: StartItemsInput,
     openDialog(actions.context, <OfferCarousel pages={pages} viewportFraction={0.9} initialIndex={index} />);
   };
   const cards = offers.map((offer, index) => (
-    <Tile key={`${offer.title ?? ''}-${index}`} label={offer.title} onTap={() => open(index)}>
+    <Tile key={`${offer.title ?? ''}-${index}`} onTap={() => open(index)}>
       <OfferItem offer={offer} authenticationStatus={input.authenticationStatus} />
     </Tile>
   ));
@@ -236,17 +245,22 @@ function offerCarousel(key: string, slider: OfferSlider, input: StartItemsInput,
   );
 }
 
-/** A card of a carousel; without `onTap` it does not react to taps. */
-function Tile({ label, onTap, children }: { label: string | undefined; onTap?: (() => void) | undefined; children: ReactElement }) {
+/**
+ * A card of a carousel; without `onTap` it does not react to taps. Its name is the card's own text, so that
+ * it holds everything the card shows.
+ */
+function Tile({ onTap, children }: { onTap?: (() => void) | undefined; children: ReactElement }) {
   if (onTap === undefined) return <div style={{ height: '100%' }}>{children}</div>;
   return (
     <div
       role="button"
       tabIndex={0}
-      aria-label={label}
       onClick={onTap}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        // the space bar would scroll the page as well
+        event.preventDefault();
+        onTap();
       }}
       style={{ height: '100%', cursor: 'pointer' }}
     >

@@ -1,7 +1,7 @@
 import { debugLog, locator } from 'foundation';
 import { UrlLauncher } from 'platform';
-import { Repository, WebViewPage, type WebViewPageProps } from 'rurireri_shared';
-import type { BuildContext } from 'ui_shared';
+import { Repository, type WebViewPageProps } from 'rurireri_shared';
+import { page, type BuildContext } from 'ui_shared';
 
 /** The online shop's session id for web pages; none when it cannot be read. */
 export async function shopSessionId(): Promise<string | undefined> {
@@ -28,7 +28,7 @@ export async function loyaltyToken(): Promise<string | undefined> {
 /** Pushes the loyalty web view, while the screen is still shown, and waits until it is closed. */
 export async function pushWebView(context: BuildContext, props: WebViewPageProps): Promise<void> {
   if (!context.mounted || context.navigator === undefined) return;
-  await context.navigator.push(<WebViewPage {...props} />);
+  await context.navigator.push(page('WebViewPage', props));
 }
 
 /** Opens a "mailto:" or web address outside the app when the system can; otherwise nothing. */

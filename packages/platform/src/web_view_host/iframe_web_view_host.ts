@@ -16,7 +16,8 @@ export interface SameOriginRoute {
 }
 
 export interface IframeWebViewHostOptions {
-  readonly sameOriginRoutes?: readonly SameOriginRoute[];
+  /** Asked anew for each web view and each cookie: start-up may know them only once the app's code is in. */
+  readonly sameOriginRoutes?: readonly SameOriginRoute[] | (() => readonly SameOriginRoute[]);
   /** Whether the address answers at all; false is reported as a failed host look-up of the page. */
   readonly probe?: (url: string) => Promise<boolean>;
   readonly window?: Window;
@@ -46,11 +47,16 @@ export class IframeWebViewHost extends WebViewHost {
 
   constructor(private readonly options: IframeWebViewHostOptions = {}) {
     super();
-    this.#cookieManager = new IframeCookieManager(options.sameOriginRoutes ?? [], () => options.window ?? window);
+    this.#cookieManager = new IframeCookieManager(() => this.#routes(), () => options.window ?? window);
   }
 
   createController(): WebViewController {
-    return new IframeWebViewController(this.options);
+    return new IframeWebViewController({ ...this.options, sameOriginRoutes: this.#routes() });
+  }
+
+  #routes(): readonly SameOriginRoute[] {
+    const routes = this.options.sameOriginRoutes ?? [];
+    return typeof routes === 'function' ? routes() : routes;
   }
 
   get cookieManager(): WebViewCookieManager {
@@ -67,7 +73,7 @@ class IframeCookieManager extends WebViewCookieManager {
   readonly #set = new Map<string, { name: string; path: string }>();
 
   constructor(
-    private readonly routes: readonly SameOriginRoute[],
+    private readonly routes: () => readonly SameOriginRoute[],
     private readonly window: () => Window,
   ) {
     super();
@@ -75,7 +81,7 @@ class IframeCookieManager extends WebViewCookieManager {
 
   async setCookie(cookie: WebViewCookie): Promise<boolean> {
     const domain = cookie.domain.toLowerCase();
-    const routes = this.routes.filter((route) => hostnameOf(route.origin) === domain);
+    const routes = this.routes().filter((route) => hostnameOf(route.origin) === domain);
     if (routes.length === 0 || !cookieName.test(cookie.name) || !cookieValue.test(cookie.value)) return false;
     const win = this.window();
     const secure = cookie.secure === true && win.location.protocol === 'https:' ? '; Secure' : '';
@@ -133,7 +139,8 @@ class IframeWebViewController extends WebViewController {
   constructor(options: IframeWebViewHostOptions) {
     super();
     this.#window = options.window ?? window;
-    this.#routes = options.sameOriginRoutes ?? [];
+    const routes = options.sameOriginRoutes ?? [];
+    this.#routes = typeof routes === 'function' ? routes() : routes;
     this.#probe = options.probe ?? defaultProbe;
     const frame = this.#window.document.createElement('iframe');
     frame.setAttribute('title', 'Webseite');

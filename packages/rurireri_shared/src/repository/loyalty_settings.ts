@@ -1,3 +1,5 @@
+import { Listeners } from 'foundation';
+
 /**
  * Compiled-in settings of the loyalty side, from the build environment (VITE_…). The defaults are the
  * development values of the fake loyalty back end; production values come from the build.
@@ -64,7 +66,7 @@ function defaults(): LoyaltySettings {
 }
 
 let current: LoyaltySettings = defaults();
-const listeners = new Set<() => void>();
+const changes = new Listeners();
 
 export function loyaltySettings(): Readonly<LoyaltySettings> {
   return current;
@@ -75,16 +77,16 @@ export function configureLoyaltySettings(overrides: Partial<LoyaltySettings>): v
   current = { ...current, ...overrides };
   current.rurireriBaseUrl = current.rurireriBaseUrl.replace(/\/+$/, '');
   current.rurireriWebBaseUrl = current.rurireriWebBaseUrl.replace(/\/+$/, '');
-  for (const listener of listeners) listener();
+  changes.notify();
 }
 
 /** Back to the build's values. */
 export function resetLoyaltySettings(): void {
   current = defaults();
-  for (const listener of listeners) listener();
+  changes.notify();
 }
 
 /** @internal Lets values computed at first use be computed anew after a change of settings. */
 export function onLoyaltySettingsChanged(listener: () => void): void {
-  listeners.add(listener);
+  changes.add(listener);
 }
