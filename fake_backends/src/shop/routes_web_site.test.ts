@@ -82,3 +82,24 @@ describe('the shop web site', () => {
     expect([answer.status, answer.data.productbasic.sku]).toEqual(['ok', '511457']);
   });
 });
+
+describe('the journeys’ guest session', () => {
+  it('is a guest session of its own whose basket holds the given lines', async () => {
+    const post = (body: unknown) =>
+      fetch(`${backends.shop}/__shop/guest-session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const { sid, accesskey } = (await (await post({ cart: [{ sku: '511457', quantity: 2 }, { sku: '510001', quantity: 1 }] })).json()) as {
+      sid: string;
+      accesskey: string;
+    };
+    const headers = { 'x-api-key': SHOP_API_KEY, cookie: `sid=${sid}` };
+    const status = (await (await fetch(`${backends.shop}/api/v1/mobile/getloginstatus`, { headers })).json()) as {
+      data: { accesskey: string; isGuestCustomer: boolean };
+    };
+    expect(status.data).toMatchObject({ accesskey, isGuestCustomer: true });
+    const cart = (await (
+      await fetch(`${backends.shop}/api/v1/cart/getlist?format=cart.json&accessKey=${accesskey}`, { headers })
+    ).json()) as { data: { groups: { items: unknown[] }[] } };
+    expect(cart.data.groups.flatMap((group) => group.items)).toHaveLength(2);
+    expect((await post({ cart: [{ sku: 'gibt-es-nicht', quantity: 1 }] })).status).toBe(400);
+  });
+});

@@ -15,5 +15,5 @@ export {
   type RouteSettings,
   type RouteTransition,
 } from './route';
-export { lazyPage, lazyPagesOf, preloadPages, PageLoading, type LazyPage } from './lazy_page';
+export { lazyPage, preloadPages, PageLoading, type LazyPage } from './lazy_page';
 export { page, registerPages, type PageDirectory, type PageName, type PagePropsOf } from './page_directory';

@@ -52,18 +52,6 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
   return Object.assign(LazyPage, { preload: async () => void (await start()) });
 }
 
-/** The props of a component, as a page list's entry for it takes them. */
-type PropsOfComponent<C> = C extends (props: infer P) => unknown ? (P extends object ? P : object) : never;
-
-/**
- * Lazy pages of the components of one module (a package's stand-ins): `const standIn = lazyPagesOf(() =>
- * import('./stand_ins'))`, then `standIn('CouponsPage')` as a page list's entry.
- */
-export function lazyPagesOf<M extends object>(load: () => Promise<M>) {
-  return <K extends keyof M & string>(name: K): LazyPage<PropsOfComponent<M[K]>> =>
-    lazyPage<PropsOfComponent<M[K]>>(name, async () => (await load())[name] as never);
-}
-
 function resolvedNow<T>(value: T): PromiseLike<T> {
   return { then: (done) => resolvedNow(done ? done(value) : value) } as PromiseLike<T>;
 }

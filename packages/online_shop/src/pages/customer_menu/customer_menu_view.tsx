@@ -47,7 +47,7 @@ function Element({ element, scale }: { element: MenuElement; scale: number }) {
       return <div aria-hidden="true" style={{ height: element.height }} />;
     case 'entry':
       return (
-        <div className={`${styles.entry} ${styles[element.position]}`}>
+        <div className={[styles.entry, styles[element.position]].filter(Boolean).join(' ')}>
           <MenuInkwell text={element.text} iconAsset={element.icon} enabled={element.enabled} onTap={element.onTap} />
         </div>
       );

@@ -80,10 +80,9 @@ describe('the shop status line', () => {
     expect(line.querySelector('img')?.getAttribute('src')).toMatch(/menu_market\.png$/);
     shop.put(new ShopStatusLoaded(new ShopStatus({ deliveryMode: 'delivery', shortText: 'DPD', earliestDeliveryDate: day })));
     shop.put(new ShopFailure('Lieferstatus konnte nicht geladen werden'));
-    expect(line.textContent).toBe('Lieferung: DPDvsl. Liefertermin: 06.03.2026');
+    expect(line.textContent).toBe('LieferstatusLieferung: DPDvsl. Liefertermin: 06.03.2026');
     expect(line.querySelector('strong')?.textContent).toBe('06.03.2026');
     expect(line.querySelector('img')?.getAttribute('src')).toMatch(/menu_package\.png$/);
-    expect(line.getAttribute('aria-label')).toBe('Lieferstatus, Lieferung: DPD, vsl. Liefertermin: 06.03.2026');
   });
 
   it('sends "GetPostalCode" at every tap and logs it', async () => {
@@ -98,6 +97,6 @@ describe('the shop status line', () => {
   it('leaves the icon out at a text scale of 1.5 and keeps a name for screen readers', () => {
     const line = show(1.5);
     expect(line.querySelector('img')).toBeNull();
-    expect(line.getAttribute('aria-label')).toBe('Lieferstatus');
+    expect(screen.getByRole('button', { name: 'Lieferstatus' })).toBe(line);
   });
 });

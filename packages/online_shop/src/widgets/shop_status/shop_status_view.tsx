@@ -20,12 +20,10 @@ export function ShopStatusView() {
       }),
   );
   const line = shopStatusLine(view.status, scale);
-  // a name also before the first status, when the line shows no text yet
-  const label = ['Lieferstatus', line.marketing, line.date && `${line.date.prefix} ${line.date.value}`.trim()]
-    .filter((part) => part !== undefined && part !== '')
-    .join(', ');
   return (
-    <button type="button" className={styles.line} onClick={() => state.onTap()} aria-label={label} data-testid="shop-status">
+    <button type="button" className={styles.line} onClick={() => state.onTap()} data-testid="shop-status">
+      {/* a name also before the first status, when the line shows no text yet */}
+      <span className={styles.hidden}>Lieferstatus</span>
       {line.icon !== undefined && (
         <span className={styles.icon}>
           <img src={assetUrl(line.icon)} alt="" />
