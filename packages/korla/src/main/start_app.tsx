@@ -71,11 +71,16 @@ const firstScreens = [
   'ShoppingListPage',
 ] as const;
 
+const shopFirstScreens = ['ShopPage', 'StartView'] as const;
+
 function preloadFirstScreens(): void {
-  for (const name of firstScreens) {
+  const pages = [
+    ...firstScreens.map((name) => [name, korlaPages[name]] as const),
+    // the main page's shop button opens these, and the shop's bar should follow the tap at once
+    ...shopFirstScreens.map((name) => [name, shopPages[name]] as const),
+  ];
+  for (const [name, page] of pages) {
     // a page that fails to load here loads again when it is opened
-    korlaPages[name]
-      .preload()
-      .catch((error: unknown) => debugLog(`${name} nicht vorab geladen: ${String(error)}`));
+    page.preload().catch((error: unknown) => debugLog(`${name} nicht vorab geladen: ${String(error)}`));
   }
 }
