@@ -2,5 +2,3 @@
 export { shopPages } from './pages';
 export * from './customer_menu';
 export * from './product_search';
-export { cartBadgeLabel, shopTabs, tidorashop } from './shop/shop_tabs';
-export { shopTargetOf, type ShopTarget } from './shop/shop_target';

@@ -1,6 +1,6 @@
 /**
- * Where the shop home's floating button sits: centred over the bottom bar. `getOffsetX` centres the
- * 200·s wide box; `getOffsetY` is the standard floating position above the bar, 17 pixels lower.
+ * Where the shop home's floating button sits: its 200·s wide box centred over the bottom bar (s: the text
+ * scale), at the standard floating position above the bar moved 17 pixels lower.
  */
 export class CustomLocationCenter {
   static readonly lowerBy = 17;
@@ -8,12 +8,12 @@ export class CustomLocationCenter {
 
   constructor(private readonly scale: number) {}
 
-  /** From the left edge of a screen `screenWidth` wide. */
-  getOffsetX(screenWidth: number): number {
-    return screenWidth / 2 - (200 * this.scale) / 2;
+  /** The box's left edge, as a CSS length: half the screen less half the box. */
+  getOffsetX(): string {
+    return `calc(50% - ${100 * this.scale}px)`;
   }
 
-  /** The box's distance below the top of the bottom bar (negative: above it). */
+  /** The box's top, from the top of the bottom bar (negative: above it). */
   getOffsetY(boxHeight: number): number {
     return -(boxHeight + CustomLocationCenter.standardGap) + CustomLocationCenter.lowerBy;
   }

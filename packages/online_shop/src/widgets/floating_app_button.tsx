@@ -14,7 +14,7 @@ export function FloatingAppButton({ onPressed, barHeight }: { onPressed: () => v
     <div
       className={styles.area}
       style={{
-        left: `calc(50% - ${100 * scale}px)`,
+        left: location.getOffsetX(),
         width: 200 * scale,
         bottom: `calc(${barHeight - location.getOffsetY(boxHeight) - boxHeight}px + env(safe-area-inset-bottom))`,
       }}
