@@ -7,11 +7,12 @@ Object.assign(process.env, portEnv());
 
 // Our packages' modules only declare and export, so the build leaves out a module nothing uses, with what
 // only it imports. The exceptions act when they are imported: the app's entry, and the loyalty
-// repository's topic modules, which add their requests to `Repository` and come in through the package
-// index. A module imported for its effect alone (`import './x'`) must match a rule that keeps it.
+// repository's topic modules, which add their requests to `Repository` and come in through the repository
+// folder's index and the package index. A module imported for its effect alone (`import './x'`) must match
+// a rule that keeps it.
 export const workspaceSideEffects = [
   { test: /packages[\\/]korla[\\/]src[\\/]main\.tsx$/, sideEffects: true },
-  { test: /packages[\\/]rurireri_shared[\\/]src[\\/]index\.ts$/, sideEffects: true },
+  { test: /packages[\\/]rurireri_shared[\\/]src[\\/](repository[\\/])?index\.ts$/, sideEffects: true },
   {
     test: /packages[\\/]rurireri_shared[\\/]src[\\/]repository[\\/][a-z_]+_requests\.ts$/,
     sideEffects: true,

@@ -41,6 +41,7 @@ describe('what the build keeps for its effects', () => {
   it.each<[string, boolean]>([
     ['/app/packages/korla/src/main.tsx', true],
     ['/app/packages/rurireri_shared/src/repository/coupons_requests.ts', true],
+    ['/app/packages/rurireri_shared/src/repository/index.ts', true],
     ['/app/packages/rurireri_shared/src/repository/repository.ts', false],
     ['/app/packages/ui_shared/src/widgets/safe_html.tsx', false],
     ['/app/packages/ui_shared/src/widgets/screen_states.module.css', true],

@@ -20,19 +20,13 @@ export const korlaPages = {
   MoveContent: lazyPage('MoveContent', async () => (await import('./digitalcard/move_content')).MoveContent),
 
   // accounts
-  LoginPage: lazyPage('LoginPage', async () => (await import('./stand_ins/account_pages')).LoginPage),
-  RegisterPage: lazyPage(
-    'RegisterPage',
-    async () => (await import('./stand_ins/account_pages')).RegisterPage,
+  LoginPage: lazyPage('LoginPage', async () => (await import('./login/login_page')).LoginPage),
+  RegisterPage: lazyPage('RegisterPage', async () => (await import('./register/register_page')).RegisterPage),
+  RegisterPendingPage: lazyPage(
+    'RegisterPendingPage',
+    async () => (await import('./register/register_pending_page')).RegisterPendingPage,
   ),
-  ActivatePage: lazyPage(
-    'ActivatePage',
-    async () => (await import('./stand_ins/account_pages')).ActivatePage,
-  ),
-  RecoveryPasswordPage: lazyPage(
-    'RecoveryPasswordPage',
-    async () => (await import('./stand_ins/account_pages')).RecoveryPasswordPage,
-  ),
+  ActivatePage: lazyPage('ActivatePage', async () => (await import('./register/activate_page')).ActivatePage),
   AccountManagementPage: lazyPage(
     'AccountManagementPage',
     async () => (await import('./stand_ins/account_pages')).AccountManagementPage,

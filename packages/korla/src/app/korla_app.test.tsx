@@ -29,11 +29,11 @@ import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vite
 import { preloadPages } from 'ui_shared';
 import { korlaPages } from '../pages';
 import { registerUiServices } from '../main/register_ui_services';
-import { ScriptedBloc, configureTestHosts, settle, standInShopPage, topScreen } from '../main_page/main_page_test_kit';
+import { ScriptedBloc, configureTestHosts, settle, standInShopPage, topScreen } from 'korla/testing';
 import { SplashPage } from '../splash/splash_page';
 import { KorlaApp, homeKind } from './korla_app';
 import type { KorlaAppServices } from './korla_app_state';
-import { appLinkHosts } from './link_hosts';
+import { appLinkHosts } from '../common/link_hosts';
 
 const mainPageMounts = vi.hoisted(() => ({ count: 0 }));
 

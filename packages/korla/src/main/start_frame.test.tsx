@@ -12,10 +12,11 @@ import { StartFrameState } from './start_frame_state';
 
 const lottie = vi.hoisted(() => ({
   standIn: undefined as
-    undefined | ReturnType<typeof import('../splash/lottie_stand_in').createLottieStandIn>,
+    undefined | ReturnType<typeof import('../testing/lottie_test_kit').createLottieStandIn>,
 }));
+// the kit's own file: the testing index would load the lottie player this mock replaces
 vi.mock('lottie-web/build/player/lottie_light', async () => {
-  const { createLottieStandIn } = await import('../splash/lottie_stand_in');
+  const { createLottieStandIn } = await import('../testing/lottie_test_kit');
   lottie.standIn = createLottieStandIn();
   return lottie.standIn.module;
 });

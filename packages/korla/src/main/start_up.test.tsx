@@ -6,7 +6,7 @@ import { AppBlocObserver } from './app_bloc_observer';
 import { LoggedErrorBoundary } from './error_hook';
 import { initialiseFirebase } from './firebase';
 import { createPlatformServices, probeOriginFor, registerPlatformServices } from './platform_services';
-import { fakePlatformServices } from './start_up_test_kit';
+import { fakePlatformServices } from 'korla/testing';
 
 let services: ReturnType<typeof fakePlatformServices>;
 let log: string[];

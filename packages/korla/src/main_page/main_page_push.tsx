@@ -10,7 +10,7 @@ import {
   type Repository,
 } from 'rurireri_shared';
 import { navigatorOf, page, type BuildContext } from 'ui_shared';
-import { pushOnlineShop } from '../app/routes';
+import { pushOnlineShop } from '../common/routes';
 import type { LocalNotification } from '../push/local_notification';
 import type { NavigationHelper } from './navigation_helper';
 

@@ -24,8 +24,8 @@ import {
   type NavigatorState,
   type RouteTransition,
 } from 'ui_shared';
-import { appLinkHosts, brandWebHosts, type BrandWebHosts } from '../app/link_hosts';
-import { pushOnlineShop, pushShopping } from '../app/routes';
+import { appLinkHosts, brandWebHosts, type BrandWebHosts } from '../common/link_hosts';
+import { pushOnlineShop, pushShopping } from '../common/routes';
 
 /** What the router asks of the main page. */
 export interface MainPageOperations {
@@ -244,7 +244,7 @@ export class NavigationHelper {
   }
 
   onOpenPageLogin(): Promise<unknown> {
-    return this.#push(page('LoginPage', { fromStartSlider: false }), 'ios');
+    return this.#push(page('LoginPage', { fromIntro: false }), 'ios');
   }
 
   /** The shop; when it answers true, the registration (no customer) or account management follows. */

@@ -8,39 +8,6 @@ export function AccountManagementPage() {
   return <NotYetAvailable screen="AccountManagementPage" closable />;
 }
 
-export function RegisterPage({ sourceCardNumber }: { sourceCardNumber?: string | undefined }) {
-  return (
-    <div data-source-card-number={sourceCardNumber} style={{ display: 'contents' }}>
-      <NotYetAvailable screen="RegisterPage" closable />
-    </div>
-  );
-}
-
-/** `fromStartSlider`: opened by the first-start slider (answers true after a sign-in). */
-export function LoginPage({ fromStartSlider }: { fromStartSlider: boolean }) {
-  return (
-    <div data-from-start-slider={String(fromStartSlider)} style={{ display: 'contents' }}>
-      <NotYetAvailable screen="LoginPage" closable />
-    </div>
-  );
-}
-
-export function ActivatePage({ token }: { token: string }) {
-  return (
-    <div data-token-length={token.length} style={{ display: 'contents' }}>
-      <NotYetAvailable screen="ActivatePage" closable />
-    </div>
-  );
-}
-
-export function RecoveryPasswordPage({ token }: { token: string }) {
-  return (
-    <div data-token-length={token.length} style={{ display: 'contents' }}>
-      <NotYetAvailable screen="RecoveryPasswordPage" closable />
-    </div>
-  );
-}
-
 /** The status overview ("logbuch"): built from the customer and the loyalty status. */
 export function CustomerOverviewPage(_props: {
   customer: CustomerInterface;

@@ -3,14 +3,10 @@ export { NotYetAvailable } from './not_yet_available';
 export { CouponsPage, OffersPage, ShoppingListPage } from './tab_pages';
 export {
   AccountManagementPage,
-  ActivatePage,
   CustomerDataMenuePage,
   CustomerMenuPage,
   CustomerOverviewPage,
   DeleteKorlaCustomerPage,
-  LoginPage,
-  RecoveryPasswordPage,
-  RegisterPage,
 } from './account_pages';
 export {
   AcountType,

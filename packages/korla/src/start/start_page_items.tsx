@@ -40,9 +40,9 @@ import {
   OfferDetailPage,
   OfferItem,
 } from '../stand_ins/coupon_offer_items';
-import { brandPage } from './start_settings';
+import { brandPage } from '../common/brand_settings';
 import type { StartPageNavigation } from './start_page_navigation';
-import { pushWebView, shopSessionId } from './web_pages';
+import { pushWebView, shopSessionId } from '../common/web_pages';
 
 /** What the elements are built from: the values of the start page at the time of the build. */
 export interface StartItemsInput {

@@ -1,4 +1,8 @@
-// Test kits of the shop's screens (imported only by tests).
-export { ScriptedBloc } from './scripted_bloc';
-export { openOnRoot, sabine, settle, setUpShopWorld, testShopBase, type ShopWorld, type ShopWorldOptions } from './shop_world';
-export { TestCustomerMenuPage, TestCustomerMenuPageState } from './test_customer_menu';
+export * from './bloc_test_kit';
+export * from './catalogue_test_kit';
+export * from './session_test_kit';
+export * from './shop_test_kit';
+// the shop's screens
+export * from './scripted_bloc';
+export * from './shop_world';
+export * from './test_customer_menu';

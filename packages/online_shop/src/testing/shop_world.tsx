@@ -15,21 +15,21 @@ import {
 } from 'platform/fake';
 import type { ReactNode } from 'react';
 import { AppProperties, Navigator, TextScaleProvider, getRootNavigator, type NavigatorState } from 'ui_shared';
-import { CartBloc } from '../bloc/cart_bloc';
-import { CartInitial } from '../bloc/cart_state';
-import { CustomerBloc } from '../bloc/customer_bloc';
-import { CustomerInitial } from '../bloc/customer_state';
-import { FavoritesBloc } from '../bloc/favorites_bloc';
-import { FavoritesInitial } from '../bloc/favorites_state';
-import { ShopBloc } from '../bloc/shop_bloc';
-import { ShopInitial } from '../bloc/shop_state';
+import { CartBloc } from '../bloc/cart/cart_bloc';
+import { CartInitial } from '../bloc/cart/cart_state';
+import { CustomerBloc } from '../bloc/customer/customer_bloc';
+import { CustomerInitial } from '../bloc/customer/customer_state';
+import { FavoritesBloc } from '../bloc/favorites/favorites_bloc';
+import { FavoritesInitial } from '../bloc/favorites/favorites_state';
+import { ShopBloc } from '../bloc/shop/shop_bloc';
+import { ShopInitial } from '../bloc/shop/shop_state';
 import { Customer } from '../models/customer';
 import { RmaStatus } from '../models/rma_status';
 import { ShopFeatures } from '../models/shop_features';
 import { CustomerRepository } from '../repositories/customer_repository';
 import { JsonClient } from '../repositories/json_client';
-import { configureShopSettings } from '../repositories/shop_settings';
-import { ShopUrls } from '../repositories/shop_urls';
+import { configureShopSettings } from '../common/shop_settings';
+import { ShopUrls } from '../common/shop_urls';
 import { configureShopWebViewSettings } from '../webview/shop_web_view_settings';
 import { ScriptedBloc } from './scripted_bloc';
 import { TestCustomerMenuPage } from './test_customer_menu';
@@ -39,7 +39,7 @@ import { CustomerMenuPage } from '../pages/customer_menu/customer_menu_page';
 export const testShopBase = 'https://www.korla.example';
 
 /** A shop customer as the sign-on stores it. */
-export const sabine = new Customer({ id: '30000101', firstName: 'Sabine', lastName: 'Krause', email: 'sabine.krause@example.com' });
+export const sabineCustomer = new Customer({ id: '30000101', firstName: 'Sabine', lastName: 'Krause', email: 'sabine.krause@example.com' });
 
 export interface ShopWorld {
   readonly host: FakeWebViewHost;
@@ -88,7 +88,7 @@ export function setUpShopWorld(options: ShopWorldOptions = {}): ShopWorld {
   });
   const preferences = new FakePreferencesStore({
     googleAnalytics: true,
-    ...(options.signedIn ? { korlaCustomer: JSON.stringify(sabine.toJson()) } : {}),
+    ...(options.signedIn ? { korlaCustomer: JSON.stringify(sabineCustomer.toJson()) } : {}),
     ...(options.clearCookies ? { shouldClearCookies: true } : {}),
   });
   const secureStore = new FakeSecureStore(options.sid === undefined ? {} : { sid: options.sid });

@@ -4,7 +4,7 @@ import { CustomerMenuPage } from '../pages/customer_menu/customer_menu_page';
 import { CustomerMenuPageHost } from '../pages/customer_menu/customer_menu_page_host';
 import { CustomerMenuPageState, type CustomerMenuScreen } from '../pages/customer_menu/customer_menu_page_state';
 import type { CustomerRepository } from '../repositories/customer_repository';
-import { ShopUrls } from '../repositories/shop_urls';
+import { ShopUrls } from '../common/shop_urls';
 
 /** The shop's menu as an application without entries of its own would give it. */
 export class TestCustomerMenuPageState extends CustomerMenuPageState {

@@ -1,4 +1,4 @@
-import { fromEnv, shopSettings, withoutSlash } from '../repositories/shop_settings';
+import { fromEnv, shopSettings, withoutSlash } from '../common/shop_settings';
 
 /**
  * The hosts the shop's web page knows, from the build environment (VITE_…). In a development build every

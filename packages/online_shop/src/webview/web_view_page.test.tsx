@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { page, preloadPages } from 'ui_shared';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetShopSettings } from '../repositories/shop_settings';
+import { resetShopSettings } from '../common/shop_settings';
 import { shopPages } from '../pages/pages';
 import { openOnRoot, settle, setUpShopWorld, testShopBase, type ShopWorld } from '../testing';
 import { resetShopWebViewSettings } from './shop_web_view_settings';

@@ -14,7 +14,7 @@ import {
 import { RmaStatus } from '../models/rma_status';
 import { ShopProduct } from '../models/shop_product';
 import { CustomerRepository } from '../repositories/customer_repository';
-import { ShopUrls } from '../repositories/shop_urls';
+import { ShopUrls } from '../common/shop_urls';
 import { ShopLoadingIndicator } from '../widgets/shop_loading';
 import { ShopTitleBar } from '../widgets/shop_title_bar';
 import { brandBases, deviceCookieHosts, shopWebViewSettings } from './shop_web_view_settings';

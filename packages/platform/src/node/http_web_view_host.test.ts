@@ -1,7 +1,7 @@
 import * as http from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpWebViewHost } from './http_web_view_host';
-import { closedPort, listen } from './test_server';
+import { closedPort, listen } from '../testing';
 
 let stop: (() => Promise<void>) | undefined;
 afterEach(async () => {

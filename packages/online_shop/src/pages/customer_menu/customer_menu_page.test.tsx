@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { locator } from 'foundation';
 import { preloadPages } from 'ui_shared';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { resetShopSettings } from '../../repositories/shop_settings';
+import { resetShopSettings } from '../../common/shop_settings';
 import { openOnRoot, settle, setUpShopWorld, testShopBase, type ShopWorld, type ShopWorldOptions } from '../../testing';
 import { resetShopWebViewSettings } from '../../webview/shop_web_view_settings';
 import { registerMessage } from '../../widgets/register_pop_up';

@@ -11,16 +11,16 @@ import {
   useRoute,
   type BuildContext,
 } from 'ui_shared';
-import { CartBloc } from '../../bloc/cart_bloc';
-import { CustomerBloc } from '../../bloc/customer_bloc';
-import { FavoritesBloc } from '../../bloc/favorites_bloc';
-import { ShopBloc } from '../../bloc/shop_bloc';
+import { CartBloc } from '../../bloc/cart/cart_bloc';
+import { CustomerBloc } from '../../bloc/customer/customer_bloc';
+import { FavoritesBloc } from '../../bloc/favorites/favorites_bloc';
+import { ShopBloc } from '../../bloc/shop/shop_bloc';
 import { ProductCategory } from '../../models/product_category';
 import { RmaStatus } from '../../models/rma_status';
 import { ShopFeatures } from '../../models/shop_features';
 import { ShopProduct } from '../../models/shop_product';
 import { CustomerRepository } from '../../repositories/customer_repository';
-import { ShopUrls } from '../../repositories/shop_urls';
+import { ShopUrls } from '../../common/shop_urls';
 import type { ProductSearchViewKey } from '../product_search/product_search_view_key';
 import { brandBases, shopWebViewSettings } from '../../webview/shop_web_view_settings';
 import { FloatingAppButton } from '../../widgets/floating_app_button';

@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { GetCart } from '../../bloc/cart_event';
-import { CartInitial, CartLoaded, ProductsAdded, ProductsQuantityChanged, ProductRemoved, ProductsRemoved } from '../../bloc/cart_state';
-import { CustomerInitial, CustomerFailure, LoginStatusLoaded } from '../../bloc/customer_state';
-import { FavoritesInitial, ProductsAdded as FavoritesProductsAdded } from '../../bloc/favorites_state';
-import { PostalCodeLoaded, PostalCodeNotSet, RmaStatusLoaded, ShopFeaturesLoaded, ShopInitial, ShopStatusLoaded } from '../../bloc/shop_state';
+import { GetCart } from '../../bloc/cart/cart_event';
+import { CartInitial, CartLoaded, ProductsAdded, ProductsQuantityChanged, ProductRemoved, ProductsRemoved } from '../../bloc/cart/cart_state';
+import { CustomerInitial, CustomerFailure, LoginStatusLoaded } from '../../bloc/customer/customer_state';
+import { FavoritesInitial, ProductsAdded as FavoritesProductsAdded } from '../../bloc/favorites/favorites_state';
+import { PostalCodeLoaded, PostalCodeNotSet, RmaStatusLoaded, ShopFeaturesLoaded, ShopInitial, ShopStatusLoaded } from '../../bloc/shop/shop_state';
 import { Cart } from '../../models/cart';
 import { CartGroup } from '../../models/cart_group';
 import { CartItem } from '../../models/cart_item';
@@ -15,7 +15,7 @@ import { RmaStatus } from '../../models/rma_status';
 import { ShopFeature, ShopFeatures } from '../../models/shop_features';
 import { ShopProduct } from '../../models/shop_product';
 import { ShopStatus } from '../../models/shop_status';
-import { ScriptedBloc, sabine } from '../../testing';
+import { ScriptedBloc, sabineCustomer as sabine } from '../../testing';
 import { ShopPageState, type ShopPageScreen, type TabNavigator } from './shop_page_state';
 import type { ShopTarget } from './shop_target';
 

@@ -1,5 +1,5 @@
 import { ViewState, debugLog } from 'foundation';
-import { GetCart, type CartEvent } from '../../bloc/cart_event';
+import { GetCart, type CartEvent } from '../../bloc/cart/cart_event';
 import {
   CartLoaded,
   ProductRemoved,
@@ -7,12 +7,12 @@ import {
   ProductsQuantityChanged,
   ProductsRemoved,
   type CartState,
-} from '../../bloc/cart_state';
-import { GetLoginStatus, type CustomerEvent } from '../../bloc/customer_event';
-import { CustomerFailure, LoginStatusLoaded, type CustomerState } from '../../bloc/customer_state';
-import { GetFavoriteLists, type FavoritesEvent } from '../../bloc/favorites_event';
-import { ProductsAdded as FavoritesProductsAdded, type FavoritesState } from '../../bloc/favorites_state';
-import { GetRmaStatus, GetShopFeatures, HasPostalCode, type ShopEvent } from '../../bloc/shop_event';
+} from '../../bloc/cart/cart_state';
+import { GetLoginStatus, type CustomerEvent } from '../../bloc/customer/customer_event';
+import { CustomerFailure, LoginStatusLoaded, type CustomerState } from '../../bloc/customer/customer_state';
+import { GetFavoriteLists, type FavoritesEvent } from '../../bloc/favorites/favorites_event';
+import { ProductsAdded as FavoritesProductsAdded, type FavoritesState } from '../../bloc/favorites/favorites_state';
+import { GetRmaStatus, GetShopFeatures, HasPostalCode, type ShopEvent } from '../../bloc/shop/shop_event';
 import {
   PostalCodeLoaded,
   PostalCodeNotSet,
@@ -20,7 +20,7 @@ import {
   ShopFeaturesLoaded,
   ShopStatusLoaded,
   type ShopState,
-} from '../../bloc/shop_state';
+} from '../../bloc/shop/shop_state';
 import type { Customer } from '../../models/customer';
 import type { ProductInterface } from '../../models/product_interface';
 import type { RmaStatus } from '../../models/rma_status';

@@ -1,7 +1,7 @@
 import { AnalyticsShared } from 'analytics_shared';
 import { useBloc, useViewState } from 'foundation';
 import { assetUrl, useTextScale } from 'ui_shared';
-import { ShopBloc } from '../../bloc/shop_bloc';
+import { ShopBloc } from '../../bloc/shop/shop_bloc';
 import { ShopStatusViewState, shopStatusLine } from './shop_status_view_state';
 import styles from './shop_status_view.module.css';
 

@@ -1,7 +1,6 @@
-import { ViewState } from 'foundation';
-import { GetPostalCode, GetShopStatus, type ShopEvent } from '../../bloc/shop_event';
-import { ShopStatusLoaded, type ShopState } from '../../bloc/shop_state';
-import { formatDay, formatTime } from '../../models/german_format';
+import { ViewState, formatDate, formatTime } from 'foundation';
+import { GetPostalCode, GetShopStatus, type ShopEvent } from '../../bloc/shop/shop_event';
+import { ShopStatusLoaded, type ShopState } from '../../bloc/shop/shop_state';
 import type { ShopStatus } from '../../models/shop_status';
 
 export interface ShopStatusServices {
@@ -29,9 +28,9 @@ export function shopStatusLine(status: ShopStatus | undefined, scale: number): S
   if (status === undefined) return { icon, marketing: '', date: undefined };
   let value = '';
   if (status.selectedDeliveryDate !== undefined) {
-    value = `${formatDay(status.selectedDeliveryDate)} ${formatTime(status.selectedDeliveryDate)}`;
+    value = `${formatDate(status.selectedDeliveryDate)} ${formatTime(status.selectedDeliveryDate)}`;
   } else if (status.earliestDeliveryDate !== undefined) {
-    const day = formatDay(status.earliestDeliveryDate);
+    const day = formatDate(status.earliestDeliveryDate);
     value = status.deliveryMode === 'collection' ? `${day} ${formatTime(status.earliestDeliveryDate)}` : day;
   }
   return { icon, marketing: status.getShortMarketingText(), date: { prefix: status.getDatePrefixText(), value } };
