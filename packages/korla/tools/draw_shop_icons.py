@@ -5,7 +5,8 @@ and the customer menu's row icons in the brand blue."""
 import math
 import os
 
-from draw_start_icons import BLUE, NONE, WHITE, box, disc, korla_logo, png, ring, shapes
+from draw_start_icons import BLUE, WHITE, box, disc, korla_logo, png, ring, shapes
+from draw_tab_icons import inside_polygon
 
 DARK = (0x26, 0x38, 0x45, 255)
 RED = (0xD3, 0x2F, 0x2F, 255)
@@ -53,14 +54,6 @@ def market(x, y):
     walls = box(x, y, 16, 40, 80, 84) and not box(x, y, 21, 45, 75, 79)
     door = box(x, y, 40, 56, 56, 84)
     return awning or awning_edge or walls or door
-
-
-def inside_polygon(x, y, points):
-    result = False
-    for (x1, y1), (x2, y2) in zip(points, points[1:] + points[:1]):
-        if (y1 > y) != (y2 > y) and x < (x2 - x1) * (y - y1) / (y2 - y1) + x1:
-            result = not result
-    return result
 
 
 # a five-pointed star: outer and inner corners in turn, the first one at the top
