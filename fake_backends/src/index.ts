@@ -50,3 +50,4 @@ export { CARD_NUMBER_TAKEN, NO_CUSTOMER_RECORD } from './loyalty/routes_customer
 export { sessionDelivery, type SessionDelivery } from './shop/routes_delivery';
 export { favoriteListsOf, SIGN_IN_FOR_FAVORITES, type FakeFavoriteList } from './shop/routes_favorites';
 export { shopOrdersOf, ORDERS_PAGE_SIZE, SIGN_IN_FOR_ORDERS, type FakeOrder } from './shop/routes_orders';
+export { WEB_PRODUCT_SKU } from './shop/routes_web_site';

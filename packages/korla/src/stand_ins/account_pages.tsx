@@ -23,3 +23,8 @@ export function CustomerMenuPage(_props: {
 }) {
   return <NotYetAvailable screen="CustomerMenuPage" closable />;
 }
+
+/** The first page of the shop account's deletion, opened from the shop's customer menu. */
+export function DeleteKorlaCustomerPage() {
+  return <NotYetAvailable screen="DeleteKorlaCustomerPage" closable />;
+}

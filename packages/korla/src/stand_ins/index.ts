@@ -5,6 +5,7 @@ export {
   AccountManagementPage,
   CustomerMenuPage,
   CustomerOverviewPage,
+  DeleteKorlaCustomerPage,
 } from './account_pages';
 export {
   BonsPage,
@@ -13,4 +14,3 @@ export {
   ShoppingSelectorPage,
   StartSliderPage,
 } from './shell_pages';
-export { ShopPage } from './shop_page';

@@ -38,8 +38,8 @@ export interface RouteState {
   readonly isCurrent: boolean;
   /** The navigator's first page (the root screen's home): popping it does nothing. */
   readonly isFirst: boolean;
-  /** Still on its navigator's stack; false from the moment it was popped, while it animates out. */
-  isOnStack(): boolean;
+  /** Still in its navigator's stack, read when asked: false once it was closed, also while it slides out. */
+  readonly isActive: boolean;
   /** Closes this route (page or dialog) with the result. */
   pop(result?: unknown): void;
 }
@@ -54,7 +54,9 @@ export function useRoute(): RouteState {
     settings: entry.settings,
     isCurrent,
     isFirst: navigator.getSnapshot().stack[0] === entry,
-    isOnStack: () => navigator.getSnapshot().stack.includes(entry),
+    get isActive() {
+      return navigator.getSnapshot().stack.includes(entry);
+    },
     pop: (result?: unknown) => navigator.removeRoute(entry, result),
   };
 }

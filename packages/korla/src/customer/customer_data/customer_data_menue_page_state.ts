@@ -91,7 +91,7 @@ export function customerDataMenueServices(
     showLongMessage: (message) => {
       if (context.mounted) new PopUp({ message, primaryButtonText: 'Verstanden', dismissible: true }).showPopUp(context);
     },
-    isShown: () => route.isOnStack(),
+    isShown: () => route.isActive,
     close: (result) => route.pop(result),
   };
 }
