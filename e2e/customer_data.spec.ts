@@ -96,6 +96,9 @@ test('the personal data of a new account: refused, corrected, saved', async ({ p
   await expect(message).toContainText(`Kunde konnte nicht gespeichert werden. ${postalMessage}`);
   await expectAccessible(page, 'refused postal code');
   await message.getByRole('button', { name: 'Verstanden' }).click();
+  // the dialog has faded out
+  await expect(page.locator('.ks-route--exit')).toHaveCount(0);
+  await field(page, 'Postleitzahl *').scrollIntoViewIfNeeded();
   await expect(page.getByText(postalMessage, { exact: true })).toBeVisible();
   await expect(field(page, 'Postleitzahl *')).toHaveAttribute('aria-invalid', 'true');
   await keepScreen('customer-data-postal-error');
