@@ -91,11 +91,3 @@ describe('an unlinked pair of accounts of a test’s own', () => {
     expect((await fetch(`${backends.loyalty}${SHOP_ACCOUNT_PATH}?email=niemand@example.com`)).status).toBe(404);
   });
 });
-
-describe('the brand’s privacy page', () => {
-  it('is served on the brand host', async () => {
-    const answer = await fetch(`${backends.shop}/datenschutz`);
-    expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
-    expect(await answer.text()).toContain('<h1>Datenschutz bei Korla</h1>');
-  });
-});

@@ -4,7 +4,6 @@ import type { RouteModule } from '../server';
 //
 //   GET  /password/recovery   → the online shop's "Passwort vergessen" form
 //   POST /password/recovery   → its confirmation (the shop's own e-mail is not the app's business)
-//   GET  /datenschutz         → the brand's privacy page (the account menu's "Datenschutz - Korla")
 
 const shell = (body: string) =>
   '<!DOCTYPE html><html lang="de"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
@@ -18,11 +17,6 @@ const form =
   '<p><button type="submit" style="font-size:16px;padding:8px 16px;background:#004c97;color:#fff;border:none;border-radius:4px">Passwort zurücksetzen</button></p>' +
   '</form>';
 
-const privacyPage =
-  '<!DOCTYPE html><html lang="de"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
-  '<title>Datenschutz</title><style>body{font-family:sans-serif;margin:16px;color:#263845}</style></head>' +
-  '<body><h1>Datenschutz bei Korla</h1><p>Wir verwenden deine Daten nur für deine Einkäufe bei Korla.</p></body></html>';
-
 export const shopWebPageRoutes: RouteModule = (app) => {
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, _body, done) => {
     done(null, {});
@@ -33,5 +27,4 @@ export const shopWebPageRoutes: RouteModule = (app) => {
       .type('text/html; charset=utf-8')
       .send(shell('<p>Wenn zu dieser E-Mail-Adresse ein Konto besteht, erhältst du in Kürze eine E-Mail von uns.</p>')),
   );
-  app.get('/datenschutz', async (_request, reply) => reply.type('text/html; charset=utf-8').send(privacyPage));
 };

@@ -1,4 +1,4 @@
-import { Credential, type PopUp } from 'rurireri_shared';
+import { Credential, type EntryGroup, type PopUp } from 'rurireri_shared';
 import { registerPages } from 'ui_shared';
 import { AnalyticsRecorder } from 'korla/testing';
 import { FakePageScreen, ScriptedBloc, pageName, pageProps } from 'ui_shared/testing';
@@ -101,7 +101,9 @@ describe('taps', () => {
   it('the Korlashop registration starts with the shop form', () => {
     const state = started(new AccountManagementFetchedData(2048, []));
     state.onRegister();
-    expect(pageProps(screen.pushed[0]).entryGroup).toMatchObject({ title: 'Persönliche Daten', keys: expect.arrayContaining(['emailAddress', 'password']) as unknown });
+    const { entryGroup } = pageProps(screen.pushed[0]) as { entryGroup: EntryGroup };
+    expect(entryGroup.title).toBe('Persönliche Daten');
+    expect(entryGroup.entries.map((entry) => entry.key).slice(0, 3)).toEqual(['emailAddress', 'password', 'passwordRepeat']);
   });
 
   it.each([

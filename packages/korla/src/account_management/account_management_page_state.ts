@@ -1,9 +1,9 @@
 import type { AnalyticsShared } from 'analytics_shared';
 import { ViewState } from 'foundation';
-import { PopUp, korlaProviderId, ruriReriProviderId } from 'rurireri_shared';
+import { AcountType, PopUp, korlaProviderId, ruriReriProviderId } from 'rurireri_shared';
 import { Vanishbar, VanishbarType, page } from 'ui_shared';
 import type { PageScreen } from 'ui_shared';
-import { AcountType, createKorlaPersonalFormData } from '../stand_ins/customer_data_menue_page_props';
+import { createKorlaPersonalFormData } from '../customer/customer_data';
 import { PageType } from './account_link/page_type';
 import type { AccountManagementBloc } from './account_management_bloc';
 import { FetchAccountData, UnlinkAccounts } from './account_management_event';

@@ -1,12 +1,8 @@
-import { Customer, type CustomerInterface, type LoyaltyStatus } from 'rurireri_shared';
+import { AcountType, Customer, type CustomerInterface, type LoyaltyStatus } from 'rurireri_shared';
 import { page } from 'ui_shared';
 import type { ReactElement } from 'react';
 import { brandWebPage, loyaltyWebPage, onlineDisputeResolutionUrl } from '../common/web_addresses';
-import {
-  AcountType,
-  createMarketingFormData,
-  createPersonalFormData,
-} from '../stand_ins/customer_data_menue_page_props';
+import { createMarketingFormData, createPersonalFormData } from '../customer/customer_data';
 import { AppType } from '../stand_ins/scan_info_page_props';
 
 /** Who the menu is for: a LUMO CARD account (linked or not), a shop account alone, or nobody. */

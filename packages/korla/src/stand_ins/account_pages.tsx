@@ -1,5 +1,4 @@
 import type { CustomerInterface, LoyaltyStatus } from 'rurireri_shared';
-import type { CustomerDataMenuePageProps } from './customer_data_menue_page_props';
 import { NotYetAvailable } from './not_yet_available';
 
 // The account screens the shell opens, until the account issues build them.
@@ -13,16 +12,9 @@ export function CustomerOverviewPage(_props: {
   return <NotYetAvailable screen="CustomerOverviewPage" closable />;
 }
 
-export function CustomerDataMenuePage(props: CustomerDataMenuePageProps) {
-  return (
-    <div
-      data-transformed={String(props.transformed)}
-      data-acount-type={props.acountType}
-      style={{ display: 'contents' }}
-    >
-      <NotYetAvailable screen="CustomerDataMenuePage" />
-    </div>
-  );
+/** The first page of the shop account's deletion, opened from the shop's customer menu. */
+export function DeleteKorlaCustomerPage() {
+  return <NotYetAvailable screen="DeleteKorlaCustomerPage" closable />;
 }
 
 export function ChangeEmailPage() {
@@ -43,6 +35,3 @@ export function InappPaymentPage() {
   return <NotYetAvailable screen="InappPaymentPage" closable />;
 }
 
-export function FamilyClubPage() {
-  return <NotYetAvailable screen="FamilyClubPage" closable />;
-}

@@ -4,20 +4,11 @@ export { CouponsPage, OffersPage, ShoppingListPage } from './tab_pages';
 export {
   ChangeEmailPage,
   ChangePasswordPage,
-  CustomerDataMenuePage,
   CustomerOverviewPage,
   DeleteCustomerPage,
-  FamilyClubPage,
+  DeleteKorlaCustomerPage,
   InappPaymentPage,
 } from './account_pages';
-export {
-  AcountType,
-  createKorlaPersonalFormData,
-  createMarketingFormData,
-  createPersonalFormData,
-  type CustomerDataMenuePageProps,
-  type EntryGroup,
-} from './customer_data_menue_page_props';
 export {
   BonsPage,
   MarketsMap,
@@ -27,4 +18,3 @@ export {
   StartSliderPage,
 } from './shell_pages';
 export { AppType, type ScanInfoPageProps } from './scan_info_page_props';
-export { ShopPage } from './shop_page';

@@ -1,7 +1,7 @@
 import type { AnalyticsShared } from 'analytics_shared';
 import { debugLog, type Bloc } from 'foundation';
 import { AddRuriReri, GetLoginStatus, LoginStatusLoaded, type CustomerState as ShopCustomerState } from 'online_shop';
-import { PopUp, cleanEmail, type Repository } from 'rurireri_shared';
+import { AcountType, PopUp, cleanEmail, type Repository } from 'rurireri_shared';
 import {
   BlocPageState,
   FocusNode,
@@ -12,7 +12,7 @@ import {
   type BlocPageServices,
 } from 'ui_shared';
 import { loyaltyWebPage } from '../../common/web_addresses';
-import { AcountType, createKorlaPersonalFormData } from '../../stand_ins/customer_data_menue_page_props';
+import { createKorlaPersonalFormData } from '../../customer/customer_data';
 import { FetchAccountData, type AccountManagementEvent } from '../account_management_event';
 import { AccountLinkButtonPressed, type AccountLinkEvent } from './account_link_event';
 import { AccountLinkFailure, AccountLinkFinished, AccountLinkLoading, type AccountLinkState } from './account_link_state';
