@@ -3,9 +3,10 @@ import { expectAccessible } from './accessibility';
 import { fakeBackends } from './backends';
 import { expect, seedPastSlider, test } from './journey';
 
-// The account menu from the start page's account button or the in-app link "konto", for a shopper without an account, a LUMO CARD
-// customer and a shop-only customer; account management, linking the other account (a wrong password first)
-// and unlinking it; the sign-out. Each run links and unlinks a pair of accounts of its own.
+// The account menu from the start page's account button or the in-app link "konto", for a shopper without an
+// account, a LUMO CARD customer and a shop-only customer; account management, linking the other account (a wrong
+// password first) and unlinking it; the family club; the sign-out. Each run links and unlinks a pair of accounts
+// of its own.
 
 interface Pair {
   loyalty: { email: string; password: string; cardnumber: string };
@@ -139,6 +140,25 @@ test('a LUMO CARD customer links a Korlashop account, unlinks it and signs out',
 
   await page.getByRole('button', { name: 'Zurück' }).click();
   await expect(menuTitle(page)).toBeVisible();
+
+  // the family club with one child and the consent
+  await page.getByRole('button', { name: 'Family-Club' }).click();
+  await page.getByLabel('Wie viele Kinder befinden sich im Haushalt?').selectOption('1 Kind');
+  const child = page.getByRole('form', { name: 'Kinder' });
+  await child.getByLabel('Vorname').fill('Mila');
+  await child.getByLabel('Nachname').fill('Probe');
+  await child.getByRole('button', { name: /Geburtsdatum/ }).click();
+  await page.getByRole('dialog', { name: 'Datum auswählen' }).getByRole('button', { name: 'Fertig' }).click();
+  await child.getByLabel('Geschlecht').selectOption({ label: 'Mädchen' });
+  await page.getByRole('checkbox').check();
+  await expectAccessible(page, 'family club');
+  await keepScreen('accounts-family-club');
+  await page.getByRole('button', { name: 'Teilnehmen' }).click();
+  // saved, the club closes and the menu shows again
+  await expect(page.getByRole('status').filter({ hasText: 'Deine Teilnahme wurde gespeichert' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Teilnehmen' })).toHaveCount(0);
+  await expect(menuTitle(page)).toBeVisible();
+
   await page.getByRole('button', { name: 'Abmelden' }).click();
   const signOut = page.getByRole('dialog', { name: 'Möchtest du dich wirklich abmelden?' });
   await expectAccessible(page, 'sign-out question');
