@@ -20,19 +20,13 @@ export const korlaPages = {
   MoveContent: lazyPage('MoveContent', async () => (await import('./digitalcard/move_content')).MoveContent),
 
   // accounts
-  LoginPage: lazyPage('LoginPage', async () => (await import('./stand_ins/account_pages')).LoginPage),
-  RegisterPage: lazyPage(
-    'RegisterPage',
-    async () => (await import('./stand_ins/account_pages')).RegisterPage,
+  LoginPage: lazyPage('LoginPage', async () => (await import('./login/login_page')).LoginPage),
+  RegisterPage: lazyPage('RegisterPage', async () => (await import('./register/register_page')).RegisterPage),
+  RegisterPendingPage: lazyPage(
+    'RegisterPendingPage',
+    async () => (await import('./register/register_pending_page')).RegisterPendingPage,
   ),
-  ActivatePage: lazyPage(
-    'ActivatePage',
-    async () => (await import('./stand_ins/account_pages')).ActivatePage,
-  ),
-  RecoveryPasswordPage: lazyPage(
-    'RecoveryPasswordPage',
-    async () => (await import('./stand_ins/account_pages')).RecoveryPasswordPage,
-  ),
+  ActivatePage: lazyPage('ActivatePage', async () => (await import('./register/activate_page')).ActivatePage),
   AccountManagementPage: lazyPage(
     'AccountManagementPage',
     async () => (await import('./stand_ins/account_pages')).AccountManagementPage,
@@ -49,8 +43,17 @@ export const korlaPages = {
     'CustomerDataMenuePage',
     async () => (await import('./stand_ins/account_pages')).CustomerDataMenuePage,
   ),
+  DeleteKorlaCustomerPage: lazyPage(
+    'DeleteKorlaCustomerPage',
+    async () => (await import('./stand_ins/account_pages')).DeleteKorlaCustomerPage,
+  ),
+  // the app's shop customer menu, handed out as the shop's `CustomerMenuPage`
+  KorlaCustomerMenuPage: lazyPage(
+    'KorlaCustomerMenuPage',
+    async () => (await import('./customer/korla_customer_menu_page_view')).KorlaCustomerMenuPageView,
+  ),
 
-  // shell, receipts, markets, self-scanning, shop
+  // shell, receipts, markets, self-scanning
   StartSliderPage: lazyPage(
     'StartSliderPage',
     async () => (await import('./stand_ins/shell_pages')).StartSliderPage,
@@ -62,7 +65,6 @@ export const korlaPages = {
     'ShoppingSelectorPage',
     async () => (await import('./stand_ins/shell_pages')).ShoppingSelectorPage,
   ),
-  ShopPage: lazyPage('ShopPage', async () => (await import('./stand_ins/shop_page')).ShopPage),
 
   // service and overview pages
   AppInfoPage: lazyPage('AppInfoPage', async () => (await import('./service/app_info_page')).AppInfoPage),

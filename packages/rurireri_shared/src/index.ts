@@ -13,5 +13,7 @@ export * from './offer';
 export * from './markets';
 export * from './shopping';
 export * from './shoppinglist';
+export * from './register';
+export * from './recovery';
 
 export { rurireriPages } from './pages';

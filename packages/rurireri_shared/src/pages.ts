@@ -5,6 +5,10 @@ import { lazyPage, type PagePropsOf } from 'ui_shared';
 
 export const rurireriPages = {
   WebViewPage: lazyPage('WebViewPage', async () => (await import('./webview/web_view_page')).WebViewPage),
+  RecoveryPasswordPage: lazyPage(
+    'RecoveryPasswordPage',
+    async () => (await import('./recovery/recovery_password_page')).RecoveryPasswordPage,
+  ),
 };
 
 declare module 'ui_shared' {

@@ -21,6 +21,8 @@ import {
   marnelHost,
   settle,
   topScreen,
+  markAccountPages,
+  topScreenProps,
 } from 'korla/testing';
 import { NavigationHelper, type MainPageOperations } from './navigation_helper';
 
@@ -46,6 +48,7 @@ function renderRouter(
   options: { customer?: Customer | KorlaCustomer; tree?: NavigationItem } = {},
 ): RouterKit {
   configureTestHosts();
+  markAccountPages();
   const platform = createFakePlatform();
   platform.http.setFallback(() => ({ status: 503 }));
   const repository = new Repository(platform);
@@ -207,7 +210,7 @@ describe('manageUrl', () => {
     // the dialog stays below the activation page
     expect(screen.getByText('Fehler bei der Aktivierung. Du bist bereits registriert.')).toBeTruthy();
     expect(topScreen()).toBe('ActivatePage');
-    expect(document.querySelector('[data-token-length="6"]')).not.toBeNull();
+    expect(topScreenProps()).toEqual({ token: 'tok123' });
   });
 
   it('asks a signed-in shopper before the password recovery opens', async () => {
@@ -226,7 +229,7 @@ describe('manageUrl', () => {
     const kit = renderRouter();
     await kit.repository.persistSourceCardNumber('2400009999999');
     await manage(kit, `${brandHost}/register/new`);
-    expect(document.querySelector('[data-source-card-number="2400009999999"]')).not.toBeNull();
+    expect(topScreenProps()).toEqual({ sourceCardNumber: '2400009999999' });
   });
 });
 

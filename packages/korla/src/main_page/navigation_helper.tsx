@@ -244,7 +244,7 @@ export class NavigationHelper {
   }
 
   onOpenPageLogin(): Promise<unknown> {
-    return this.#push(page('LoginPage', { fromStartSlider: false }), 'ios');
+    return this.#push(page('LoginPage', { fromIntro: false }), 'ios');
   }
 
   /** The shop; when it answers true, the registration (no customer) or account management follows. */

@@ -8,39 +8,6 @@ export function AccountManagementPage() {
   return <NotYetAvailable screen="AccountManagementPage" closable />;
 }
 
-export function RegisterPage({ sourceCardNumber }: { sourceCardNumber?: string | undefined }) {
-  return (
-    <div data-source-card-number={sourceCardNumber} style={{ display: 'contents' }}>
-      <NotYetAvailable screen="RegisterPage" closable />
-    </div>
-  );
-}
-
-/** `fromStartSlider`: opened by the first-start slider (answers true after a sign-in). */
-export function LoginPage({ fromStartSlider }: { fromStartSlider: boolean }) {
-  return (
-    <div data-from-start-slider={String(fromStartSlider)} style={{ display: 'contents' }}>
-      <NotYetAvailable screen="LoginPage" closable />
-    </div>
-  );
-}
-
-export function ActivatePage({ token }: { token: string }) {
-  return (
-    <div data-token-length={token.length} style={{ display: 'contents' }}>
-      <NotYetAvailable screen="ActivatePage" closable />
-    </div>
-  );
-}
-
-export function RecoveryPasswordPage({ token }: { token: string }) {
-  return (
-    <div data-token-length={token.length} style={{ display: 'contents' }}>
-      <NotYetAvailable screen="RecoveryPasswordPage" closable />
-    </div>
-  );
-}
-
 /** The status overview ("logbuch"): built from the customer and the loyalty status. */
 export function CustomerOverviewPage(_props: {
   customer: CustomerInterface;
@@ -56,6 +23,11 @@ export function CustomerMenuPage(_props: {
   loyaltyStatus: LoyaltyStatus | undefined;
 }) {
   return <NotYetAvailable screen="CustomerMenuPage" closable />;
+}
+
+/** The first page of the shop account's deletion, opened from the shop's customer menu. */
+export function DeleteKorlaCustomerPage() {
+  return <NotYetAvailable screen="DeleteKorlaCustomerPage" closable />;
 }
 
 export function CustomerDataMenuePage(props: CustomerDataMenuePageProps) {

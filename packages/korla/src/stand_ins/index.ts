@@ -3,13 +3,10 @@ export { NotYetAvailable } from './not_yet_available';
 export { CouponsPage, OffersPage, ShoppingListPage } from './tab_pages';
 export {
   AccountManagementPage,
-  ActivatePage,
   CustomerDataMenuePage,
   CustomerMenuPage,
   CustomerOverviewPage,
-  LoginPage,
-  RecoveryPasswordPage,
-  RegisterPage,
+  DeleteKorlaCustomerPage,
 } from './account_pages';
 export {
   AcountType,
@@ -24,4 +21,3 @@ export {
   ShoppingSelectorPage,
   StartSliderPage,
 } from './shell_pages';
-export { ShopPage } from './shop_page';

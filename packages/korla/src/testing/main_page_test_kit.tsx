@@ -25,12 +25,61 @@ import {
   configureWebViewSettings,
   type AuthenticationStatus,
 } from 'rurireri_shared';
-import { Navigator, getRootNavigator, type NavigatorState } from 'ui_shared';
+import { Navigator, getRootNavigator, registerPages, type BuildContext, type NavigatorState } from 'ui_shared';
 import { vi } from 'vitest';
 import { korlaRoutes } from '../common/routes';
 import { NotificationsBloc } from '../push/notifications_bloc';
 import { MainPage } from '../main_page/main_page';
 import type { MainPageServices } from '../main_page/main_page_services';
+
+/** A page the router opens, as a marker: its name and the props it was given, nothing of its own. */
+function pageMarker(name: string) {
+  const Marker = (props: object) => <div data-stand-in={name} data-props={JSON.stringify(props)} />;
+  // named like the page, as the pushed element's type is
+  Object.defineProperty(Marker, 'name', { value: name });
+  return Marker;
+}
+
+/**
+ * The account pages as markers, for the main page's and the router's tests: they see which page opened with
+ * which props; the pages' own blocs are not theirs.
+ */
+export function markAccountPages(): void {
+  registerPages(
+    Object.fromEntries(
+      ['LoginPage', 'RegisterPage', 'RegisterPendingPage', 'ActivatePage', 'RecoveryPasswordPage'].map((name) => [
+        name,
+        pageMarker(name),
+      ]),
+    ),
+  );
+}
+
+/** The props the page on top was opened with. */
+export function topScreenProps(): Record<string, unknown> | undefined {
+  const routes = [...document.querySelectorAll('.ks-route:not(.ks-route--exit)')];
+  const props = routes[routes.length - 1]?.querySelector('[data-props]')?.getAttribute('data-props');
+  return props === null || props === undefined ? undefined : (JSON.parse(props) as Record<string, unknown>);
+}
+
+/**
+ * The shop home has its own tests; in the shell's tests the shop route shows what it was opened with and
+ * offers "Jetzt registrieren", which closes the route with true.
+ */
+function ShopPageStandIn({ onRegister }: { flag: boolean; onRegister: (context: BuildContext) => void }) {
+  return (
+    <div data-stand-in="ShopPage">
+      <button type="button" onClick={() => onRegister({ mounted: true, navigator: undefined })}>
+        Jetzt registrieren
+      </button>
+    </div>
+  );
+}
+/** Puts the stand-in in the shop home's place (again, after a test registered the real page lists). */
+export function standInShopPage(): void {
+  registerPages({ ShopPage: ShopPageStandIn });
+}
+standInShopPage();
 
 export const brandHost = 'https://www.korla.de';
 export const loyaltyWebHost = 'https://www.lumocard.de';
@@ -113,6 +162,7 @@ function initial(): unknown {
 /** Everything a main page needs, not yet mounted. */
 export function mainPageServicesKit(): Omit<MainPageKit, 'root' | 'topScreen' | 'unmount'> {
   configureTestHosts();
+  markAccountPages();
   const platform = createFakePlatform();
   platform.http.setFallback(() => ({ status: 503 }));
   const repository = new Repository(platform);

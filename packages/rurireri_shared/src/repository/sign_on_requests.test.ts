@@ -138,13 +138,13 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['shop', 4, ApiException],
-    ['loyalty', 2048, UnauthorizedException],
-  ])('refuses a wrong %s password with the server text and writes nothing', async (_case, provider, type) => {
+    ['shop', 4, ApiException, 'E-Mail-Adresse oder Passwort ist falsch.'],
+    ['loyalty', 2048, UnauthorizedException, 'Ungültige Zugangsdaten. '],
+  ])('refuses a wrong %s password with the server text and writes nothing', async (_case, provider, type, text) => {
     const kit = signOnKit(backends);
     const error = await fail(kit.repository.authenticateUsp(provider, 'falsch', provider === 4 ? sabine.email : jonas.email));
     expect(error).toBeInstanceOf(type);
-    expect(String(error)).toBe('E-Mail-Adresse oder Passwort ist falsch.');
+    expect(String(error)).toBe(text);
     expect(kit.log).toEqual([]);
   });
 
