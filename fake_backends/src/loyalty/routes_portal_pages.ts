@@ -39,6 +39,9 @@ const pages: Readonly<Record<string, [string, string]>> = {
   '/vorteile': ['Vorteile', '<p>Punkte, Coupons und Angebote für LUMO CARD Kunden.</p>'],
   '/familienclub': ['Familienclub', '<p>Die ganze Familie sammelt gemeinsam.</p>'],
   '/ferienspass': ['Ferienspaß', '<p>Aktionen für die Sommerferien.</p>'],
+  '/Teilnahmebedingungen': ['Teilnahmebedingungen', '<p>Teilnehmen kann jede LUMO CARD Kundin und jeder LUMO CARD Kunde ab 18 Jahren.</p>'],
+  '/Teilnahmebedingungen/schuetteln': ['Teilnahmebedingungen „Schüttel dich glücklich“', '<p>Eine Teilnahme je Kassenbon. Der Coupon gilt 14 Tage.</p>'],
+  '/Teilnahmebedingungen/muschel': ['Teilnahmebedingungen „Sommer-Muschel“', '<p>Eine Teilnahme je Kassenbon. Der Coupon gilt 14 Tage.</p>'],
 };
 
 const brochures = ['korla-kw23', 'marnel-kw23'];

@@ -235,7 +235,8 @@ export {
   ShoppingTripNotFound,
 } from './shopping/shopping_state';
 
-// Loyalty feature blocs: coupons, offers, shopping list with its offline queue, markets.
+// Loyalty feature blocs: coupons, offers, shopping list with its offline queue, markets, receipts.
+export * from './bons';
 export { CouponsBloc } from './coupon/coupons_bloc';
 export { ActivateCouponEvent, CouponsEvent, DeactivateCouponEvent, GetCouponsEvent } from './coupon/coupons_event';
 export {

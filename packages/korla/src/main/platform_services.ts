@@ -3,6 +3,8 @@ import { shopSettings } from 'online_shop';
 import {
   CapacitorNativeUtilsChannel,
   CapacitorPushMessaging,
+  CapacitorShakeDetector,
+  CapacitorShareSheet,
   CapacitorSystemUi,
   CapacitorTextScale,
   CapacitorTrackingConsent,
@@ -11,18 +13,24 @@ import {
   Clock,
   Connectivity,
   DocumentsFolder,
+  HtmlVideoPlayer,
   HttpTransport,
   NameResolver,
   NativeUtils,
   PreferencesStore,
   PushMessaging,
   SecureStore,
+  ShakeDetector,
+  ShareSheet,
   SystemUi,
   TextScale,
   TrackingConsent,
+  VideoPlayer,
   Wallet,
   WebNativeUtilsChannel,
   WebPushMessaging,
+  WebShakeDetector,
+  WebShareSheet,
   WebSystemUi,
   WebTextScale,
   WebTrackingConsent,
@@ -53,14 +61,19 @@ export interface PlatformServices {
   readonly nativeUtils: NativeUtilsChannel;
   readonly pushMessaging: PushMessaging;
   readonly wallet: Wallet;
+  readonly shareSheet: ShareSheet;
+  readonly shakeDetector: ShakeDetector;
+  /** A new player for each screen that shows a video. */
+  readonly videoPlayer: () => VideoPlayer;
 }
 
 /** The phone's facilities through Capacitor, or the browser's (`npm start`, the journeys). */
 export function createPlatformServices(native: boolean): PlatformServices {
   const options = { probeOriginFor: probeOriginFor(configuredBaseUrls()) };
   if (native) {
+    const platform = createNativePlatform(options);
     return {
-      platform: createNativePlatform(options),
+      platform,
       shell: createNativeShellFacilities(),
       systemUi: new CapacitorSystemUi(),
       textScale: new CapacitorTextScale(),
@@ -69,11 +82,15 @@ export function createPlatformServices(native: boolean): PlatformServices {
       nativeUtils: new CapacitorNativeUtilsChannel(),
       pushMessaging: new CapacitorPushMessaging(),
       wallet: new CapacitorWallet(),
+      shareSheet: new CapacitorShareSheet(),
+      shakeDetector: new CapacitorShakeDetector(platform.clock),
+      videoPlayer: () => new HtmlVideoPlayer(),
     };
   }
   const settings = appSettings();
+  const platform = createWebPlatform(options);
   return {
-    platform: createWebPlatform(options),
+    platform,
     shell: createWebShellFacilities(settings.packageInfo),
     systemUi: new WebSystemUi(),
     textScale: new WebTextScale(),
@@ -84,6 +101,9 @@ export function createPlatformServices(native: boolean): PlatformServices {
       settings.pushTestHook ? { testHookHost: globalThis as PushTestHookHost } : {},
     ),
     wallet: new WebWallet(),
+    shareSheet: new WebShareSheet(platform.documents),
+    shakeDetector: new WebShakeDetector(platform.clock),
+    videoPlayer: () => new HtmlVideoPlayer(),
   };
 }
 
@@ -108,6 +128,9 @@ export async function registerPlatformServices(
   locator.registerSingleton(WifiSettings, services.wifiSettings);
   locator.registerSingleton(PushMessaging, services.pushMessaging);
   locator.registerSingleton(Wallet, services.wallet);
+  locator.registerSingleton(ShareSheet, services.shareSheet);
+  locator.registerSingleton(ShakeDetector, services.shakeDetector);
+  locator.registerFactory(VideoPlayer, services.videoPlayer);
   NativeUtils.channel = services.nativeUtils;
   await platform.preferences.ready();
 }
