@@ -34,13 +34,23 @@ export const korlaPages = {
   CustomerMenuPage: standIn('CustomerMenuPage'),
   CustomerDataMenuePage: standIn('CustomerDataMenuePage'),
 
-  // shell, receipts, markets, self-scanning, shop
+  // shell, markets, self-scanning, shop
   StartSliderPage: standIn('StartSliderPage'),
   SettingsPage: standIn('SettingsPage'),
-  BonsPage: standIn('BonsPage'),
   MarketsMap: standIn('MarketsMap'),
   ShoppingSelectorPage: standIn('ShoppingSelectorPage'),
   ShopPage: standIn('ShopPage'),
+
+  // receipts, their zoom and the prize games of their campaigns
+  BonsPage: lazyPage('BonsPage', async () => (await import('./bons/bons_page')).BonsPage),
+  BonDetailPage: lazyPage('BonDetailPage', async () => (await import('./bons/bon_detail_page')).BonDetailPage),
+  BonZoomPage: lazyPage('BonZoomPage', async () => (await import('./bons/bon_zoom_page')).BonZoomPage),
+  BonShakeAndHappy: lazyPage('BonShakeAndHappy', async () => (await import('./bons/bon_shake_games')).BonShakeAndHappy),
+  BonSummerClam: lazyPage('BonSummerClam', async () => (await import('./bons/bon_shake_games')).BonSummerClam),
+  BonRuriReriBirthday: lazyPage(
+    'BonRuriReriBirthday',
+    async () => (await import('./bons/bon_ruri_reri_birthday')).BonRuriReriBirthday,
+  ),
 
   // service and overview pages
   AppInfoPage: lazyPage('AppInfoPage', async () => (await import('./service/app_info_page')).AppInfoPage),

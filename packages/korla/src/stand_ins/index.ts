@@ -16,7 +16,6 @@ export {
   type EntryGroup,
 } from './account_pages';
 export {
-  BonsPage,
   MarketsMap,
   SettingsPage,
   ShoppingSelectorPage,

@@ -1,6 +1,6 @@
 import { NotYetAvailable } from './not_yet_available';
 
-// Shell, receipts, market, self-scanning and shop screens the frame opens, until their issues build them.
+// Shell, market, self-scanning and shop screens the frame opens, until their issues build them.
 
 export function StartSliderPage() {
   return <NotYetAvailable screen="StartSliderPage" />;
@@ -8,14 +8,6 @@ export function StartSliderPage() {
 
 export function SettingsPage() {
   return <NotYetAvailable screen="SettingsPage" closable />;
-}
-
-export function BonsPage({ site }: { site: number }) {
-  return (
-    <div data-site={site} style={{ display: 'contents' }}>
-      <NotYetAvailable screen="BonsPage" closable />
-    </div>
-  );
 }
 
 /** The market map; with `closeAfterMyMarketSet` it closes once a home market is stored. */

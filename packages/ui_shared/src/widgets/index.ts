@@ -39,5 +39,6 @@ export { TouchAnimation } from './touch_animation';
 export { TintedImage, type TintedImageProps } from './tinted_image';
 export { ProgressRing } from './progress_ring';
 export { SafeHtml, sanitizeHtml, type SafeHtmlProps } from './safe_html';
+export { QrCode, type QrCodeProps } from './qr_code';
 export { TitleBar, type TitleBarProps } from './title_bar';
 export { EmptyView, ErrorView, OfflineBar, retryText } from './screen_states';
