@@ -57,10 +57,12 @@ function CompetitionCell({ state, view, campaign }: { state: BonDetailPageState;
             checked={ticked}
             onChange={(event) => state.setTermsAccepted(campaign, event.target.checked)}
           />
-          <label htmlFor={checkboxId}>Ich akzeptiere die </label>
-          <button type="button" className={styles.termsLink} onClick={() => state.openCampaignTerms(campaign)}>
-            Teilnahmebedingungen
-          </button>
+          <span>
+            <label htmlFor={checkboxId}>Ich akzeptiere die </label>
+            <button type="button" className={styles.termsLink} onClick={() => state.openCampaignTerms(campaign)}>
+              Teilnahmebedingungen
+            </button>
+          </span>
         </div>
       </div>
       {running && (

@@ -70,7 +70,13 @@ export function BonsPage(props: BonsPageProps) {
           </button>
         </span>
       </header>
-      <div className={styles.body} onPointerDownCapture={() => state.onBodyTapped()}>
+      <div
+        className={styles.body}
+        onPointerDownCapture={(event) => {
+          // taps inside the panel do not close it
+          if (!(event.target instanceof Element && event.target.closest('[data-testid="settings-panel"]'))) state.onBodyTapped();
+        }}
+      >
         <SettingsPanel state={state} view={view} height={panelHeight * scale} />
         {view.digitalReceipt === false && (
           <>
@@ -110,14 +116,12 @@ function SwitchRow({ value, onChange }: { value: boolean; onChange: (value: bool
 }
 
 function SettingsPanel({ state, view, height }: { state: BonsPageState; view: BonsView; height: number }) {
-  // taps inside the panel must not close it as page-body taps do
   return (
     <div
       className={styles.panel}
       style={{ height: view.panelOpen ? height : 0 }}
       aria-hidden={!view.panelOpen || undefined}
       inert={!view.panelOpen || undefined}
-      onPointerDownCapture={(event) => event.stopPropagation()}
       data-testid="settings-panel"
     >
       <div className={styles.panelContent}>
