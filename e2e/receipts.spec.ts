@@ -3,6 +3,7 @@ import { expectAccessible } from './accessibility';
 import { fakeBackends } from './backends';
 import { expect, test } from './journey';
 import { watchErrors } from './page_errors';
+import { seedSignedIn } from './signed_in';
 
 // The receipts of a LUMO CARD shopper of its own (made by the fake back end for this run, with receipts
 // dated relative to today): the list opened by an in-app link, a month back and forward, the paperless
@@ -52,12 +53,7 @@ async function expectPeriod(page: Page, [start, end]: string[]): Promise<void> {
 }
 
 async function openApp(page: Page, token: string): Promise<void> {
-  await page.addInitScript((stored) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    localStorage.setItem('CapacitorStorage.startSliderShown', JSON.stringify({ t: 'bool', v: true }));
-    localStorage.setItem('CapacitorStorage.token', stored);
-    sessionStorage.setItem('seeded', '1');
-  }, token);
+  await seedSignedIn(page, token);
   const customer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/customer' && response.ok());
   await page.goto('/');
   await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
@@ -75,7 +71,7 @@ async function openReceipts(page: Page): Promise<void> {
   }).toPass({ timeout: 15_000 });
 }
 
-const receiptRow = (page: Page, sum: string) => page.getByRole('button', { name: new RegExp(`${sum.replace(',', ',')} € Euro`) });
+const receiptRow = (page: Page, sum: string) => page.getByRole('button', { name: new RegExp(`${sum} € Euro`) });
 
 test('the receipts: month list, paperless switch, detail, zoom, a prize game and sharing', async ({ page, keepScreen, context }) => {
   test.setTimeout(120_000);
