@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { useBloc, useViewState } from 'foundation';
 import { calendarOutline, chevronBack, chevronForward, leaf, refresh, settingsSharp } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useId, useState, type CSSProperties } from 'react';
 import { AuthenticationBloc, LoyaltyCustomerBloc } from 'rurireri_shared';
 import {
   SmallButton,
@@ -98,15 +98,17 @@ function SwitchRow({ value, onChange }: { value: boolean; onChange: (value: bool
   const on = value;
   const textColor = on ? '#000' : colors.at(47).toCss();
   const leafColor = on ? colors.at(79).toCss() : colors.at(36).toCss();
+  const textId = useId();
   return (
     <label className={styles.switchRow}>
-      <span className={styles.switchText} style={{ color: textColor }}>
+      <span id={textId} className={styles.switchText} style={{ color: textColor }}>
         Ich spare den Papierbon
       </span>
       <IonIcon icon={leaf} className={styles.leaf} style={{ color: leafColor }} role="img" aria-label="Blatt-Symbol" />
       <input
         type="checkbox"
         role="switch"
+        aria-labelledby={textId}
         className={styles.switch}
         checked={value}
         onChange={(event) => onChange(event.target.checked)}

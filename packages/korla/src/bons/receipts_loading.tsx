@@ -1,5 +1,7 @@
+import { locator } from 'foundation';
 import { useState } from 'react';
 import {
+  LoadingIndicator,
   LoadingIndicatorParam,
   LoadingScreenBackgroundType,
   LoadingScreenForegroundType,
@@ -11,6 +13,7 @@ import {
 /** The app's waiting animation on a transparent ground (a ring where the app registered none). */
 export function ReceiptsLoading({ white, label, className }: { white: boolean; label: string; className?: string | undefined }) {
   const [indicator] = useState(() =>
+    locator.isRegistered(LoadingIndicator) &&
     loadingIndicator(
       new LoadingIndicatorParam({
         backgroundType: LoadingScreenBackgroundType.transparent,
@@ -21,7 +24,7 @@ export function ReceiptsLoading({ white, label, className }: { white: boolean; l
   );
   return (
     <div className={className} role="status" aria-label={label}>
-      {indicator?.render() ?? <ProgressRing color={white ? palette().at(36) : palette().at(0)} />}
+      {indicator ? indicator.render() : <ProgressRing color={white ? palette().at(36) : palette().at(0)} />}
     </div>
   );
 }
