@@ -1,23 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { AnalyticsShared } from 'analytics_shared';
-import { locator } from 'foundation';
-import { PreferencesStore } from 'platform';
-import { FakePreferencesStore } from 'platform/fake';
-import { Bon, Campaign, DetailBon, DetailBonCampaign, Participate, configureLoyaltySettings } from 'rurireri_shared';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { leipzig, showReceipts } from '../testing/receipts_kit';
+import { Bon, Campaign, DetailBon, DetailBonCampaign, Participate } from 'rurireri_shared';
+import { describe, expect, it } from 'vitest';
+import { leipzig, setUpReceiptScreens, showReceipts } from '../testing/receipts_kit';
 import { BonDetailPage } from './bon_detail_page';
 
-beforeEach(() => {
-  configureLoyaltySettings({ rurireriBaseUrl: 'https://lumo.example' });
-  locator.registerSingleton(PreferencesStore, new FakePreferencesStore());
-  vi.spyOn(AnalyticsShared.instance, 'logScreenView').mockResolvedValue();
-  vi.spyOn(AnalyticsShared.instance, 'logEvent').mockResolvedValue();
-});
-afterEach(() => {
-  locator.reset();
-  vi.restoreAllMocks();
-});
+setUpReceiptScreens();
 
 const rebate = (name: string) => ({ rebateName: name, rebateType: 'Sofortrabatt' });
 

@@ -1,24 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { AnalyticsShared } from 'analytics_shared';
 import { locator } from 'foundation';
-import { Haptics, PreferencesStore, ShakeDetector, VideoPlayer } from 'platform';
-import { FakeHaptics, FakePreferencesStore, FakeShakeDetector, FakeVideoPlayer } from 'platform/fake';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showReceipts } from '../testing/receipts_kit';
+import { Haptics, ShakeDetector, VideoPlayer } from 'platform';
+import { FakeHaptics, FakeShakeDetector, FakeVideoPlayer } from 'platform/fake';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpReceiptScreens, showReceipts } from '../testing/receipts_kit';
 import { BonRuriReriBirthday } from './bon_ruri_reri_birthday';
 import { BonShakeAndHappy, BonSummerClam } from './bon_shake_games';
 import { BonZoomPage } from './bon_zoom_page';
 import { WinLevel } from './win_level';
 
-beforeEach(() => {
-  locator.registerSingleton(PreferencesStore, new FakePreferencesStore());
-  vi.spyOn(AnalyticsShared.instance, 'logScreenView').mockResolvedValue();
-  vi.spyOn(AnalyticsShared.instance, 'logEvent').mockResolvedValue();
-});
-afterEach(() => {
-  locator.reset();
-  vi.restoreAllMocks();
-});
+setUpReceiptScreens();
 
 /** The explanation shows at the first visit; "Verstanden" closes it. */
 async function understood(): Promise<void> {

@@ -1,19 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { AnalyticsShared } from 'analytics_shared';
-import { locator } from 'foundation';
 import { Bon, DigitalReceiptLoaded } from 'rurireri_shared';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { leipzig, showReceipts } from '../testing/receipts_kit';
+import { describe, expect, it, vi } from 'vitest';
+import { leipzig, setUpReceiptScreens, showReceipts } from '../testing/receipts_kit';
 import { BonsPage } from './bons_page';
 import { EachList } from './each_list';
 
-beforeEach(() => {
-  vi.spyOn(AnalyticsShared.instance, 'logScreenView').mockResolvedValue();
-});
-afterEach(() => {
-  locator.reset();
-  vi.restoreAllMocks();
-});
+setUpReceiptScreens();
 
 const paperless = () => screen.queryAllByRole('switch', { name: 'Ich spare den Papierbon' });
 const settings = () => screen.queryByRole('button', { name: 'Kassenbon Einstellungen' });

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { MultiBlocProvider, locator, provideValue } from 'foundation';
-import { DeviceInfo } from 'platform';
-import { FakeDeviceInfo } from 'platform/fake';
+import { AnalyticsShared } from 'analytics_shared';
+import { DeviceInfo, PreferencesStore } from 'platform';
+import { FakeDeviceInfo, FakePreferencesStore } from 'platform/fake';
 import {
   AuthenticationBloc,
   CustomerLoading,
@@ -10,9 +11,11 @@ import {
   Repository,
   type Bon,
   type CustomerState,
+  configureLoyaltySettings,
 } from 'rurireri_shared';
 import type { ReactNode } from 'react';
 import { Navigator, preloadPages } from 'ui_shared';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { korlaPages } from '../pages';
 import { ScriptedBloc } from './scripted_bloc';
 
@@ -55,4 +58,18 @@ export async function showReceipts(
     await Promise.resolve();
   });
   return { ...result, loyaltyBloc, show: (state: CustomerState) => act(() => loyaltyBloc.show(state)) };
+}
+
+/** Each test of the file: a web base of its own, empty preferences, analytics recorded, the locator emptied after. */
+export function setUpReceiptScreens(): void {
+  beforeEach(() => {
+    configureLoyaltySettings({ rurireriBaseUrl: 'https://lumo.example' });
+    locator.registerSingleton(PreferencesStore, new FakePreferencesStore());
+    vi.spyOn(AnalyticsShared.instance, 'logScreenView').mockResolvedValue();
+    vi.spyOn(AnalyticsShared.instance, 'logEvent').mockResolvedValue();
+  });
+  afterEach(() => {
+    locator.reset();
+    vi.restoreAllMocks();
+  });
 }
