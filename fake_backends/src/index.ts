@@ -28,6 +28,7 @@ export { OPEN_GTIN_QUERY_ID, openGtinQueries } from './gtin_db/routes_products';
 export { customerSettingsSlice, digitalReceiptOf } from './loyalty/routes_customer_settings';
 export { findShopAccount, openSession, shopCustomers, SHOP_CREDENTIALS_REFUSED, type ShopAccount, type ShopSession } from './shop/shop_accounts';
 export { activationTokenFor, issueRecoveryToken, usp as uspState, type UspIdentity } from './loyalty/usp_identities';
+export { mailsTo, type FakeMail } from './loyalty/mailbox';
 export { catalogueOf as shopCatalogueOf, type Catalogue as ShopCatalogue, type CatalogueProduct as ShopCatalogueProduct } from './shop/catalogue';
 export { cartOf as shopCartOf, setCartPostalCode, type FakeCart as ShopFakeCart } from './shop/cart_store';
 export {
@@ -47,3 +48,4 @@ export { familyClubOf, type FakeKid } from './loyalty/routes_family_club';
 export { sessionDelivery, type SessionDelivery } from './shop/routes_delivery';
 export { favoriteListsOf, SIGN_IN_FOR_FAVORITES, type FakeFavoriteList } from './shop/routes_favorites';
 export { shopOrdersOf, ORDERS_PAGE_SIZE, SIGN_IN_FOR_ORDERS, type FakeOrder } from './shop/routes_orders';
+export { WEB_PRODUCT_SKU } from './shop/routes_web_site';

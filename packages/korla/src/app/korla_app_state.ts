@@ -18,7 +18,7 @@ import { AppColors, AppProperties } from 'ui_shared';
 import { SplashPage } from '../splash/splash_page';
 import { AppLinkIntake } from './app_link_intake';
 import { appLinkTestHookEnabled, hookedAppLinks } from './app_link_test_hook';
-import { appLinkHosts } from './link_hosts';
+import { appLinkHosts } from '../common/link_hosts';
 import { buildThemeData, type ThemeData } from './theme';
 
 /** What the root works with; start-up's locator provides it, tests pass their own. */

@@ -21,7 +21,7 @@ import {
   type BonState,
 } from 'rurireri_shared';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScriptedBloc } from '../testing/scripted_bloc';
+import { ScriptedBloc } from 'ui_shared/testing';
 import { BonDetailPageState, launchesKey, spotlightKey, termsTicked } from './bon_detail_page_state';
 import type { PrizeGame } from './win_level';
 import { WinLevel } from './win_level';
@@ -30,7 +30,7 @@ const base = 'https://lumo.example';
 const receipt = new Bon({ bonId: 'K-1', brand: 'korla' });
 
 function detailPage(bon: Bon = receipt, options: { preferences?: FakePreferencesStore; screenReader?: boolean; path?: () => Promise<string> } = {}) {
-  const bloc = new ScriptedBloc<BonState>(new BonInitial());
+  const bloc = new ScriptedBloc<object, BonState>(new BonInitial());
   const preferences = options.preferences ?? new FakePreferencesStore();
   const popUps: string[] = [];
   const shared: [string, string][] = [];
@@ -80,20 +80,20 @@ describe('BonDetailPageState loading', () => {
     ['while a participation runs', [new DetailBonLoaded(detail('Brot\n')), new BonCampaignLoading(19)], 'text', false],
   ])('shows %s', (_case, states, area, loading) => {
     const page = detailPage();
-    for (const state of states) page.bloc.show(state);
+    for (const state of states) page.bloc.put(state);
     expect([page.state.view.receiptArea, page.state.view.loading]).toEqual([area, loading]);
   });
 
   it('shows the reason instead of the failure when the receipt has one', () => {
     const page = detailPage(new Bon({ bonId: 'K-2', noDetailReason: 'Online-Bestellung' }));
-    page.bloc.show(new BonFailure('404'));
+    page.bloc.put(new BonFailure('404'));
     expect(page.state.view.receiptArea).toBe('noDetail');
     expect(page.popUps).toEqual([]);
   });
 
   it('applies a detail with its campaigns, each from its participated flag', () => {
     const page = detailPage();
-    page.bloc.show(new DetailBonLoaded(detail('\\x{DWIDEDHIGH}KORLA\nBrot', [campaign({ campaignId: 19, participated: true }), campaign({})])));
+    page.bloc.put(new DetailBonLoaded(detail('\\x{DWIDEDHIGH}KORLA\nBrot', [campaign({ campaignId: 19, participated: true }), campaign({})])));
     expect(page.state.view.receiptSpans.map((span) => span.emphasised)).toEqual([false, true, false]);
     expect([...page.state.view.termsAccepted]).toEqual([
       [19, true],
@@ -103,7 +103,7 @@ describe('BonDetailPageState loading', () => {
 
   it('changes nothing for a detail without print stream', () => {
     const page = detailPage();
-    page.bloc.show(new DetailBonLoaded(detail(undefined, [campaign({ campaignId: 19 })])));
+    page.bloc.put(new DetailBonLoaded(detail(undefined, [campaign({ campaignId: 19 })])));
     expect([page.state.view.detailBonCampaign, page.state.view.receiptSpans]).toEqual([undefined, []]);
   });
 });
@@ -173,7 +173,7 @@ describe('BonDetailPageState spotlight', () => {
     if (stored !== undefined) await preferences.setBool(spotlightKey, stored);
     const page = detailPage(receipt, { preferences, screenReader: screenReader ?? false });
     await vi.advanceTimersByTimeAsync(0);
-    page.bloc.show(new DetailBonLoaded(detail('Brot\n')));
+    page.bloc.put(new DetailBonLoaded(detail('Brot\n')));
     await vi.advanceTimersByTimeAsync(249);
     expect(page.state.view.spotlightShown).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -186,12 +186,12 @@ describe('BonDetailPageState spotlight', () => {
     await preferences.setInt(launchesKey, 11);
     const first = detailPage(receipt, { preferences });
     await vi.advanceTimersByTimeAsync(0);
-    first.bloc.show(new DetailBonLoaded(detail('Brot\n')));
+    first.bloc.put(new DetailBonLoaded(detail('Brot\n')));
     await vi.advanceTimersByTimeAsync(250);
     first.state.dismissSpotlight();
     const second = detailPage(receipt, { preferences });
     await vi.advanceTimersByTimeAsync(0);
-    second.bloc.show(new DetailBonLoaded(detail('Brot\n')));
+    second.bloc.put(new DetailBonLoaded(detail('Brot\n')));
     await vi.advanceTimersByTimeAsync(250);
     expect([first.state.view.spotlightShown, second.state.view.spotlightShown]).toEqual([false, false]);
   });
@@ -202,7 +202,7 @@ describe('BonDetailPageState campaigns', () => {
 
   it('asks for the terms first and sends nothing', () => {
     const page = detailPage();
-    page.bloc.show(new DetailBonLoaded(detail('x', [shake])));
+    page.bloc.put(new DetailBonLoaded(detail('x', [shake])));
     page.state.participate(shake);
     expect(page.popUps).toEqual(['Du musst vorher die Teilnahmebedingungen durchlesen und zustimmen, um am Gewinnspiel teilnehmen zu können.']);
     expect(page.bloc.events).toHaveLength(1);
@@ -230,10 +230,10 @@ describe('BonDetailPageState campaigns', () => {
 
   it('marks the running campaign and ticks its terms after the result', () => {
     const page = detailPage();
-    page.bloc.show(new DetailBonLoaded(detail('x', [shake])));
-    page.bloc.show(new BonCampaignLoading(19));
+    page.bloc.put(new DetailBonLoaded(detail('x', [shake])));
+    page.bloc.put(new BonCampaignLoading(19));
     expect(page.state.view.runningCampaignId).toBe(19);
-    page.bloc.show(new BonCampaignSuccess(19, undefined));
+    page.bloc.put(new BonCampaignSuccess(19, undefined));
     expect(page.state.view.runningCampaignId).toBeUndefined();
     expect(termsTicked(page.state.view, shake)).toBe(true);
     expect(page.state.view.participations.get(19)).toBeUndefined();
@@ -241,8 +241,8 @@ describe('BonDetailPageState campaigns', () => {
 
   it('shows a failure\'s own message in a pop-up', () => {
     const page = detailPage();
-    page.bloc.show(new BonCampaignFailure(''));
-    page.bloc.show(new BonCampaignFailure('Nicht teilnahmeberechtigt'));
+    page.bloc.put(new BonCampaignFailure(''));
+    page.bloc.put(new BonCampaignFailure('Nicht teilnahmeberechtigt'));
     expect(page.popUps).toEqual(['', 'Nicht teilnahmeberechtigt']);
   });
 
@@ -259,7 +259,7 @@ describe('BonDetailPageState campaigns', () => {
   }
   it.each(games)('campaign %i won with couponExtra %j opens %j after the frame', async (id, extra, game) => {
     const page = detailPage();
-    page.bloc.show(new BonCampaignSuccess(id, new Participate('Gewonnen', true, extra)));
+    page.bloc.put(new BonCampaignSuccess(id, new Participate('Gewonnen', true, extra)));
     expect(page.games).toEqual([]);
     await vi.advanceTimersByTimeAsync(0);
     expect(page.games).toEqual(game === undefined ? [] : [game]);

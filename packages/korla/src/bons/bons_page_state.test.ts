@@ -15,13 +15,13 @@ import {
   type CustomerState,
 } from 'rurireri_shared';
 import { describe, expect, it } from 'vitest';
-import { ScriptedBloc } from '../testing/scripted_bloc';
+import { ScriptedBloc } from 'ui_shared/testing';
 import { formatDay } from './bons_period';
 import { BonsPageState, type BonsPickerView, type PickedMonth } from './bons_page_state';
 
 function receiptList(now: Date, options: { screenReader?: boolean } = {}) {
-  const bons = new ScriptedBloc<BonsState>(new BonsInitial());
-  const loyalty = new ScriptedBloc<CustomerState>(new CustomerLoading());
+  const bons = new ScriptedBloc<object, BonsState>(new BonsInitial());
+  const loyalty = new ScriptedBloc<object, CustomerState>(new CustomerLoading());
   const shown: string[] = [];
   const opened: Bon[] = [];
   const pickers: BonsPickerView[] = [];
@@ -118,13 +118,13 @@ describe('BonsPageState list', () => {
     ['a failure', new BonsFailure('Der Server konnte nicht erreicht werden.'), 'nothing'],
   ])('shows %s', (_case, bonsState, kind) => {
     const page = receiptList(new Date(2026, 4, 15));
-    page.bons.show(bonsState);
+    page.bons.put(bonsState);
     expect(page.state.view.list.kind).toBe(kind);
   });
 
   it('tells a failure in the four-second bar and keeps the period', () => {
     const page = receiptList(new Date(2026, 4, 15));
-    page.bons.show(new BonsFailure('Der Server konnte nicht erreicht werden.'));
+    page.bons.put(new BonsFailure('Der Server konnte nicht erreicht werden.'));
     expect(page.shown).toContain('bar Bons konnten nicht geladen werden. Der Server konnte nicht erreicht werden.');
     expect(page.period()).toBe('01.04.2026–15.05.2026');
   });
@@ -142,15 +142,15 @@ describe('BonsPageState paperless receipts', () => {
     const page = receiptList(new Date(2026, 4, 15));
     expect(page.loyalty.events).toEqual([new GetDigitalReceiptEvent()]);
     expect(page.state.view.digitalReceipt).toBeUndefined();
-    page.loyalty.show(new DigitalReceiptLoaded(undefined));
+    page.loyalty.put(new DigitalReceiptLoaded(undefined));
     expect(page.state.view.digitalReceipt).toBeUndefined();
-    page.loyalty.show(new DigitalReceiptLoaded(true));
+    page.loyalty.put(new DigitalReceiptLoaded(true));
     expect(page.state.view.digitalReceipt).toBe(true);
   });
 
   it('switches on in the body, off in the panel, which then closes', () => {
     const page = receiptList(new Date(2026, 4, 15));
-    page.loyalty.show(new DigitalReceiptLoaded(false));
+    page.loyalty.put(new DigitalReceiptLoaded(false));
     page.state.onSwitchChanged(true);
     expect(page.state.view.digitalReceipt).toBe(true);
     page.state.toggleSettingsPanel();
@@ -171,25 +171,25 @@ describe('BonsPageState paperless receipts', () => {
     ['a text of 79 characters in the bar', 'x'.repeat(40), `bar Kunde konnte nicht gespeichert werden. ${'x'.repeat(40)}`],
   ])('puts the switch back after a failed save and shows %s', (_case, message, shown) => {
     const page = receiptList(new Date(2026, 4, 15));
-    page.loyalty.show(new DigitalReceiptLoaded(false));
+    page.loyalty.put(new DigitalReceiptLoaded(false));
     page.state.onSwitchChanged(true);
-    page.loyalty.show(new CustomerSaveFailure(message));
+    page.loyalty.put(new CustomerSaveFailure(message));
     expect(page.state.view.digitalReceipt).toBe(false);
     expect(page.shown.at(-1)).toBe(shown);
   });
 
   it('after two quick saves of which the second fails, shows the value the first one saved', () => {
     const page = receiptList(new Date(2026, 4, 15));
-    page.loyalty.show(new DigitalReceiptLoaded(false));
+    page.loyalty.put(new DigitalReceiptLoaded(false));
     page.state.onSwitchChanged(true);
     page.state.toggleSettingsPanel();
     page.state.onSwitchChanged(false);
     page.state.onSwitchChanged(true);
-    page.loyalty.show(new DigitalReceiptSend());
-    page.loyalty.show(new CustomerSaveFailure('Wartung'));
+    page.loyalty.put(new DigitalReceiptSend());
+    page.loyalty.put(new CustomerSaveFailure('Wartung'));
     // saved: true; failed: false; the third (true) is still pending
     expect(page.state.view.digitalReceipt).toBe(true);
-    page.loyalty.show(new CustomerSaveFailure('Noch immer Wartung'));
+    page.loyalty.put(new CustomerSaveFailure('Noch immer Wartung'));
     expect(page.state.view.digitalReceipt).toBe(false);
   });
 
@@ -198,15 +198,15 @@ describe('BonsPageState paperless receipts', () => {
     ['the setting is unknown', undefined],
   ])('leaves the switch at a save failure while %s', (_case, setting) => {
     const page = receiptList(new Date(2026, 4, 15));
-    if (setting !== undefined) page.loyalty.show(new DigitalReceiptLoaded(setting));
-    page.loyalty.show(new CustomerSaveFailure('Wartung'));
+    if (setting !== undefined) page.loyalty.put(new DigitalReceiptLoaded(setting));
+    page.loyalty.put(new CustomerSaveFailure('Wartung'));
     expect(page.state.view.digitalReceipt).toBe(setting);
   });
 
   it('asks for the month button\'s focus after every state of the loyalty customer bloc', () => {
     const page = receiptList(new Date(2026, 4, 15));
-    page.loyalty.show(new DigitalReceiptLoaded(true));
-    page.loyalty.show(new CustomerLoading());
+    page.loyalty.put(new DigitalReceiptLoaded(true));
+    page.loyalty.put(new CustomerLoading());
     expect(page.state.view.monthFocusRequests).toBe(2);
   });
 

@@ -1,5 +1,4 @@
 import type { ServiceLocator } from 'foundation';
-import { shopSettings } from 'online_shop';
 import {
   CapacitorNativeUtilsChannel,
   CapacitorPushMessaging,
@@ -45,9 +44,9 @@ import {
   type NativeUtilsChannel,
   type Platform,
   type PushTestHookHost,
+  type SameOriginRoute,
   type ShellFacilities,
 } from 'platform';
-import { loyaltySettings } from 'rurireri_shared';
 import { appSettings } from './app_settings';
 
 /** Every platform facility of the device the app runs on. */
@@ -67,9 +66,16 @@ export interface PlatformServices {
   readonly videoPlayer: () => VideoPlayer;
 }
 
-/** The phone's facilities through Capacitor, or the browser's (`npm start`, the journeys). */
-export function createPlatformServices(native: boolean): PlatformServices {
-  const options = { probeOriginFor: probeOriginFor(configuredBaseUrls()) };
+/**
+ * The phone's facilities through Capacitor, or the browser's (`npm start`, the journeys). `probeOriginFor` is
+ * asked at each reachability probe, so start-up may hand over the back ends' origins after the fact.
+ */
+export function createPlatformServices(
+  native: boolean,
+  probeOriginFor: (host: string) => string = (host) => `https://${host}`,
+  webViewRoutes: () => readonly SameOriginRoute[] = () => [],
+): PlatformServices {
+  const options = { probeOriginFor };
   if (native) {
     const platform = createNativePlatform(options);
     return {
@@ -91,7 +97,7 @@ export function createPlatformServices(native: boolean): PlatformServices {
   const platform = createWebPlatform(options);
   return {
     platform,
-    shell: createWebShellFacilities(settings.packageInfo),
+    shell: createWebShellFacilities(settings.packageInfo, { webViewRoutes }),
     systemUi: new WebSystemUi(),
     textScale: new WebTextScale(),
     trackingConsent: new WebTrackingConsent(),
@@ -135,9 +141,21 @@ export async function registerPlatformServices(
   await platform.preferences.ready();
 }
 
-function configuredBaseUrls(): string[] {
-  const loyalty = loyaltySettings();
-  return [loyalty.rurireriBaseUrl, loyalty.rurireriWebBaseUrl, shopSettings().baseUrl];
+/** Where the development server serves the shop's web site on the app's own origin (see vite.config.ts). */
+export const shopWebProxyPath = '/__web/shop';
+
+/**
+ * The shop's web pages through the development proxy, so that the browser's web view can set their cookies
+ * and steer their links: only for a shop on this machine, which is always the fake back end.
+ */
+export function devWebViewRoutes(shopBaseUrl: string): SameOriginRoute[] {
+  try {
+    const { hostname, protocol } = new URL(shopBaseUrl);
+    const local = hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+    return local && protocol === 'http:' ? [{ origin: shopBaseUrl, path: shopWebProxyPath }] : [];
+  } catch {
+    return [];
+  }
 }
 
 /**

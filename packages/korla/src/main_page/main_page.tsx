@@ -9,7 +9,6 @@ import {
   ShoppingListBloc,
 } from 'rurireri_shared';
 import { page, useBuildContext, usePopScope } from 'ui_shared';
-import { StartPage } from '../start/start_page';
 import { DigitalCardTransition } from './digital_card_transition';
 import { FloatingShopButton } from './floating_shop_button';
 import { MainBottomBar, mainTabPanelId, mainTabs } from './main_bottom_bar';
@@ -93,7 +92,7 @@ function PageView({ controller, view }: { controller: MainPageController; view: 
 
   const pages: ReactNode[] = view.pagesMade
     ? [
-        view.startPage && <StartPage {...view.startPage} />,
+        view.startPage && page('StartPage', view.startPage),
         view.cardPage && (
           <DigitalCardTransition>
             {page('DigitalCardPage', view.cardPage)}

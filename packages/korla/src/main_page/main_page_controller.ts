@@ -25,8 +25,8 @@ import {
   type Openings,
 } from 'rurireri_shared';
 import { Vanishbar, VanishbarType, navigatorOf, type BuildContext } from 'ui_shared';
-import { appLinkHosts } from '../app/link_hosts';
-import { pushShopping } from '../app/routes';
+import { appLinkHosts } from '../common/link_hosts';
+import { pushShopping } from '../common/routes';
 import type { StartPageProps } from '../start/start_page_props';
 import { cardPageProps, type CardPageArgs } from './card_page_props';
 import type { MainPageBlocs, MainPageServices } from './main_page_services';

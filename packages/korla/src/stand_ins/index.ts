@@ -3,22 +3,20 @@ export { NotYetAvailable } from './not_yet_available';
 export { CouponsPage, OffersPage, ShoppingListPage } from './tab_pages';
 export {
   AccountManagementPage,
-  AcountType,
-  ActivatePage,
   CustomerDataMenuePage,
   CustomerMenuPage,
   CustomerOverviewPage,
-  LoginPage,
+  DeleteKorlaCustomerPage,
+} from './account_pages';
+export {
+  AcountType,
   createPersonalFormData,
-  RecoveryPasswordPage,
-  RegisterPage,
   type CustomerDataMenuePageProps,
   type EntryGroup,
-} from './account_pages';
+} from './customer_data_menue_page_props';
 export {
   MarketsMap,
   SettingsPage,
   ShoppingSelectorPage,
   StartSliderPage,
 } from './shell_pages';
-export { ShopPage } from './shop_page';

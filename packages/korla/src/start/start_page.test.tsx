@@ -21,7 +21,7 @@ import {
   startBackendProcess,
   type BackendProcess,
   type StartWorld,
-} from './start_page_test_kit';
+} from 'korla/testing';
 
 let backends: BackendProcess;
 let world: StartWorld;

@@ -12,7 +12,6 @@ import {
   NewsGrid,
   OfferSlider,
   WebImageGrid,
-  WebViewPage,
   WysiwygItem,
   joinOnBase,
   resolveWebLink,
@@ -30,6 +29,7 @@ import {
   WidgetCarousel,
   blurFocusedField,
   navigatorOf,
+  page,
   type BuildContext,
 } from 'ui_shared';
 import {
@@ -40,9 +40,9 @@ import {
   OfferDetailPage,
   OfferItem,
 } from '../stand_ins/coupon_offer_items';
-import { brandPage } from './start_settings';
+import { brandPage } from '../common/brand_settings';
 import type { StartPageNavigation } from './start_page_navigation';
-import { pushWebView, shopSessionId } from './web_pages';
+import { pushWebView, shopSessionId } from '../common/web_pages';
 
 /** What the elements are built from: the values of the start page at the time of the build. */
 export interface StartItemsInput {
@@ -176,7 +176,7 @@ function teaserCarousel(key: string, slider: DefaultSlider, actions: StartItemsA
 function detailWebPage(title: string, link: string | undefined, token: string | undefined): ReactElement | undefined {
   if (link === undefined || link === '') return undefined;
   const url = joinOnBase(AppUrls.rurireriWebBaseUrl, link);
-  return url === undefined ? undefined : <WebViewPage title={title} url={url} authToken={token} />;
+  return url === undefined ? undefined : page('WebViewPage', { title, url, authToken: token });
 }
 
 function openDialog(context: BuildContext, content: ReactElement): void {

@@ -1,3 +1,4 @@
+import { Bloc } from 'foundation';
 import { FakeAppLifecycle } from 'platform/fake';
 import { ReplaySubject } from 'rxjs';
 import {
@@ -17,8 +18,24 @@ import {
   type CustomerState,
 } from 'rurireri_shared';
 import { describe, expect, it } from 'vitest';
-import { ScriptedBloc } from '../testing/scripted_bloc';
 import { StartPageState, type StartPageView } from './start_page_state';
+
+/** A root bloc stand-in: it keeps what it is given and shows the states a test hands it. */
+class ScriptedBloc<S> extends Bloc<object, S> {
+  readonly events: object[] = [];
+
+  constructor(initial: S) {
+    super(initial);
+  }
+
+  override add(event: object): void {
+    this.events.push(event);
+  }
+
+  show(state: S): void {
+    this.emit(state);
+  }
+}
 
 const greeting = new StartPageModel([new GreetingsItem('greeting', '<h2>Willkommen!</h2>')]);
 // a grid without tiles shows nothing

@@ -28,7 +28,7 @@ import {
 } from 'ui_shared';
 import { startItemShown, type StartItemsInput } from './start_page_items';
 import type { StartPageProps } from './start_page_props';
-import { loyaltyToken } from './web_pages';
+import { loyaltyToken } from '../common/web_pages';
 
 /** What the start page works with; `startPageServices` gives the running app's, tests their own. */
 export interface StartPageServices {

@@ -17,7 +17,7 @@ import type { ReactNode } from 'react';
 import { Navigator, preloadPages } from 'ui_shared';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { korlaPages } from '../pages';
-import { ScriptedBloc } from './scripted_bloc';
+import { ScriptedBloc } from 'ui_shared/testing';
 
 /** A market as the receipt list completes a receipt with it. */
 export function leipzig(): Market {
@@ -33,7 +33,7 @@ export async function showReceipts(
   options: { bons?: Bon[]; screenReader?: boolean; repository?: Partial<Repository> } = {},
 ) {
   await preloadPages(korlaPages);
-  const loyaltyBloc = new ScriptedBloc<CustomerState>(new CustomerLoading());
+  const loyaltyBloc = new ScriptedBloc<object, CustomerState>(new CustomerLoading());
   const session = { loggedOut: () => undefined, myMarketChanged: () => undefined };
   const repository = {
     getBonList: async () => options.bons ?? [],
@@ -57,7 +57,7 @@ export async function showReceipts(
   await act(async () => {
     await Promise.resolve();
   });
-  return { ...result, loyaltyBloc, show: (state: CustomerState) => act(() => loyaltyBloc.show(state)) };
+  return { ...result, loyaltyBloc, show: (state: CustomerState) => act(() => loyaltyBloc.put(state)) };
 }
 
 /** Each test of the file: a web base of its own, empty preferences, analytics recorded, the locator emptied after. */

@@ -1,7 +1,7 @@
 import { setFault } from 'fake_backends';
 import { describe, expect, it } from 'vitest';
 import { Participate } from '../model/participate';
-import { setUpLoyaltyKit } from '../repository/loyalty_test_kit';
+import { setUpLoyaltyKit } from 'rurireri_shared/testing';
 import { BonBloc } from './bon_bloc';
 import { ActivateBonCampaignEvent, GetBonDetailsEvent, type BonEvent } from './bon_event';
 import {

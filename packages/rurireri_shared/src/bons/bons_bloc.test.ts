@@ -1,6 +1,6 @@
 import { setFault } from 'fake_backends';
 import { describe, expect, it, vi } from 'vitest';
-import { setUpLoyaltyKit } from '../repository/loyalty_test_kit';
+import { setUpLoyaltyKit } from 'rurireri_shared/testing';
 import { BonsBloc } from './bons_bloc';
 import { GetBonsEvent } from './bons_event';
 import { BonsFailure, BonsLoaded, BonsLoading, type BonsState } from './bons_state';

@@ -16,7 +16,7 @@ import { TrackingAuthorisationStateBloc } from 'ui_shared';
 import { DeeplinkBloc } from '../main/deeplink_bloc';
 import { LaunchExternalChecker } from './launch_external_checker';
 import { AppConfig } from '../repository/app_config';
-import { AppUrls } from '../repository/app_urls';
+import { AppUrls } from '../common/app_urls';
 import { isSessionUrl } from './web_link';
 import type { WebViewPageProps } from './web_view_page_props';
 import { webViewSettings } from './web_view_settings';
