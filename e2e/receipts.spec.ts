@@ -90,6 +90,15 @@ test('the receipts: month list, paperless switch, detail, zoom, a prize game and
   await page.getByRole('button', { name: 'nächster Monat' }).click();
   await expectPeriod(page, range.lastMonth);
   await expect(receiptRow(page, '64,20')).toBeVisible();
+  // the month picker opens at the period's month; cancelled it changes nothing
+  await page.getByRole('button', { name: 'Monat auswählen' }).click();
+  const picker = page.getByRole('dialog', { name: 'Monat auswählen' });
+  await expect(picker).toBeVisible();
+  await expectAccessible(page, 'month picker');
+  await keepScreen('receipts-month-picker');
+  await picker.getByRole('button', { name: 'Abbrechen' }).click();
+  await expect(picker).toHaveCount(0);
+  await expectPeriod(page, range.lastMonth);
 
   // paperless receipts on in the page, off again in the settings panel
   await page.getByRole('switch', { name: 'Ich spare den Papierbon' }).click();

@@ -1,5 +1,5 @@
 import { IonDatetime } from '@ionic/react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { DialogButton, DialogFrame, useRoute } from 'ui_shared';
 import type { BonsPickerView, PickedMonth } from './bons_page_state';
 
@@ -16,8 +16,12 @@ function monthOf(value: string): PickedMonth | undefined {
 export function MonthPickerDialog({ picker }: { picker: BonsPickerView }) {
   const route = useRoute();
   const [value, setValue] = useState(monthText(picker.initial));
+  const titleId = useId();
   return (
-    <DialogFrame label="Monat auswählen" style={{ padding: 16, maxWidth: 360 }}>
+    <DialogFrame labelledBy={titleId} style={{ padding: 16, maxWidth: 360 }}>
+      <h2 id={titleId} style={{ margin: '0 0 8px', fontSize: '1.125rem', textAlign: 'center', color: '#263845' }}>
+        Monat auswählen
+      </h2>
       <IonDatetime
         presentation="month-year"
         locale="de-DE"
