@@ -26,6 +26,8 @@ export interface MonthlyTemplate {
   /** campaign id → "couponExtra", in place of the campaign's own prize. */
   prizes?: Record<string, string | null>;
   participation?: Record<string, ParticipationAnswer>;
+  /** Campaigns taken part in with this receipt before. */
+  participated?: number[];
   lines: string[];
   /** The line end of the print stream; "\r\n" when absent. */
   lineEnd?: string;
@@ -75,6 +77,7 @@ export interface BuiltReceipt {
   campaigns: number[];
   prizes: Record<string, string | null>;
   participation: Record<string, ParticipationAnswer>;
+  participated: number[];
   lineEnd: string;
   decodedStream?: string | null;
   download?: DownloadFailure;
@@ -100,6 +103,7 @@ export function monthlyReceiptsFor(customerId: number, cardNumber: string, templ
       campaigns: template.campaigns,
       prizes: template.prizes ?? {},
       participation: template.participation ?? {},
+      participated: template.participated ?? [],
       lineEnd: template.lineEnd ?? '\r\n',
     };
     if (template.decodedStream !== undefined) built.decodedStream = template.decodedStream;

@@ -116,6 +116,28 @@ describe('a shopper of its own with receipts of the last months', () => {
     expect(((await answer.json()) as { couponExtra: unknown }).couponExtra).toBe(couponExtra);
   });
 
+  it('answers a participation without body or with an error, and knows one taken part in before', async () => {
+    const { token } = await shopper();
+    const bon = (await month(token, 2)).find((receipt) => receipt.BonSum === '19.19');
+    const participate = (campaignId: number) =>
+      fetch(`${backends.loyalty}/api/customer/boncampaign/participate`, {
+        method: 'POST',
+        headers: { ...as(token), 'content-type': 'application/json' },
+        body: JSON.stringify({ campaignId, bonId: bon?.BonId, dataApprovement: 1 }),
+      });
+    const noBody = await participate(19);
+    expect([noBody.status, await noBody.text()]).toEqual([200, '']);
+    expect((await participate(50)).status).toBe(500);
+    const detail = (await (await get(`/api/customer/boncampaign/${String(bon?.BonId)}`, as(token))).json()) as {
+      campaigns: { campaignId: number; participated: boolean }[];
+    };
+    expect(detail.campaigns.map((c) => [c.campaignId, c.participated])).toEqual([
+      [19, true],
+      [50, false],
+      [88, true],
+    ]);
+  });
+
   it.each<[string, number, string | undefined]>([
     ['a reason phrase of its own', 404, 'Kassenbon archiviert'],
     ['a server failure', 500, undefined],

@@ -5,7 +5,7 @@ import type { Seed } from '../seed';
 import type { RouteModule } from '../server';
 import { defineSlice, type FakeState } from '../state';
 import { customerIdForToken } from './accounts';
-import { monthlyReceiptsFor, readMonthlyReceipts, type DownloadFailure, type MonthlyReceipts, type ParticipationAnswer } from './monthly_receipts';
+import { monthlyReceiptsFor, readMonthlyReceipts, type BuiltReceipt, type DownloadFailure, type MonthlyReceipts, type ParticipationAnswer } from './monthly_receipts';
 import { receiptPdf } from './receipt_pdf';
 
 // The signed-in customer's digital receipts, their PDFs, their detail with prize campaigns and the
@@ -62,12 +62,18 @@ function readReceipts(seed: Seed): FakeReceipts {
   const monthly = readMonthlyReceipts(seed);
   const now = new Date();
   const receipts = json.bons as FakeReceipt[];
+  const participations = new Set<string>();
   for (const customerId of monthly.customers) {
     for (const built of monthlyReceiptsFor(customerId, cardNumberOf(seed, customerId), monthly.templates, now)) {
       receipts.push({ customerId, ...built });
+      addParticipations(participations, built);
     }
   }
-  return { receipts, campaigns: json.campaigns as FakeCampaign[], monthly, participations: new Set() };
+  return { receipts, campaigns: json.campaigns as FakeCampaign[], monthly, participations };
+}
+
+function addParticipations(participations: Set<string>, built: BuiltReceipt): void {
+  for (const id of built.participated) participations.add(`${String(built.bon.BonId)}:${id}`);
 }
 
 export const receiptsSlice = defineSlice<FakeReceipts>('receipts', readReceipts);
@@ -82,6 +88,7 @@ export function addMonthlyReceipts(state: FakeState, customerId: number, cardNum
   const data = state.get(receiptsSlice);
   for (const built of monthlyReceiptsFor(customerId, cardNumber, data.monthly.templates, new Date())) {
     data.receipts.push({ customerId, ...built });
+    addParticipations(data.participations, built);
   }
 }
 
