@@ -1,5 +1,4 @@
 import type { RouteModule } from '../server';
-import { defineSlice } from '../state';
 import { issueLoyaltyToken, loyaltyAccountsSlice } from './accounts';
 import { customerSettingsSlice } from './routes_customer_settings';
 import { addMonthlyReceipts } from './routes_receipts';
@@ -17,8 +16,6 @@ const saveFailures = {
   lang: 'Die Einstellung für digitale Kassenbons kann gerade nicht gespeichert werden, weil der Server gewartet wird.',
 } as const;
 
-const shopperCount = defineSlice('receiptShoppers', () => ({ made: 0 }));
-
 export const receiptShopperRoutes: RouteModule = (app, { state }) => {
   app.post('/__receipts/shopper', async (request, reply) => {
     const body = (request.body ?? {}) as { saveFailure?: unknown };
@@ -26,11 +23,13 @@ export const receiptShopperRoutes: RouteModule = (app, { state }) => {
     if (failure !== undefined && failure !== 'kurz' && failure !== 'lang') {
       return reply.code(400).send({ message: 'saveFailure ist "kurz" oder "lang".' });
     }
-    const count = ++state.get(shopperCount).made;
-    const customerId = 4790000 + count;
+    const accounts = state.get(loyaltyAccountsSlice).accounts;
+    // above every account so far, as registrations count too
+    const customerId = Math.max(4790000, ...accounts.map((account) => account.customer.customerId)) + 1;
+    const count = customerId - 4790000;
     const cardnumber = `24004790${String(count).padStart(5, '0')}`;
-    const email = `kassenbon.${count}@example.com`;
-    state.get(loyaltyAccountsSlice).accounts.push({
+    const email = `kassenbon.${customerId}@example.com`;
+    accounts.push({
       password: 'Kassenbon-Test-2024',
       customer: {
         customerId,

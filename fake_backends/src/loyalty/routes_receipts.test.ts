@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_LOYALTY_TOKEN, LOYALTY_API_KEY } from '../config';
 import { startFakeBackends, type FakeBackends } from '../fake_backends';
+import { loyaltyAccountsSlice } from './accounts';
 import { receiptPdf } from './receipt_pdf';
 
 let backends: FakeBackends;
@@ -76,7 +77,11 @@ describe('a shopper of its own with receipts of the last months', () => {
 
   it('is signed in and has receipts this month, last month and two years back, each shopper their own', async () => {
     const first = await shopper();
+    // an activation between two shoppers takes the next customer number, as the registration does it
+    const accounts = backends.state.get(loyaltyAccountsSlice).accounts;
+    accounts.push({ password: 'Geheim-2024!', customer: { customerId: first.customerId + 1, email: 'zwischendurch@example.com' } });
     const second = await shopper();
+    expect((await get('/api/customer', as(second.token))).status).toBe(200);
     expect(first.customerId).not.toBe(second.customerId);
     const thisMonth = await month(first.token, 0);
     expect(thisMonth.map((bon) => bon.brand)).toEqual(['korla', 'marnel']);
