@@ -8,8 +8,8 @@ import { seedSignedIn } from './signed_in';
 // The receipts of a LUMO CARD shopper of its own (made by the fake back end for this run, with receipts
 // dated relative to today): the list opened by an in-app link, a month back and forward, the paperless
 // switch on and off, a receipt with its text and QR code, the zoom page inverted, campaign 19 taken part
-// in and played without shaking up to the coupons tab, and a receipt shared (on the web its PDF opens in
-// a new tab). Screenshots of the list and the detail at text scale 1 and 1.5.
+// in and played without shaking up to the coupons tab, campaign 88's birthday page, and a receipt shared (on
+// the web its PDF opens in a new tab). Screenshots of the list and the detail at text scale 1 and 1.5.
 
 const brandHost = fakeBackends.shop;
 
@@ -149,10 +149,24 @@ test('the receipts: month list, paperless switch, detail, zoom, a prize game and
   await page.getByRole('button', { name: 'Coupons öffnen' }).click();
   await expect(page.getByRole('tab', { name: /Coupons/ })).toHaveAttribute('aria-selected', 'true');
 
-  // sharing: the browser opens the PDF in a new tab
+  // campaign 88 of this month's receipt: the birthday page, its sheet opened and closed
   await openReceipts(page);
   await receiptRow(page, '37,46').click();
   await expect(page.getByRole('heading', { name: 'Mein Kassenbon' })).toBeVisible();
+  const birthday = page.locator('[data-campaign="88"]');
+  await birthday.getByRole('checkbox', { name: 'Ich akzeptiere die' }).check();
+  await birthday.getByRole('button', { name: 'Mitfeiern' }).click();
+  await expect(page.getByRole('heading', { name: 'Happy Birthday' })).toBeVisible();
+  await expectAccessible(page, 'birthday page');
+  await keepScreen('receipts-birthday');
+  await page.getByRole('button', { name: 'Mehr erfahren' }).click();
+  await expect(page.getByRole('button', { name: 'Schließen', exact: true })).toBeVisible();
+  await expectAccessible(page, 'birthday page opened');
+  await keepScreen('receipts-birthday-open');
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await expect(birthday.getByText('Danke fürs Mitfeiern!')).toBeVisible();
+
+  // sharing: the browser opens the PDF in a new tab
   const opened = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Kassenbon weiterleiten' }).click();
   expect((await opened).url()).toMatch(/^blob:/);
