@@ -16,5 +16,6 @@ export * from './shoppinglist';
 export * from './register';
 export * from './recovery';
 export * from './bons';
+export * from './family_club';
 
 export { rurireriPages } from './pages';
