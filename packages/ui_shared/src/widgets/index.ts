@@ -41,3 +41,4 @@ export { ProgressRing } from './progress_ring';
 export { SafeHtml, sanitizeHtml, type SafeHtmlProps } from './safe_html';
 export { TitleBar, type TitleBarProps } from './title_bar';
 export { EmptyView, ErrorView, OfflineBar, retryText } from './screen_states';
+export * from './sliding_up_panel';
