@@ -3,12 +3,14 @@ import { loyaltyChecks, loyaltyCustomerId } from '../checks';
 import type { RouteModule } from '../server';
 import type { FakeState } from '../state';
 import { findAccount, type CustomerRecord } from './accounts';
+import { forcedSaveAnswer } from './market_shoppers';
 
 // The signed-in customer's record and loyalty status.
 //
 //   GET  /api/customer               → the record; 404 while the account has no record yet
 //   HEAD /api/customer               → 200, 401 or 404 like the GET
-//   POST /api/customer               the record's JSON → the stored record (the fields sent replace the kept ones)
+//   POST /api/customer               the record's JSON → the stored record (the fields sent replace the kept ones);
+//                                    401 or 500 where a test asked for it (market_shoppers.ts)
 //   GET  /api/customer/loyaltystatus → the status with its levels (data/loyalty_status.json)
 //
 // All need "x-api-key" and "x-auth-token". An account "has a record" once it holds a card number;
@@ -59,8 +61,11 @@ export const customerRoutes: RouteModule = (app: FastifyInstance, { state }) => 
 
   app.post('/api/customer', { preHandler: checks }, async (request, reply) => {
     const body = request.body;
-    const record = signedInRecord(state, loyaltyCustomerId(request));
+    const customerId = loyaltyCustomerId(request);
+    const record = signedInRecord(state, customerId);
     if (record === undefined) return reply.code(404).send(NO_CUSTOMER_RECORD);
+    const forced = forcedSaveAnswer(state, customerId);
+    if (forced !== undefined) return reply.code(forced.status).send(forced.body);
     if (typeof body !== 'object' || body === null || Array.isArray(body))
       return reply.code(400).send(INVALID_CUSTOMER);
     for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
