@@ -33,7 +33,7 @@ export const korlaPages = {
   StartSliderPage: standIn('StartSliderPage'),
   SettingsPage: standIn('SettingsPage'),
   BonsPage: standIn('BonsPage'),
-  MarketsMap: standIn('MarketsMap'),
+  MarketsMap: lazyPage('MarketsMap', async () => (await import('./markets/markets_map_page')).MarketsMap),
   ShoppingSelectorPage: standIn('ShoppingSelectorPage'),
   ShopPage: standIn('ShopPage'),
 

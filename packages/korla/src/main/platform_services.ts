@@ -1,6 +1,8 @@
 import type { ServiceLocator } from 'foundation';
 import { shopSettings } from 'online_shop';
 import {
+  CapacitorGeolocation,
+  CapacitorMapView,
   CapacitorNativeUtilsChannel,
   CapacitorPushMessaging,
   CapacitorSystemUi,
@@ -10,6 +12,9 @@ import {
   Clock,
   Connectivity,
   DocumentsFolder,
+  Geolocation,
+  LeafletMapView,
+  MapView,
   HttpTransport,
   NameResolver,
   NativeUtils,
@@ -19,6 +24,7 @@ import {
   SystemUi,
   TextScale,
   TrackingConsent,
+  WebGeolocation,
   WebNativeUtilsChannel,
   WebPushMessaging,
   WebSystemUi,
@@ -37,6 +43,7 @@ import {
   type ShellFacilities,
 } from 'platform';
 import { loyaltySettings } from 'rurireri_shared';
+import { assetUrl } from 'ui_shared';
 import { appSettings } from './app_settings';
 
 /** Every platform facility of the device the app runs on. */
@@ -49,6 +56,8 @@ export interface PlatformServices {
   readonly wifiSettings: WifiSettings;
   readonly nativeUtils: NativeUtilsChannel;
   readonly pushMessaging: PushMessaging;
+  readonly geolocation: Geolocation;
+  readonly mapView: MapView;
 }
 
 /** The phone's facilities through Capacitor, or the browser's (`npm start`, the journeys). */
@@ -64,6 +73,12 @@ export function createPlatformServices(native: boolean): PlatformServices {
       wifiSettings: new CapacitorWifiSettings(),
       nativeUtils: new CapacitorNativeUtilsChannel(),
       pushMessaging: new CapacitorPushMessaging(),
+      geolocation: new CapacitorGeolocation(),
+      mapView: new CapacitorMapView({
+        apiKey: appSettings().googleMapsApiKey,
+        resolveAsset: assetUrl,
+        loadText: loadAssetText,
+      }),
     };
   }
   const settings = appSettings();
@@ -78,7 +93,19 @@ export function createPlatformServices(native: boolean): PlatformServices {
     pushMessaging: new WebPushMessaging(
       settings.pushTestHook ? { testHookHost: globalThis as PushTestHookHost } : {},
     ),
+    geolocation: new WebGeolocation(),
+    mapView: new LeafletMapView(settings.mapTiles, assetUrl),
   };
+}
+
+/** A bundled text file (the map's style); none when it cannot be read. */
+async function loadAssetText(path: string): Promise<string | undefined> {
+  try {
+    const response = await fetch(assetUrl(path));
+    return response.ok ? await response.text() : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Each facility under the abstract class the app looks it up by; then the stored preferences are loaded. */
@@ -101,6 +128,8 @@ export async function registerPlatformServices(
   locator.registerSingleton(TrackingConsent, services.trackingConsent);
   locator.registerSingleton(WifiSettings, services.wifiSettings);
   locator.registerSingleton(PushMessaging, services.pushMessaging);
+  locator.registerSingleton(Geolocation, services.geolocation);
+  locator.registerSingleton(MapView, services.mapView);
   NativeUtils.channel = services.nativeUtils;
   await platform.preferences.ready();
 }

@@ -1,5 +1,7 @@
 // Test support for start-up (imported only by *.test.* files): every platform facility as its fake.
 import {
+  FakeGeolocation,
+  FakeMapView,
   FakeNativeUtilsChannel,
   FakePushMessaging,
   FakeSystemUi,
@@ -25,5 +27,7 @@ export function fakePlatformServices(): PlatformServices & {
     wifiSettings: new FakeWifiSettings(),
     nativeUtils: new FakeNativeUtilsChannel(),
     pushMessaging: new FakePushMessaging(),
+    geolocation: new FakeGeolocation(),
+    mapView: new FakeMapView(),
   };
 }

@@ -24,7 +24,6 @@ export {
 } from './account_pages';
 export {
   BonsPage,
-  MarketsMap,
   SettingsPage,
   ShoppingSelectorPage,
   StartSliderPage,

@@ -1,6 +1,6 @@
 import { NotYetAvailable } from './not_yet_available';
 
-// Shell, receipts, market, self-scanning and shop screens the frame opens, until their issues build them.
+// Shell, receipts, self-scanning and shop screens the frame opens, until their issues build them.
 
 export function StartSliderPage() {
   return <NotYetAvailable screen="StartSliderPage" />;
@@ -14,24 +14,6 @@ export function BonsPage({ site }: { site: number }) {
   return (
     <div data-site={site} style={{ display: 'contents' }}>
       <NotYetAvailable screen="BonsPage" closable />
-    </div>
-  );
-}
-
-/** The market map; with `closeAfterMyMarketSet` it closes once a home market is stored. */
-export function MarketsMap({
-  showBackButton,
-  closeAfterMyMarketSet,
-}: {
-  showBackButton: boolean;
-  closeAfterMyMarketSet: boolean;
-}) {
-  return (
-    <div
-      data-flags={`${String(showBackButton)},${String(closeAfterMyMarketSet)}`}
-      style={{ display: 'contents' }}
-    >
-      <NotYetAvailable screen="MarketsMap" closable />
     </div>
   );
 }
