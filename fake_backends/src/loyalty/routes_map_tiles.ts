@@ -3,7 +3,7 @@ import type { RouteModule } from '../server';
 import { pngOfPixels, type Rgb } from '../shop/fake_images';
 
 // Map tiles for the app's browser map, so that no journey or developer fetches real ones: a made-up town
-// plan (land, streets every 128 px, main roads every 512 px, parks and lakes in some blocks), drawn in
+// plan (land, streets every 64 px, main roads every 256 px, parks and lakes in some blocks), drawn in
 // the world's pixels so that neighbouring tiles and zoom levels join.
 //
 //   GET /tiles/:z/:x/:y.png  → a 256 × 256 PNG; 404 outside zoom 0 to 19 or outside the world
@@ -27,10 +27,10 @@ function blockKind(bx: number, by: number): 'park' | 'water' | 'land' {
 }
 
 function worldPixel(gx: number, gy: number): Rgb {
-  const road = Math.min(mod(gx, 512), mod(gy, 512));
+  const road = Math.min(mod(gx, 256), mod(gy, 256));
   if (road < 6) return road < 1 || road > 4 ? colours.roadEdge : colours.road;
-  if (mod(gx, 128) < 3 || mod(gy, 128) < 3) return colours.street;
-  return colours[blockKind(Math.floor(gx / 512), Math.floor(gy / 512))];
+  if (mod(gx, 64) < 2 || mod(gy, 64) < 2) return colours.street;
+  return colours[blockKind(Math.floor(gx / 128), Math.floor(gy / 128))];
 }
 
 const drawn = new Map<string, Buffer>();

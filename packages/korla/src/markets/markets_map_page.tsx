@@ -59,6 +59,7 @@ function BarButton({ label, icon, onTap }: { label: string; icon: string; onTap:
 
 const closedHeight = 90;
 const openHeight = 340;
+const parallaxOffset = 0.1;
 
 function MapContent({ state, view }: { state: MarketsMapState; view: MarketsMapView }) {
   const screen = useScreenSize();
@@ -72,8 +73,9 @@ function MapContent({ state, view }: { state: MarketsMapState; view: MarketsMapV
       minHeight={minHeight}
       maxHeight={maxHeight}
       parallaxEnabled
+      parallaxOffset={parallaxOffset}
       label="Märkte suchen"
-      body={<MapArea state={state} view={view} />}
+      body={<MapArea state={state} view={view} parallaxShift={(maxHeight - minHeight) * parallaxOffset} />}
       panel={<MarketsMapPanel state={state} view={view} />}
     />
   );
@@ -86,22 +88,24 @@ function MapHost({ state }: { state: MarketsMapState }) {
   return <div ref={element} className={styles.map} />;
 }
 
-function MapArea({ state, view }: { state: MarketsMapState; view: MarketsMapView }) {
+/** `parallaxShift`: how far the open panel lifts the map, so the controls on it stay below the bar. */
+function MapArea({ state, view, parallaxShift }: { state: MarketsMapState; view: MarketsMapView; parallaxShift: number }) {
+  const top = { top: 12 + parallaxShift };
   return (
     <div className={styles.mapArea}>
       <MapHost state={state} />
-      <div className={styles.zoomBox}>
+      <div className={styles.zoomBox} style={top}>
         <BarButton label="hineinzoomen" icon={add} onTap={() => void state.zoomIn()} />
         <BarButton label="herauszoomen" icon={remove} onTap={() => void state.zoomOut()} />
       </div>
       {view.loading && (
-        <p className={styles.mapNote} role="status">
+        <p className={styles.mapNote} style={top} role="status">
           <ProgressRing color={palette().primary} size={18} />
           Märkte werden geladen …
         </p>
       )}
       {view.failed && (
-        <div className={styles.mapNote} role="alert">
+        <div className={styles.mapNote} style={top} role="alert">
           Die Märkte konnten nicht geladen werden.
           <button type="button" className={styles.retry} onClick={() => state.retry()}>
             {retryText}
