@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-/** Collects the page's uncaught errors and console errors, for a journey to expect none at its end. */
+/** Collects the page's uncaught errors and console errors; a journey ends by expecting none. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

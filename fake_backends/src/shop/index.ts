@@ -9,6 +9,7 @@ import { shopStartRoutes } from './routes_start';
 import { shopFavoritesRoutes } from './routes_favorites';
 import { shopOrdersRoutes } from './routes_orders';
 import { marketPageRoutes } from './routes_market_pages';
+import { shopWebPageRoutes } from './routes_web_pages';
 
 // The shop back end routes, one file per topic (routes_<topic>.ts). A new topic adds one import and
 // one entry here.
@@ -23,4 +24,5 @@ export const shopRoutes: readonly RouteModule[] = [
   shopFavoritesRoutes,
   shopOrdersRoutes,
   marketPageRoutes,
+  shopWebPageRoutes,
 ];

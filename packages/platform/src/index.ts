@@ -57,5 +57,6 @@ export * from './native_utils';
 export { createNativeShellFacilities, createWebShellFacilities, shellFacilityEntries, type ShellFacilities } from './shell_facilities';
 export * from './push_messaging';
 export * from './web_view_host';
+export * from './wallet';
 export * from './geolocation';
 export * from './map_view';

@@ -1,5 +1,4 @@
 import type { PackageInfo, TileSettings } from 'platform';
-import { loyaltySettings } from 'rurireri_shared';
 
 /**
  * Compiled-in settings of the application itself, from the build environment (VITE_…). Firebase's own
@@ -31,6 +30,8 @@ function fromEnv(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+const loyaltyBase = () => fromEnv('VITE_RURIRERI_BASE_URL', 'http://127.0.0.1:7101').replace(/\/+$/, '');
+
 export function appSettings(): AppSettings {
   const developmentBackEnds = (env.VITE_RURIRERI_BASE_URL ?? '') === '';
   return {
@@ -42,7 +43,8 @@ export function appSettings(): AppSettings {
     },
     pushTestHook: fromEnv('VITE_PUSH_TEST_HOOK', developmentBackEnds ? 'true' : 'false') === 'true',
     mapTiles: {
-      urlTemplate: fromEnv('VITE_MAP_TILE_URL', `${loyaltySettings().rurireriBaseUrl}/tiles/{z}/{x}/{y}.png`),
+      // development builds: the fake loyalty back end, where their loyalty base address points
+      urlTemplate: fromEnv('VITE_MAP_TILE_URL', `${loyaltyBase()}/tiles/{z}/{x}/{y}.png`),
       attribution: fromEnv('VITE_MAP_TILE_ATTRIBUTION', ''),
     },
     googleMapsApiKey: fromEnv('VITE_GOOGLE_MAPS_API_KEY', ''),

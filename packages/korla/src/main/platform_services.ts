@@ -1,5 +1,4 @@
 import type { ServiceLocator } from 'foundation';
-import { shopSettings } from 'online_shop';
 import {
   CapacitorGeolocation,
   CapacitorMapView,
@@ -8,6 +7,7 @@ import {
   CapacitorSystemUi,
   CapacitorTextScale,
   CapacitorTrackingConsent,
+  CapacitorWallet,
   CapacitorWifiSettings,
   Clock,
   Connectivity,
@@ -24,12 +24,14 @@ import {
   SystemUi,
   TextScale,
   TrackingConsent,
+  Wallet,
   WebGeolocation,
   WebNativeUtilsChannel,
   WebPushMessaging,
   WebSystemUi,
   WebTextScale,
   WebTrackingConsent,
+  WebWallet,
   WebWifiSettings,
   WifiSettings,
   createNativePlatform,
@@ -42,7 +44,6 @@ import {
   type PushTestHookHost,
   type ShellFacilities,
 } from 'platform';
-import { loyaltySettings } from 'rurireri_shared';
 import { assetUrl } from 'ui_shared';
 import { appSettings } from './app_settings';
 
@@ -56,13 +57,20 @@ export interface PlatformServices {
   readonly wifiSettings: WifiSettings;
   readonly nativeUtils: NativeUtilsChannel;
   readonly pushMessaging: PushMessaging;
+  readonly wallet: Wallet;
   readonly geolocation: Geolocation;
   readonly mapView: MapView;
 }
 
-/** The phone's facilities through Capacitor, or the browser's (`npm start`, the journeys). */
-export function createPlatformServices(native: boolean): PlatformServices {
-  const options = { probeOriginFor: probeOriginFor(configuredBaseUrls()) };
+/**
+ * The phone's facilities through Capacitor, or the browser's (`npm start`, the journeys). `probeOriginFor` is
+ * asked at each reachability probe, so start-up may hand over the back ends' origins after the fact.
+ */
+export function createPlatformServices(
+  native: boolean,
+  probeOriginFor: (host: string) => string = (host) => `https://${host}`,
+): PlatformServices {
+  const options = { probeOriginFor };
   if (native) {
     return {
       platform: createNativePlatform(options),
@@ -73,6 +81,7 @@ export function createPlatformServices(native: boolean): PlatformServices {
       wifiSettings: new CapacitorWifiSettings(),
       nativeUtils: new CapacitorNativeUtilsChannel(),
       pushMessaging: new CapacitorPushMessaging(),
+      wallet: new CapacitorWallet(),
       geolocation: new CapacitorGeolocation(),
       mapView: new CapacitorMapView({
         apiKey: appSettings().googleMapsApiKey,
@@ -93,6 +102,7 @@ export function createPlatformServices(native: boolean): PlatformServices {
     pushMessaging: new WebPushMessaging(
       settings.pushTestHook ? { testHookHost: globalThis as PushTestHookHost } : {},
     ),
+    wallet: new WebWallet(),
     geolocation: new WebGeolocation(),
     mapView: new LeafletMapView(settings.mapTiles, assetUrl),
   };
@@ -128,15 +138,11 @@ export async function registerPlatformServices(
   locator.registerSingleton(TrackingConsent, services.trackingConsent);
   locator.registerSingleton(WifiSettings, services.wifiSettings);
   locator.registerSingleton(PushMessaging, services.pushMessaging);
+  locator.registerSingleton(Wallet, services.wallet);
   locator.registerSingleton(Geolocation, services.geolocation);
   locator.registerSingleton(MapView, services.mapView);
   NativeUtils.channel = services.nativeUtils;
   await platform.preferences.ready();
-}
-
-function configuredBaseUrls(): string[] {
-  const loyalty = loyaltySettings();
-  return [loyalty.rurireriBaseUrl, loyalty.rurireriWebBaseUrl, shopSettings().baseUrl];
 }
 
 /**

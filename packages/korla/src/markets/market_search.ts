@@ -1,7 +1,7 @@
 import { equals } from 'foundation';
 import type { CameraPosition, MapMarker } from 'platform';
 import type { GeoPosition, Market } from 'rurireri_shared';
-import type { BrandWebHosts } from '../app/link_hosts';
+import type { BrandWebHosts } from '../common/link_hosts';
 
 // What the market map computes from its markets: which are on the map, what a search finds, where the camera
 // and the panel go, and the addresses its actions open.

@@ -29,7 +29,7 @@ import {
   type MarketsState,
 } from 'rurireri_shared';
 import { SlidingUpPanelController, VanishbarType, type PopUpFields } from 'ui_shared';
-import type { BrandWebHosts } from '../app/link_hosts';
+import type { BrandWebHosts } from '../common/link_hosts';
 import {
   filterSearchResults,
   initialCamera,

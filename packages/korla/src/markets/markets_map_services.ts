@@ -3,9 +3,9 @@ import { locator, type Key } from 'foundation';
 import { Geolocation, LeafletMapView, MapView, UrlLauncher, WebGeolocation } from 'platform';
 import { PopUp, type MarketsBloc } from 'rurireri_shared';
 import { Vanishbar, assetUrl, type BuildContext, type RouteState } from 'ui_shared';
-import { brandWebHosts } from '../app/link_hosts';
+import { brandWebHosts } from '../common/link_hosts';
 import { appSettings } from '../main/app_settings';
-import { pushWebView } from '../start/web_pages';
+import { pushWebView } from '../common/web_pages';
 import type { MarketsMapServices } from './markets_map_page_state';
 
 let fallbackGeolocation: Geolocation | undefined;

@@ -1,27 +1,18 @@
 // Screens other issues build; the frame opens them through their real props meanwhile.
 export { NotYetAvailable } from './not_yet_available';
-export {
-  CouponsPage,
-  DigitalCardPage,
-  DigitalCardType,
-  OffersPage,
-  ShoppingListPage,
-  type DigitalCardPageProps,
-} from './tab_pages';
+export { CouponsPage, OffersPage, ShoppingListPage } from './tab_pages';
 export {
   AccountManagementPage,
-  AcountType,
-  ActivatePage,
   CustomerDataMenuePage,
   CustomerMenuPage,
   CustomerOverviewPage,
-  LoginPage,
+} from './account_pages';
+export {
+  AcountType,
   createPersonalFormData,
-  RecoveryPasswordPage,
-  RegisterPage,
   type CustomerDataMenuePageProps,
   type EntryGroup,
-} from './account_pages';
+} from './customer_data_menue_page_props';
 export {
   BonsPage,
   SettingsPage,

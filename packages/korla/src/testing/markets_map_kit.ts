@@ -109,7 +109,8 @@ export function marketsMapKit(props: Partial<MarketsMapProps> = {}) {
     },
     /** The view put the map on the screen. */
     async showMap(): Promise<FakeMapController> {
-      state.attachMap(document.createElement('div'));
+      // the fake map draws nowhere
+      state.attachMap({} as HTMLElement);
       await Promise.resolve();
       await Promise.resolve();
       const map = mapView.last;

@@ -1,4 +1,5 @@
-import { asJsonObject, optDouble, optString, type JsonObject } from './json_reader';
+import type { JsonObject } from 'foundation';
+import { asJsonObject, optDouble, optString } from './json_reader';
 
 const TEXT_KEYS = [
   'name',
