@@ -10,6 +10,8 @@ import { shopFavoritesRoutes } from './routes_favorites';
 import { shopOrdersRoutes } from './routes_orders';
 import { marketPageRoutes } from './routes_market_pages';
 import { shopWebPageRoutes } from './routes_web_pages';
+import { shopWebSiteRoutes } from './routes_web_site';
+import { shopTestSessionRoutes } from './routes_test_sessions';
 
 // The shop back end routes, one file per topic (routes_<topic>.ts). A new topic adds one import and
 // one entry here.
@@ -25,4 +27,6 @@ export const shopRoutes: readonly RouteModule[] = [
   shopOrdersRoutes,
   marketPageRoutes,
   shopWebPageRoutes,
+  shopWebSiteRoutes,
+  shopTestSessionRoutes,
 ];

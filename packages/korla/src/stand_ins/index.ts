@@ -6,6 +6,7 @@ export {
   CustomerDataMenuePage,
   CustomerMenuPage,
   CustomerOverviewPage,
+  DeleteKorlaCustomerPage,
 } from './account_pages';
 export {
   AcountType,
@@ -19,4 +20,3 @@ export {
   ShoppingSelectorPage,
   StartSliderPage,
 } from './shell_pages';
-export { ShopPage } from './shop_page';
