@@ -1,6 +1,7 @@
 #!/usr/bin/env python3
-"""Draws the market map's pictures under public/assets/images: the two marker pins (drawn at twice their
-44 x 32 display size) and the storefront of the consent screen (shown 200 high)."""
+"""Draws the market map's pictures under public/assets/images: the brand's marker pin (drawn at twice its
+32 x 44 display size) and the storefront of the consent screen (shown 200 high). The sister brand's markets
+show its logo (marnel_map.png), which the receipts show too."""
 import math, os, struct, zlib
 
 def png(path, width, height, pixel, samples=4):
@@ -55,7 +56,6 @@ def pin(fill):
     return pixel
 
 BLUE = (0, 76, 151, 255)
-MARNEL = (176, 28, 46, 255)
 LIGHT = (242, 242, 242, 255)
 GLASS = (207, 227, 245, 255)
 DARK = (38, 56, 69, 255)
@@ -90,5 +90,4 @@ def shop(x, y):
 
 out = os.path.join(os.path.dirname(__file__), '..', 'public', 'assets', 'images')
 png(os.path.join(out, 'pin_korla_android.png'), 64, 88, pin(BLUE))
-png(os.path.join(out, 'marnel_map.png'), 64, 88, pin(MARNEL))
 png(os.path.join(out, 'shop.png'), 480, 400, shop, samples=2)

@@ -4,6 +4,8 @@ import {
   CapacitorMapView,
   CapacitorNativeUtilsChannel,
   CapacitorPushMessaging,
+  CapacitorShakeDetector,
+  CapacitorShareSheet,
   CapacitorSystemUi,
   CapacitorTextScale,
   CapacitorTrackingConsent,
@@ -12,6 +14,7 @@ import {
   Clock,
   Connectivity,
   DocumentsFolder,
+  HtmlVideoPlayer,
   Geolocation,
   LeafletMapView,
   MapView,
@@ -21,13 +24,18 @@ import {
   PreferencesStore,
   PushMessaging,
   SecureStore,
+  ShakeDetector,
+  ShareSheet,
   SystemUi,
   TextScale,
   TrackingConsent,
+  VideoPlayer,
   Wallet,
   WebGeolocation,
   WebNativeUtilsChannel,
   WebPushMessaging,
+  WebShakeDetector,
+  WebShareSheet,
   WebSystemUi,
   WebTextScale,
   WebTrackingConsent,
@@ -59,6 +67,10 @@ export interface PlatformServices {
   readonly nativeUtils: NativeUtilsChannel;
   readonly pushMessaging: PushMessaging;
   readonly wallet: Wallet;
+  readonly shareSheet: ShareSheet;
+  readonly shakeDetector: ShakeDetector;
+  /** A new player for each screen that shows a video. */
+  readonly videoPlayer: () => VideoPlayer;
   readonly geolocation: Geolocation;
   readonly mapView: MapView;
 }
@@ -74,8 +86,9 @@ export function createPlatformServices(
 ): PlatformServices {
   const options = { probeOriginFor };
   if (native) {
+    const platform = createNativePlatform(options);
     return {
-      platform: createNativePlatform(options),
+      platform,
       shell: createNativeShellFacilities(),
       systemUi: new CapacitorSystemUi(),
       textScale: new CapacitorTextScale(),
@@ -84,6 +97,9 @@ export function createPlatformServices(
       nativeUtils: new CapacitorNativeUtilsChannel(),
       pushMessaging: new CapacitorPushMessaging(),
       wallet: new CapacitorWallet(),
+      shareSheet: new CapacitorShareSheet(),
+      shakeDetector: new CapacitorShakeDetector(platform.clock),
+      videoPlayer: () => new HtmlVideoPlayer(),
       geolocation: new CapacitorGeolocation(),
       mapView: new CapacitorMapView({
         apiKey: appSettings().googleMapsApiKey,
@@ -93,8 +109,9 @@ export function createPlatformServices(
     };
   }
   const settings = appSettings();
+  const platform = createWebPlatform(options);
   return {
-    platform: createWebPlatform(options),
+    platform,
     shell: createWebShellFacilities(settings.packageInfo, { webViewRoutes }),
     systemUi: new WebSystemUi(),
     textScale: new WebTextScale(),
@@ -105,6 +122,9 @@ export function createPlatformServices(
       settings.pushTestHook ? { testHookHost: globalThis as PushTestHookHost } : {},
     ),
     wallet: new WebWallet(),
+    shareSheet: new WebShareSheet(platform.documents),
+    shakeDetector: new WebShakeDetector(platform.clock),
+    videoPlayer: () => new HtmlVideoPlayer(),
     geolocation: new WebGeolocation(),
     mapView: new LeafletMapView(settings.mapTiles, assetUrl),
   };
@@ -141,6 +161,9 @@ export async function registerPlatformServices(
   locator.registerSingleton(WifiSettings, services.wifiSettings);
   locator.registerSingleton(PushMessaging, services.pushMessaging);
   locator.registerSingleton(Wallet, services.wallet);
+  locator.registerSingleton(ShareSheet, services.shareSheet);
+  locator.registerSingleton(ShakeDetector, services.shakeDetector);
+  locator.registerFactory(VideoPlayer, services.videoPlayer);
   locator.registerSingleton(Geolocation, services.geolocation);
   locator.registerSingleton(MapView, services.mapView);
   NativeUtils.channel = services.nativeUtils;

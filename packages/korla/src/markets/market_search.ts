@@ -16,7 +16,9 @@ export const initialCamera: CameraPosition = {
 const korlaBrand = 'Korla';
 export const korlaPinAsset = 'assets/images/pin_korla_android.png';
 export const otherPinAsset = 'assets/images/marnel_map.png';
-const pinSize = { width: 32, height: 44 };
+const korlaPin = { asset: korlaPinAsset, width: 32, height: 44 };
+// the sister brand's square logo, standing on the market's place
+const otherPin = { asset: otherPinAsset, width: 36, height: 36 };
 
 type Located = Market & { readonly latitude: number; readonly longitude: number };
 
@@ -46,7 +48,7 @@ export function marketMarkers(markets: readonly Market[]): MapMarker[] {
           {
             id: String(index),
             position: { latitude: market.latitude, longitude: market.longitude },
-            icon: { asset: market.brand === korlaBrand ? korlaPinAsset : otherPinAsset, ...pinSize },
+            icon: market.brand === korlaBrand ? korlaPin : otherPin,
             anchor: { x: 0.5, y: 1 },
             infoWindow: { title: market.toString(), anchor: { x: 0.5, y: 0 } },
             consumeTapEvents: true,

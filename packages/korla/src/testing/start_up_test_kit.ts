@@ -4,9 +4,12 @@ import {
   FakeMapView,
   FakeNativeUtilsChannel,
   FakePushMessaging,
+  FakeShakeDetector,
+  FakeShareSheet,
   FakeSystemUi,
   FakeTextScale,
   FakeTrackingConsent,
+  FakeVideoPlayer,
   FakeWallet,
   FakeWifiSettings,
   createFakePlatform,
@@ -18,6 +21,8 @@ import type { PlatformServices } from '../main/platform_services';
 export function fakePlatformServices(): PlatformServices & {
   pushMessaging: FakePushMessaging;
   wallet: FakeWallet;
+  shareSheet: FakeShareSheet;
+  shakeDetector: FakeShakeDetector;
   shell: FakeShellFacilities;
 } {
   return {
@@ -30,6 +35,9 @@ export function fakePlatformServices(): PlatformServices & {
     nativeUtils: new FakeNativeUtilsChannel(),
     pushMessaging: new FakePushMessaging(),
     wallet: new FakeWallet(),
+    shareSheet: new FakeShareSheet(),
+    shakeDetector: new FakeShakeDetector(),
+    videoPlayer: () => new FakeVideoPlayer(),
     geolocation: new FakeGeolocation(),
     mapView: new FakeMapView(),
   };
