@@ -4,6 +4,7 @@ export { forwardingBackends } from './fake_backends';
 export { setFault, clearFaults } from './fault_client';
 export { FAULT_KINDS, type Fault, type FaultKind } from './faults';
 export { ECHO_PATH, type EchoedRequest } from './loyalty/routes_echo';
+export { JOURNEY_ACCOUNTS_PATH } from './loyalty/routes_journey_accounts';
 export { FORWARDED_COOKIE, FORWARDED_SET_COOKIE, FORWARDED_USER_AGENT } from './proxy_headers';
 export { FakeState, defineSlice, type Slice } from './state';
 export { issueLoyaltyToken, findAccount, findAccountByEmail, type CustomerRecord } from './loyalty/accounts';

@@ -14,10 +14,17 @@ const standIn = <K extends keyof typeof StandIns>(name: K) =>
 
 export const korlaPages = {
   // the main page's tabs and the card
-  CouponsPage: standIn('CouponsPage'),
-  OffersPage: standIn('OffersPage'),
+  CouponsPage: lazyPage('CouponsPage', async () => (await import('./coupon/coupons_page')).CouponsPage),
+  OffersPage: lazyPage('OffersPage', async () => (await import('./offer/offers_page')).OffersPage),
   ShoppingListPage: standIn('ShoppingListPage'),
   DigitalCardPage: standIn('DigitalCardPage'),
+
+  // the detail pages of the coupon and offer carousels
+  CouponDetailPage: lazyPage(
+    'CouponDetailPage',
+    async () => (await import('./coupon/coupon_detail_page')).CouponDetailPage,
+  ),
+  OfferDetailPage: lazyPage('OfferDetailPage', async () => (await import('./offer/offer_detail_page')).OfferDetailPage),
 
   // accounts
   LoginPage: standIn('LoginPage'),

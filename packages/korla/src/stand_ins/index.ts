@@ -1,10 +1,8 @@
 // Screens other issues build; the frame opens them through their real props meanwhile.
 export { NotYetAvailable } from './not_yet_available';
 export {
-  CouponsPage,
   DigitalCardPage,
   DigitalCardType,
-  OffersPage,
   ShoppingListPage,
   type DigitalCardPageProps,
 } from './tab_pages';

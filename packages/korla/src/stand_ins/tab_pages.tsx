@@ -1,15 +1,7 @@
 import type { LoyaltyStatus } from 'rurireri_shared';
 import { NotYetAvailable } from './not_yet_available';
 
-// The main page's tab pages and the card page, until the coupon, offer, card and list issues build them.
-
-export function CouponsPage() {
-  return <NotYetAvailable screen="CouponsPage" />;
-}
-
-export function OffersPage() {
-  return <NotYetAvailable screen="OffersPage" />;
-}
+// The main page's list tab and the card page, until the card and list issues build them.
 
 export function ShoppingListPage() {
   return <NotYetAvailable screen="ShoppingListPage" />;

@@ -181,7 +181,11 @@ describe('StartPage taps', () => {
   it('opens no coupon for an anonymous shopper, but offers', async () => {
     const root = await loadedStartPage();
     const coupons = screen.getByRole('region', { name: 'Deine Coupons' });
-    expect(within(coupons).queryAllByRole('button').filter((b) => b.textContent !== 'ALLE ANZEIGEN')).toHaveLength(0);
+    // the cards' own buttons (sign-in, activation under the veil) aside, no card is a button
+    const cardButtons = within(coupons)
+      .queryAllByRole('button')
+      .filter((b) => !['ALLE ANZEIGEN', 'Anmelden für Coupon', 'Aktivieren', 'Aktiv'].includes(b.textContent ?? ''));
+    expect(cardButtons).toHaveLength(0);
     const offers = screen.getByRole('region', { name: 'Angebote der Woche' });
     const firstOffer = within(offers).getAllByRole('button').find((b) => b.textContent !== 'ALLE ANZEIGEN')!;
     fireEvent.click(firstOffer);

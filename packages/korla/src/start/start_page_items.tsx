@@ -29,16 +29,11 @@ import {
   WidgetCarousel,
   blurFocusedField,
   navigatorOf,
+  page,
   type BuildContext,
 } from 'ui_shared';
-import {
-  CouponCarousel,
-  CouponDetailPage,
-  CouponItem,
-  OfferCarousel,
-  OfferDetailPage,
-  OfferItem,
-} from '../stand_ins/coupon_offer_items';
+import { CouponCarousel, CouponItem } from '../coupon';
+import { OfferCarousel, OfferItem } from '../offer';
 import { brandPage } from './start_settings';
 import type { StartPageNavigation } from './start_page_navigation';
 import { pushWebView, shopSessionId } from './web_pages';
@@ -181,7 +176,7 @@ function couponCarousel(key: string, slider: CouponSlider, input: StartItemsInpu
   const open = (index: number) => {
     const token = actions.token();
     const pages = coupons.map(
-      (coupon, i) => detailWebPage('Coupondetails', coupon.link, token) ?? <CouponDetailPage key={i} coupon={coupon} />,
+      (coupon) => detailWebPage('Coupondetails', coupon.link, token) ?? page('CouponDetailPage', { coupon }),
     );
     openDialog(actions.context, <CouponCarousel pages={pages} viewportFraction={0.9} initialIndex={index} />);
   };
@@ -211,7 +206,7 @@ function offerCarousel(key: string, slider: OfferSlider, input: StartItemsInput,
   const open = (index: number) => {
     const token = actions.token();
     const pages = offers.map(
-      (offer, i) => detailWebPage('Angebotsdetails', offer.link, token) ?? <OfferDetailPage key={i} offer={offer} />,
+      (offer) => detailWebPage('Angebotsdetails', offer.link, token) ?? page('OfferDetailPage', { offer }),
     );
     openDialog(actions.context, <OfferCarousel pages={pages} viewportFraction={0.9} initialIndex={index} />);
   };
