@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { fakeBackends } from './backends';
+import { expect, test } from './journey';
 
 // The main page against the fake back ends: an anonymous shopper past the first-start slider goes through
 // the five tabs, follows an in-app link and a shop link delivered as app links, an in-app link from a push
@@ -42,7 +44,8 @@ async function expectSelected(page: Page, name: string): Promise<void> {
 
 test('the main page: five tabs, the card prompt, the online shop and links from outside', async ({
   page,
-}, testInfo) => {
+  keepScreen,
+}) => {
   const errors = watchErrors(page);
   await startAnonymous(page);
   await expect(page.getByRole('tab')).toHaveCount(5);
@@ -50,19 +53,23 @@ test('the main page: five tabs, the card prompt, the online shop and links from 
   for (const name of ['Angebote', 'Einkaufsliste', 'Coupons', 'Start']) {
     await tab(page, name).click();
     await expectSelected(page, name);
+    await expectAccessible(page, `${name} tab`);
+    await keepScreen(`tab-${name.toLowerCase()}`);
   }
-  await page.screenshot({ path: testInfo.outputPath('main_page_scale_1.png') });
 
   // the card needs an account
   await tab(page, 'LUMO CARD').click();
   const prompt = page.getByRole('dialog', { name: 'Bitte melde dich an um deine LUMO CARD anzuzeigen.' });
   await expect(prompt).toBeVisible();
+  await expectAccessible(page, 'card prompt');
+  await keepScreen('card-prompt');
   await prompt.getByRole('button', { name: 'Verstanden' }).click();
   await expect(prompt).toBeHidden();
   await expectSelected(page, 'Start');
 
   await page.locator('.floating-shop-button').getByRole('button', { name: 'Online-Shop' }).click();
   await expect(page.locator('[data-route="/onlineShop"] [data-stand-in="ShopPage"]')).toBeVisible();
+  await expectAccessible(page, 'online shop');
   await page.getByRole('button', { name: 'Zurück' }).click();
   await expect(page.locator('[data-route="/onlineShop"]')).toHaveCount(0);
 
@@ -80,6 +87,7 @@ test('the main page: five tabs, the card prompt, the online shop and links from 
   );
   const shop = page.locator('[data-route="/onlineShop"] [data-target-site="Produkt Einzelansicht"]');
   await expect(shop).toBeVisible();
+  await expectAccessible(page, 'online shop at a product');
   await page.getByRole('button', { name: 'Zurück' }).click();
 
   // a push message opened from the tray with an in-app address goes through the same router
@@ -96,13 +104,13 @@ test('the main page: five tabs, the card prompt, the online shop and links from 
   expect(errors).toEqual([]);
 });
 
-test('the main page at text scale 1.5', async ({ page }, testInfo) => {
-  const cdp = await page.context().newCDPSession(page);
-  // the browser's default font size of 24 px against the normal 16 px
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24, fixed: 20 } });
-  await startAnonymous(page);
-  const shopButton = page.locator('.floating-shop-button').getByRole('button', { name: 'Online-Shop' });
-  await expect(shopButton).toBeVisible();
-  await expect.poll(async () => (await shopButton.boundingBox())?.width).toBeCloseTo(270, 0);
-  await page.screenshot({ path: testInfo.outputPath('main_page_scale_1_5.png') });
+test.describe('at text scale 1.5', () => {
+  test.use({ textScale: 1.5 });
+
+  test('the online-shop button grows with the text', { tag: '@text-scale' }, async ({ page }) => {
+    await startAnonymous(page);
+    const shopButton = page.locator('.floating-shop-button').getByRole('button', { name: 'Online-Shop' });
+    await expect(shopButton).toBeVisible();
+    await expect.poll(async () => (await shopButton.boundingBox())?.width).toBeCloseTo(270, 0);
+  });
 });

@@ -3,6 +3,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 import { fakeBackends } from './backends';
+import type { JourneyOptions } from './journey';
 import { fakeCameraArgs, scannerPort } from './scanner_setup';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -13,7 +14,7 @@ const appBuilt = existsSync(resolve(root, 'packages/korla/dist/index.html'));
 
 // Journeys run against the built app (as `npm test` builds it) and the fake back ends on their
 // default ports, which the app's development settings point at.
-export default defineConfig({
+export default defineConfig<JourneyOptions>({
   testDir: '.',
   testMatch: '*.spec.ts',
   outputDir: resolve(root, 'test-results'),
@@ -45,6 +46,14 @@ export default defineConfig({
   },
   projects: [
     { name: 'phone', testIgnore: 'scanner.spec.ts' },
+    {
+      // every journey once more with the shopper's text at 1.5 times its size; the checks made for that
+      // size alone (tagged) already set it themselves
+      name: 'phone-text-1.5',
+      testIgnore: 'scanner.spec.ts',
+      grepInvert: /@text-scale/,
+      use: { textScale: 1.5 },
+    },
     {
       // the scanner page on its own server, with a fake camera that shows an EAN-13 code
       name: 'scanner',

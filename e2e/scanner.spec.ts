@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { scannerCode } from './scanner_setup';
 
 test('the scanner view reads an EAN-13 code from the camera once scanning is resumed', async ({ page }) => {
@@ -12,6 +13,7 @@ test('the scanner view reads an EAN-13 code from the camera once scanning is res
   await expect(page.locator('[data-codecorp-view] video')).toBeAttached();
   await page.waitForTimeout(500);
   await expect(page.getByRole('status', { name: 'Gelesen' })).toHaveText('');
+  await expectAccessible(page, 'scanner harness');
 
   await scan.click();
   await expect(page.getByRole('status', { name: 'Gelesen' })).toHaveText(`EAN13 ${scannerCode}`, {

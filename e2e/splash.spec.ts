@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { expect, test } from './journey';
 
-test('opening the app shows the splash without errors and without leaving the machine', async ({ page }) => {
+test('opening the app shows the splash without errors and without leaving the machine', async ({ page, keepScreen }) => {
   const requests: string[] = [];
   const consoleErrors: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
@@ -21,6 +22,8 @@ test('opening the app shows the splash without errors and without leaving the ma
   await expect(splash).toHaveCSS('background-color', 'rgb(0, 76, 151)');
   // the lighthouse animation has been loaded and drawn
   await expect(splash.locator('svg')).toBeVisible();
+  await expectAccessible(page, 'splash');
+  await keepScreen('splash');
   await page.waitForLoadState('networkidle');
 
   expect(consoleErrors).toEqual([]);

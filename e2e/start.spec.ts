@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { expect, test } from './journey';
 
 // The session check at start against the fake back ends: the splash stays at least four seconds, then the
 // root screen shows the home the session decided.
@@ -21,6 +23,7 @@ test('a first start shows the splash, then the first-start slider', async ({ pag
   const slider = page.locator('[data-stand-in="StartSliderPage"]');
   await expect(slider).toBeVisible({ timeout: 15_000 });
   await expect(slider).toContainText('Noch nicht verfügbar');
+  await expectAccessible(page, 'first-start slider');
   expect(seen.requests).toEqual(
     expect.arrayContaining(['GET /api/portal/korla/index', 'GET /api/portal/coupons']),
   );
@@ -29,6 +32,7 @@ test('a first start shows the splash, then the first-start slider', async ({ pag
 
 test('a start with a stored LUMO CARD token shows the main page and keeps the token out of plain storage', async ({
   page,
+  keepScreen,
 }) => {
   const seen = watch(page);
   // as an earlier installation left it in the plain store; the app moves it into the secure store
@@ -41,6 +45,14 @@ test('a start with a stored LUMO CARD token shows the main page and keeps the to
   await page.goto('/');
   const main = page.getByRole('tablist', { name: 'Hauptmenü' });
   await expect(main).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'Start tab, signed in');
+
+  // signed in, the card tab shows the card instead of asking for an account
+  await main.getByRole('tab', { name: /LUMO CARD/ }).click();
+  await expect(main.getByRole('tab', { name: /LUMO CARD/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tabpanel', { name: 'LUMO CARD' })).toBeVisible();
+  await expectAccessible(page, 'LUMO CARD tab');
+  await keepScreen('tab-lumo-card');
   expect(seen.requests).toEqual(
     expect.arrayContaining(['HEAD /api/customer', 'GET /api/customer', 'GET /api/customer/loyaltystatus']),
   );

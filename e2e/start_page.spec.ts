@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { expect, test } from './journey';
 
 // The Start tab against the fake back ends: the portal's start content, a carousel swiped, an overview
 // page and a web page of the loyalty programme opened and closed. Screenshots at text scale 1 and 1.5.
@@ -24,14 +26,15 @@ async function startTab(page: Page) {
   return start;
 }
 
-test('the Start tab: content, a swiped carousel, an overview page and a web page', async ({ page }, testInfo) => {
+test('the Start tab: content, a swiped carousel, an overview page and a web page', async ({ page, keepScreen }) => {
   const errors = watchErrors(page);
   const start = await startTab(page);
   await expect(start.getByRole('button', { name: 'Mein Heimatmarkt' })).toBeVisible();
   for (const name of ['Deine Coupons', 'Angebote der Woche', 'Neuigkeiten', 'Services', 'Aktuelle Prospekte']) {
     await expect(start.getByRole('heading', { name })).toBeAttached();
   }
-  await page.screenshot({ path: testInfo.outputPath('start_page_scale_1.png') });
+  await expectAccessible(page, 'Start tab');
+  await keepScreen('start-page');
 
   // the teaser carousel: an arrow, then a swipe back
   const teasers = start.locator('[data-carousel-track]').first();
@@ -46,12 +49,15 @@ test('the Start tab: content, a swiped carousel, an overview page and a web page
   // "Vorteile": the overview of the navigation branch, one entry opens in the loyalty web view
   await start.getByRole('button', { name: 'Vorteile', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Vorteile', level: 1 })).toBeVisible();
+  await expectAccessible(page, 'overview "Vorteile"');
+  await keepScreen('overview');
   await page.getByRole('button', { name: 'Familienclub' }).click();
   await expect(page.getByRole('heading', { name: 'Familienclub', level: 1 })).toBeVisible();
   const webPage = page.frameLocator('iframe[title="Webseite"]');
   await expect(webPage.getByRole('heading', { name: 'Familienclub' })).toBeVisible();
   await expect(page.getByRole('status', { name: 'Seite wird geladen' })).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('web_page.png') });
+  await expectAccessible(page, 'web page "Familienclub"');
+  await keepScreen('web-page');
   await page.getByRole('button', { name: 'Zurück' }).click();
   await expect(page.locator('iframe[title="Webseite"]')).toHaveCount(0);
   await page.getByRole('button', { name: 'Zurück' }).click();
@@ -61,11 +67,12 @@ test('the Start tab: content, a swiped carousel, an overview page and a web page
   expect(errors).toEqual([]);
 });
 
-test('the Start tab at text scale 1.5', async ({ page }, testInfo) => {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24, fixed: 20 } });
-  const start = await startTab(page);
-  // the bar grows with the text: 145 × 1.5
-  await expect.poll(async () => (await start.locator('header').first().boundingBox())?.height).toBeCloseTo(217.5, 0);
-  await page.screenshot({ path: testInfo.outputPath('start_page_scale_1_5.png') });
+test.describe('at text scale 1.5', () => {
+  test.use({ textScale: 1.5 });
+
+  test('the Start tab\'s bar grows with the text', { tag: '@text-scale' }, async ({ page }) => {
+    const start = await startTab(page);
+    // 145 × 1.5
+    await expect.poll(async () => (await start.locator('header').first().boundingBox())?.height).toBeCloseTo(217.5, 0);
+  });
 });

@@ -17,6 +17,9 @@ export const mainTabs = [
   },
 ] as const;
 
+/** The id of a tab's panel in the page view. */
+export const mainTabPanelId = (index: number) => `main-tab-${index}`;
+
 const badgeStyles = `
 @keyframes main-badge-in { from { transform: translateY(60%); opacity: 0; } to { transform: none; opacity: 1; } }
 @media (prefers-reduced-motion: reduce) { .main-badge { animation: none !important; } }
@@ -24,15 +27,18 @@ const badgeStyles = `
 
 /**
  * The bottom bar: all labels shown, the selected tab marked by its icon, its size and a bold label only;
- * the Coupons tab carries the count of coupons to activate.
+ * the Coupons tab carries the count of coupons to activate. A tab names its panel only once the panels
+ * are there.
  */
 export function MainBottomBar({
   selectedTab,
   couponsToActivate,
+  panelsShown,
   onTap,
 }: {
   selectedTab: number;
   couponsToActivate: number;
+  panelsShown: boolean;
   onTap: (index: number) => void;
 }) {
   return (
@@ -56,7 +62,7 @@ export function MainBottomBar({
             type="button"
             role="tab"
             aria-selected={selected}
-            aria-controls={`main-tab-${index}`}
+            aria-controls={panelsShown ? mainTabPanelId(index) : undefined}
             onClick={() => onTap(index)}
             style={{
               flex: 1,

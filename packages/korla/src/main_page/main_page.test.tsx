@@ -100,6 +100,18 @@ describe('the tabs', () => {
     expect(screen.getByRole('tabpanel', { name: 'Start' })).toBeTruthy();
   });
 
+  it('lets a tab point at its panel only while the panels are there', async () => {
+    const kit = await start();
+    const controlled = () => screen.getAllByRole('tab').map((element) => element.getAttribute('aria-controls'));
+    expect(controlled()).toEqual([null, null, null, null, null]);
+    kit.blocs.loyaltyCustomer.put(new CustomerAnonymous());
+    for (const element of screen.getAllByRole('tab')) {
+      const panel = document.getElementById(element.getAttribute('aria-controls') ?? '');
+      expect(panel?.getAttribute('role')).toBe('tabpanel');
+      expect(panel?.getAttribute('aria-label')).toBe(element.textContent);
+    }
+  });
+
   it.each([
     [
       'an anonymous shopper',

@@ -12,7 +12,7 @@ import { page, useBuildContext, usePopScope } from 'ui_shared';
 import { StartPage } from '../start/start_page';
 import { DigitalCardTransition } from './digital_card_transition';
 import { FloatingShopButton } from './floating_shop_button';
-import { MainBottomBar, mainTabs } from './main_bottom_bar';
+import { MainBottomBar, mainTabPanelId, mainTabs } from './main_bottom_bar';
 import { MainPageController, type MainPageView } from './main_page_controller';
 import { mainPageServices, type MainPageBlocs, type MainPageServices } from './main_page_services';
 
@@ -49,6 +49,7 @@ export function MainPage({ services }: { services?: MainPageServices }) {
       <MainBottomBar
         selectedTab={view.selectedTab}
         couponsToActivate={view.couponsToActivate}
+        panelsShown={view.pagesMade}
         onTap={(index) => controller.onItemTapped(index)}
       />
       <FloatingShopButton onPressed={() => void controller.router.onOpenPageShop()} />
@@ -122,9 +123,11 @@ function PageView({ controller, view }: { controller: MainPageController; view: 
           <section
             // one key per tab, so that a tab page keeps its state when the list is made anew
             key={mainTabs[index]?.key}
-            id={`main-tab-${index}`}
+            id={mainTabPanelId(index)}
             role="tabpanel"
             aria-label={mainTabs[index]?.label}
+            // the keyboard reaches a panel whose page holds no control, and scrolls it
+            tabIndex={0}
             aria-hidden={!selected || undefined}
             inert={!selected || undefined}
             style={{

@@ -194,6 +194,16 @@ describe('StartPage taps', () => {
     expect((dialog.element as ReactElement<{ pages: unknown[]; initialIndex: number }>).props).toMatchObject({ initialIndex: 0 });
   });
 
+  it.each(['Enter', ' '])('opens an offer from the keyboard with %j, named by what its card shows', async (key) => {
+    const root = await loadedStartPage();
+    const offers = screen.getByRole('region', { name: 'Angebote der Woche' });
+    const offer = within(offers).getAllByRole('button', { name: /^Erdbeeren Noch nicht verfügbar$/ })[0]!;
+    fireEvent.keyDown(offer, { key: 'Tab' });
+    expect(root.getSnapshot().stack).toHaveLength(1);
+    fireEvent.keyDown(offer, { key });
+    expect(root.getSnapshot().stack.at(-1)!.kind).toBe('dialog');
+  });
+
   it('opens a signed-in shopper\'s coupon in a carousel of all detail pages: web pages for links, native pages otherwise', async () => {
     await world.repository.persistRuriReriToken(DEMO_LOYALTY_TOKEN);
     await setFault(backends.loyalty, {
@@ -215,7 +225,7 @@ describe('StartPage taps', () => {
       ],
     });
     const root = await loadedStartPage({ authenticationStatus: AuthenticationStatus.ruriReriAuthenticated });
-    fireEvent.click(screen.getAllByRole('button', { name: 'Ohne Link' })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: /^Ohne Link/ })[0]!);
     const { pages, initialIndex } = (root.getSnapshot().stack.at(-1)!.element as ReactElement<{
       pages: ReactElement<WebViewPageProps>[];
       initialIndex: number;

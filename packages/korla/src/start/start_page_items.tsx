@@ -53,10 +53,14 @@ export interface StartItemsActions {
   readonly token: () => string | undefined;
 }
 
+// The portal's blocks asked for line heights of 72 % and 60 %, which lay a wrapped line over the one
+// above it; a line of text gets its font's own height instead (headings in the HTML bring their own).
+const textLineHeight = 1.15;
+
 const greetingStyle: CSSProperties = {
   fontSize: '34px',
   fontWeight: 800,
-  lineHeight: '72%',
+  lineHeight: textLineHeight,
   fontFamily: '"FiraSans-Bold", "Fira Sans", sans-serif',
   color: '#fff',
   padding: '0 8px',
@@ -64,7 +68,7 @@ const greetingStyle: CSSProperties = {
 const htmlStyle: CSSProperties = {
   fontSize: '34px',
   fontWeight: 400,
-  lineHeight: '60%',
+  lineHeight: textLineHeight,
   fontFamily: '"FiraSans-Medium", "Fira Sans", sans-serif',
   color: '#fff',
   padding: '0 8px',
@@ -181,7 +185,7 @@ function couponCarousel(key: string, slider: CouponSlider, input: StartItemsInpu
     openDialog(actions.context, <CouponCarousel pages={pages} viewportFraction={0.9} initialIndex={index} />);
   };
   const cards = coupons.map((coupon, index) => (
-    <Tile key={`${coupon.allocationId ?? ''}-${index}`} label={coupon.title} onTap={tappable ? () => open(index) : undefined}>
+    <Tile key={`${coupon.allocationId ?? ''}-${index}`} onTap={tappable ? () => open(index) : undefined}>
       <CouponItem coupon={coupon} authenticationStatus={input.authenticationStatus} />
     </Tile>
   ));
@@ -211,7 +215,7 @@ function offerCarousel(key: string, slider: OfferSlider, input: StartItemsInput,
     openDialog(actions.context, <OfferCarousel pages={pages} viewportFraction={0.9} initialIndex={index} />);
   };
   const cards = offers.map((offer, index) => (
-    <Tile key={`${offer.title ?? ''}-${index}`} label={offer.title} onTap={() => open(index)}>
+    <Tile key={`${offer.title ?? ''}-${index}`} onTap={() => open(index)}>
       <OfferItem offer={offer} authenticationStatus={input.authenticationStatus} />
     </Tile>
   ));
@@ -231,17 +235,22 @@ function offerCarousel(key: string, slider: OfferSlider, input: StartItemsInput,
   );
 }
 
-/** A card of a carousel; without `onTap` it does not react to taps. */
-function Tile({ label, onTap, children }: { label: string | undefined; onTap?: (() => void) | undefined; children: ReactElement }) {
+/**
+ * A card of a carousel; without `onTap` it does not react to taps. Its name is the card's own text, so that
+ * it holds everything the card shows.
+ */
+function Tile({ onTap, children }: { onTap?: (() => void) | undefined; children: ReactElement }) {
   if (onTap === undefined) return <div style={{ height: '100%' }}>{children}</div>;
   return (
     <div
       role="button"
       tabIndex={0}
-      aria-label={label}
       onClick={onTap}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        // the space bar would scroll the page as well
+        event.preventDefault();
+        onTap();
       }}
       style={{ height: '100%', cursor: 'pointer' }}
     >

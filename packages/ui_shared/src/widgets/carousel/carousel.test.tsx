@@ -41,6 +41,19 @@ describe('WidgetCarousel', () => {
 });
 
 describe('CarouselTrack', () => {
+  it.each([
+    ['Deine Coupons', 'Deine Coupons'],
+    ['', 'Karussell'],
+    [undefined, 'Karussell'],
+  ])('with the title %j, the keyboard reaches the track as %j though no tile takes the focus', (title, name) => {
+    render(<WidgetCarousel title={title} items={tiles} showAllButton={false} infinite viewportFraction={0.9} aspectRatio={1} />);
+    const group = screen.getByRole('group', { name });
+    expect(group).toBe(track());
+    group.focus();
+    expect(document.activeElement).toBe(group);
+  });
+
+
   function swipeTo(element: HTMLElement, scrollLeft: number) {
     Object.defineProperty(element, 'scrollLeft', { configurable: true, writable: true, value: scrollLeft });
     fireEvent.scroll(element);

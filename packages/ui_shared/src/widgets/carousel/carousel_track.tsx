@@ -15,6 +15,8 @@ export interface CarouselTrackProps {
   readonly style?: CSSProperties;
   /** Of every page: its padding. */
   readonly pageStyle?: CSSProperties;
+  /** What a screen reader calls the track; "Karussell" unless given. */
+  readonly label?: string | undefined;
 }
 
 const settleMs = 120;
@@ -29,7 +31,7 @@ function wrap(index: number, count: number): number {
  * page it copies, so a swipe goes on across the end in both directions.
  */
 export function CarouselTrack(props: CarouselTrackProps) {
-  const { itemCount, renderItem, viewportFraction, infinite, initialPage = 0, style, pageStyle } = props;
+  const { itemCount, renderItem, viewportFraction, infinite, initialPage = 0, style, pageStyle, label } = props;
   const trackRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   const [page, setPage] = useState(() => (itemCount > 0 ? wrap(initialPage, itemCount) : 0));
@@ -167,6 +169,11 @@ export function CarouselTrack(props: CarouselTrackProps) {
       data-carousel-track=""
       data-page={page}
       onScroll={onScroll}
+      role="group"
+      aria-label={label === undefined || label === '' ? 'Karussell' : label}
+      // a scroll region takes the focus, so the arrow keys scroll it even when no page holds a control
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={0}
       style={{
         display: 'flex',
         overflowX: 'auto',

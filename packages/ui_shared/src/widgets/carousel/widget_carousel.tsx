@@ -59,6 +59,7 @@ export function WidgetCarousel(props: WidgetCarouselProps) {
         onPageChanged={setPage}
         style={height === undefined ? { aspectRatio: String(aspectRatio) } : { height }}
         pageStyle={{ padding: '4px 10px 0 0' }}
+        label={title}
       />
     </section>
   );

@@ -1,0 +1,43 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test as base, type Page } from '@playwright/test';
+
+export { expect } from '@playwright/test';
+
+/** Screenshots kept for review, one file per screen and text scale (the folder is not committed). */
+const screensFolder = resolve(dirname(fileURLToPath(import.meta.url)), '../test-results/screens');
+
+export interface JourneyOptions {
+  /** The shopper's text size against the normal one; the browser's default font size follows it. */
+  textScale: number;
+}
+
+interface JourneyFixtures {
+  /** Keeps a screenshot of the viewport as `<name>.png`, or `<name>@<scale>.png` at a larger text scale. */
+  keepScreen: (name: string) => Promise<void>;
+}
+
+/** Sets the browser's default font size, which the app reads as the system's text scale. */
+async function setTextScale(page: Page, factor: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  // the browsers' normal sizes are 16 px and 13 px (monospace)
+  await cdp.send('Page.setFontSizes', {
+    fontSizes: { standard: Math.round(16 * factor), fixed: Math.round(13 * factor) },
+  });
+}
+
+/** The journeys' `test`: the page is at the project's text scale before the journey opens the app. */
+export const test = base.extend<JourneyOptions & JourneyFixtures>({
+  textScale: [1, { option: true }],
+  page: async ({ page, textScale }, provide) => {
+    if (textScale !== 1) await setTextScale(page, textScale);
+    await provide(page);
+  },
+  keepScreen: async ({ page, textScale }, provide) => {
+    const suffix = textScale === 1 ? '' : `@${textScale}`;
+    await provide(async (name) => {
+      // one image pixel per CSS pixel: 390 × 844, whatever the device's pixel ratio
+      await page.screenshot({ path: resolve(screensFolder, `${name}${suffix}.png`), scale: 'css' });
+    });
+  },
+});
