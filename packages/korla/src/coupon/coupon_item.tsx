@@ -69,6 +69,7 @@ export function CouponItem({ coupon, authenticationStatus, onOpen }: CouponItemP
       aria-label={title}
       className={styles.coupon}
       data-active={isActiveCoupon(coupon)}
+      data-veiled={veiled}
       style={{ '--ks': scale, color: text.toCss() } as CSSProperties}
     >
       <div className={styles.notch} style={strip(WhichSite.left)} aria-hidden="true" />

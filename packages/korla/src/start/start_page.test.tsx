@@ -194,13 +194,14 @@ describe('StartPage taps', () => {
     expect((dialog.element as ReactElement<{ pages: unknown[]; initialIndex: number }>).props).toMatchObject({ initialIndex: 0 });
   });
 
-  it.each(['Enter', ' '])('opens an offer from the keyboard with %j, named by what its card shows', async (key) => {
+  it('opens an offer through its card\'s button, a real button named by the offer\'s title', async () => {
     const root = await loadedStartPage();
     const offers = screen.getByRole('region', { name: 'Angebote der Woche' });
-    const offer = within(offers).getAllByRole('button', { name: /^Erdbeeren Noch nicht verfügbar$/ })[0]!;
-    fireEvent.keyDown(offer, { key: 'Tab' });
+    // a native button, so Enter and the space bar open it as a tap does
+    const offer = within(offers).getAllByRole('button', { name: 'Erdbeeren' })[0]!;
+    expect(offer.tagName).toBe('BUTTON');
     expect(root.getSnapshot().stack).toHaveLength(1);
-    fireEvent.keyDown(offer, { key });
+    fireEvent.click(offer);
     expect(root.getSnapshot().stack.at(-1)!.kind).toBe('dialog');
   });
 

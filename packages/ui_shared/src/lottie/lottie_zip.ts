@@ -50,8 +50,13 @@ async function contentOf(view: DataView, entry: Entry): Promise<string> {
   const data = new Uint8Array(view.buffer as ArrayBuffer, view.byteOffset + start, entry.size);
   if (entry.method === STORED) return new TextDecoder().decode(data);
   if (entry.method !== DEFLATED) throw new Error(`ZIP-Eintrag ${entry.name}: Verfahren ${entry.method} unbekannt`);
-  const stream = new Blob([data]).stream().pipeThrough(new DecompressionStream('deflate-raw'));
-  return new Response(stream).text();
+  const packed = new ReadableStream<Uint8Array<ArrayBuffer>>({
+    start(controller) {
+      controller.enqueue(data);
+      controller.close();
+    },
+  });
+  return new Response(packed.pipeThrough(new DecompressionStream('deflate-raw'))).text();
 }
 
 /** The first animation of a zipped Lottie file, as the JSON the player takes. */
