@@ -55,8 +55,8 @@ export function CollapsingHeader({
   scroll?: ScrollOffset | undefined;
   children?: ReactNode;
 }) {
-  const offset = useSyncExternalStore(scroll?.subscribe ?? noSubscription, scroll?.get ?? zero);
-  const height = headerHeight(offset, scale);
+  // the height, not the offset: once collapsed, a scroll does not draw the header again
+  const height = useSyncExternalStore(scroll?.subscribe ?? noSubscription, () => headerHeight(scroll?.get() ?? 0, scale));
   const expansion = (height - collapsedHeaderHeight * scale) / ((expandedHeaderHeight - collapsedHeaderHeight) * scale);
   return (
     <header className={styles.header} style={{ height }}>
@@ -76,4 +76,3 @@ export function CollapsingHeader({
 }
 
 const noSubscription = () => () => {};
-const zero = () => 0;

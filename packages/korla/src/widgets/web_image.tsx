@@ -52,6 +52,7 @@ export function WebImage({ path, width, height, iconSize, className }: WebImageP
             src={url}
             alt=""
             loading="lazy"
+            decoding="async"
             className={styles.image}
             style={phase === 'loading' ? { opacity: 0 } : undefined}
             onLoad={() => setState({ url, phase: 'shown' })}
