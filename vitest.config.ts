@@ -1,9 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
-const nodeSide = ['packages/foundation', 'packages/platform', 'packages/rurireri_shared', 'fake_backends'];
-// the application's blocs and push service run against the fake back ends, which need Node's own URL and fs
-const korlaNodeSide = 'packages/korla/src/{authentication,customer,account_management,push}/**/*.test.ts';
-const domSide = ['packages/ui_shared', 'packages/korla', 'packages/analytics_shared', 'packages/codecorp_plugin', 'packages/slide_panel', 'packages/grouped_grid'];
+// A test's environment follows its suffix: `.test.tsx` renders in jsdom, `.test.ts` runs in node.
+const roots = ['packages', 'fake_backends', 'scripts'];
+const exclude = ['**/node_modules/**', 'packages/korla/android/**', 'packages/korla/ios/**'];
 
 export default defineConfig({
   test: {
@@ -12,8 +11,8 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: [...nodeSide.map((p) => `${p}/**/*.test.ts`), 'packages/online_shop/src/{repositories,models,bloc}/**/*.test.ts', korlaNodeSide],
-          exclude: ['**/node_modules/**'],
+          include: roots.map((root) => `${root}/**/*.test.ts`),
+          exclude,
         },
       },
       {
@@ -21,8 +20,8 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           setupFiles: ['./vitest.setup.ts'],
-          include: [...domSide.map((p) => `${p}/**/*.test.{ts,tsx}`), 'packages/online_shop/src/{pages,widgets,webview}/**/*.test.{ts,tsx}', 'packages/foundation/**/*.test.tsx', 'packages/rurireri_shared/src/widgets/**/*.test.tsx', 'packages/rurireri_shared/src/webview/**/*.test.tsx'],
-          exclude: ['**/node_modules/**', korlaNodeSide],
+          include: roots.map((root) => `${root}/**/*.test.tsx`),
+          exclude,
         },
       },
     ],

@@ -3,11 +3,13 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { registerPages } from 'ui_shared';
 import { korlaPages } from './packages/korla/src/pages';
+import { rurireriPages } from './packages/rurireri_shared/src/pages';
 
 setupIonicReact({ mode: 'md' });
 afterEach(() => cleanup());
-// pages opened by name find the app's page list; each page's code still loads only when it is opened
+// pages opened by name find the page lists; each page's code still loads only when it is opened
 registerPages(korlaPages);
+registerPages(rurireriPages);
 
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>

@@ -3,18 +3,18 @@
 // `npx node bench/loyalty_client.bench.mjs`. The TypeScript sources load through Vite's module runner.
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { runnerImport } from 'vite';
+import { importTs } from './import_ts.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
 export default async function loyaltyClientBench({ report }) {
-  const { module } = await runnerImport(join(here, 'loyalty_client_overhead.ts'), {
-    root: join(here, '..'),
-    configFile: false,
-    logLevel: 'warn',
-  });
+  const module = await importTs(join(here, 'loyalty_client_overhead.ts'));
   const figures = await module.measureLoyaltyClientOverhead(Number(process.env.BENCH_CALLS ?? 1000));
-  report('loyalty getItem of a 50 KB answer', figures.clientMsPerCall.toFixed(3), `ms per call (${figures.calls} calls, ${(figures.answerBytes / 1024).toFixed(1)} KB)`);
+  report(
+    'loyalty getItem of a 50 KB answer',
+    figures.clientMsPerCall.toFixed(3),
+    `ms per call (${figures.calls} calls, ${(figures.answerBytes / 1024).toFixed(1)} KB)`,
+  );
   report('raw fetch of the same answer', figures.fetchMsPerCall.toFixed(3), 'ms per call');
   report('loyalty client / raw fetch', figures.ratio.toFixed(2), '(goal ≤ 1.2)');
 }

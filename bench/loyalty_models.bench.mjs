@@ -3,16 +3,12 @@
 // `npx node bench/loyalty_models.bench.mjs`. The TypeScript sources load through Vite's module runner.
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { runnerImport } from 'vite';
+import { importTs } from './import_ts.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
 export default async function loyaltyModelsBench({ report }) {
-  const { module } = await runnerImport(join(here, 'loyalty_models_parse.ts'), {
-    root: join(here, '..'),
-    configFile: false,
-    logLevel: 'warn',
-  });
+  const module = await importTs(join(here, 'loyalty_models_parse.ts'));
   const figures = module.measureLoyaltyModelParsing(Number(process.env.BENCH_PARSE_RUNS ?? 30));
   report(
     `read and sort ${figures.coupons} coupons`,

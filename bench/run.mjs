@@ -1,23 +1,24 @@
-// `npm run bench`: figures of the built app in Debian's Chromium with a 4× CPU slowdown.
-// It prints; it never fails on a figure. Builds the app only when packages/korla/dist is missing.
+// `npm run bench`: figures of the app in Debian's Chromium with a 4× CPU slowdown, built afresh against
+// the fake back ends (both on the ports KORLA_PORT_BASE moves them to). It prints; it never fails on a figure.
 //
 // Further benchmarks: every bench/*.bench.mjs runs after the page figures, in name order. Each
 // exports `default async function (bench)` with
 //   bench.url           address of the served app
 //   bench.newPage()     a fresh phone-sized page with the CPU slowdown → { page, cdp, close }
 //   bench.report(label, value, unit)   prints one figure
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
+import { benchEnv, buildApp, chunks, startFakeBackends } from './app_build.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const app = join(root, 'packages/korla');
-const dist = join(app, 'dist');
 const CPU_SLOWDOWN = 4;
+// the budget of the JavaScript loaded before the splash shows, and what to aim at, in KB gzip
+const SPLASH_JS_BUDGET_KB = 200;
+const SPLASH_JS_AIM_KB = 170;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // what counts as the first screen being shown
 const FIRST_SCREEN = '[data-testid="splash-page"]';
@@ -26,17 +27,16 @@ function report(label, value, unit = '') {
   console.log(`${label}: ${value}${unit ? ` ${unit}` : ''}`);
 }
 
-if (!existsSync(join(dist, 'index.html'))) {
-  console.log('packages/korla/dist is missing: building the app first');
-  const vite = join(root, 'node_modules/vite/bin/vite.js');
-  const { status } = spawnSync(process.execPath, [vite, 'build', 'packages/korla'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (status !== 0) process.exit(status ?? 1);
-}
-
-const server = await preview({ root: app, logLevel: 'warn', preview: { host: '127.0.0.1', port: 0 } });
+const env = benchEnv();
+const backends = await startFakeBackends(env);
+const build = buildApp(env);
+const dist = build.outDir;
+const server = await preview({
+  root: app,
+  logLevel: 'warn',
+  build: { outDir: dist },
+  preview: { host: '127.0.0.1', port: 0 },
+});
 const address = server.httpServer.address();
 const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 4173}/`;
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
@@ -107,19 +107,14 @@ async function measureLoad() {
   return { firstScreenMs, scripts, peakHeap };
 }
 
-function gzipKb(pathnames) {
-  let bytes = 0;
-  for (const pathname of pathnames) {
-    const file = join(dist, decodeURIComponent(pathname));
-    if (existsSync(file)) bytes += gzipSync(readFileSync(file)).length;
-  }
-  return bytes / 1024;
-}
+const kb = (bytes) => (bytes / 1024).toFixed(1);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 try {
-  console.log(`Korla app at ${url}, Chromium with ${CPU_SLOWDOWN}× CPU slowdown, ${RUNS} cold loads\n`);
+  console.log(
+    `Korla app at ${url} against the fake back ends at ${backends.loyalty} …, Chromium with ${CPU_SLOWDOWN}× CPU slowdown, ${RUNS} cold loads\n`,
+  );
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await measureLoad());
   const times = runs.map((run) => run.firstScreenMs);
@@ -128,9 +123,31 @@ try {
     `${median(times).toFixed(0)}`,
     `ms (median; ${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)})`,
   );
-  const scripts = [...new Set(runs.flatMap((run) => run.scripts))];
-  report('initial JavaScript', gzipKb(scripts).toFixed(1), `KB gzip (${scripts.length} files)`);
+  const built = chunks(dist);
+  const scripts = [...new Set(runs.flatMap((run) => run.scripts))].map(
+    (pathname) =>
+      built.find((chunk) => `/${chunk.file}` === decodeURIComponent(pathname)) ?? { name: pathname, gzip: 0 },
+  );
+  const splashJs = scripts.reduce((sum, chunk) => sum + chunk.gzip, 0) / 1024;
+  const verdict =
+    splashJs <= SPLASH_JS_AIM_KB
+      ? 'within the aim'
+      : splashJs <= SPLASH_JS_BUDGET_KB
+        ? 'within the budget'
+        : 'OVER THE BUDGET';
+  report(
+    'JavaScript loaded before the splash shows',
+    splashJs.toFixed(1),
+    `KB gzip (${scripts.length} files; budget ≤ ${SPLASH_JS_BUDGET_KB}, aim ≤ ${SPLASH_JS_AIM_KB}: ${verdict})`,
+  );
+  console.log(`  loaded: ${scripts.map((chunk) => `${chunk.name} ${kb(chunk.gzip)} KB`).join(', ')}`);
   report('peak JS heap', (Math.max(...runs.map((run) => run.peakHeap)) / 1024 / 1024).toFixed(1), 'MB');
+
+  const lazy = built.filter((chunk) => !chunk.entry);
+  console.log(
+    `\nlazy chunks, KB gzip (${lazy.length}, together ${kb(lazy.reduce((sum, chunk) => sum + chunk.gzip, 0))} KB)`,
+  );
+  for (const chunk of lazy) report(`  ${chunk.name}`, kb(chunk.gzip), 'KB');
 
   const benchDir = join(root, 'bench');
   const extra = readdirSync(benchDir)
@@ -144,4 +161,6 @@ try {
 } finally {
   await browser.close();
   await server.close();
+  backends.stop();
+  build.remove();
 }

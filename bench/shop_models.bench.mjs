@@ -3,16 +3,12 @@
 // `npx node bench/shop_models.bench.mjs`. The TypeScript sources load through Vite's module runner.
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { runnerImport } from 'vite';
+import { importTs } from './import_ts.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
 export default async function shopModelsBench({ report }) {
-  const { module } = await runnerImport(join(here, 'shop_models_parse.ts'), {
-    root: join(here, '..'),
-    configFile: false,
-    logLevel: 'warn',
-  });
+  const module = await importTs(join(here, 'shop_models_parse.ts'));
   const figures = module.measureShopModelParsing(Number(process.env.BENCH_PARSE_RUNS ?? 30));
   report(
     `read a search answer of ${figures.products} products`,

@@ -4,16 +4,12 @@
 // entry count). The TypeScript sources load through Vite's module runner.
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { runnerImport } from 'vite';
+import { importTs } from './import_ts.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
 export default async function shoppingListCompletionBench({ report }) {
-  const { module } = await runnerImport(join(here, 'shopping_list_completion.ts'), {
-    root: join(here, '..'),
-    configFile: false,
-    logLevel: 'warn',
-  });
+  const module = await importTs(join(here, 'shopping_list_completion.ts'));
   const figures = await module.measureShoppingListCompletion(Number(process.env.BENCH_ENTRIES ?? 300));
   const { entries, known, first, second } = figures;
   report(

@@ -1,4 +1,9 @@
 // Where the journeys reach the fake back ends: their default ports, or the ones KORLA_PORT_BASE moved them to.
+import { portEnv } from '../scripts/dev_ports.mjs';
+
+// KORLA_PORT_BASE alone moves every port, as `npm test` passes them; the configuration reads this file first
+Object.assign(process.env, portEnv());
+
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 
 export const fakeBackends = {

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { JOURNEY_ACCOUNTS_PATH, LOYALTY_API_KEY } from 'fake_backends';
 import { expectAccessible } from './accessibility';
 import { fakeBackends } from './backends';
-import { expect, test } from './journey';
+import { expect, seedPastSlider, test, watchErrors } from './journey';
 
 // The coupons and offers tabs against the fake back ends. Signed in with a LUMO CARD account of the
 // journey's own (activations and the shopping list change server state): filter, open a coupon, page past
@@ -17,15 +17,8 @@ interface JourneyAccount {
   readonly email: string;
 }
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    // the seed's broken pictures answer 404 on purpose
-    if (message.type() === 'error' && !message.text().includes('404')) errors.push(message.text());
-  });
-  return errors;
-}
+// the seed's broken pictures answer 404 on purpose
+const unexpected = (errors: string[]) => errors.filter((error) => !error.includes('404'));
 
 async function newAccount(): Promise<JourneyAccount> {
   const answer = await fetch(`${fakeBackends.loyalty}${JOURNEY_ACCOUNTS_PATH}`, {
@@ -55,13 +48,12 @@ async function listEntries(account: JourneyAccount): Promise<string[]> {
 }
 
 async function openApp(page: Page, token: string | undefined): Promise<void> {
+  await seedPastSlider(page, 'e2e-anonym-0025');
   await page.addInitScript((storedToken) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
+    if (storedToken === undefined || sessionStorage.getItem('seeded') !== null) return;
     sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage.startSliderShown', JSON.stringify({ t: 'bool', v: true }));
-    localStorage.setItem('CapacitorStorage.anonymousUserId', JSON.stringify({ t: 'string', v: 'e2e-anonym-0025' }));
     // as an earlier installation left it; the app moves it into the secure store
-    if (storedToken !== undefined) localStorage.setItem('CapacitorStorage.token', storedToken);
+    localStorage.setItem('CapacitorStorage.token', storedToken);
   }, token);
   await page.goto('/');
   await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
@@ -167,7 +159,7 @@ test('signed in: filter, a coupon paged past the last to the first, activated an
   await expect(page.getByRole('status').filter({ hasText: 'Produkt Lachsfilet wurde erfasst' })).toBeVisible();
   await expect.poll(() => listEntries(account)).toContain('Lachsfilet');
 
-  expect(errors).toEqual([]);
+  expect(unexpected(errors)).toEqual([]);
 });
 
 test('anonymous: the veil, "Anmelden für Coupon" opens the sign-in screen, offers open their details', async ({
@@ -186,9 +178,10 @@ test('anonymous: the veil, "Anmelden für Coupon" opens the sign-in screen, offe
   await expectAccessible(page, 'coupons tab, anonymous');
   await keepScreen('coupons-tab-anonymous');
   await card.getByRole('button', { name: 'Anmelden für Coupon' }).click();
-  await expect(page.locator('[data-stand-in="LoginPage"]')).toBeVisible();
-  await page.getByRole('button', { name: 'Zurück' }).click();
-  await expect(page.locator('[data-stand-in="LoginPage"]')).toHaveCount(0);
+  const signIn = page.getByRole('heading', { name: 'Anmeldung', level: 1 });
+  await expect(signIn).toBeVisible();
+  await page.getByRole('button', { name: 'Abbrechen' }).click();
+  await expect(signIn).toHaveCount(0);
 
   // every offer opens its details, those for LUMO CARD holders as well
   const offers = await openTab(page, 'Angebote');
@@ -199,5 +192,5 @@ test('anonymous: the veil, "Anmelden für Coupon" opens the sign-in screen, offe
   await expect(carouselPage(offerCarousel, 0).getByRole('heading', { name: 'Erdbeeren' })).toBeVisible();
   await expectAccessible(page, 'offer details, anonymous');
 
-  expect(errors).toEqual([]);
+  expect(unexpected(errors)).toEqual([]);
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { fakeBackends } from './backends';
 import { expect, test } from './journey';
+import { watchErrors } from './page_errors';
 
 // The main page against the fake back ends: an anonymous shopper past the first-start slider goes through
 // the five tabs, follows an in-app link and a shop link delivered as app links, an in-app link from a push
@@ -9,15 +10,6 @@ import { expect, test } from './journey';
 
 // the in-app link prefix of the development build: the brand's web host (the fake shop) + "/inapp/"
 const brandHost = fakeBackends.shop;
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
 
 async function startAnonymous(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './journey';
+import { watchErrors } from './page_errors';
 
 // The Start tab against the fake back ends: the portal's start content, a carousel swiped, an overview
 // page and a web page of the loyalty programme opened and closed. Screenshots at text scale 1 and 1.5.
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
 
 async function startTab(page: Page) {
   await page.addInitScript(() => {

@@ -29,6 +29,7 @@ export { OPEN_GTIN_QUERY_ID, openGtinQueries } from './gtin_db/routes_products';
 export { customerSettingsSlice, digitalReceiptOf } from './loyalty/routes_customer_settings';
 export { findShopAccount, openSession, shopCustomers, SHOP_CREDENTIALS_REFUSED, type ShopAccount, type ShopSession } from './shop/shop_accounts';
 export { activationTokenFor, issueRecoveryToken, usp as uspState, type UspIdentity } from './loyalty/usp_identities';
+export { mailsTo, type FakeMail } from './loyalty/mailbox';
 export { catalogueOf as shopCatalogueOf, type Catalogue as ShopCatalogue, type CatalogueProduct as ShopCatalogueProduct } from './shop/catalogue';
 export { cartOf as shopCartOf, setCartPostalCode, type FakeCart as ShopFakeCart } from './shop/cart_store';
 export {

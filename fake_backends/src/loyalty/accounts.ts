@@ -9,6 +9,8 @@ export type CustomerRecord = Record<string, unknown> & { customerId: number; ema
 export interface LoyaltyAccount {
   password: string;
   customer: CustomerRecord;
+  /** The card accounts' own loyalty status (data/card_accounts.json); others come from loyalty_status.json. */
+  loyaltyStatus?: Record<string, unknown>;
 }
 
 export interface LoyaltyAccounts {
@@ -17,11 +19,11 @@ export interface LoyaltyAccounts {
   readonly tokens: Map<string, number>;
 }
 
-function readAccounts(seed: Seed): LoyaltyAccount[] {
-  const json = seed.get('customers');
-  if (!Array.isArray(json)) throw new Error('data/customers.json must hold an array');
+function readAccounts(seed: Seed, file: string): LoyaltyAccount[] {
+  const json = seed.get(file);
+  if (!Array.isArray(json)) throw new Error(`data/${file}.json must hold an array`);
   return json.map((entry: unknown, index) => {
-    const account = entry as Partial<LoyaltyAccount> | null;
+    const account = entry as (Partial<LoyaltyAccount> & { token?: unknown }) | null;
     const customer = account?.customer;
     if (
       typeof account?.password !== 'string' ||
@@ -30,19 +32,31 @@ function readAccounts(seed: Seed): LoyaltyAccount[] {
       typeof customer.email !== 'string'
     ) {
       throw new Error(
-        `data/customers.json[${index}] needs "password" and a "customer" with "customerId" and "email"`,
+        `data/${file}.json[${index}] needs "password" and a "customer" with "customerId" and "email"`,
       );
     }
-    return { password: account.password, customer };
+    return account.loyaltyStatus === undefined
+      ? { password: account.password, customer }
+      : { password: account.password, customer, loyaltyStatus: account.loyaltyStatus };
   });
 }
 
+/** The card accounts' fixed tokens, so journeys start signed in without a sign-in (data/card_accounts.json). */
+function fixedTokens(seed: Seed): [string, number][] {
+  const json = seed.get('card_accounts') as { token?: unknown; customer?: { customerId?: unknown } }[];
+  return json.flatMap((entry) =>
+    typeof entry.token === 'string' && typeof entry.customer?.customerId === 'number'
+      ? [[entry.token, entry.customer.customerId] as [string, number]]
+      : [],
+  );
+}
+
 export const loyaltyAccountsSlice = defineSlice<LoyaltyAccounts>('loyaltyAccounts', (seed) => {
-  const accounts = readAccounts(seed);
+  const accounts = [...readAccounts(seed, 'customers'), ...readAccounts(seed, 'card_accounts')];
   if (!accounts.some((a) => a.customer.customerId === DEMO_CUSTOMER_ID)) {
     throw new Error(`data/customers.json lacks the demo customer ${DEMO_CUSTOMER_ID}`);
   }
-  return { accounts, tokens: new Map([[DEMO_LOYALTY_TOKEN, DEMO_CUSTOMER_ID]]) };
+  return { accounts, tokens: new Map([[DEMO_LOYALTY_TOKEN, DEMO_CUSTOMER_ID], ...fixedTokens(seed)]) };
 });
 
 export function findAccount(state: FakeState, customerId: number): LoyaltyAccount | undefined {

@@ -9,7 +9,8 @@ import { findAccount, type CustomerRecord } from './accounts';
 //   GET  /api/customer               → the record; 404 while the account has no record yet
 //   HEAD /api/customer               → 200, 401 or 404 like the GET
 //   POST /api/customer               the record's JSON → the stored record (the fields sent replace the kept ones)
-//   GET  /api/customer/loyaltystatus → the status with its levels (data/loyalty_status.json)
+//   GET  /api/customer/loyaltystatus → the status with its levels (data/loyalty_status.json, or the card
+//                                      account's own in data/card_accounts.json)
 //
 // All need "x-api-key" and "x-auth-token". An account "has a record" once it holds a card number;
 // a freshly registered account (data/customers.json: only "customerId" and "email") has none.
@@ -31,6 +32,8 @@ function signedInRecord(state: FakeState, customerId: number): CustomerRecord | 
 function loyaltyStatusOf(state: FakeState, record: CustomerRecord): Record<string, unknown> {
   const seeded = (state.seed.get('loyalty_status') as Record<string, unknown>)[String(record.customerId)];
   if (typeof seeded === 'object' && seeded !== null) return seeded as Record<string, unknown>;
+  const own = findAccount(state, record.customerId)?.loyaltyStatus;
+  if (own !== undefined) return own;
   return {
     email: record.email,
     cardnumber: record.cardnumber,

@@ -12,9 +12,9 @@ import { receiptPdf } from './receipt_pdf';
 //   GET /links                              → a page with a PDF, an outside site, mail, telephone and a product page
 //   GET /media/*                            → a picture (PNG; SVG for ".svg"), sized by its folder
 
-const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+export const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function page(title: string, body: string, request: FastifyRequest): string {
+export function page(title: string, body: string, request: FastifyRequest): string {
   const signedIn = typeof request.headers['x-auth-token'] === 'string' && request.headers['x-auth-token'] !== '';
   const session = signedIn ? '<p class="session">Du bist mit deiner LUMO CARD angemeldet.</p>' : '';
   return (
@@ -43,7 +43,7 @@ const pages: Readonly<Record<string, [string, string]>> = {
 
 const brochures = ['korla-kw23', 'marnel-kw23'];
 
-function html(reply: FastifyReply, text: string) {
+export function html(reply: FastifyReply, text: string) {
   return reply.type('text/html; charset=utf-8').send(text);
 }
 

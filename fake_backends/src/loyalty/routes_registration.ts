@@ -3,11 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { loyaltyChecks, loyaltyCustomerId } from '../checks';
 import type { RouteModule } from '../server';
 import { findAccount, findAccountByEmail, loyaltyAccountsSlice, revokeLoyaltyToken } from './accounts';
+import { originOf, sendMail } from './mailbox';
 import { newLoyaltyToken, usp } from './usp_identities';
 
 // The loyalty account's own life cycle: registration with the activation e-mail, a new password by the
-// recovery e-mail, change of e-mail and password, and deletion. Tests read the tokens the e-mails would
-// carry with `activationTokenFor` and `issueRecoveryToken`.
+// recovery e-mail, change of e-mail and password, and deletion. The activation e-mail lands in the fake
+// mailbox (`GET /__mail?to=`); tests also reach the tokens with `activationTokenFor` and `issueRecoveryToken`.
 
 type Body = Record<string, unknown> | undefined;
 
@@ -38,29 +39,27 @@ export const registrationRoutes: RouteModule = (app: FastifyInstance, { state })
     const registrations = usp(state).registrations;
     const pending = [...registrations.values()].some((r) => r.email.toLowerCase() === email.toLowerCase());
     if (pending || findAccountByEmail(state, email) !== undefined) return reply.code(409).send(EMAIL_TAKEN);
-    registrations.set(randomUUID(), { email, password, sourceCardNumber: text(body?.sourceCardNumber), activated: false });
+    const token = randomUUID();
+    registrations.set(token, { email, password, sourceCardNumber: text(body?.sourceCardNumber), activated: false });
+    sendMail(state, {
+      to: email,
+      subject: 'Aktiviere dein LUMO CARD Konto',
+      text: 'Fast geschafft! Bitte bestätige deine E-Mail-Adresse, um dein LUMO CARD Konto zu aktivieren.',
+      link: `${originOf(request)}/register/activate/user/${token}`,
+    });
     return { status: 'ok' };
   });
 
   app.post('/api/register/activate/user/', { preHandler: keyOnly }, async (request, reply) => {
     const token = text((request.body as Body)?.emailToken);
     const registration = token === undefined ? undefined : usp(state).registrations.get(token);
-    if (registration === undefined) return reply.code(404).send({ message: 'Der Aktivierungslink ist ungültig.' });
+    if (registration === undefined) return reply.code(400).send({ message: 'Der Aktivierungslink ist ungültig.' });
     if (registration.activated) return { status: 'ALREADY_ACTIVATED', message: 'Aktivierung ist bereits erfolgt' };
     registration.activated = true;
     const accounts = state.get(loyaltyAccountsSlice).accounts;
     const customerId = Math.max(4711000, ...accounts.map((a) => a.customer.customerId)) + 1;
-    accounts.push({
-      password: registration.password,
-      customer: {
-        customerId,
-        email: registration.email,
-        cardnumber: `24004${String(customerId).padStart(7, '0')}1`,
-        firstName: null,
-        name: null,
-        digitalCardOnly: true,
-      },
-    });
+    // no customer data yet (HEAD /api/customer answers 404): the first save gives the account its card
+    accounts.push({ password: registration.password, customer: { customerId, email: registration.email } });
     return { 'X-Auth-Token': newLoyaltyToken(state, customerId), username: registration.email };
   });
 

@@ -25,6 +25,8 @@ import {
 type Body = Record<string, unknown> | undefined;
 
 const WRONG_CREDENTIALS = { message: 'E-Mail-Adresse oder Passwort ist falsch.' };
+// the LUMO CARD sign-in's refusal, as its authentication layer words it (no "message")
+const INVALID_CREDENTIALS = { error: 'Invalid credentials.' };
 const SESSION_EXPIRED = { message: 'Deine Anmeldung ist abgelaufen. Bitte melde dich erneut an.' };
 const ALREADY_LINKED = { message: 'Dieses Konto ist bereits mit einem anderen Konto verknüpft.' };
 const NAMES: Record<number, string> = { [KORLA_PROVIDER]: 'Korla Onlineshop', [RURIRERI_PROVIDER]: 'LUMO CARD' };
@@ -174,7 +176,7 @@ export const uspRoutes: RouteModule = (app: FastifyInstance, { state }) => {
   route('login', (body, reply) => {
     if (body?.idProvider === RURIRERI_PROVIDER) {
       const account = loyaltyByPassword(state, body);
-      if (account === undefined) return reply.code(401).send(WRONG_CREDENTIALS);
+      if (account === undefined) return reply.code(401).send(INVALID_CREDENTIALS);
       return { status: 'ok', token: newLoyaltyToken(state, account.customer.customerId), username: account.customer.email };
     }
     if (body?.idProvider === KORLA_PROVIDER) {

@@ -8,6 +8,7 @@ import { shopInfoRoutes } from './routes_shop_info';
 import { shopStartRoutes } from './routes_start';
 import { shopFavoritesRoutes } from './routes_favorites';
 import { shopOrdersRoutes } from './routes_orders';
+import { shopWebPageRoutes } from './routes_web_pages';
 
 // The shop back end routes, one file per topic (routes_<topic>.ts). A new topic adds one import and
 // one entry here.
@@ -21,4 +22,5 @@ export const shopRoutes: readonly RouteModule[] = [
   shopStartRoutes,
   shopFavoritesRoutes,
   shopOrdersRoutes,
+  shopWebPageRoutes,
 ];

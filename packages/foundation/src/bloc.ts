@@ -1,4 +1,5 @@
 import { equals } from './equality';
+import { Listeners } from './listeners';
 
 export type Emitter<S> = (state: S) => void;
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
@@ -37,7 +38,7 @@ export abstract class Bloc<E extends object, S> {
 
   #state: S;
   #closed = false;
-  readonly #listeners = new Set<(state: S) => void>();
+  readonly #listeners = new Listeners<S>();
   readonly #registrations: Registration<E, S>[] = [];
   readonly #pending = new Set<Promise<void>>();
 
@@ -94,8 +95,7 @@ export abstract class Bloc<E extends object, S> {
   protected onHandlerError(_error: unknown, _event: E, _emit: Emitter<S>): void {}
 
   subscribe(listener: (state: S) => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#listeners.add(listener);
   }
 
   /** Resolves when every handler started so far has finished (tests and orderly shutdown). */
@@ -119,7 +119,7 @@ export abstract class Bloc<E extends object, S> {
     const currentState = this.#state;
     this.#state = state;
     Bloc.observer.onTransition?.(this, { currentState, event, nextState: state });
-    for (const listener of [...this.#listeners]) listener(state);
+    this.#listeners.notify(state);
   }
 
   #reportError(error: unknown): void {

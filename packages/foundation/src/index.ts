@@ -13,7 +13,21 @@ export {
 } from './bloc_provider';
 export { ReplayBus } from './replay_bus';
 export { formatText } from './text_format';
+export { formatCurrency, formatDate, formatEuroCents, formatTime, zeroPadded } from './german_format';
+export {
+  asciiBytes,
+  decodeJsonBody,
+  decodeLatin1,
+  decodeUtf8Lenient,
+  encodeJsonAscii,
+  isJsonObject,
+  jsonValueText,
+  scalarText,
+  tryParseJson,
+  type JsonObject,
+} from './json_values';
 export { debugLog, setDebugSink, type DebugSink } from './debug_log';
 export { isTrustedUrl } from './url_trust';
+export { Listeners } from './listeners';
 export { ViewState, type Release, type Releasable } from './view_state';
 export { useViewState, type ViewOf } from './use_view_state';

@@ -1,3 +1,5 @@
+import { Listeners } from './listeners';
+
 /** Anything a screen listens to: a bloc, a bus, a platform facility; the answer ends the listening. */
 export type Release = () => void;
 export type Releasable = Release | { unsubscribe(): void };
@@ -11,7 +13,7 @@ export type Releasable = Release | { unsubscribe(): void };
  */
 export abstract class ViewState<V> {
   #view: V;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   #releases: Release[] = [];
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
   #started = false;
@@ -30,10 +32,7 @@ export abstract class ViewState<V> {
     return this.#started;
   }
 
-  readonly subscribe = (listener: () => void): Release => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): Release => this.#listeners.add(listener);
 
   readonly getView = (): V => this.#view;
 
@@ -64,7 +63,7 @@ export abstract class ViewState<V> {
   protected setView(next: V): void {
     if (shallowEqual(this.#view, next)) return;
     this.#view = next;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   /** Changes some fields of an object view value. */

@@ -1,23 +1,23 @@
 import { lazyPage, type PagePropsOf } from 'ui_shared';
-import type * as StandIns from './stand_ins';
 
 // Every page the app's router, tabs and navigators open, each its own chunk. Features open them by name
 // with `page('LoginPage', props)`; start-up registers this list. Stand-ins stay here until their page is built.
 
-type StandInProps<K extends keyof typeof StandIns> = (typeof StandIns)[K] extends (props: infer P) => unknown
-  ? P extends object
-    ? P
-    : object
-  : never;
-const standIn = <K extends keyof typeof StandIns>(name: K) =>
-  lazyPage<StandInProps<K>>(name, async () => (await import('./stand_ins'))[name] as never);
-
 export const korlaPages = {
   // the main page's tabs and the card
+  StartPage: lazyPage('StartPage', async () => (await import('./start/start_page')).StartPage),
   CouponsPage: lazyPage('CouponsPage', async () => (await import('./coupon/coupons_page')).CouponsPage),
   OffersPage: lazyPage('OffersPage', async () => (await import('./offer/offers_page')).OffersPage),
-  ShoppingListPage: standIn('ShoppingListPage'),
-  DigitalCardPage: standIn('DigitalCardPage'),
+  ShoppingListPage: lazyPage(
+    'ShoppingListPage',
+    async () => (await import('./stand_ins/tab_pages')).ShoppingListPage,
+  ),
+  DigitalCardPage: lazyPage(
+    'DigitalCardPage',
+    async () => (await import('./digitalcard/digital_card_page')).DigitalCardPage,
+  ),
+  // the enlarged barcode's dialog content, opened by `PopUpBarcode`
+  MoveContent: lazyPage('MoveContent', async () => (await import('./digitalcard/move_content')).MoveContent),
 
   // the detail pages of the coupon and offer carousels
   CouponDetailPage: lazyPage(
@@ -27,22 +27,43 @@ export const korlaPages = {
   OfferDetailPage: lazyPage('OfferDetailPage', async () => (await import('./offer/offer_detail_page')).OfferDetailPage),
 
   // accounts
-  LoginPage: standIn('LoginPage'),
-  RegisterPage: standIn('RegisterPage'),
-  ActivatePage: standIn('ActivatePage'),
-  RecoveryPasswordPage: standIn('RecoveryPasswordPage'),
-  AccountManagementPage: standIn('AccountManagementPage'),
-  CustomerOverviewPage: standIn('CustomerOverviewPage'),
-  CustomerMenuPage: standIn('CustomerMenuPage'),
-  CustomerDataMenuePage: standIn('CustomerDataMenuePage'),
+  LoginPage: lazyPage('LoginPage', async () => (await import('./login/login_page')).LoginPage),
+  RegisterPage: lazyPage('RegisterPage', async () => (await import('./register/register_page')).RegisterPage),
+  RegisterPendingPage: lazyPage(
+    'RegisterPendingPage',
+    async () => (await import('./register/register_pending_page')).RegisterPendingPage,
+  ),
+  ActivatePage: lazyPage('ActivatePage', async () => (await import('./register/activate_page')).ActivatePage),
+  AccountManagementPage: lazyPage(
+    'AccountManagementPage',
+    async () => (await import('./stand_ins/account_pages')).AccountManagementPage,
+  ),
+  CustomerOverviewPage: lazyPage(
+    'CustomerOverviewPage',
+    async () => (await import('./stand_ins/account_pages')).CustomerOverviewPage,
+  ),
+  CustomerMenuPage: lazyPage(
+    'CustomerMenuPage',
+    async () => (await import('./stand_ins/account_pages')).CustomerMenuPage,
+  ),
+  CustomerDataMenuePage: lazyPage(
+    'CustomerDataMenuePage',
+    async () => (await import('./stand_ins/account_pages')).CustomerDataMenuePage,
+  ),
 
   // shell, receipts, markets, self-scanning, shop
-  StartSliderPage: standIn('StartSliderPage'),
-  SettingsPage: standIn('SettingsPage'),
-  BonsPage: standIn('BonsPage'),
-  MarketsMap: standIn('MarketsMap'),
-  ShoppingSelectorPage: standIn('ShoppingSelectorPage'),
-  ShopPage: standIn('ShopPage'),
+  StartSliderPage: lazyPage(
+    'StartSliderPage',
+    async () => (await import('./stand_ins/shell_pages')).StartSliderPage,
+  ),
+  SettingsPage: lazyPage('SettingsPage', async () => (await import('./stand_ins/shell_pages')).SettingsPage),
+  BonsPage: lazyPage('BonsPage', async () => (await import('./stand_ins/shell_pages')).BonsPage),
+  MarketsMap: lazyPage('MarketsMap', async () => (await import('./stand_ins/shell_pages')).MarketsMap),
+  ShoppingSelectorPage: lazyPage(
+    'ShoppingSelectorPage',
+    async () => (await import('./stand_ins/shell_pages')).ShoppingSelectorPage,
+  ),
+  ShopPage: lazyPage('ShopPage', async () => (await import('./stand_ins/shop_page')).ShopPage),
 
   // service and overview pages
   AppInfoPage: lazyPage('AppInfoPage', async () => (await import('./service/app_info_page')).AppInfoPage),

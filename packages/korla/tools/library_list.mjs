@@ -68,10 +68,13 @@ function authors(info) {
 }
 
 export function libraryList() {
+  const manifests = appManifests();
+  // the app's own workspace packages are no third-party libraries
+  const own = new Set(manifests.map((manifest) => readJson(manifest).name));
   const rows = new Map();
-  for (const manifest of appManifests()) {
+  for (const manifest of manifests) {
     for (const name of Object.keys(readJson(manifest).dependencies ?? {})) {
-      if (rows.has(name)) continue;
+      if (rows.has(name) || own.has(name)) continue;
       const info = installed(name, manifest);
       rows.set(name, {
         name,

@@ -15,11 +15,11 @@ async function sourceFiles(dir: string): Promise<string[]> {
 }
 
 describe('browser bundle', () => {
-  it('imports no node:* module outside src/node', async () => {
+  it('imports no node:* module outside src/node and the test kits', async () => {
     const offenders: string[] = [];
     for (const file of await sourceFiles(root)) {
       const rel = relative(root, file);
-      if (rel.startsWith('node/')) continue;
+      if (rel.startsWith('node/') || rel.startsWith('testing/')) continue;
       const text = await readFile(file, 'utf8');
       if (/from\s+['"]node:|import\(\s*['"]node:|require\(\s*['"]node:/.test(text)) offenders.push(rel);
     }

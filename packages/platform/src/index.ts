@@ -57,3 +57,4 @@ export * from './native_utils';
 export { createNativeShellFacilities, createWebShellFacilities, shellFacilityEntries, type ShellFacilities } from './shell_facilities';
 export * from './push_messaging';
 export * from './web_view_host';
+export * from './wallet';

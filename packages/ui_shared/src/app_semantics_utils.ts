@@ -46,6 +46,11 @@ export function TextScaleProvider({ textScale, children }: { textScale: TextScal
   return createElement(TextScaleReactContext.Provider, { value: textScale }, children);
 }
 
+/** The platform's text scale itself, for logic that reads the factor when it acts; none without a provider. */
+export function useTextScaleSource(): TextScale | undefined {
+  return useContext(TextScaleReactContext);
+}
+
 /** The user's text scale factor as the platform gives it (not rounded), re-rendering on change; 1.0 without a provider. */
 export function useTextScaleFactor(): number {
   const textScale = useContext(TextScaleReactContext);

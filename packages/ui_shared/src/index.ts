@@ -6,6 +6,7 @@ export {
   TextScaleProvider,
   useTextScale,
   useTextScaleFactor,
+  useTextScaleSource,
   type ScaleFactorContext,
   type TextScaleContext,
 } from './app_semantics_utils';

@@ -1,6 +1,6 @@
 import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sessionKit, type SessionKit } from '../authentication/session_test_kit';
+import { sessionKit, type SessionKit } from 'korla/testing';
 import { AccountManagementBloc } from './account_management_bloc';
 import { FetchAccountData, UnlinkAccounts } from './account_management_event';
 import type { AccountManagementFetchedData } from './account_management_state';

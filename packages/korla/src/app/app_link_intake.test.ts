@@ -1,9 +1,9 @@
 import { FakeUrlLauncher, createFakePlatform } from 'platform/fake';
 import { DeeplinkBloc, Repository } from 'rurireri_shared';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { configureTestHosts } from '../main_page/main_page_test_kit';
+import { configureTestHosts } from 'korla/testing';
 import { AppLinkIntake } from './app_link_intake';
-import { appLinkHosts } from './link_hosts';
+import { appLinkHosts } from '../common/link_hosts';
 
 interface Kit {
   intake: AppLinkIntake;

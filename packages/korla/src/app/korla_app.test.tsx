@@ -16,6 +16,7 @@ import {
   AuthenticationCustomerToManage,
   AuthenticationFailure,
   AuthenticationLoading,
+  AuthenticationStatus,
   AuthenticationTimeout,
   AuthenticationUnauthenticated,
   AuthenticationUninitialized,
@@ -28,11 +29,11 @@ import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vite
 import { preloadPages } from 'ui_shared';
 import { korlaPages } from '../pages';
 import { registerUiServices } from '../main/register_ui_services';
-import { ScriptedBloc, configureTestHosts, settle, topScreen } from '../main_page/main_page_test_kit';
+import { ScriptedBloc, configureTestHosts, settle, topScreen } from 'korla/testing';
 import { SplashPage } from '../splash/splash_page';
 import { KorlaApp, homeKind } from './korla_app';
 import type { KorlaAppServices } from './korla_app_state';
-import { appLinkHosts } from './link_hosts';
+import { appLinkHosts } from '../common/link_hosts';
 
 const mainPageMounts = vi.hoisted(() => ({ count: 0 }));
 
@@ -168,14 +169,18 @@ describe('KorlaApp', () => {
   });
 
   it.each([
-    [true, 'MainPage'],
-    [false, 'StartSliderPage'],
-  ])('with "startSliderShown" %s shows a shopper without session the %s', async (sliderShown, expected) => {
+    [true, 'MainPage', [AuthenticationStatus.anonymous]],
+    [false, 'StartSliderPage', []],
+  ])('with "startSliderShown" %s shows a shopper without session the %s, publishing %o', async (sliderShown, expected, statuses) => {
     const kit = await appKit({ sliderShown });
+    const published: AuthenticationStatus[] = [];
+    kit.bloc.statuses.subscribe((status) => published.push(status));
     renderApp(kit);
     await settle();
     kit.bloc.put(new AuthenticationUnauthenticated());
     expect(home()).toBe(expected);
+    // the main page loads by status: past the slider the shopper shops anonymously
+    expect(published).toEqual(statuses);
   });
 
   it('sets the title and logs the screen reader once', async () => {

@@ -1,14 +1,6 @@
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { useBloc, useBlocState } from 'foundation';
-import {
-  AuthenticationAuthenticated,
-  AuthenticationBloc,
-  AuthenticationCustomerToManage,
-  AuthenticationFailure,
-  AuthenticationLoading,
-  AuthenticationUnauthenticated,
-  type AuthenticationState,
-} from 'rurireri_shared';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
+import { useBloc, useViewState } from 'foundation';
+import { AuthenticationBloc, type AuthenticationCustomerToManage } from 'rurireri_shared';
 import {
   page,
   LoadingIndicatorParam,
@@ -18,33 +10,20 @@ import {
   loadingIndicator,
 } from 'ui_shared';
 import { MainPage } from '../main_page/main_page';
-import { AcountType, createPersonalFormData } from '../stand_ins';
+import { AcountType, createPersonalFormData } from '../stand_ins/customer_data_menue_page_props';
 import { KorlaAppState, korlaAppServices, type KorlaAppServices } from './korla_app_state';
-import { korlaRoutes } from './routes';
+import { korlaRoutes } from '../common/routes';
 import { themeRootClass } from './theme';
 
-/** Which screen the root shows for a session state. */
-export type HomeKind = 'splash' | 'loading' | 'slider' | 'main' | 'customerData';
-
-export function homeKind(state: AuthenticationState, sliderShown: boolean): HomeKind {
-  if (state instanceof AuthenticationLoading) return 'loading';
-  if (state instanceof AuthenticationUnauthenticated) return sliderShown ? 'main' : 'slider';
-  // a time-out is a kind of failure
-  if (state instanceof AuthenticationFailure || state instanceof AuthenticationAuthenticated) return 'main';
-  if (state instanceof AuthenticationCustomerToManage) return 'customerData';
-  return 'splash';
-}
+export { homeKind, type HomeKind } from './korla_app_state';
 
 /**
  * The root screen: the frame (title, theme, German), the home chosen by the session state, the named routes
  * and the intake of app links.
  */
 export function KorlaApp({ services }: { services?: KorlaAppServices }) {
-  const [state] = useState(() => new KorlaAppState(services ?? korlaAppServices()));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const session = useBloc(AuthenticationBloc);
+  const [state] = useViewState(() => new KorlaAppState(services ?? korlaAppServices(), session));
   useEffect(() => {
     document.title = state.services.displayName;
     document.documentElement.lang = 'de-DE';
@@ -68,14 +47,10 @@ export function KorlaApp({ services }: { services?: KorlaAppServices }) {
 
 /** The home, rebuilt for every state of the session bloc; its first build is the bloc's first read. */
 function KorlaHome({ state }: { state: KorlaAppState }): ReactElement {
-  const bloc = useBloc(AuthenticationBloc);
-  const session = useBlocState(bloc);
-  const kind = homeKind(session, state.sliderShown);
-  useEffect(() => {
-    if (kind !== 'splash') state.applySystemBars();
-  }, [state, kind]);
+  // the navigator keeps its first page element, so the home follows the root's state itself
+  const { session, home } = useSyncExternalStore(state.subscribe, state.getView);
 
-  switch (kind) {
+  switch (home) {
     case 'loading':
       return <LoadingHome />;
     case 'slider':

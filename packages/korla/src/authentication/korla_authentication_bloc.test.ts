@@ -1,7 +1,7 @@
 import { DEMO_LOYALTY_TOKEN, setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
 import { AppStarted, AuthenticationStatus } from 'rurireri_shared';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SABINE_SHOP_CUSTOMER, demoCustomerJson, sessionKit, type SessionKit } from './session_test_kit';
+import { SABINE_SHOP_CUSTOMER, demoCustomerJson, sessionKit, type SessionKit } from 'korla/testing';
 
 const { anonymous, korlaAuthenticated, ruriReriAuthenticated, ruriReriAndKorlaAuthenticated } =
   AuthenticationStatus;

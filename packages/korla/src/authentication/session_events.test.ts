@@ -16,7 +16,7 @@ import {
   RegistrationCompleted,
 } from 'rurireri_shared';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SABINE_SHOP_CUSTOMER, demoCustomerJson, sessionKit, type SessionKit } from './session_test_kit';
+import { SABINE_SHOP_CUSTOMER, demoCustomerJson, sessionKit, type SessionKit } from 'korla/testing';
 
 const { anonymous, korlaAuthenticated, ruriReriAuthenticated, ruriReriAndKorlaAuthenticated } =
   AuthenticationStatus;

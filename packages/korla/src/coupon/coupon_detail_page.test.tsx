@@ -14,7 +14,7 @@ import {
 } from 'rurireri_shared';
 import { preloadPages } from 'ui_shared';
 import { korlaPages } from '../pages';
-import { showInApp, viewWorld } from '../testing/coupon_offer_kit';
+import { showInApp, viewWorld } from 'korla/testing';
 import { CouponDetailPage } from './coupon_detail_page';
 import { CouponDetailPageState, type CouponDetailPageServices } from './coupon_detail_page_state';
 

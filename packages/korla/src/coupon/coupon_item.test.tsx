@@ -4,12 +4,14 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ActivateCouponEvent, AuthenticationStatus, Coupon, CouponType, DeactivateCouponEvent, type CouponFields } from 'rurireri_shared';
 import { preloadPages } from 'ui_shared';
 import { korlaPages } from '../pages';
-import { pageName, showInApp, viewWorld } from '../testing/coupon_offer_kit';
+import { pageName, registerPageStandIns, showInApp, viewWorld } from 'korla/testing';
 import { CouponItem } from './coupon_item';
 
 beforeAll(async () => {
   setDebugSink(() => {});
   await preloadPages(korlaPages);
+  // the screens a tap leads to need blocs of their own: these tests look only where it leads
+  registerPageStandIns(['LoginPage', 'AccountManagementPage']);
 });
 
 const ids = { id: 90001, evrId: 3101, allocationId: 772001 };

@@ -60,7 +60,7 @@ export function CouponItem({ coupon, authenticationStatus, onOpen }: CouponItemP
   const strip = (site: WhichSite): CSSProperties => ({ background: new HolePainter(site, background, holeRadius).paint() });
   const push = (name: 'LoginPage' | 'AccountManagementPage') =>
     void navigatorOf(context)?.push(
-      name === 'LoginPage' ? page('LoginPage', { fromStartSlider: false }) : page('AccountManagementPage'),
+      name === 'LoginPage' ? page('LoginPage', { fromIntro: false }) : page('AccountManagementPage'),
       { transition: 'ios' },
     );
   return (

@@ -14,7 +14,7 @@ import {
 } from 'rurireri_shared';
 import { preloadPages } from 'ui_shared';
 import { korlaPages } from '../pages';
-import { pageName, showInApp, viewWorld } from '../testing/coupon_offer_kit';
+import { pageName, showInApp, viewWorld } from 'korla/testing';
 import { CouponsPage } from './coupons_page';
 
 vi.mock('virtua', () => import('../testing/plain_list'));

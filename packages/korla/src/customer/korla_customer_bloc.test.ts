@@ -1,7 +1,7 @@
 import { startFakeBackends, type FakeBackends } from 'fake_backends';
 import { CustomerInitial, DeleteCustomerEvent } from 'rurireri_shared';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sessionKit, type SessionKit } from '../authentication/session_test_kit';
+import { sessionKit, type SessionKit } from 'korla/testing';
 import { KorlaCustomerBloc } from './korla_customer_bloc';
 
 const jonas = { email: 'jonas.becker@example.com', password: 'Karte-Nur-2024' };

@@ -1,6 +1,6 @@
 import { Token } from 'foundation';
 import type { ReactElement } from 'react';
-import { NotYetAvailable } from '../stand_ins';
+import { NotYetAvailable } from '../stand_ins/not_yet_available';
 
 /**
  * The application's subclass of the shop's customer menu, with the entry "Konto löschen". A stand-in until

@@ -1,11 +1,11 @@
 import type { ServiceLocator } from 'foundation';
-import { shopSettings } from 'online_shop';
 import {
   CapacitorNativeUtilsChannel,
   CapacitorPushMessaging,
   CapacitorSystemUi,
   CapacitorTextScale,
   CapacitorTrackingConsent,
+  CapacitorWallet,
   CapacitorWifiSettings,
   Clock,
   Connectivity,
@@ -19,11 +19,13 @@ import {
   SystemUi,
   TextScale,
   TrackingConsent,
+  Wallet,
   WebNativeUtilsChannel,
   WebPushMessaging,
   WebSystemUi,
   WebTextScale,
   WebTrackingConsent,
+  WebWallet,
   WebWifiSettings,
   WifiSettings,
   createNativePlatform,
@@ -36,7 +38,6 @@ import {
   type PushTestHookHost,
   type ShellFacilities,
 } from 'platform';
-import { loyaltySettings } from 'rurireri_shared';
 import { appSettings } from './app_settings';
 
 /** Every platform facility of the device the app runs on. */
@@ -49,11 +50,18 @@ export interface PlatformServices {
   readonly wifiSettings: WifiSettings;
   readonly nativeUtils: NativeUtilsChannel;
   readonly pushMessaging: PushMessaging;
+  readonly wallet: Wallet;
 }
 
-/** The phone's facilities through Capacitor, or the browser's (`npm start`, the journeys). */
-export function createPlatformServices(native: boolean): PlatformServices {
-  const options = { probeOriginFor: probeOriginFor(configuredBaseUrls()) };
+/**
+ * The phone's facilities through Capacitor, or the browser's (`npm start`, the journeys). `probeOriginFor` is
+ * asked at each reachability probe, so start-up may hand over the back ends' origins after the fact.
+ */
+export function createPlatformServices(
+  native: boolean,
+  probeOriginFor: (host: string) => string = (host) => `https://${host}`,
+): PlatformServices {
+  const options = { probeOriginFor };
   if (native) {
     return {
       platform: createNativePlatform(options),
@@ -64,6 +72,7 @@ export function createPlatformServices(native: boolean): PlatformServices {
       wifiSettings: new CapacitorWifiSettings(),
       nativeUtils: new CapacitorNativeUtilsChannel(),
       pushMessaging: new CapacitorPushMessaging(),
+      wallet: new CapacitorWallet(),
     };
   }
   const settings = appSettings();
@@ -78,6 +87,7 @@ export function createPlatformServices(native: boolean): PlatformServices {
     pushMessaging: new WebPushMessaging(
       settings.pushTestHook ? { testHookHost: globalThis as PushTestHookHost } : {},
     ),
+    wallet: new WebWallet(),
   };
 }
 
@@ -101,13 +111,9 @@ export async function registerPlatformServices(
   locator.registerSingleton(TrackingConsent, services.trackingConsent);
   locator.registerSingleton(WifiSettings, services.wifiSettings);
   locator.registerSingleton(PushMessaging, services.pushMessaging);
+  locator.registerSingleton(Wallet, services.wallet);
   NativeUtils.channel = services.nativeUtils;
   await platform.preferences.ready();
-}
-
-function configuredBaseUrls(): string[] {
-  const loyalty = loyaltySettings();
-  return [loyalty.rurireriBaseUrl, loyalty.rurireriWebBaseUrl, shopSettings().baseUrl];
 }
 
 /**

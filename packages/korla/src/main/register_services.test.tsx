@@ -53,17 +53,20 @@ import { AccountManagementBloc } from '../account_management/account_management_
 import { KorlaAuthenticationBloc } from '../authentication/korla_authentication_bloc';
 import { KorlaCustomerBloc } from '../customer/korla_customer_bloc';
 import { KorlaCustomerMenuPage, customerMenuPageKey } from '../customer/korla_customer_menu_page';
-import { appLinkHosts, brandWebHosts } from '../app/link_hosts';
+import { appLinkHosts, brandWebHosts } from '../common/link_hosts';
 import { SplashPage } from '../splash/splash_page';
 import { registerPlatformServices } from './platform_services';
 import { registerServices, type RootObjects } from './register_services';
 import { RootProviders, rootProviders } from './root_providers';
-import { fakePlatformServices } from './start_up_test_kit';
+import { registerUiServices } from './register_ui_services';
+import { fakePlatformServices } from 'korla/testing';
 
 let objects: RootObjects;
 
 beforeEach(async () => {
   await registerPlatformServices(locator, fakePlatformServices());
+  // as start-up does: the palette, the waiting animations and the splash come before the app's services
+  registerUiServices(locator);
   objects = registerServices(locator);
 });
 afterEach(() => {

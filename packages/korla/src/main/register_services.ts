@@ -25,7 +25,6 @@ import { AppFontsImpl } from '../common/app_fonts_impl';
 import { BrandFilterImpl } from '../common/brand_filter_impl';
 import { LaunchExternalCheckerImpl } from '../common/launch_external_checker_impl';
 import { KorlaCustomerMenuPage, customerMenuPageKey } from '../customer/korla_customer_menu_page';
-import { registerUiServices } from './register_ui_services';
 
 /** The objects start-up makes once and the root providers share. */
 export interface RootObjects {
@@ -68,8 +67,6 @@ export function registerServices(
   const shopRepository = new ShopRepository(shopClient);
   locator.registerSingleton(ShopRepository, shopRepository);
 
-  // the palette with the brand colours, the waiting animations and the splash page
-  registerUiServices(locator);
   locator.registerSingleton(ShopUrls, shopUrls);
   locator.registerSingleton(AppFonts, new AppFontsImpl());
   locator.registerSingleton(AppProperties, new AppProperties(displayName));

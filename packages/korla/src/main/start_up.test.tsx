@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBlocObserver } from './app_bloc_observer';
 import { LoggedErrorBoundary } from './error_hook';
 import { initialiseFirebase } from './firebase';
-import { probeOriginFor, registerPlatformServices } from './platform_services';
-import { fakePlatformServices } from './start_up_test_kit';
+import { createPlatformServices, probeOriginFor, registerPlatformServices } from './platform_services';
+import { fakePlatformServices } from 'korla/testing';
 
 let services: ReturnType<typeof fakePlatformServices>;
 let log: string[];
@@ -54,6 +54,19 @@ describe('the reachability probe', () => {
       'http://shop.example.com:8080/api',
     ]);
     expect(originFor(host)).toBe(origin);
+  });
+
+  it('asks for the origin at each probe, so the back ends can be named after the platform was made', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null));
+    vi.stubGlobal('indexedDB', {});
+    let originFor = (host: string) => `https://${host}`;
+    const { platform } = createPlatformServices(false, (host) => originFor(host));
+    await platform.nameResolver.lookup('127.0.0.1');
+    originFor = probeOriginFor(['http://127.0.0.1:7101']);
+    await platform.nameResolver.lookup('127.0.0.1');
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual(['https://127.0.0.1/', 'http://127.0.0.1:7101/']);
+    fetch.mockRestore();
+    vi.unstubAllGlobals();
   });
 });
 

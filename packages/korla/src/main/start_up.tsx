@@ -1,52 +1,52 @@
 import { Bloc, locator } from 'foundation';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PushMessaging } from 'platform';
-import { TextScaleProvider } from 'ui_shared';
+import { SplashPage } from '../splash/splash_page';
 import { AppBlocObserver } from './app_bloc_observer';
-import { LoggedErrorBoundary, installErrorHook, logUiError } from './error_hook';
-import { initialiseFirebase } from './firebase';
+import { installErrorHook, logUiError } from './error_hook';
 import { createPlatformServices, registerPlatformServices } from './platform_services';
-import { registerServices, type RootObjects } from './register_services';
-import { RootProviders } from './root_providers';
-import { KorlaApp } from '../app/korla_app';
+import { registerUiServices } from './register_ui_services';
+import type { RootObjects } from './register_services';
+import { StartFrame } from './start_frame';
+import { StartFrameState } from './start_frame_state';
 
 /**
  * Everything that lives as long as the process, in order: the error hook and the bloc observer, the platform's
- * facilities, the UI toolkit, the services and the three blocs made at once, Firebase; then the root screen
- * beneath the twenty root providers.
+ * facilities, the palette with the splash, and the splash on screen. The rest of the app is its own chunk,
+ * loaded and started beneath the splash (see `startApp`), so the first screen needs only this shell.
  */
 export async function startUp(rootElement: HTMLElement, options: { native: boolean }): Promise<RootObjects> {
   installErrorHook();
   Bloc.observer = new AppBlocObserver();
-  const services = createPlatformServices(options.native);
+  // the back ends' addresses come with the app's code; nothing probes a host before it has loaded
+  let originFor = (host: string) => `https://${host}`;
+  const services = createPlatformServices(options.native, (host) => originFor(host));
   await registerPlatformServices(locator, services);
-  // the root navigator alone answers the Android back button
-  setupIonicReact({ hardwareBackButton: false });
-  const objects = registerServices(locator, {
-    // asked of whatever push facility is registered then (start-up may fall back to none)
-    notificationPermissionGranted: async () =>
-      (await locator.get(PushMessaging).permissionStatus()) === 'granted',
-  });
-  await initialiseFirebase(locator);
+  registerUiServices(locator);
 
+  const frame = new StartFrameState();
   createRoot(rootElement, {
     onUncaughtError: (error, info) => logUiError(error, info.componentStack),
     onCaughtError: (error, info) => logUiError(error, info.componentStack),
-  }).render(
-    // the root providers stay outside the strict checks: their simulated unmount would close root blocs
-    <RootProviders objects={objects}>
-      <StrictMode>
-        <TextScaleProvider textScale={services.textScale}>
-          <IonApp>
-            <LoggedErrorBoundary>
-              <KorlaApp />
-            </LoggedErrorBoundary>
-          </IonApp>
-        </TextScaleProvider>
-      </StrictMode>
-    </RootProviders>,
-  );
+  }).render(<StartFrame state={frame} splash={locator.get(SplashPage)} />);
+
+  await frame.drawn;
+  await afterNextPaint();
+  const { startApp, backEndProbeOrigins } = await import('./start_app');
+  originFor = backEndProbeOrigins();
+  const { objects, root } = await startApp(services);
+  frame.showApp(root);
   return objects;
+}
+
+/** Once the browser has drawn the splash; a hidden page, which draws nothing, waits a moment at most. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
 }

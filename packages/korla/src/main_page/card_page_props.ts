@@ -1,5 +1,6 @@
 import type { Customer, LoyaltyStatus } from 'rurireri_shared';
-import { DigitalCardType, type DigitalCardPageProps } from '../stand_ins';
+// the props module alone, so the card's barcode code stays in the card page's chunk
+import { DigitalCardType, type DigitalCardPageProps } from '../digitalcard/digital_card_props';
 
 const cardTypes = new Map<string, DigitalCardType>([
   ['Basis', DigitalCardType.basic],
@@ -15,7 +16,7 @@ export function levelNameToCardType(levelName: string | undefined): DigitalCardT
   return cardTypes.get(levelName ?? '') ?? DigitalCardType.basic;
 }
 
-/** The card tab's page, from the loyalty customer, its status and the main page's token. */
+/** The card tab's page, from the loyalty customer, its status and the main page's token (empty: none). */
 export function cardPageProps(customer: Customer, status: LoyaltyStatus, walletToken: string): CardPageArgs {
   return {
     firstname: customer.firstname,
@@ -26,7 +27,7 @@ export function cardPageProps(customer: Customer, status: LoyaltyStatus, walletT
     levelName: status.levelName,
     levelNameNextLevel: status.levelNameNextLevel,
     loyaltyBonSum: status.loyaltyBonSum,
-    walletToken,
+    walletToken: walletToken === '' ? undefined : walletToken,
     loyaltyBonSumNextLevelPercentage: status.loyaltyBonSumNextLevelPercentage,
     loyaltyFrequencyNextLevelPercentage: status.loyaltyFrequencyNextLevelPercentage,
     loyaltyFrequency: status.loyaltyFrequency,

@@ -29,7 +29,7 @@ import {
   settle,
   topScreen,
   type MainPageKit,
-} from './main_page_test_kit';
+} from 'korla/testing';
 
 // the start page has its own tests; here it only stands in the first tab
 vi.mock('../start/start_page', () => ({ StartPage: () => <div data-stand-in="StartPage" /> }));
@@ -100,6 +100,20 @@ describe('the tabs', () => {
     expect(screen.getByRole('tabpanel', { name: 'Start' })).toBeTruthy();
   });
 
+  it('shows the tab pages after a failed first read too, while a waiting link waits for a known shopper', async () => {
+    const kit = renderMainPage();
+    kit.deeplinks.newUrl('https://www.korla.de/inapp/coupons');
+    await settle();
+    kit.blocs.loyaltyCustomer.put(new CustomerFailure('Versuche es später noch einmal.'));
+    await settle();
+    expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(5);
+    expect(screen.getByRole('tabpanel', { name: 'Start' }).querySelector('[data-stand-in="StartPage"]')).not.toBeNull();
+    expect(selectedTab()).toBe('Start');
+    kit.blocs.loyaltyCustomer.put(new CustomerAnonymous());
+    await settle();
+    expect(selectedTab()).toBe('Coupons');
+  });
+
   it('lets a tab point at its panel only while the panels are there', async () => {
     const kit = await start();
     const controlled = () => screen.getAllByRole('tab').map((element) => element.getAttribute('aria-controls'));
@@ -157,6 +171,17 @@ describe('the tabs', () => {
     expect(kit.backButton.exitCount).toBe(0);
     await act(() => kit.backButton.press());
     expect(kit.backButton.exitCount).toBe(1);
+  });
+
+  it('keeps the selected tab in view when the phone is turned', async () => {
+    const kit = await start();
+    kit.blocs.loyaltyCustomer.put(new CustomerAnonymous());
+    act(() => tab('Angebote').click());
+    const pages = document.querySelector<HTMLElement>('.main-page-view')!;
+    Object.defineProperty(pages, 'clientWidth', { configurable: true, value: 844 });
+    pages.scrollLeft = 3 * 390;
+    act(() => void window.dispatchEvent(new Event('resize')));
+    expect(pages.scrollLeft).toBe(3 * 844);
   });
 
   it('counts the inactive Korla coupons in the badge and hides it at none', async () => {

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useBloc } from 'foundation';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useBloc, useViewState } from 'foundation';
 import { CustomerBloc as ShopCustomerBloc, ShopBloc } from 'online_shop';
 import {
   AuthenticationBloc,
@@ -9,7 +9,6 @@ import {
   ShoppingListBloc,
 } from 'rurireri_shared';
 import { page, useBuildContext, usePopScope } from 'ui_shared';
-import { StartPage } from '../start/start_page';
 import { DigitalCardTransition } from './digital_card_transition';
 import { FloatingShopButton } from './floating_shop_button';
 import { MainBottomBar, mainTabPanelId, mainTabs } from './main_bottom_bar';
@@ -31,12 +30,9 @@ export function MainPage({ services }: { services?: MainPageServices }) {
     shopBloc: useBloc(ShopBloc),
   };
   const context = useBuildContext();
-  const [controller] = useState(() => new MainPageController(context, blocs, services ?? mainPageServices()));
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
-  const view = useSyncExternalStore(controller.subscribe, controller.getView);
+  const [controller, view] = useViewState(
+    () => new MainPageController(context, blocs, services ?? mainPageServices()),
+  );
   usePopScope(false, () => controller.onBack());
 
   return (
@@ -81,16 +77,22 @@ function PageView({ controller, view }: { controller: MainPageController; view: 
       clearTimeout(timer);
       timer = setTimeout(settle, 120);
     };
+    // a turn of the phone changes the pages' width: the selected page stays in view, not the old offset
+    const onResize = () => {
+      element.scrollLeft = controller.selectedTab * element.clientWidth;
+    };
     element.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onResize);
     return () => {
       clearTimeout(timer);
       element.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onResize);
     };
   }, [controller]);
 
   const pages: ReactNode[] = view.pagesMade
     ? [
-        view.startPage && <StartPage {...view.startPage} />,
+        view.startPage && page('StartPage', view.startPage),
         view.cardPage && (
           <DigitalCardTransition>
             {page('DigitalCardPage', view.cardPage)}

@@ -1,4 +1,4 @@
-import { debugLog } from 'foundation';
+import { ViewState, debugLog } from 'foundation';
 import { CustomerLoginFailure, GetLoginStatus, UrlActionLoaded, type ShopState } from 'online_shop';
 import type { AppLifecycleState } from 'platform';
 import {
@@ -25,9 +25,9 @@ import {
   type Openings,
 } from 'rurireri_shared';
 import { Vanishbar, VanishbarType, navigatorOf, type BuildContext } from 'ui_shared';
-import { appLinkHosts } from '../app/link_hosts';
-import { pushShopping } from '../app/routes';
-import type { StartPageProps } from '../start/start_page';
+import { appLinkHosts } from '../common/link_hosts';
+import { pushShopping } from '../common/routes';
+import type { StartPageProps } from '../start/start_page_props';
 import { cardPageProps, type CardPageArgs } from './card_page_props';
 import type { MainPageBlocs, MainPageServices } from './main_page_services';
 import { MainPagePrompts } from './main_page_prompts';
@@ -63,7 +63,7 @@ export interface PageView {
  * The main page's state: the tabs, who shops, the badge, the router and the prompts, and the refreshes on
  * every session status and every return to the foreground. Everything it subscribes to ends with `dispose`.
  */
-export class MainPageController {
+export class MainPageController extends ViewState<MainPageView> {
   #pageView: PageView | undefined;
   customer: CustomerInterface | undefined;
   loyaltyStatus: LoyaltyStatus | undefined;
@@ -75,23 +75,16 @@ export class MainPageController {
   readonly prompts: MainPagePrompts;
   readonly push: MainPagePush;
   #router: NavigationHelper | undefined;
-  #view: MainPageView = {
-    selectedTab: 0,
-    pagesMade: false,
-    startPage: undefined,
-    cardPage: undefined,
-    couponsToActivate: 0,
-  };
   #selectedTab = 0;
-  readonly #listeners = new Set<() => void>();
-  #releases: (() => void)[] = [];
-  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+  // the start page made anew by `updateStartPage`; the view shows it from the next rebuild on
+  #startPage: StartPageProps | undefined;
 
   constructor(
     readonly context: BuildContext,
     readonly blocs: MainPageBlocs,
     readonly services: MainPageServices,
   ) {
+    super({ selectedTab: 0, pagesMade: false, startPage: undefined, cardPage: undefined, couponsToActivate: 0 });
     const router = () => this.router;
     this.prompts = new MainPagePrompts({
       repository: services.repository,
@@ -116,13 +109,6 @@ export class MainPageController {
     return this.#router;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  readonly getView = (): MainPageView => this.#view;
-
   /** The frame's page view, until the returned function detaches it. */
   attachPageView(pageView: PageView): () => void {
     this.#pageView = pageView;
@@ -136,7 +122,7 @@ export class MainPageController {
   }
 
   /** The main page's start, in the order its state starts. */
-  start(): void {
+  protected override onStart(): void {
     const { blocs, services, context } = this;
     this.#router = new NavigationHelper(
       context,
@@ -158,35 +144,23 @@ export class MainPageController {
     );
     void this.router.initNavigationItem();
     services.pushService.start(context);
-    this.#release(services.notifications.listen((notification) => this.push.handle(notification)));
+    this.own(services.notifications.listen((notification) => this.push.handle(notification)));
     services.rateDialog.openRateDialog(context);
-    if (services.appLifecycle)
-      this.#release(services.appLifecycle.listen((state) => this.onLifecycle(state)));
+    if (services.appLifecycle) this.own(services.appLifecycle.listen((state) => this.onLifecycle(state)));
     this.#run('Hinweise', this.prompts.showDialogsIfNeeded());
     void services.analytics.logScreenView('Startseite');
     // the bloc listeners first, so that no state of the loads below is missed
-    this.#release(blocs.loyaltyCustomerBloc.subscribe((state) => this.onLoyaltyCustomerState(state)));
-    this.#release(blocs.couponsBloc.subscribe((state) => this.onCouponsState(state)));
-    this.#release(
-      blocs.shopCustomerBloc.subscribe((state) => this.#run('Shop', this.onShopCustomerState(state))),
-    );
-    this.#release(blocs.shopBloc.subscribe((state) => this.#run('Shop-Link', this.onShopState(state))));
-    const status = blocs.authenticationBloc.statusStream.subscribe((value) => this.onStatus(value));
-    this.#release(() => status.unsubscribe());
+    this.own(blocs.loyaltyCustomerBloc.subscribe((state) => this.onLoyaltyCustomerState(state)));
+    this.own(blocs.couponsBloc.subscribe((state) => this.onCouponsState(state)));
+    this.own(blocs.shopCustomerBloc.subscribe((state) => this.#run('Shop', this.onShopCustomerState(state))));
+    this.own(blocs.shopBloc.subscribe((state) => this.#run('Shop-Link', this.onShopState(state))));
+    this.own(blocs.authenticationBloc.statusStream.subscribe((value) => this.onStatus(value)));
     this.updateStartPage();
     this.#rebuild();
   }
 
-  dispose(): void {
-    for (const release of this.#releases) release();
-    this.#releases = [];
-    for (const timer of this.#timers) clearTimeout(timer);
-    this.#timers.clear();
+  protected override onDispose(): void {
     this.#router?.dispose();
-  }
-
-  #release(release: () => void): void {
-    this.#releases.push(release);
   }
 
   /** Work started without waiting: a failure is logged, never left unhandled. */
@@ -194,17 +168,9 @@ export class MainPageController {
     work.catch((error: unknown) => debugLog(`Hauptseite (${what}): ${String(error)}`));
   }
 
-  #rebuild(): void {
-    this.#view = {
-      ...this.#view,
-      selectedTab: this.#selectedTab,
-    };
-    for (const listener of [...this.#listeners]) listener();
-  }
-
-  #setView(change: Partial<MainPageView>): void {
-    this.#view = { ...this.#view, ...change };
-    this.#rebuild();
+  /** The view made anew from the page's fields, with whatever else changed. */
+  #rebuild(change: Partial<MainPageView> = {}): void {
+    this.update({ ...change, selectedTab: this.#selectedTab, startPage: this.#startPage });
   }
 
   onItemTapped(index: number): void {
@@ -256,22 +222,18 @@ export class MainPageController {
 
   openCouponsFromOutside(): void {
     this.onPageChanged(couponsTab);
-    if (this.#view.pagesMade) this.blocs.couponsBloc.add(new GetCouponsEvent(true, site));
+    if (this.view.pagesMade) this.blocs.couponsBloc.add(new GetCouponsEvent(true, site));
   }
 
   openOffersFromOutside(): void {
     this.onPageChanged(offersTab);
-    if (this.#view.pagesMade) this.blocs.offersBloc.add(new GetOffersEvent(true, site));
+    if (this.view.pagesMade) this.blocs.offersBloc.add(new GetOffersEvent(true, site));
   }
 
   openShoppingList(shoppingListId?: string): void {
     if (shoppingListId !== undefined)
       this.blocs.shoppingListBloc.add(new LoadExternalShoppingListEvent(shoppingListId));
-    const timer = setTimeout(() => {
-      this.#timers.delete(timer);
-      this.onPageChanged(shoppingListTab);
-    }, shoppingListDelayMs);
-    this.#timers.add(timer);
+    this.after(shoppingListDelayMs, () => this.onPageChanged(shoppingListTab));
   }
 
   getCoupons(): void {
@@ -280,15 +242,12 @@ export class MainPageController {
 
   /** The start page element made anew from the current values. */
   updateStartPage(): void {
-    this.#view = {
-      ...this.#view,
-      startPage: {
-        navigationHelper: this.router,
-        homeMarketName: this.homeMarketText,
-        openings: this.openings,
-        authenticationStatus: this.status,
-        customer: this.customer,
-      },
+    this.#startPage = {
+      navigationHelper: this.router,
+      homeMarketName: this.homeMarketText,
+      openings: this.openings,
+      authenticationStatus: this.status,
+      customer: this.customer,
     };
   }
 
@@ -318,6 +277,12 @@ export class MainPageController {
   onLoyaltyCustomerState(state: CustomerState): void {
     if (state instanceof CustomerSaveFailure || state instanceof CustomerFailure) {
       this.#errorBar(String(state));
+      // a failed first read still shows the tabs, the Start tab with its content or its retry; links wait
+      // for a shopper the read knows
+      if (state instanceof CustomerFailure && !this.view.pagesMade) {
+        this.updateStartPage();
+        this.#rebuild({ pagesMade: true });
+      }
     } else if (state instanceof CustomerAnonymous) {
       this.customer = undefined;
       this.loyaltyStatus = undefined;
@@ -354,7 +319,7 @@ export class MainPageController {
   /** Start page and page list made anew, the router listening. */
   #customerKnown(cardPage: CardPageArgs | undefined): void {
     this.updateStartPage();
-    this.#setView({ pagesMade: true, cardPage });
+    this.#rebuild({ pagesMade: true, cardPage });
     // a URL that waited on the bus is resolved at once and finds the pages made
     this.router.startListening();
   }
@@ -374,7 +339,7 @@ export class MainPageController {
     if (!(state instanceof CouponsLoaded)) return;
     this.coupons = state.coupons;
     const count = state.coupons.filter((coupon) => coupon.isActive === 0 && coupon.korla === true).length;
-    this.#setView({ couponsToActivate: count });
+    this.#rebuild({ couponsToActivate: count });
   }
 
   /** The shop refused the stored sign-on data: a LUMO CARD primary account drops the shop account first. */

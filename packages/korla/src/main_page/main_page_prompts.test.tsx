@@ -11,7 +11,7 @@ import {
   settle,
   topScreen,
   type MainPageKit,
-} from './main_page_test_kit';
+} from 'korla/testing';
 
 // the start page has its own tests; here it only stands in the first tab
 vi.mock('../start/start_page', () => ({ StartPage: () => <div data-stand-in="StartPage" /> }));

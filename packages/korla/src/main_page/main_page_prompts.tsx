@@ -1,8 +1,8 @@
 import { debugLog } from 'foundation';
 import { PopUp, type Repository } from 'rurireri_shared';
 import { navigatorOf, page, type BuildContext } from 'ui_shared';
-import { pushShopping } from '../app/routes';
-import { AcountType, createPersonalFormData } from '../stand_ins';
+import { pushShopping } from '../common/routes';
+import { AcountType, createPersonalFormData } from '../stand_ins/customer_data_menue_page_props';
 import type { NavigationHelper } from './navigation_helper';
 
 // the sign-on service's "no provider"

@@ -10,7 +10,7 @@ import {
   renderMainPage,
   settle,
   type MainPageKit,
-} from './main_page_test_kit';
+} from 'korla/testing';
 
 // the start page has its own tests; here it only stands in the first tab
 vi.mock('../start/start_page', () => ({ StartPage: () => <div data-stand-in="StartPage" /> }));

@@ -3,15 +3,14 @@ import { isLaunchableInBrowser, type UrlLauncher } from 'platform';
 import {
   AppUrls,
   PopUp,
-  WebViewPage,
   isBrandUrl,
   isInAppUrl,
   type DeeplinkBloc,
   type LinkHosts,
   type Repository,
 } from 'rurireri_shared';
-import { navigatorOf, type BuildContext } from 'ui_shared';
-import { pushOnlineShop } from '../app/routes';
+import { navigatorOf, page, type BuildContext } from 'ui_shared';
+import { pushOnlineShop } from '../common/routes';
 import type { LocalNotification } from '../push/local_notification';
 import type { NavigationHelper } from './navigation_helper';
 
@@ -152,7 +151,7 @@ export class MainPagePush {
     if (!context.mounted || !navigator) return;
     const token = this.services.loyaltyToken();
     const authToken = isTrustedUrl(address, [loyaltyWeb]) && token !== '' ? token : undefined;
-    await navigator.push(<WebViewPage title={title} url={address} sid={sid} authToken={authToken} />);
+    await navigator.push(page('WebViewPage', { title, url: address, sid, authToken }));
   }
 
   /** A web, mail or telephone address that the platform can open, outside the app. */

@@ -13,7 +13,7 @@ import {
   type LinkHosts,
 } from 'rurireri_shared';
 import { AppProperties, RateDialog, type BuildContext } from 'ui_shared';
-import type { BrandWebHosts } from '../app/link_hosts';
+import type { BrandWebHosts } from '../common/link_hosts';
 import { LocalNotificationService } from '../push/local_notification_service';
 import { NotificationsBloc } from '../push/notifications_bloc';
 

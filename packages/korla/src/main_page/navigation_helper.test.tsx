@@ -12,7 +12,7 @@ import {
 import { createFakePlatform } from 'platform/fake';
 import { Navigator, getRootNavigator, useBuildContext, type BuildContext } from 'ui_shared';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { korlaRoutes } from '../app/routes';
+import { korlaRoutes } from '../common/routes';
 import {
   brandHost,
   configureTestHosts,
@@ -21,7 +21,9 @@ import {
   marnelHost,
   settle,
   topScreen,
-} from './main_page_test_kit';
+  markAccountPages,
+  topScreenProps,
+} from 'korla/testing';
 import { NavigationHelper, type MainPageOperations } from './navigation_helper';
 
 const loyaltyCustomer = new Customer({
@@ -46,6 +48,7 @@ function renderRouter(
   options: { customer?: Customer | KorlaCustomer; tree?: NavigationItem } = {},
 ): RouterKit {
   configureTestHosts();
+  markAccountPages();
   const platform = createFakePlatform();
   platform.http.setFallback(() => ({ status: 503 }));
   const repository = new Repository(platform);
@@ -207,7 +210,7 @@ describe('manageUrl', () => {
     // the dialog stays below the activation page
     expect(screen.getByText('Fehler bei der Aktivierung. Du bist bereits registriert.')).toBeTruthy();
     expect(topScreen()).toBe('ActivatePage');
-    expect(document.querySelector('[data-token-length="6"]')).not.toBeNull();
+    expect(topScreenProps()).toEqual({ token: 'tok123' });
   });
 
   it('asks a signed-in shopper before the password recovery opens', async () => {
@@ -226,7 +229,7 @@ describe('manageUrl', () => {
     const kit = renderRouter();
     await kit.repository.persistSourceCardNumber('2400009999999');
     await manage(kit, `${brandHost}/register/new`);
-    expect(document.querySelector('[data-source-card-number="2400009999999"]')).not.toBeNull();
+    expect(topScreenProps()).toEqual({ sourceCardNumber: '2400009999999' });
   });
 });
 

@@ -9,7 +9,6 @@ import {
   KorlaCustomer,
   PopUp,
   Repository,
-  WebViewPage,
   resolveLink,
   type CustomerInterface,
   type InAppPage,
@@ -25,8 +24,8 @@ import {
   type NavigatorState,
   type RouteTransition,
 } from 'ui_shared';
-import { appLinkHosts, brandWebHosts, type BrandWebHosts } from '../app/link_hosts';
-import { pushOnlineShop, pushShopping } from '../app/routes';
+import { appLinkHosts, brandWebHosts, type BrandWebHosts } from '../common/link_hosts';
+import { pushOnlineShop, pushShopping } from '../common/routes';
 
 /** What the router asks of the main page. */
 export interface MainPageOperations {
@@ -245,7 +244,7 @@ export class NavigationHelper {
   }
 
   onOpenPageLogin(): Promise<unknown> {
-    return this.#push(page('LoginPage', { fromStartSlider: false }), 'ios');
+    return this.#push(page('LoginPage', { fromIntro: false }), 'ios');
   }
 
   /** The shop; when it answers true, the registration (no customer) or account management follows. */
@@ -287,7 +286,7 @@ export class NavigationHelper {
     const hosts = this.#services.brandHosts();
     const host = market.brand === 'Korla' ? hosts.korla : hosts.marnel;
     const path = brochure ? `/brochure/${market.id}` : `/marktauswahl/${market.id}`;
-    await this.#push(<WebViewPage title={market.city ?? ''} url={`${host}${path}`} />);
+    await this.#push(page('WebViewPage', { title: market.city ?? '', url: `${host}${path}` }));
   }
 
   onOpenPageBons(): Promise<unknown> {
@@ -328,7 +327,7 @@ export class NavigationHelper {
 
   #serviceWithWebPage(title: string, path: string): void {
     void this.#push(page('ServiceOverviewPage'));
-    void this.#push(<WebViewPage title={title} url={`${AppUrls.rurireriWebBaseUrl}${path}`} />);
+    void this.#push(page('WebViewPage', { title, url: `${AppUrls.rurireriWebBaseUrl}${path}` }));
   }
 
   onOpenPageService(): Promise<unknown> {

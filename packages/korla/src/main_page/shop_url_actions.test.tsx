@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { UrlActionLoaded } from 'online_shop';
 import { CustomerAnonymous } from 'rurireri_shared';
 import { describe, expect, it, vi } from 'vitest';
-import { renderMainPage, settle, topScreen, type MainPageKit } from './main_page_test_kit';
+import { renderMainPage, settle, topScreen, type MainPageKit } from 'korla/testing';
 
 // the start page has its own tests; here it only stands in the first tab
 vi.mock('../start/start_page', () => ({ StartPage: () => <div data-stand-in="StartPage" /> }));

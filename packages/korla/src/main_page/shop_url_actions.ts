@@ -1,7 +1,7 @@
 import { isLaunchableInBrowser, type UrlLauncher } from 'platform';
 import { urlActionItems, type UrlAction } from 'online_shop';
 import { navigatorOf, type BuildContext } from 'ui_shared';
-import { pushOnlineShop } from '../app/routes';
+import { pushOnlineShop } from '../common/routes';
 import type { NavigationHelper } from './navigation_helper';
 
 export interface ShopUrlActionServices {

@@ -12,13 +12,15 @@ import {
 } from 'rurireri_shared';
 import { preloadPages } from 'ui_shared';
 import { korlaPages } from '../pages';
-import { pageName, showInApp, viewWorld } from '../testing/coupon_offer_kit';
+import { pageName, registerPageStandIns, showInApp, viewWorld } from 'korla/testing';
 import { OfferDetailPage } from './offer_detail_page';
 import { OfferItem } from './offer_item';
 
 beforeAll(async () => {
   setDebugSink(() => {});
   await preloadPages(korlaPages);
+  // the screens a tap leads to need blocs of their own: these tests look only where it leads
+  registerPageStandIns(['LoginPage', 'AccountManagementPage']);
 });
 
 const advertising = new OfferType('werbung', undefined, 'retail-media');

@@ -64,7 +64,7 @@ export function OfferItem({ offer, authenticationStatus, onOpen }: OfferItemProp
         <button
           type="button"
           className={styles.signIn}
-          onClick={() => void navigatorOf(context)?.push(page('LoginPage', { fromStartSlider: false }), { transition: 'ios' })}
+          onClick={() => void navigatorOf(context)?.push(page('LoginPage', { fromIntro: false }), { transition: 'ios' })}
         >
           <TintedImage asset="assets/images/lock.png" color={Colors.white} width={18 * scale} height={18 * scale} />
           Anmelden für Angebot

@@ -2,7 +2,7 @@ import { AnalyticsShared } from 'analytics_shared';
 import { useEffect } from 'react';
 import { AppUrls, joinOnBase, type NavigationItem } from 'rurireri_shared';
 import { MenuInkwell, TitleBar, useBuildContext, useRoute } from 'ui_shared';
-import { loyaltyToken, pushWebView } from '../start/web_pages';
+import { loyaltyToken, pushWebView } from '../common/web_pages';
 import { AppImages } from './app_images';
 
 export interface DynamicOverviewPageProps {

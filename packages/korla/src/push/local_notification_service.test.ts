@@ -10,7 +10,7 @@ import { FakeDeviceInfo, FakePushMessaging } from 'platform/fake';
 import type { PopUp } from 'rurireri_shared';
 import type { BuildContext } from 'ui_shared';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoCustomerJson, sessionKit, type SessionKit } from '../authentication/session_test_kit';
+import { demoCustomerJson, sessionKit, type SessionKit } from 'korla/testing';
 import type { LocalNotification } from './local_notification';
 import { LocalNotificationService } from './local_notification_service';
 import { NotificationsBloc } from './notifications_bloc';

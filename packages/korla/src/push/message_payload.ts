@@ -1,10 +1,7 @@
+import { isJsonObject as isMap } from 'foundation';
 import type { PushMessage } from 'platform';
 
 type Payload = Readonly<Record<string, unknown>>;
-
-function isMap(value: unknown): value is Payload {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The data of a foreground message, with the visible part's body put in when the data carry none. */
 export function foregroundData(message: PushMessage): Payload {

@@ -3,8 +3,8 @@ import { locator } from 'foundation';
 import { DeviceInfo, type PackageInfo } from 'platform';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { TitleBar, page, palette, useBuildContext, useRoute } from 'ui_shared';
-import { customerInfoEmail } from '../start/start_settings';
-import { launchOutside } from '../start/web_pages';
+import { customerInfoEmail } from '../common/brand_settings';
+import { launchOutside } from '../common/web_pages';
 
 const unknown = 'Unbekannt';
 const lineStyle: CSSProperties = { fontSize: 18, margin: '0 0 16px' };

@@ -1,7 +1,7 @@
 import { AnalyticsShared } from 'analytics_shared';
 import { useEffect, useState } from 'react';
 import { TitleBar, palette, useBuildContext, useRoute } from 'ui_shared';
-import { launchOutside } from '../start/web_pages';
+import { launchOutside } from '../common/web_pages';
 import { LibraryItem, LicenseItem, libraryItems, loadAsset, sortedLibraries, type ListItem } from './library_entry';
 
 const licences = [

@@ -2,7 +2,7 @@ import { AnalyticsShared } from 'analytics_shared';
 import { useEffect } from 'react';
 import { AppUrls } from 'rurireri_shared';
 import { CellCommonTile, TitleBar, useBuildContext, useRoute } from 'ui_shared';
-import { pushWebView } from '../start/web_pages';
+import { pushWebView } from '../common/web_pages';
 
 const rows = [
   ['Kontakt', 'Nimm mit uns Kontakt auf entweder persönlich oder schriftlich', 'assets/images/mail.png', '/Kontakt'],

@@ -7,10 +7,11 @@ import { LoadingIndicatorImpl, loadingAnimationBox } from './loading_indicator_i
 import { ScanningIndicatorImpl } from './scanning_indicator_impl';
 
 const lottie = vi.hoisted(() => ({
-  standIn: undefined as undefined | ReturnType<typeof import('./lottie_stand_in').createLottieStandIn>,
+  standIn: undefined as undefined | ReturnType<typeof import('../testing/lottie_test_kit').createLottieStandIn>,
 }));
+// the kit's own file: the testing index would load the lottie player this mock replaces
 vi.mock('lottie-web/build/player/lottie_light', async () => {
-  const { createLottieStandIn } = await import('./lottie_stand_in');
+  const { createLottieStandIn } = await import('../testing/lottie_test_kit');
   lottie.standIn = createLottieStandIn();
   return lottie.standIn.module;
 });

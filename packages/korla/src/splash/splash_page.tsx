@@ -1,7 +1,8 @@
-import { useEffect, type ReactElement } from 'react';
+import { useContext, useEffect, useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { locator } from 'foundation';
 import { SystemUi } from 'platform';
 import { AppColors, LottieView, isLandscape, useScreenSize } from 'ui_shared';
+import { StartFrameContext, type StartFrameState } from '../main/start_frame_state';
 import { SPLASH_ANIMATION } from './lighthouse_files';
 
 const SWING_SECONDS = 4;
@@ -14,7 +15,24 @@ export class SplashPage {
   }
 }
 
+/** The splash; while start-up's own splash is still up, it keeps that one instead of drawing a second. */
 export function SplashPageView() {
+  const frame = useContext(StartFrameContext);
+  const startSplashShown = useSyncExternalStore(
+    frame?.subscribe ?? noSubscription,
+    () => frame?.view.splashShown ?? false,
+  );
+  return frame && startSplashShown ? <StartSplashHold frame={frame} /> : <SplashScreen />;
+}
+
+function StartSplashHold({ frame }: { frame: StartFrameState }) {
+  useLayoutEffect(() => frame.holdSplash(), [frame]);
+  return null;
+}
+
+const noSubscription = () => () => {};
+
+function SplashScreen() {
   const colors = locator.get(AppColors);
   const landscape = isLandscape(useScreenSize());
 

@@ -1,25 +1,18 @@
 // Screens other issues build; the frame opens them through their real props meanwhile.
 export { NotYetAvailable } from './not_yet_available';
-export {
-  DigitalCardPage,
-  DigitalCardType,
-  ShoppingListPage,
-  type DigitalCardPageProps,
-} from './tab_pages';
+export { ShoppingListPage } from './tab_pages';
 export {
   AccountManagementPage,
-  AcountType,
-  ActivatePage,
   CustomerDataMenuePage,
   CustomerMenuPage,
   CustomerOverviewPage,
-  LoginPage,
+} from './account_pages';
+export {
+  AcountType,
   createPersonalFormData,
-  RecoveryPasswordPage,
-  RegisterPage,
   type CustomerDataMenuePageProps,
   type EntryGroup,
-} from './account_pages';
+} from './customer_data_menue_page_props';
 export {
   BonsPage,
   MarketsMap,

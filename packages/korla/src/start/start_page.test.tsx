@@ -21,7 +21,7 @@ import {
   startBackendProcess,
   type BackendProcess,
   type StartWorld,
-} from './start_page_test_kit';
+} from 'korla/testing';
 
 let backends: BackendProcess;
 let world: StartWorld;
@@ -143,6 +143,22 @@ describe('StartPage content', () => {
 
     fireEvent.click(screen.getByRole('link', { name: 'Sommerangebote' }));
     expect(screen.queryByRole('heading', { name: 'Hoppla!' })).toBeNull();
+  });
+
+  it('says so when the portal delivers nothing the page can show, and keeps pull-to-refresh', async () => {
+    await setFault(backends.loyalty, {
+      route: `GET ${index}`,
+      kind: 'status',
+      status: 200,
+      body: [{ classType: 'news', grid: [] }],
+      times: 1,
+    });
+    await loadedStartPage();
+    expect(screen.getByText('Hier gibt es gerade nichts Neues. Schau bald wieder vorbei!')).toBeTruthy();
+    fireEvent(document.querySelector('ion-refresher')!, new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+    await settleLoads(world);
+    expect(screen.queryByText(/nichts Neues/)).toBeNull();
+    expect(content().children).toHaveLength(9);
   });
 
   it('keeps the loaded content when a later load fails', async () => {

@@ -1,6 +1,6 @@
 import { PrimaryButton, assetUrl, useScreenSize } from 'ui_shared';
-import { customerServiceEmail } from './start_settings';
-import { launchOutside } from './web_pages';
+import { customerServiceEmail } from '../common/brand_settings';
+import { launchOutside } from '../common/web_pages';
 
 /** The start page when nothing could be loaded since it was created. */
 export function StartPageErrorView({ onReload }: { onReload: () => void }) {

@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import type { Openings } from 'rurireri_shared';
 import { Colors, FONT_MEDIUM, TintedImage, assetUrl, palette, type BuildContext, type Color } from 'ui_shared';
-import { brandPage } from './start_settings';
+import { brandPage } from '../common/brand_settings';
 import type { StartPageNavigation } from './start_page_navigation';
-import { pushWebView, shopSessionId } from './web_pages';
+import { pushWebView, shopSessionId } from '../common/web_pages';
 
 const closedRed = '#d32f2f';
 

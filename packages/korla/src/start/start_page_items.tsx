@@ -12,12 +12,12 @@ import {
   NewsGrid,
   OfferSlider,
   WebImageGrid,
-  WebViewPage,
   WysiwygItem,
   joinOnBase,
   resolveWebLink,
   webViewSettings,
   type Coupon,
+  type StartPageItem,
   type CustomerInterface,
   type Offer,
   type StartPageModel,
@@ -34,9 +34,9 @@ import {
 } from 'ui_shared';
 import { CouponCarousel, CouponItem } from '../coupon';
 import { OfferCarousel, OfferItem } from '../offer';
-import { brandPage } from './start_settings';
+import { brandPage } from '../common/brand_settings';
 import type { StartPageNavigation } from './start_page_navigation';
-import { pushWebView, shopSessionId } from './web_pages';
+import { pushWebView, shopSessionId } from '../common/web_pages';
 
 /** What the elements are built from: the values of the start page at the time of the build. */
 export interface StartItemsInput {
@@ -83,50 +83,54 @@ export function greetingText(text: string | undefined, customer: CustomerInterfa
   return greeting.replaceAll('Kunde', escapeUTF8(firstName));
 }
 
+/** Whether an item of the portal shows anything: one of the kinds the page knows, with something in it. */
+export function startItemShown(item: StartPageItem): boolean {
+  if (item instanceof GreetingsItem || item instanceof WysiwygItem) return true;
+  if (item instanceof DefaultSlider || item instanceof OfferSlider) return (item.items?.length ?? 0) > 0;
+  if (item instanceof CouponSlider) return (item.evrCoupons?.length ?? 0) > 0;
+  if (item instanceof NewsGrid || item instanceof IconGrid) return (item.grid?.length ?? 0) > 0;
+  return item instanceof Brochure && item.brochure !== undefined;
+}
+
 /** One element per renderable item of the start page, in the portal's order, and a closing spacer. */
 export function buildStartItems(input: StartItemsInput, actions: StartItemsActions): ReactElement[] {
   const elements: ReactElement[] = [];
   const { model } = input;
   if (model === undefined) return elements;
   model.items.forEach((item, index) => {
+    if (!startItemShown(item)) return;
     const key = `${index}`;
     if (item instanceof GreetingsItem) {
       elements.push(<SafeHtml key={key} html={greetingText(item.text, input.customer)} style={greetingStyle} />);
     } else if (item instanceof WysiwygItem) {
       elements.push(<SafeHtml key={key} html={item.text ?? ''} style={htmlStyle} />);
     } else if (item instanceof DefaultSlider) {
-      if (item.items !== undefined && item.items.length > 0) elements.push(teaserCarousel(key, item, actions));
+      elements.push(teaserCarousel(key, item, actions));
     } else if (item instanceof CouponSlider) {
-      if (item.evrCoupons !== undefined && item.evrCoupons.length > 0) elements.push(couponCarousel(key, item, input, actions));
+      elements.push(couponCarousel(key, item, input, actions));
     } else if (item instanceof OfferSlider) {
-      if (item.items !== undefined && item.items.length > 0) elements.push(offerCarousel(key, item, input, actions));
+      elements.push(offerCarousel(key, item, input, actions));
     } else if (item instanceof NewsGrid) {
-      if (item.grid !== undefined && item.grid.length > 0) {
-        // a news grid without its number of columns shows two
-        elements.push(
-          grid(key, item.title, item.grid, item.columns ?? 2, () => void openWithSession(actions, 'Neuigkeiten', brandPage('/aktuelles'))),
-        );
-      }
+      // a news grid without its number of columns shows two
+      elements.push(
+        grid(key, item.title, item.grid ?? [], item.columns ?? 2, () => void openWithSession(actions, 'Neuigkeiten', brandPage('/aktuelles'))),
+      );
     } else if (item instanceof IconGrid) {
-      if (item.grid !== undefined && item.grid.length > 0) {
-        elements.push(
-          grid(key, item.title, item.grid, item.columns ?? 4, () =>
-            void openWithSession(actions, 'Eigenmarken', brandPage('/unseremaerkte/unsere-eigenmarken')),
-          ),
-        );
-      }
+      elements.push(
+        grid(key, item.title, item.grid ?? [], item.columns ?? 4, () =>
+          void openWithSession(actions, 'Eigenmarken', brandPage('/unseremaerkte/unsere-eigenmarken')),
+        ),
+      );
     } else if (item instanceof Brochure) {
-      if (item.brochure !== undefined) {
-        const brochures = item.brochure;
-        const tiles = brochures.map((b) => new GridItem(b.image, undefined, b.link, 'Prospekte'));
-        elements.push(
-          grid(key, 'Aktuelle Prospekte', tiles, 1, () => {
-            // with no brochure there is nothing to show
-            const first = brochures[0]?.link;
-            if (first !== undefined && first !== '') void pushWebView(actions.context, { title: 'Prospekte', url: first });
-          }),
-        );
-      }
+      const brochures = item.brochure ?? [];
+      const tiles = brochures.map((b) => new GridItem(b.image, undefined, b.link, 'Prospekte'));
+      elements.push(
+        grid(key, 'Aktuelle Prospekte', tiles, 1, () => {
+          // with no brochure there is nothing to show
+          const first = brochures[0]?.link;
+          if (first !== undefined && first !== '') void pushWebView(actions.context, { title: 'Prospekte', url: first });
+        }),
+      );
     }
   });
   elements.push(<div key="spacer" data-testid="start-spacer" style={{ height: 50 }} />);
@@ -166,7 +170,7 @@ function teaserCarousel(key: string, slider: DefaultSlider, actions: StartItemsA
 function detailWebPage(title: string, link: string | undefined, token: string | undefined): ReactElement | undefined {
   if (link === undefined || link === '') return undefined;
   const url = joinOnBase(AppUrls.rurireriWebBaseUrl, link);
-  return url === undefined ? undefined : <WebViewPage title={title} url={url} authToken={token} />;
+  return url === undefined ? undefined : page('WebViewPage', { title, url, authToken: token });
 }
 
 function openDialog(context: BuildContext, content: ReactElement): void {

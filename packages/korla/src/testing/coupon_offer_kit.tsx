@@ -16,7 +16,7 @@ import {
   type OffersState,
   type ShoppingListEvent,
 } from 'rurireri_shared';
-import { Navigator, TextScaleProvider, getRootNavigator, type NavigatorState } from 'ui_shared';
+import { Navigator, TextScaleProvider, getRootNavigator, registerPages, type NavigatorState } from 'ui_shared';
 
 // The coupon and offer views over blocs that record what they are sent and show what a test hands them,
 // inside a root navigator, at a text scale of the test's choice.
@@ -120,4 +120,17 @@ export function showInApp(world: ViewWorld, ui: ReactElement): NavigatorState {
 export function pageName(element: unknown): string | undefined {
   const type = (element as ReactElement | undefined)?.type as { name?: string; displayName?: string } | undefined;
   return type?.displayName ?? type?.name;
+}
+
+/** Pages a view opens (the sign-in screen) in the place of the real ones, named like them, for tests that only look where a tap leads. */
+export function registerPageStandIns(names: readonly string[]): void {
+  registerPages(
+    Object.fromEntries(
+      names.map((name) => {
+        const StandIn = () => <h1>{name}</h1>;
+        Object.defineProperty(StandIn, 'name', { value: name });
+        return [name, StandIn];
+      }),
+    ),
+  );
 }

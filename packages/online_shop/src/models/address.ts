@@ -1,5 +1,4 @@
-import { ValueObject } from 'foundation';
-import { jsonValueText, type JsonObject } from '../repositories/json_values';
+import { type JsonObject, jsonValueText, ValueObject } from 'foundation';
 import { asObject, optObject, optString } from './json_reader';
 import { optInt } from './json_fields';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../repositories/json_values';
+import type { JsonObject } from 'foundation';
 import { asObject, optBool, optObject, optString } from './json_reader';
 import { lenientObject, lenientString } from './json_fields';
 import type { CartViewGroup } from './cart_view_group';

@@ -1,5 +1,4 @@
-import { ValueObject } from 'foundation';
-import type { JsonObject } from '../repositories/json_values';
+import { type JsonObject, ValueObject } from 'foundation';
 import { AdditionalItem, Coupon } from './coupon';
 import { asObject, optBool, optString } from './json_reader';
 import { optInt, optObjectList } from './json_fields';

@@ -1,5 +1,4 @@
-import { ValueObject } from 'foundation';
-import type { JsonObject } from '../repositories/json_values';
+import { type JsonObject, ValueObject } from 'foundation';
 import { asObject, optBool, optString } from './json_reader';
 
 /** A redeemed voucher or a profit line of the cart summary (the loyalty package has its own `Coupon`). */

@@ -1,5 +1,4 @@
-import { ValueObject } from 'foundation';
-import type { JsonObject } from '../repositories/json_values';
+import { type JsonObject, ValueObject } from 'foundation';
 import { asObject, firstString, optBool, optObject, optString, ShopJsonFormatError } from './json_reader';
 import { KeyAccount } from './key_account';
 import { formatWireDate, parseWireDate } from './wire_date';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../repositories/json_values';
+import type { JsonObject } from 'foundation';
 import { ShopJsonFormatError } from './json_reader';
 
 // date, optional time after "T" or a blank, optional fraction, optional "Z" or offset

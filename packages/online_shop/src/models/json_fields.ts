@@ -2,7 +2,7 @@
  * More typed readers for the catalogue and cart answers, next to the shared ones of `json_reader`: whole
  * numbers, lists of objects, and the lenient reads that take none instead of failing.
  */
-import { isJsonObject, type JsonObject } from '../repositories/json_values';
+import { isJsonObject, type JsonObject } from 'foundation';
 import { absent, asObject, ShopJsonFormatError } from './json_reader';
 
 /** A whole number (a JSON 3.0 reads as 3, 3.5 is no whole number). */

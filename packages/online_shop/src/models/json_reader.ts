@@ -1,8 +1,8 @@
+import { isJsonObject, type JsonObject } from 'foundation';
 /**
  * Typed reading of decoded shop JSON. A value of the wrong type fails the whole reading with a
  * `ShopJsonFormatError` that names the key.
  */
-import { isJsonObject, type JsonObject } from '../repositories/json_values';
 
 export class ShopJsonFormatError extends Error {
   constructor(

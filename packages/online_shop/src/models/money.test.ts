@@ -1,5 +1,5 @@
+import { formatEuroCents } from 'foundation';
 import { describe, expect, it } from 'vitest';
-import { formatEuroCents } from './german_format';
 import { centsOf, centsOfDecimalText } from './money';
 
 describe('cents', () => {

@@ -1,5 +1,4 @@
-import { ValueObject } from 'foundation';
-import { jsonValueText } from '../repositories/json_values';
+import { jsonValueText, ValueObject } from 'foundation';
 import { DeliveryOption } from './delivery_option';
 import { asObject, ShopJsonFormatError } from './json_reader';
 import { optObjectList, optList } from './json_fields';

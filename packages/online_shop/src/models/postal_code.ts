@@ -1,5 +1,4 @@
-import { ValueObject } from 'foundation';
-import type { JsonObject } from '../repositories/json_values';
+import { type JsonObject, ValueObject } from 'foundation';
 import { AddressPrediction, StoreAddress } from './address';
 import { isoText, optIsoDateTime } from './iso_date';
 import { asObject, optBool, optObject, optString } from './json_reader';

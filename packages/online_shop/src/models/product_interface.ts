@@ -1,5 +1,4 @@
-import { ValueObject } from 'foundation';
-import type { JsonObject } from '../repositories/json_values';
+import { type JsonObject, ValueObject } from 'foundation';
 import type { ProductAmount } from './product_amount';
 import type { ProductBasic } from './product_basic';
 import type { DisturberInfo } from './product_parts';

@@ -1,6 +1,5 @@
 /** The small parts of a shop product: badge, delivery-area status, preferences, distributor, package. */
-import { ValueObject } from 'foundation';
-import { jsonValueText, type JsonObject } from '../repositories/json_values';
+import { type JsonObject, jsonValueText, ValueObject } from 'foundation';
 import { asObject, optString } from './json_reader';
 import { optInt } from './json_fields';
 

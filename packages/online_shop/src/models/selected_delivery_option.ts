@@ -1,6 +1,4 @@
-import { ValueObject } from 'foundation';
-import type { JsonObject } from '../repositories/json_values';
-import { formatDay, formatTime } from './german_format';
+import { formatDate, formatTime, type JsonObject, ValueObject } from 'foundation';
 import { isoText, optIsoDateTime } from './iso_date';
 import { asObject } from './json_reader';
 import { remainingTimeText } from './remaining_time';
@@ -35,7 +33,7 @@ export class SelectedDeliveryOption extends ValueObject {
   /** "dd.MM.yyyy HH:mm" of the pickup; the empty text without day or time. */
   getCollectionDateTime(): string {
     if (this.deliveryDate === undefined || this.deliveryTime === undefined) return '';
-    return `${formatDay(this.deliveryDate)} ${formatTime(this.deliveryTime)}`;
+    return `${formatDate(this.deliveryDate)} ${formatTime(this.deliveryTime)}`;
   }
 
   toJson(): JsonObject {

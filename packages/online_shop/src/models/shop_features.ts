@@ -1,5 +1,4 @@
-import { ValueObject } from 'foundation';
-import type { JsonObject } from '../repositories/json_values';
+import { type JsonObject, ValueObject } from 'foundation';
 import { asObject } from './json_reader';
 
 /** The shop's known feature switches and the key of each in the features map. */

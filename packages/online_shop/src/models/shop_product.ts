@@ -1,5 +1,4 @@
-import { isJsonObject, jsonValueText, type JsonObject } from '../repositories/json_values';
-import { formatDay } from './german_format';
+import { formatDate, isJsonObject, type JsonObject, jsonValueText } from 'foundation';
 import { asObject, optBool, optObject, optString, ShopJsonFormatError } from './json_reader';
 import { optInt, optObjectList } from './json_fields';
 import { ProductAmount } from './product_amount';
@@ -151,7 +150,7 @@ export class ShopProduct extends ProductInterface {
     if (!isJsonObject(value)) return undefined;
     const date = optString(value, 'date');
     if (date === undefined) return undefined;
-    return formatDay(parseServerDateTime(date));
+    return formatDate(parseServerDateTime(date));
   }
 
   get isInDeliveryAreaUnAvailable(): boolean {

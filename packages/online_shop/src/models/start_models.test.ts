@@ -1,7 +1,7 @@
 import { locator } from 'foundation';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ShopUrls } from '../repositories/shop_urls';
-import type { SliderImageProbe } from '../repositories/slider_image_probe';
+import { ShopUrls } from '../common/shop_urls';
+import type { SliderImageProbe } from './teaser_slider';
 import { ShopJsonFormatError } from './json_reader';
 import { MainStart } from './main_start';
 import { CategoryTeaser, IconGrid, TeaserGrid, TeaserGridItem } from './start_grids';

@@ -1,5 +1,4 @@
-import { ValueObject } from 'foundation';
-import { isJsonObject, jsonValueText, type JsonObject } from '../repositories/json_values';
+import { isJsonObject, type JsonObject, jsonValueText, ValueObject } from 'foundation';
 import { asObject, optDouble, optObject, optString, ShopJsonFormatError } from './json_reader';
 
 /** A pickup market's position. */

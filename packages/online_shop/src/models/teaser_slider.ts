@@ -1,9 +1,15 @@
-import { debugLog, ValueObject } from 'foundation';
-import { jsonValueText, type JsonObject } from '../repositories/json_values';
-import { ShopUrls } from '../repositories/shop_urls';
-import type { SliderImageProbe } from '../repositories/slider_image_probe';
+import { debugLog, type JsonObject, jsonValueText, ValueObject } from 'foundation';
+import { ShopUrls } from '../common/shop_urls';
 import { asObject, optDouble, optString } from './json_reader';
 import { optObjectList } from './json_fields';
+
+/** Checks and measures the teaser slider's picture. */
+export interface SliderImageProbe {
+  /** A plain GET: true for a 200 answer that is a JPEG, PNG or GIF image. */
+  isImageValidate(url: string): Promise<boolean>;
+  /** Loads the picture and reads its size; fails when it cannot be read. */
+  imageSize(url: string): Promise<{ width: number; height: number }>;
+}
 
 /** The ratio used while no picture could be measured. */
 export const defaultSliderAspectRatio = 16 / 9;

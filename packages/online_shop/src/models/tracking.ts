@@ -1,5 +1,4 @@
-import { ValueObject } from 'foundation';
-import type { JsonObject } from '../repositories/json_values';
+import { type JsonObject, ValueObject } from 'foundation';
 import { asObject, optString } from './json_reader';
 import { optObjectList } from './json_fields';
 

@@ -1,4 +1,4 @@
-import { isJsonObject, jsonValueText, type JsonObject } from '../repositories/json_values';
+import { isJsonObject, jsonValueText, type JsonObject } from 'foundation';
 
 /** The resolved actions of a shop web address: the "data" map of the answer, kept as it came. */
 export type UrlAction = JsonObject;

@@ -1,10 +1,10 @@
+import { zeroPadded } from 'foundation';
+
 /** Dates on the wire as "y-MM-dd" (year without padding, two-digit month and day), in local time. */
 
 export function formatWireDate(date: Date | undefined): string | undefined {
   if (date === undefined) return undefined;
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
+  return `${date.getFullYear()}-${zeroPadded(date.getMonth() + 1)}-${zeroPadded(date.getDate())}`;
 }
 
 /** Fails with an error naming the text when it is not a real date in that pattern. */

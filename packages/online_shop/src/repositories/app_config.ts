@@ -1,6 +1,6 @@
+import { scalarText } from 'foundation';
 import type { DeviceInfo } from 'platform';
-import { scalarText } from './json_values';
-import { shopSettings } from './shop_settings';
+import { shopSettings } from '../common/shop_settings';
 
 /** The device's build values the user agent reads, under the keys of the loyalty side's device data. */
 export type DeviceData = Readonly<Record<string, unknown>>;

@@ -9,7 +9,7 @@ import { ShopFeatures } from '../models/shop_features';
 import { ShopProduct } from '../models/shop_product';
 import { AppUtils } from './app_utils';
 import { CustomerRepository } from './customer_repository';
-import { shopClient, shopTestPlatform } from './test_support';
+import { shopClient, shopTestPlatform } from 'online_shop/testing';
 
 afterEach(() => {
   locator.reset();

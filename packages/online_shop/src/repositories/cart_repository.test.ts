@@ -2,10 +2,10 @@ import { setFault, shopCartOf } from 'fake_backends';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ShopProduct } from '../models/shop_product';
 import { CartRepository } from './cart_repository';
-import { catalogueProduct, RecordingTransport } from './catalogue_test_support';
+import { catalogueProduct, RecordingTransport } from 'online_shop/testing';
 import { ApiException } from './exceptions';
-import { failureOf } from './session_test_support';
-import { shopClient, shopTestPlatform, type ShopTestPlatform, setUpShopBackends } from './test_support';
+import { failureOf } from 'online_shop/testing';
+import { shopClient, shopTestPlatform, type ShopTestPlatform, setUpShopBackends } from 'online_shop/testing';
 
 const backends = setUpShopBackends();
 let transport: RecordingTransport;

@@ -1,9 +1,9 @@
+import { isJsonObject, type JsonObject } from 'foundation';
 import { Cart } from '../models/cart';
 import type { ProductInterface } from '../models/product_interface';
 import { ShippingCost } from '../models/shipping_cost';
 import { envelope, isOk, okObject, throwIfRefused, type Envelope } from './envelope';
 import { ApiException } from './exceptions';
-import { isJsonObject, type JsonObject } from './json_values';
 import { Repository } from './repository';
 import { ShopPreferenceKeys as Keys } from './shop_preference_keys';
 

@@ -5,8 +5,8 @@ import { Customer } from '../models/customer';
 import { LoginStatus } from '../models/login_status';
 import { CustomerRepository } from './customer_repository';
 import { ApiException } from './exceptions';
-import { failureOf } from './session_test_support';
-import { shopClient, shopTestPlatform, type ShopTestPlatform, setUpShopBackends } from './test_support';
+import { failureOf } from 'online_shop/testing';
+import { shopClient, shopTestPlatform, type ShopTestPlatform, setUpShopBackends } from 'online_shop/testing';
 
 const backends = setUpShopBackends();
 

@@ -1,15 +1,14 @@
-import { locator } from 'foundation';
+import { isJsonObject, locator, zeroPadded } from 'foundation';
 import { Clock } from 'platform';
 import { Customer } from '../models/customer';
 import { LoginStatus } from '../models/login_status';
 import { envelope, isOk, okObject, throwIfRefused } from './envelope';
 import { ApiException } from './exceptions';
-import { isJsonObject } from './json_values';
 import type { JsonClient } from './json_client';
 import { md5Hex } from './md5';
 import { Repository } from './repository';
 import { korlaProviderId, ShopPreferenceKeys as Keys } from './shop_preference_keys';
-import { shopSettings } from './shop_settings';
+import { shopSettings } from '../common/shop_settings';
 import { SimplifiedUri } from './simplified_uri';
 
 const unknownName = 'Unbekannt';
@@ -109,7 +108,7 @@ export class CustomerRepository extends Repository {
       `Diese E-Mail wurde von der Android-Version aus der ${displayName}-App erzeugt.\n\n` +
       `Mit freundlichen Grüßen\n${firstName} ${lastName}`;
     const now = this.#clock?.now() ?? new Date();
-    const monthYear = `${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getFullYear()).padStart(4, '0')}`;
+    const monthYear = `${zeroPadded(now.getMonth() + 1)}${zeroPadded(now.getFullYear(), 4)}`;
     const sent = await this.client.getStatus({
       secId: this.generateMd5Hash(`${shopSettings().deletionMailSecret}${monthYear}`),
       customerId,

@@ -1,5 +1,5 @@
+import { isJsonObject, type JsonObject } from 'foundation';
 import { ApiException } from './exceptions';
-import { isJsonObject, type JsonObject } from './json_values';
 
 /** The shop back end's answer: {"status", "data", "messages"}. */
 export interface Envelope {

@@ -1,4 +1,4 @@
-import { isJsonObject, jsonValueText, type JsonObject } from './json_values';
+import { isJsonObject, jsonValueText, type JsonObject } from 'foundation';
 
 /** Base of the shop exceptions: `toString()` is the German text the shop blocs show. */
 export abstract class ShopException extends Error {

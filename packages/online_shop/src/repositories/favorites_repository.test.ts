@@ -6,8 +6,8 @@ import { ProductBasic } from '../models/product_basic';
 import { ShopProduct } from '../models/shop_product';
 import { ApiException, UnauthorizedException } from './exceptions';
 import { FavoritesRepository } from './favorites_repository';
-import { failureOf, sessionClient, thomas } from './session_test_support';
-import { setUpShopBackends } from './test_support';
+import { failureOf, sessionClient, thomas } from 'online_shop/testing';
+import { setUpShopBackends } from 'online_shop/testing';
 
 const backends = setUpShopBackends();
 let repository: FavoritesRepository;

@@ -1,8 +1,8 @@
+import { isJsonObject, type JsonObject } from 'foundation';
 import type { CartItem } from '../models/cart_item';
 import { FavoriteList } from '../models/favorite_list';
 import type { ProductInterface } from '../models/product_interface';
 import { envelope, isOk, type Envelope } from './envelope';
-import { isJsonObject, type JsonObject } from './json_values';
 import { Repository } from './repository';
 import { refusal } from './shop_repository';
 

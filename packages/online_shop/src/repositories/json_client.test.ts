@@ -12,8 +12,8 @@ import {
   type ShopException,
 } from './exceptions';
 import type { JsonClient } from './json_client';
-import { resetShopSettings } from './shop_settings';
-import { echoAnswer, pointShopAt, settleWrites, shopClient, shopTestPlatform } from './test_support';
+import { resetShopSettings } from '../common/shop_settings';
+import { echoAnswer, pointShopAt, settleWrites, shopClient, shopTestPlatform } from 'online_shop/testing';
 
 let backends: FakeBackends;
 // a second set of fake back ends: a host the shop client must not trust
@@ -213,6 +213,27 @@ describe('status mapping', () => {
     await expect(shopClient().getItem(`${backends.shop}/api/v1/mobile/getloginstatus`)).rejects.toBe(
       OfflineException.instance,
     );
+  });
+});
+
+describe('error bodies nested deeply', () => {
+  const depth = 2_000;
+  /** `levels` objects, each holding the next under "a", around "Ungültig"; and their text. */
+  const nested = (levels: number): unknown => (levels === 0 ? 'Ungültig' : { a: nested(levels - 1) });
+  const nestedText = (levels: number) => `${'{a: '.repeat(levels)}Ungültig${'}'.repeat(levels)}`;
+
+  // a broken or hostile server must end in the client's own exception, not in a stack overflow
+  it.each<[string, number, unknown, new (...args: never[]) => ShopException, string]>([
+    ['GET', 400, [{ message: nested(depth) }], ApiException, nestedText(depth)],
+    ['POST', 401, nested(depth), UnauthorizedException, `${nestedText(depth - 1)} `],
+    ['POST', 422, nested(depth), ServerException, nestedText(depth - 1)],
+  ])('a %s answered %i gives its own exception with the whole text', async (method, status, body, type, text) => {
+    await setFault(shop, { route: `${method} /__echo`, kind: 'status', status, body });
+    const client = shopClient();
+    const request = method === 'GET' ? client.getItem(`${shop}/__echo`) : client.post(`${shop}/__echo`, {});
+    const error = await request.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(type);
+    expect(String(error)).toBe(text);
   });
 });
 

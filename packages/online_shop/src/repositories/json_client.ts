@@ -1,4 +1,13 @@
-import { debugLog, locator } from 'foundation';
+import {
+  asciiBytes,
+  debugLog,
+  decodeJsonBody,
+  decodeUtf8Lenient,
+  encodeJsonAscii,
+  isJsonObject,
+  type JsonObject,
+  locator,
+} from 'foundation';
 import {
   DeviceInfo,
   DocumentsFolder,
@@ -21,11 +30,10 @@ import {
   UnauthorizedException,
   postErrorText,
 } from './exceptions';
-import { asciiBytes, decodeJsonBody, decodeTextLenient, encodeJsonAscii, isJsonObject, type JsonObject } from './json_values';
 import { MessageStatus } from './message_status';
 import { ShopSecrets } from './shop_secrets';
-import { shopSettings } from './shop_settings';
-import { ShopUrls } from './shop_urls';
+import { shopSettings } from '../common/shop_settings';
+import { ShopUrls } from '../common/shop_urls';
 
 /** The platform facilities the client works with; start-up passes them (or registers them), tests pass fakes. */
 export interface ShopClientPlatform {
@@ -270,7 +278,7 @@ export class JsonClient {
       if (kind !== 'download') debugLog(`Antwort: ${status} (${response.body.byteLength} Bytes)`);
       throw ServerErrorException.instance;
     }
-    if (kind === 'post') throw new ServerException(postErrorText(decodeTextLenient(response.body), reasonPhrase));
+    if (kind === 'post') throw new ServerException(postErrorText(decodeUtf8Lenient(response.body), reasonPhrase));
     throw new GeneralException(reasonPhrase);
   }
 }

@@ -3,8 +3,8 @@ import { FakeClock } from 'platform/fake';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException, NotFoundException, UnauthorizedException } from './exceptions';
 import { OrdersRepository } from './orders_repository';
-import { failureOf, sabine, sessionPlatform, thomas } from './session_test_support';
-import { shopClient, type ShopTestPlatform, setUpShopBackends } from './test_support';
+import { failureOf, sabine, sessionPlatform, thomas } from 'online_shop/testing';
+import { shopClient, type ShopTestPlatform, setUpShopBackends } from 'online_shop/testing';
 
 const backends = setUpShopBackends();
 let platform: ShopTestPlatform;

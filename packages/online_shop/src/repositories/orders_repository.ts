@@ -1,15 +1,10 @@
-import { locator } from 'foundation';
+import { isJsonObject, locator, zeroPadded } from 'foundation';
 import { Clock } from 'platform';
 import { Order } from '../models/order';
 import { envelope, isOk, throwIfRefused, type Envelope } from './envelope';
-import { isJsonObject } from './json_values';
 import type { JsonClient } from './json_client';
 import { Repository } from './repository';
 import { refusal } from './shop_repository';
-
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 /** A page number or order id for a query: a whole number, else a German error. */
 function wholeNumber(value: number, what: string): string {
@@ -68,7 +63,7 @@ export class OrdersRepository extends Repository {
 
   #minuteFileName(): string {
     const now = this.#clock?.now() ?? new Date();
-    return `${now.getFullYear()}_${two(now.getMonth() + 1)}_${two(now.getDate())}_${two(now.getHours())}${two(now.getMinutes())}.pdf`;
+    return `${now.getFullYear()}_${zeroPadded(now.getMonth() + 1)}_${zeroPadded(now.getDate())}_${zeroPadded(now.getHours())}${zeroPadded(now.getMinutes())}.pdf`;
   }
 
   async #get(path: string): Promise<Envelope> {

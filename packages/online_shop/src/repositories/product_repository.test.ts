@@ -1,9 +1,9 @@
 import { setFault } from 'fake_backends';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { catalogueProduct, RecordingTransport } from './catalogue_test_support';
+import { catalogueProduct, RecordingTransport } from 'online_shop/testing';
 import { ApiException } from './exceptions';
 import { ProductRepository } from './product_repository';
-import { shopClient, shopTestPlatform, setUpShopBackends } from './test_support';
+import { shopClient, shopTestPlatform, setUpShopBackends } from 'online_shop/testing';
 import { TopsellerRepository } from './topseller_repository';
 
 const backends = setUpShopBackends();

@@ -1,4 +1,4 @@
-import { isJsonObject } from './json_values';
+import { isJsonObject } from 'foundation';
 import { ShopProduct } from '../models/shop_product';
 import { envelope, throwIfRefused } from './envelope';
 import { isNonEmptyObject, readProducts } from './products_repository';

@@ -5,12 +5,12 @@ import { ProductCategory } from '../models/product_category';
 import { ShopProduct } from '../models/shop_product';
 import { Sorting } from '../models/sorting';
 import { AppConstants } from './app_constants';
-import { RecordingTransport } from './catalogue_test_support';
+import { RecordingTransport } from 'online_shop/testing';
 import { ApiException } from './exceptions';
 import { FilterRepository } from './filter_repository';
 import { isCategoryList, ProductsRepository } from './products_repository';
-import { failureOf } from './session_test_support';
-import { shopClient, shopTestPlatform, setUpShopBackends } from './test_support';
+import { failureOf } from 'online_shop/testing';
+import { shopClient, shopTestPlatform, setUpShopBackends } from 'online_shop/testing';
 
 const backends = setUpShopBackends();
 let transport: RecordingTransport;

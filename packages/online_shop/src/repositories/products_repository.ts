@@ -1,10 +1,10 @@
+import { isJsonObject, type JsonObject } from 'foundation';
 import { filterText, type FilterItem } from '../models/filter_item';
 import { optObjectList } from '../models/json_fields';
 import { ProductCategory } from '../models/product_category';
 import { ShopProduct } from '../models/shop_product';
 import type { SortingItem } from '../models/sorting';
 import { envelope, throwIfRefused } from './envelope';
-import { isJsonObject, type JsonObject } from './json_values';
 import { Repository } from './repository';
 
 /** Category and search pages are asked for 25 at a time. */

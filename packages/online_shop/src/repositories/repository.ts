@@ -1,7 +1,7 @@
 import type { PreferencesStore } from 'platform';
 import type { JsonClient } from './json_client';
 import { ShopPreferenceKeys as Keys } from './shop_preference_keys';
-import { ShopUrls } from './shop_urls';
+import { ShopUrls } from '../common/shop_urls';
 
 /**
  * Base of every shop repository (unrelated to the loyalty `Repository`): the shared shop client and the

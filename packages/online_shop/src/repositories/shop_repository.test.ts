@@ -4,9 +4,9 @@ import { DeliveryOption } from '../models/delivery_option';
 import { ShopFeature } from '../models/shop_features';
 import { urlActionItems } from '../models/url_action';
 import { ApiException, OfflineException } from './exceptions';
-import { failureOf, sessionPlatform } from './session_test_support';
+import { failureOf, sessionPlatform } from 'online_shop/testing';
 import { ShopRepository } from './shop_repository';
-import { shopClient, type ShopTestPlatform, setUpShopBackends } from './test_support';
+import { shopClient, type ShopTestPlatform, setUpShopBackends } from 'online_shop/testing';
 
 const backends = setUpShopBackends();
 let platform: ShopTestPlatform;

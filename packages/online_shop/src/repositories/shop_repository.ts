@@ -1,3 +1,4 @@
+import { isJsonObject, type JsonObject } from 'foundation';
 import { DeliveryModeResponse, PostalCodeResponse } from '../models/delivery_responses';
 import type { DeliveryOption } from '../models/delivery_option';
 import { PickupDates } from '../models/pickup_dates';
@@ -7,7 +8,6 @@ import { ShopStatus } from '../models/shop_status';
 import type { UrlAction } from '../models/url_action';
 import { envelope, isOk, throwIfRefused, type Envelope } from './envelope';
 import { ApiException } from './exceptions';
-import { isJsonObject, type JsonObject } from './json_values';
 import { Repository } from './repository';
 import { ShopPreferenceKeys as Keys } from './shop_preference_keys';
 

@@ -1,4 +1,4 @@
-import { isJsonObject, scalarText, type JsonObject } from './json_values';
+import { isJsonObject, scalarText, type JsonObject } from 'foundation';
 
 /** Bracketed query strings (`a[b]=1&c[]=2`) as the shop's registration expects them. */
 export const SimplifiedUri = {

@@ -1,15 +1,8 @@
 import { HttpTransport } from 'platform';
 import { locator } from 'foundation';
 import { readImageSize, type ImageSize } from './image_size';
-import { ShopUrls } from './shop_urls';
-
-/** Checks and measures the teaser slider's picture. */
-export interface SliderImageProbe {
-  /** A plain GET: true for a 200 answer that is a JPEG, PNG or GIF image. */
-  isImageValidate(url: string): Promise<boolean>;
-  /** Loads the picture and reads its size; fails when it cannot be read. */
-  imageSize(url: string): Promise<ImageSize>;
-}
+import { ShopUrls } from '../common/shop_urls';
+import type { SliderImageProbe } from '../models/teaser_slider';
 
 /** The probe over HTTP, outside the shop client (no key, no cookies). */
 export class HttpSliderImageProbe implements SliderImageProbe {

@@ -3,14 +3,12 @@
  * have added three digits of microseconds).
  */
 
-function pad(value: number, width = 2): string {
-  return String(value).padStart(width, '0');
-}
+import { zeroPadded } from 'foundation';
 
 export function formatCacheTime(date: Date): string {
   return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+    `${zeroPadded(date.getFullYear(), 4)}-${zeroPadded(date.getMonth() + 1)}-${zeroPadded(date.getDate())} ` +
+    `${zeroPadded(date.getHours())}:${zeroPadded(date.getMinutes())}:${zeroPadded(date.getSeconds())}.${zeroPadded(date.getMilliseconds(), 3)}`
   );
 }
 

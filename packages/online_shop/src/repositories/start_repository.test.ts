@@ -4,9 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MainStart } from '../models/main_start';
 import { defaultSliderAspectRatio } from '../models/teaser_slider';
 import { GeneralException } from './exceptions';
-import { failureOf } from './session_test_support';
+import { failureOf } from 'online_shop/testing';
 import { StartRepository } from './start_repository';
-import { shopClient, shopTestPlatform, type ShopTestPlatform, setUpShopBackends } from './test_support';
+import { shopClient, shopTestPlatform, type ShopTestPlatform, setUpShopBackends } from 'online_shop/testing';
 
 const minute = 60_000;
 const hour = 60 * minute;

@@ -1,13 +1,14 @@
 import { debugLog, locator } from 'foundation';
 import { Clock } from 'platform';
 import { MainStart } from '../models/main_start';
+import type { SliderImageProbe } from '../models/teaser_slider';
 import { errorText, GeneralException, OfflineException } from './exceptions';
 import type { JsonClient } from './json_client';
 import { Repository } from './repository';
 import { formatCacheTime, parseCacheTime } from './start_cache_time';
-import { HttpSliderImageProbe, type SliderImageProbe } from './slider_image_probe';
+import { HttpSliderImageProbe } from './slider_image_probe';
 import { ShopPreferenceKeys as Keys } from './shop_preference_keys';
-import { ShopUrls } from './shop_urls';
+import { ShopUrls } from '../common/shop_urls';
 
 const hourMs = 3_600_000;
 

@@ -1,3 +1,5 @@
+import { Listeners } from 'foundation';
+
 /** The application's lifecycle as the screens see it. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -16,21 +18,20 @@ export abstract class AppLifecycle {
 /** Shared bookkeeping of the implementations: the current state and the listeners. */
 export abstract class BaseAppLifecycle extends AppLifecycle {
   #state: AppLifecycleState = 'resumed';
-  readonly #listeners = new Set<AppLifecycleListener>();
+  readonly #changes = new Listeners<AppLifecycleState>();
 
   get state(): AppLifecycleState {
     return this.#state;
   }
 
   listen(listener: AppLifecycleListener): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#changes.add(listener);
   }
 
   protected publish(state: AppLifecycleState): void {
     if (state === this.#state) return;
     this.#state = state;
-    for (const listener of [...this.#listeners]) listener(state);
+    this.#changes.notify(state);
   }
 
   protected goBackground(): void {

@@ -1,3 +1,5 @@
+import { Listeners } from 'foundation';
+
 /** Links that open the app: the one it was launched with, and those arriving while it runs. */
 export abstract class AppLinks {
   /** The link the app was launched with, once; undefined when there was none. */
@@ -6,14 +8,13 @@ export abstract class AppLinks {
 }
 
 export abstract class BaseAppLinks extends AppLinks {
-  readonly #listeners = new Set<(url: string) => void>();
+  readonly #links = new Listeners<string>();
 
   listen(listener: (url: string) => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#links.add(listener);
   }
 
   protected publish(url: string): void {
-    for (const listener of [...this.#listeners]) listener(url);
+    this.#links.notify(url);
   }
 }

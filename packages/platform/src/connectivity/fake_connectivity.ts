@@ -1,9 +1,10 @@
+import { Listeners } from 'foundation';
 import { Connectivity, type ConnectionKind, type ConnectivityListener } from './connectivity';
 
 /** Connectivity for tests: `setKinds` changes the answer and tells every listener. */
 export class FakeConnectivity extends Connectivity {
   #kinds: ConnectionKind[];
-  readonly #listeners = new Set<ConnectivityListener>();
+  readonly #changes = new Listeners<ConnectionKind[]>();
 
   constructor(kinds: readonly ConnectionKind[] = ['wifi']) {
     super();
@@ -15,12 +16,12 @@ export class FakeConnectivity extends Connectivity {
   }
 
   get listenerCount(): number {
-    return this.#listeners.size;
+    return this.#changes.size;
   }
 
   setKinds(...kinds: ConnectionKind[]): void {
     this.#kinds = kinds;
-    for (const listener of [...this.#listeners]) listener([...kinds]);
+    this.#changes.notify([...kinds]);
   }
 
   async checkConnectivity(): Promise<ConnectionKind[]> {
@@ -28,11 +29,6 @@ export class FakeConnectivity extends Connectivity {
   }
 
   onConnectivityChanged(listener: ConnectivityListener): () => void {
-    // Wrapped so the same listener added twice is two subscriptions.
-    const entry: ConnectivityListener = (kinds) => listener(kinds);
-    this.#listeners.add(entry);
-    return () => {
-      this.#listeners.delete(entry);
-    };
+    return this.#changes.add(listener);
   }
 }

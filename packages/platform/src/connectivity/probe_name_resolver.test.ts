@@ -1,6 +1,6 @@
 import * as http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { closedPort, listen, sleep } from '../node/test_server';
+import { closedPort, listen, sleep } from 'platform/testing';
 import { NodeNameResolver } from '../node/node_name_resolver';
 import { ProbeNameResolver } from './probe_name_resolver';
 

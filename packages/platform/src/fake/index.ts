@@ -28,4 +28,5 @@ export { FakeNativeUtilsChannel, type NativeUtilsCall } from '../native_utils/fa
 export { FakeWifiSettings } from '../native_utils/fake_wifi_settings';
 export { createFakeShellFacilities, type FakeShellFacilities } from './fake_shell_facilities';
 export { FakePushMessaging } from '../push_messaging/fake_push_messaging';
+export { FakeWallet } from '../wallet/fake_wallet';
 export { FakeWebViewController, FakeWebViewCookieManager, FakeWebViewHost, type FakeLoad } from '../web_view_host/fake_web_view_host';

@@ -1,6 +1,6 @@
 import * as http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closedPort, listen, readAll, sleep } from '../node/test_server';
+import { closedPort, listen, readAll, sleep } from 'platform/testing';
 import {
   FORWARDED_COOKIE_HEADER,
   FORWARDED_SET_COOKIE_HEADER,

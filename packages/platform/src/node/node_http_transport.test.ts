@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { header, headerAll } from '../http/http_transport';
 import { TransportError } from '../http/transport_error';
 import { NodeHttpTransport } from './node_http_transport';
-import { closedPort, listen, readAll, sleep } from './test_server';
+import { closedPort, listen, readAll, sleep } from 'platform/testing';
 
 let base: string;
 let garbageBase: string;

@@ -1,3 +1,4 @@
+import { Listeners } from 'foundation';
 import { PlatformError } from '../common/platform_error';
 
 /**
@@ -53,36 +54,31 @@ export abstract class PushMessaging {
 
 /** The listener bookkeeping the implementations share. */
 export abstract class BasePushMessaging extends PushMessaging {
-  readonly #tokenListeners = new Set<(token: string) => void>();
-  readonly #messageListeners = new Set<PushMessageListener>();
-  readonly #openedListeners = new Set<PushMessageListener>();
+  readonly #tokens = new Listeners<string>();
+  readonly #messages = new Listeners<PushMessage>();
+  readonly #opened = new Listeners<PushMessage>();
 
   onTokenRefresh(listener: (token: string) => void): () => void {
-    return subscribe(this.#tokenListeners, listener);
+    return this.#tokens.add(listener);
   }
 
   onMessage(listener: PushMessageListener): () => void {
-    return subscribe(this.#messageListeners, listener);
+    return this.#messages.add(listener);
   }
 
   onMessageOpenedApp(listener: PushMessageListener): () => void {
-    return subscribe(this.#openedListeners, listener);
+    return this.#opened.add(listener);
   }
 
   protected publishToken(token: string): void {
-    for (const listener of [...this.#tokenListeners]) listener(token);
+    this.#tokens.notify(token);
   }
 
   protected publishMessage(message: PushMessage): void {
-    for (const listener of [...this.#messageListeners]) listener(message);
+    this.#messages.notify(message);
   }
 
   protected publishOpened(message: PushMessage): void {
-    for (const listener of [...this.#openedListeners]) listener(message);
+    this.#opened.notify(message);
   }
-}
-
-function subscribe<T>(listeners: Set<T>, listener: T): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }

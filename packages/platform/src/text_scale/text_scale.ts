@@ -1,3 +1,5 @@
+import { Listeners } from 'foundation';
+
 export type TextScaleListener = () => void;
 
 /**
@@ -15,21 +17,20 @@ export abstract class TextScale {
 /** Shared bookkeeping: the current factor and the listeners. */
 export abstract class BaseTextScale extends TextScale {
   #factor = 1;
-  readonly #listeners = new Set<TextScaleListener>();
+  readonly #changes = new Listeners();
 
   get textScaleFactor(): number {
     return this.#factor;
   }
 
   listen(listener: TextScaleListener): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#changes.add(listener);
   }
 
   protected publish(factor: number): void {
     // a broken reading must not shrink or blow up every screen
     if (!Number.isFinite(factor) || factor <= 0 || factor === this.#factor) return;
     this.#factor = factor;
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.notify();
   }
 }

@@ -3,7 +3,7 @@ import { FakeDeviceInfo, FakeHttpTransport, FakeNativeUtilsChannel, FakeWifiSett
 import type { ReactElement } from 'react';
 import type { BuildContext, NavigatorState } from 'ui_shared';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureLoyaltySettings, resetLoyaltySettings } from '../repository/loyalty_settings';
+import { configureLoyaltySettings, resetLoyaltySettings } from './loyalty_settings';
 import type { WebViewPageProps } from '../webview/web_view_page_props';
 import { WifiManager } from './wifi_manager';
 

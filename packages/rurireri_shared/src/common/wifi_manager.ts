@@ -2,7 +2,7 @@ import { locator } from 'foundation';
 import { createElement } from 'react';
 import { DeviceInfo, HttpTransport, NativeUtils, WifiSettings } from 'platform';
 import type { BuildContext } from 'ui_shared';
-import { loyaltySettings } from '../repository/loyalty_settings';
+import { loyaltySettings } from './loyalty_settings';
 import { WebViewPage } from '../webview/web_view_page';
 
 // The user agent of the captive-portal test: what a phone's browser sends, so a hotspot answers the

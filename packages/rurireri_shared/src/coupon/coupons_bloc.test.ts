@@ -1,7 +1,7 @@
 import { setFault } from 'fake_backends';
 import { describe, expect, it, vi } from 'vitest';
 import { UnauthorizedException } from '../repository/exceptions';
-import { setUpLoyaltyKit } from '../repository/loyalty_test_kit';
+import { setUpLoyaltyKit } from 'rurireri_shared/testing';
 import { CouponsBloc } from './coupons_bloc';
 import {
   ActivateCouponEvent,

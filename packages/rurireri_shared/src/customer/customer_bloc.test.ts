@@ -12,7 +12,7 @@ import {
   CustomerNotFound,
   type CustomerState,
 } from './customer_state';
-import { customerKit, recordStates, type CustomerKit } from './customer_test_kit';
+import { customerKit, recordStates, type CustomerKit } from 'rurireri_shared/testing';
 
 class TestCustomerBloc extends CustomerBloc {
   protected async onDeleteCustomerEvent(_event: unknown, _emit: Emitter<CustomerState>): Promise<void> {}

@@ -1,6 +1,6 @@
 import { setFault, startFakeBackends, type FakeBackends } from 'fake_backends';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { customerKit, recordKinds, recordStates, type CustomerKit } from './customer_test_kit';
+import { customerKit, recordKinds, recordStates, type CustomerKit } from 'rurireri_shared/testing';
 import {
   GetDigitalReceiptEvent,
   GetLoyaltyCustomerEvent,

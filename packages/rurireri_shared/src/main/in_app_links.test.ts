@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppUrls } from '../repository/app_urls';
+import { AppUrls } from '../common/app_urls';
 import { isInAppUrl, queryDigits, resolveLink, type LinkHosts } from './in_app_links';
 
 const brand = 'https://www.korla.de';

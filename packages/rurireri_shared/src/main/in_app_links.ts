@@ -1,5 +1,5 @@
 import { isTrustedUrl } from 'foundation';
-import { AppUrls } from '../repository/app_urls';
+import { AppUrls } from '../common/app_urls';
 
 // The rules for links that reach the app from outside (app links, push messages, web pages). Every rule
 // looks at the parsed address: its scheme and host through the one trust rule, its path from the start. A

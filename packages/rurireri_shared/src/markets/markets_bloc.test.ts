@@ -1,7 +1,7 @@
 import { setFault } from 'fake_backends';
 import { describe, expect, it, vi } from 'vitest';
 import { Market } from '../model/market';
-import { setUpLoyaltyKit } from '../repository/loyalty_test_kit';
+import { setUpLoyaltyKit } from 'rurireri_shared/testing';
 import { PersistenceType } from '../repository/persistence_type';
 import { MarketsBloc } from './markets_bloc';
 import {

@@ -1,7 +1,6 @@
-import { ValueObject } from 'foundation';
+import { formatCurrency, type JsonObject, ValueObject } from 'foundation';
 import { toCents } from '../common/cents';
-import { formatCurrency } from '../common/german_format';
-import { asJsonObject, JsonFormatError, optArray, optInt, optString, type JsonObject } from './json_reader';
+import { asJsonObject, JsonFormatError, optArray, optInt, optString } from './json_reader';
 import type { Market } from './market';
 import { Rebate } from './rebate';
 

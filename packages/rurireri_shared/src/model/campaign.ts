@@ -1,6 +1,6 @@
-import { ValueObject, locator } from 'foundation';
+import { type JsonObject, locator, ValueObject } from 'foundation';
 import { AppColors, Color } from 'ui_shared';
-import { asJsonObject, optBool, optInt, optString, type JsonObject } from './json_reader';
+import { asJsonObject, optBool, optInt, optString } from './json_reader';
 
 const keys = [
   'buttonText',

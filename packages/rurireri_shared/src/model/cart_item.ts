@@ -1,5 +1,4 @@
-import { ValueObject } from 'foundation';
-import { formatCurrency } from '../common/german_format';
+import { formatCurrency, ValueObject } from 'foundation';
 import { Article } from './article';
 import { Discount } from './discount';
 import { asJsonObject, optInt, optModelList, optDouble, optString } from './json_reader';

@@ -1,4 +1,5 @@
-import { asJsonObject, optString, type JsonObject } from './json_reader';
+import type { JsonObject } from 'foundation';
+import { asJsonObject, optString } from './json_reader';
 
 /** The look of a club card: its group and colours. */
 export class Club {

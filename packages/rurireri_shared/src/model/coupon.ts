@@ -1,3 +1,4 @@
+import type { JsonObject } from 'foundation';
 import { CouponType } from './coupon_type';
 import {
   asJsonObject,
@@ -7,7 +8,6 @@ import {
   optModel,
   optString,
   optStringNullText,
-  type JsonObject,
 } from './json_reader';
 import { RebateType } from './rebate_type';
 import { formatDateTime, parseDateTime } from './wire_dates';

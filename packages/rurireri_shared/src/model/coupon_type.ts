@@ -1,5 +1,6 @@
+import type { JsonObject } from 'foundation';
 import { Color, Colors, palette } from 'ui_shared';
-import { asJsonObject, optDouble, optString, type JsonObject } from './json_reader';
+import { asJsonObject, optDouble, optString } from './json_reader';
 
 const defaultButtonTextColorActive = new Color(0xff4d8109);
 

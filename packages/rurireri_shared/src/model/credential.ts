@@ -1,4 +1,5 @@
-import { asJsonObject, optBool, optInt, optString, type JsonObject } from './json_reader';
+import type { JsonObject } from 'foundation';
+import { asJsonObject, optBool, optInt, optString } from './json_reader';
 
 /** One account of the shopper as the sign-on service lists it. */
 export class Credential {

@@ -1,3 +1,4 @@
+import type { JsonObject } from 'foundation';
 import type { CustomerInterface } from './customer_interface';
 import {
   asJsonObject,
@@ -7,7 +8,6 @@ import {
   optInt,
   optString,
   optStringOrNumber,
-  type JsonObject,
 } from './json_reader';
 import { formatDay, parseDay } from './wire_dates';
 

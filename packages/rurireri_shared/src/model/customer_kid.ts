@@ -1,5 +1,6 @@
+import type { JsonObject } from 'foundation';
 import { Customer } from './customer';
-import { asJsonObject, optDateText, type JsonObject } from './json_reader';
+import { asJsonObject, optDateText } from './json_reader';
 import { reqInt, reqString } from './json_required';
 import { parseDay } from './wire_dates';
 

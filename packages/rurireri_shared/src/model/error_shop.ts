@@ -1,5 +1,4 @@
-import { ValueObject } from 'foundation';
-import { isJsonObject, type JsonObject } from '../repository/json_text';
+import { isJsonObject, type JsonObject, ValueObject } from 'foundation';
 
 function objectOf(json: unknown, what: string): JsonObject {
   if (!isJsonObject(json)) throw new TypeError(`${what}: kein JSON-Objekt`);

@@ -1,5 +1,6 @@
+import type { JsonObject } from 'foundation';
 import { CustomerKid } from './customer_kid';
-import { asJsonObject, JsonFormatError, describeJsonType, type JsonObject } from './json_reader';
+import { asJsonObject, describeJsonType, JsonFormatError } from './json_reader';
 import { reqModelList } from './json_required';
 
 /** The family club of a LUMO CARD customer: the registered children and the advertising consent. */

@@ -1,9 +1,9 @@
+import { isJsonObject, type JsonObject } from 'foundation';
+
 /**
  * Typed reading of decoded JSON. A value of the wrong type fails the whole reading with a
  * `JsonFormatError` that names the key (and the path into nested objects and lists).
  */
-
-export type JsonObject = Record<string, unknown>;
 
 export class JsonFormatError extends Error {
   readonly path: string;
@@ -50,10 +50,6 @@ export function describeJsonType(value: unknown): string {
       break;
   }
   return typeof value;
-}
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
 }
 
 /** The value itself must be an object; `what` names it in the error (a class or a key). */

@@ -1,4 +1,5 @@
 /** Required keys on top of `json_reader`: a missing key fails like a wrong type, naming the key. */
+import type { JsonObject } from 'foundation';
 import {
   JsonFormatError,
   optArray,
@@ -8,7 +9,6 @@ import {
   optModelList,
   optObject,
   optString,
-  type JsonObject,
 } from './json_reader';
 
 function required<T>(value: T | undefined, key: string, expected: string): T {

@@ -1,6 +1,7 @@
+import type { JsonObject } from 'foundation';
 import { Customer } from './customer';
 import type { CustomerInterface } from './customer_interface';
-import { asJsonObject, optBool, optDateText, optString, type JsonObject } from './json_reader';
+import { asJsonObject, optBool, optDateText, optString } from './json_reader';
 import { parseDay } from './wire_dates';
 
 export interface KorlaCustomerFields {

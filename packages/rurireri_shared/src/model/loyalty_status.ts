@@ -1,5 +1,6 @@
+import type { JsonObject } from 'foundation';
 import { Club } from './club';
-import { asJsonObject, optBool, optInt, optModel, optString, type JsonObject } from './json_reader';
+import { asJsonObject, optBool, optInt, optModel, optString } from './json_reader';
 
 export interface LoyaltyStatusFields {
   email?: string | undefined;

@@ -1,6 +1,6 @@
-import { ValueObject } from 'foundation';
+import { isJsonObject, type JsonObject, ValueObject } from 'foundation';
 import { getPreciseDistance } from 'geolib';
-import { asJsonObject, isJsonObject, optDouble, optInt, optString, type JsonObject } from './json_reader';
+import { asJsonObject, optDouble, optInt, optString } from './json_reader';
 
 export interface MarketFields {
   id?: number | undefined;

@@ -1,4 +1,5 @@
-import { asJsonObject, optModelList, optString, type JsonObject } from './json_reader';
+import type { JsonObject } from 'foundation';
+import { asJsonObject, optModelList, optString } from './json_reader';
 import { RemoteButtonData } from './remote_button_data';
 
 /** A node of the site navigation tree. */

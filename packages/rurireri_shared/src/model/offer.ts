@@ -1,3 +1,4 @@
+import type { JsonObject } from 'foundation';
 import { Coupon } from './coupon';
 import {
   asJsonObject,
@@ -7,7 +8,6 @@ import {
   optModel,
   optString,
   optStringNullText,
-  type JsonObject,
 } from './json_reader';
 import { OfferType } from './offer_type';
 import { RebateType } from './rebate_type';

@@ -1,4 +1,5 @@
-import { asJsonObject, optString, type JsonObject } from './json_reader';
+import type { JsonObject } from 'foundation';
+import { asJsonObject, optString } from './json_reader';
 
 /** The kind of an offer; the template "retail-media" marks advertising. */
 export class OfferType {

@@ -1,4 +1,5 @@
-import { asJsonObject, optObject, optString, type JsonObject } from './json_reader';
+import type { JsonObject } from 'foundation';
+import { asJsonObject, optObject, optString } from './json_reader';
 
 /** Whether a market is open now, when it closes ("today") and when it opens next ("next"). */
 export class Openings {

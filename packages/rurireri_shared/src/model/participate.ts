@@ -1,5 +1,5 @@
-import { ValueObject } from 'foundation';
-import { asJsonObject, optBool, optString, type JsonObject } from './json_reader';
+import { type JsonObject, ValueObject } from 'foundation';
+import { asJsonObject, optBool, optString } from './json_reader';
 
 /** The answer of a campaign participation; `couponExtra` names the prize level. */
 export class Participate extends ValueObject {

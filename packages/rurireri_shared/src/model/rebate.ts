@@ -1,5 +1,5 @@
-import { ValueObject } from 'foundation';
-import { asJsonObject, optBool, optInt, optString, type JsonObject } from './json_reader';
+import { type JsonObject, ValueObject } from 'foundation';
+import { asJsonObject, optBool, optInt, optString } from './json_reader';
 
 export interface RebateFields {
   rebateNumber?: number | undefined;

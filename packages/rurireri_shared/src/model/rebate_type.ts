@@ -1,4 +1,5 @@
-import { asJsonObject, optString, type JsonObject } from './json_reader';
+import type { JsonObject } from 'foundation';
+import { asJsonObject, optString } from './json_reader';
 
 /** The texts of a coupon's or an offer's rebate. */
 export class RebateType {

@@ -1,4 +1,5 @@
-import { asJsonObject, optDateText, optString, type JsonObject } from './json_reader';
+import type { JsonObject } from 'foundation';
+import { asJsonObject, optDateText, optString } from './json_reader';
 import { formatDay, parseDay } from './wire_dates';
 
 /** A campaign button of the site navigation, shown from "from" through the whole day of "until". */

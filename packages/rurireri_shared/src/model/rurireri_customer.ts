@@ -1,4 +1,5 @@
-import { asJsonObject, optString, type JsonObject } from './json_reader';
+import type { JsonObject } from 'foundation';
+import { asJsonObject, optString } from './json_reader';
 
 /** The loyalty account as the sign-on service returns it under "data". */
 export class RuriReriCustomer {

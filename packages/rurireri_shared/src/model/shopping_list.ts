@@ -1,19 +1,16 @@
-import { asJsonObject, optModelList, type JsonObject } from './json_reader';
+import { type JsonObject, zeroPadded } from 'foundation';
+import { asJsonObject, optModelList } from './json_reader';
 import { reqInt, reqString } from './json_required';
 import { ShoppingListItem } from './shopping_list_item';
 import { DateFormatError } from './wire_dates';
 
 const datePattern = /^(\d+)-(\d+)-(\d+) (\d+):(\d+):(\d+)/;
 
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
-}
-
 function formatDate(date: Date | undefined): string | null {
   if (date === undefined) return null;
   return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)} ` +
-    `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}`
+    `${zeroPadded(date.getFullYear(), 4)}-${zeroPadded(date.getMonth() + 1, 2)}-${zeroPadded(date.getDate(), 2)} ` +
+    `${zeroPadded(date.getHours(), 2)}:${zeroPadded(date.getMinutes(), 2)}:${zeroPadded(date.getSeconds(), 2)}`
   );
 }
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from './json_reader';
+import type { JsonObject } from 'foundation';
 import type { ShoppingListCacheItem } from './shopping_list_cache_item';
 
 /** The vocabulary of entry names. */

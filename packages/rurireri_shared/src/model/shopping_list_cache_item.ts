@@ -1,4 +1,5 @@
-import { asJsonObject, type JsonObject } from './json_reader';
+import type { JsonObject } from 'foundation';
+import { asJsonObject } from './json_reader';
 import { reqString } from './json_required';
 
 export interface ShoppingListCacheItemInit {

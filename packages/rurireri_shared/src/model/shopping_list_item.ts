@@ -1,5 +1,6 @@
+import { isJsonObject, type JsonObject } from 'foundation';
 import { Barcode } from './barcode';
-import { asJsonObject, isJsonObject, readNested, type JsonObject } from './json_reader';
+import { asJsonObject, readNested } from './json_reader';
 import { reqInt } from './json_required';
 
 export const defaultCategory = 'Sonstiges';

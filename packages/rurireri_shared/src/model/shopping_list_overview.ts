@@ -1,5 +1,5 @@
-import { ValueObject } from 'foundation';
-import { asJsonObject, optString, type JsonObject } from './json_reader';
+import { type JsonObject, ValueObject } from 'foundation';
+import { asJsonObject, optString } from './json_reader';
 import { reqInt, reqString } from './json_required';
 
 /** One row of the lists menu. */

@@ -1,5 +1,4 @@
-import { ValueObject } from 'foundation';
-import type { JsonObject } from './json_reader';
+import { type JsonObject, ValueObject } from 'foundation';
 import type { ShoppingListOverview } from './shopping_list_overview';
 
 /** The shopper's lists in server order. */

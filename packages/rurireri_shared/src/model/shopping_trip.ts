@@ -1,7 +1,7 @@
-import { ValueObject } from 'foundation';
+import { isJsonObject, ValueObject } from 'foundation';
 import { Cart } from './cart';
 import type { CartItem } from './cart_item';
-import { asJsonObject, isJsonObject, optString, readNested } from './json_reader';
+import { asJsonObject, optString, readNested } from './json_reader';
 import { Shopper } from './shopper';
 
 export interface ShoppingTripInit {

@@ -1,4 +1,5 @@
-import { asJsonObject, optString, type JsonObject } from './json_reader';
+import type { JsonObject } from 'foundation';
+import { asJsonObject, optString } from './json_reader';
 
 /**
  * One element of the loyalty start page. A plain item stands for an element whose kind the app

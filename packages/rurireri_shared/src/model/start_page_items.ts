@@ -1,16 +1,16 @@
-import { AppUrls } from '../repository/app_urls';
+import type { JsonObject } from 'foundation';
+import { AppUrls } from '../common/app_urls';
 import { Coupon } from './coupon';
 import {
   asJsonObject,
-  JsonFormatError,
   describeJsonType,
+  JsonFormatError,
   optBool,
   optInt,
   optModel,
   optModelList,
   optString,
   readNested,
-  type JsonObject,
 } from './json_reader';
 import { Offer } from './offer';
 import { StartPageItem } from './start_page_item';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { configureLoyaltySettings, resetLoyaltySettings } from '../repository/loyalty_settings';
+import { configureLoyaltySettings, resetLoyaltySettings } from '../common/loyalty_settings';
 import { Coupon } from './coupon';
 import { JsonFormatError } from './json_reader';
 import { NavigationItem } from './navigation_item';

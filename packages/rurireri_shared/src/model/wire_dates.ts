@@ -4,6 +4,8 @@
  * Hand-written because the coupon list reads thousands of them.
  */
 
+import { zeroPadded } from 'foundation';
+
 const DAY = /^(\d{1,4})-(\d{1,2})-(\d{1,2})$/;
 const DATE_TIME = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 
@@ -55,14 +57,10 @@ export function parseDateTime(text: string): Date {
   return date;
 }
 
-function two(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
-}
-
 export function formatDay(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${date.getFullYear()}-${zeroPadded(date.getMonth() + 1)}-${zeroPadded(date.getDate())}`;
 }
 
 export function formatDateTime(date: Date): string {
-  return `${formatDay(date)} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  return `${formatDay(date)} ${zeroPadded(date.getHours())}:${zeroPadded(date.getMinutes())}:${zeroPadded(date.getSeconds())}`;
 }

@@ -1,5 +1,5 @@
 import type { DeviceInfo, PackageInfo, PlatformInfo } from 'platform';
-import { loyaltySettings } from './loyalty_settings';
+import { loyaltySettings } from '../common/loyalty_settings';
 
 /** The platform's Android build information; every field may be missing on another platform. */
 export interface AndroidBuildInfo {

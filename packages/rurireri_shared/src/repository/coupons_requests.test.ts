@@ -4,7 +4,7 @@ import { Coupon } from '../model/coupon';
 import { Market } from '../model/market';
 import { ApiException, NotFoundException, UnauthorizedException } from './exceptions';
 import { missingCouponIdText } from './coupons_requests';
-import { setUpLoyaltyKit } from './loyalty_test_kit';
+import { setUpLoyaltyKit } from 'rurireri_shared/testing';
 import { PersistenceType } from './persistence_type';
 
 const kit = setUpLoyaltyKit();

@@ -1,8 +1,8 @@
+import { isJsonObject } from 'foundation';
 import { Coupon } from '../model/coupon';
 import { CouponType } from '../model/coupon_type';
-import { asJsonObject, isJsonObject, optArray, readModelList } from '../model/json_reader';
+import { asJsonObject, optArray, readModelList } from '../model/json_reader';
 import { ApiException } from './exceptions';
-import { readModels } from './model_read';
 import { PersistenceType } from './persistence_type';
 import { Repository } from './repository';
 import { microsPerHour } from './stored_copy';
@@ -71,7 +71,7 @@ Repository.prototype.getCoupons = async function (
   site: number,
 ): Promise<Coupon[]> {
   const token = await this.getRuriReriToken();
-  return readModels<Coupon[]>(this, {
+  return this.storedCopies.readModels<Coupon[]>({
     mode: persistenceType,
     copyKey: couponsKey,
     stampKey: couponsStampKey,

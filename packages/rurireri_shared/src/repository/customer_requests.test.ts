@@ -4,7 +4,7 @@ import { Customer } from '../model/customer';
 import { KorlaCustomer } from '../model/korla_customer';
 import { Market } from '../model/market';
 import { NotFoundException, OfflineException, UnauthorizedException } from './exceptions';
-import { setUpLoyaltyKit } from './loyalty_test_kit';
+import { setUpLoyaltyKit } from 'rurireri_shared/testing';
 import { PersistenceType } from './persistence_type';
 import { setShopperIdentifier, shopperIdentifier } from './shopper_identifier';
 

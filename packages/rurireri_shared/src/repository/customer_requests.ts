@@ -53,14 +53,14 @@ Repository.prototype.getCustomer = async function (
     return this.getOfflineCustomer();
   }
   const prefs = await this.preferences();
-  if (persistenceType === PersistenceType.storageWhenCached && prefs.containsKey(customerStampKey)) {
-    const stamp = prefs.getInt(customerStampKey) ?? 0;
-    if (Math.trunc((this.nowMicros() - stamp) / microsPerHour) <= 0) {
-      const stored = await this.getOfflineCustomer();
-      if (stored !== undefined) {
-        stored.offlineCustomer = false;
-        return stored;
-      }
+  if (
+    persistenceType === PersistenceType.storageWhenCached &&
+    this.storedCopies.isFresh(prefs.getInt(customerStampKey), microsPerHour, 1)
+  ) {
+    const stored = await this.getOfflineCustomer();
+    if (stored !== undefined) {
+      stored.offlineCustomer = false;
+      return stored;
     }
   }
   if (!(await this.isConnected())) throw OfflineException.instance;

@@ -1,5 +1,5 @@
+import { isJsonObject, jsonValueText, type JsonObject } from 'foundation';
 import { ErrorShop } from '../model/error_shop';
-import { isJsonObject, jsonValueText, type JsonObject } from './json_text';
 
 /** Base of the loyalty exceptions: `toString()` is the German text the screens show. */
 export abstract class RurireriException extends Error {

@@ -4,8 +4,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { CustomerKid } from '../model/customer_kid';
 import { FamilyClub } from '../model/family_club';
 import { ApiException, OfflineException, UnauthorizedException } from './exceptions';
-import { configureLoyaltySettings, resetLoyaltySettings } from './loyalty_settings';
-import { RecordingTransport } from './loyalty_test_kit';
+import { configureLoyaltySettings, resetLoyaltySettings } from '../common/loyalty_settings';
+import { RecordingTransport } from 'rurireri_shared/testing';
 import { Repository } from './repository';
 import './session_requests';
 import './family_club_requests';

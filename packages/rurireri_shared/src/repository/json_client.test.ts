@@ -231,6 +231,25 @@ describe('status table', () => {
   });
 });
 
+describe('error bodies nested deeply', () => {
+  const depth = 2_000;
+  let deep: unknown = 'Ungültig';
+  for (let i = 0; i < depth; i++) deep = { a: deep };
+  const deepText = `${'{a: '.repeat(depth - 1)}Ungültig${'}'.repeat(depth - 1)}`;
+
+  // a broken or hostile server must end in the client's own exception, not in a stack overflow
+  it.each<[string, number, string, ErrorClass, string]>([
+    ['getItem', 400, 'GET', ApiException, `${deepText} `],
+    ['post', 409, 'POST', ConflictException, `${deepText} `],
+    ['delete', 418, 'DELETE', ServerException, deepText],
+  ])('%s answered %i gives its own exception with the whole text', async (verb, status, method, type, text) => {
+    await setFault(backends.loyalty, { route: `${method} /__echo`, kind: 'status', status, body: deep });
+    const failure = await calls[verb]!(echo()).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(type);
+    expect(String(failure)).toBe(text);
+  });
+});
+
 describe('transport failures', () => {
   it('a head slower than the limit gives OfflineException within the limit', async () => {
     await setFault(backends.loyalty, { route: 'GET /__echo', kind: 'slowHead', delayMs: 4000 });

@@ -1,4 +1,13 @@
 import {
+  asciiBytes,
+  decodeJsonBody,
+  decodeLatin1,
+  decodeUtf8Lenient,
+  encodeJsonAscii,
+  isJsonObject,
+  type JsonObject,
+} from 'foundation';
+import {
   TransportError,
   type DeviceInfo,
   type DocumentsFolder,
@@ -18,16 +27,7 @@ import {
   UnauthorizedException,
   serverExceptionText,
 } from './exceptions';
-import {
-  asciiBytes,
-  decodeJsonBody,
-  decodeLatin1,
-  decodeUtf8Lenient,
-  encodeJsonAscii,
-  isJsonObject,
-  type JsonObject,
-} from './json_text';
-import { loyaltySettings } from './loyalty_settings';
+import { loyaltySettings } from '../common/loyalty_settings';
 import { shopperIdentifier } from './shopper_identifier';
 
 /** Which column of the status table an answer is read by. */

@@ -1,7 +1,7 @@
 import { issueLoyaltyToken, setFault } from 'fake_backends';
 import { describe, expect, it } from 'vitest';
 import { NotFoundException, UnauthorizedException } from './exceptions';
-import { setUpLoyaltyKit } from './loyalty_test_kit';
+import { setUpLoyaltyKit } from 'rurireri_shared/testing';
 
 const kit = setUpLoyaltyKit();
 const { backends } = kit;

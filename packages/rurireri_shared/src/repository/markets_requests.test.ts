@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Customer } from '../model/customer';
 import { Market } from '../model/market';
 import { myEncode } from './markets_requests';
-import { setUpLoyaltyKit } from './loyalty_test_kit';
+import { setUpLoyaltyKit } from 'rurireri_shared/testing';
 import { PersistenceType } from './persistence_type';
 
 const kit = setUpLoyaltyKit();

@@ -3,7 +3,6 @@ import { readModelList } from '../model/json_reader';
 import { Market } from '../model/market';
 import { Openings } from '../model/openings';
 import { formatDay } from '../model/wire_dates';
-import { isStampFresh, readModels } from './model_read';
 import { PersistenceType } from './persistence_type';
 import { Repository } from './repository';
 import { microsPerHour, microsPerMinute } from './stored_copy';
@@ -39,7 +38,7 @@ Repository.prototype.getMarkets = async function (
   this: Repository,
   { persistenceType = PersistenceType.storageWhenOffline }: { persistenceType?: PersistenceType } = {},
 ): Promise<Market[]> {
-  return readModels<Market[]>(this, {
+  return this.storedCopies.readModels<Market[]>({
     mode: persistenceType,
     copyKey: marketsKey,
     stampKey: marketsStampKey,
@@ -93,41 +92,25 @@ Repository.prototype.getOpenings = async function (
 ): Promise<Openings | undefined> {
   // the number goes into the path: only a plain market number is asked for
   if (!Number.isSafeInteger(marketNumber) || marketNumber < 0) return undefined;
-  const prefs = await this.preferences();
-  const copyKey = `openings${marketNumber}`;
-  const stampKey = `timeOpeningsLoaded${marketNumber}`;
-  const fromCopy = (): Openings | undefined => {
-    const text = prefs.getString(copyKey);
-    return text === undefined ? undefined : Openings.fromJson(JSON.parse(text));
-  };
-
-  let load = true;
-  if (
-    persistenceType === PersistenceType.onlyStorage ||
-    (persistenceType === PersistenceType.storageWhenOffline && !(await this.isConnected()))
-  ) {
-    load = false;
-  } else if (isStampFresh(this, prefs.getInt(stampKey), microsPerMinute, openingsLimitMinutes)) {
-    load = false;
-  }
-  if (!load && prefs.containsKey(copyKey)) {
-    const text = prefs.getString(copyKey);
-    if (text === undefined || text === '' || text === '{}') load = true;
-  }
-  if (!load) return fromCopy();
-
-  let answer: Record<string, unknown>;
-  try {
-    answer = await this.client.getItem(this.url(`/api/portal/openings/${marketNumber}`));
-  } catch {
+  return this.storedCopies.readModels<Openings | undefined>({
+    mode: persistenceType,
+    copyKey: `openings${marketNumber}`,
+    stampKey: `timeOpeningsLoaded${marketNumber}`,
+    unitMicros: microsPerMinute,
+    limit: openingsLimitMinutes,
+    ageTestAlways: true,
+    emptyCopy: '{}',
+    request: () => this.client.getItem(this.url(`/api/portal/openings/${marketNumber}`)),
+    build: (answer) => {
+      const raw = (answer as Record<string, unknown>).openings;
+      return raw === undefined || raw === null ? undefined : Openings.fromJson(raw);
+    },
+    fromCopy: (text) => Openings.fromJson(JSON.parse(text)),
+    // an answer without opening hours is stamped but leaves the stored copy as it is
+    toCopy: (openings) => (openings === undefined ? undefined : JSON.stringify(openings.toJson())),
     // without a copy a failure stamps nothing, so the next read asks again
-    return prefs.containsKey(copyKey) ? fromCopy() : undefined;
-  }
-  const raw = answer.openings;
-  const openings = raw === undefined || raw === null ? undefined : Openings.fromJson(raw);
-  if (openings !== undefined) await prefs.setString(copyKey, JSON.stringify(openings.toJson()));
-  await prefs.setInt(stampKey, this.nowMicros());
-  return openings;
+    withoutCopy: () => ({ value: undefined }),
+  });
 };
 
 /** The JSON writer's fall-back for stored customer data: a date becomes its day text "y-MM-dd". */

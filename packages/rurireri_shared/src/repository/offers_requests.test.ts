@@ -1,6 +1,6 @@
 import { setFault } from 'fake_backends';
 import { describe, expect, it } from 'vitest';
-import { setUpLoyaltyKit } from './loyalty_test_kit';
+import { setUpLoyaltyKit } from 'rurireri_shared/testing';
 import { PersistenceType } from './persistence_type';
 
 const kit = setUpLoyaltyKit();

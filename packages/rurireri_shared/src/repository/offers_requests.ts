@@ -1,6 +1,5 @@
 import { asJsonObject, optArray, readModelList } from '../model/json_reader';
 import { Offer } from '../model/offer';
-import { readModels } from './model_read';
 import type { PersistenceType } from './persistence_type';
 import { Repository } from './repository';
 import { microsPerHour } from './stored_copy';
@@ -27,7 +26,7 @@ Repository.prototype.getOffers = async function (
   persistenceType: PersistenceType,
 ): Promise<Offer[]> {
   const token = await this.getRuriReriToken();
-  return readModels<Offer[]>(this, {
+  return this.storedCopies.readModels<Offer[]>({
     mode: persistenceType,
     copyKey: offersKey,
     stampKey: offersStampKey,

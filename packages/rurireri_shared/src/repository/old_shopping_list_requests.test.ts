@@ -2,7 +2,7 @@ import { setFault, vocabularyWrites } from 'fake_backends';
 import { HttpTransport, TransportError, type HttpRequest, type HttpResponse } from 'platform';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OfflineException } from './exceptions';
-import { setUpLoyaltyKit } from './loyalty_test_kit';
+import { setUpLoyaltyKit } from 'rurireri_shared/testing';
 import { Repository } from './repository';
 
 const kit = setUpLoyaltyKit();

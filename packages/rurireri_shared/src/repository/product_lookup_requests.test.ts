@@ -10,8 +10,8 @@ import { TidoraProductLoaderBloc } from '../common/tidora_product_loader_bloc';
 import { ShoppingListItem } from '../model/shopping_list_item';
 import { TidoraProduct } from '../model/tidora_product';
 import { ServerErrorException } from './exceptions';
-import { loyaltyKit, type LoyaltyKit } from './loyalty_test_kit';
-import { configureLoyaltySettings } from './loyalty_settings';
+import { loyaltyKit, type LoyaltyKit } from 'rurireri_shared/testing';
+import { configureLoyaltySettings } from '../common/loyalty_settings';
 
 // Seed products of the fake look-up.
 const milk = '4260100000331'; // Hofgut Lindenau Vollmilch 3,5 %, "Milch & Sahne"

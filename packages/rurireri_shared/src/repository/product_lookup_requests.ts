@@ -1,12 +1,11 @@
+import { decodeJsonBody, isJsonObject } from 'foundation';
 import type { HttpResponse, HttpTransport } from 'platform';
 import { TidoraProductLoaderBloc } from '../common/tidora_product_loader_bloc';
-import { isJsonObject } from '../model/json_reader';
 import type { ShoppingList } from '../model/shopping_list';
 import { getCategoryId } from '../model/shopping_list_category';
 import type { ShoppingListItem } from '../model/shopping_list_item';
 import { TidoraProduct } from '../model/tidora_product';
-import { decodeJsonBody } from './json_text';
-import { loyaltySettings } from './loyalty_settings';
+import { loyaltySettings } from '../common/loyalty_settings';
 import { Repository } from './repository';
 
 // Products by GTIN from the Tidora online shop's look-up, kept in memory for the life of the

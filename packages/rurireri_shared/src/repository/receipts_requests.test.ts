@@ -6,9 +6,9 @@ import { TidoraProductLoaderBloc } from '../common/tidora_product_loader_bloc';
 import { Bon } from '../model/bon';
 import { Campaign } from '../model/campaign';
 import { NotFoundException, UnauthorizedException } from './exceptions';
-import { configureLoyaltySettings, resetLoyaltySettings } from './loyalty_settings';
+import { configureLoyaltySettings, resetLoyaltySettings } from '../common/loyalty_settings';
 import { bonFileName } from './receipts_requests';
-import { RecordingTransport } from './loyalty_test_kit';
+import { RecordingTransport } from 'rurireri_shared/testing';
 import { Repository } from './repository';
 import '../index';
 

@@ -1,3 +1,4 @@
+import { zeroPadded } from 'foundation';
 import { Bon } from '../model/bon';
 import { readModelList } from '../model/json_reader';
 import { ApiException } from './exceptions';
@@ -15,16 +16,12 @@ declare module './repository' {
   }
 }
 
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 function compactDay(date: Date): string {
-  return `${date.getFullYear()}${two(date.getMonth() + 1)}${two(date.getDate())}`;
+  return `${date.getFullYear()}${zeroPadded(date.getMonth() + 1)}${zeroPadded(date.getDate())}`;
 }
 
 function fileTime(date: Date): string {
-  return `${date.getFullYear()}_${two(date.getMonth() + 1)}_${two(date.getDate())}_${two(date.getHours())}${two(date.getMinutes())}`;
+  return `${date.getFullYear()}_${zeroPadded(date.getMonth() + 1)}_${zeroPadded(date.getDate())}_${zeroPadded(date.getHours())}${zeroPadded(date.getMinutes())}`;
 }
 
 /**

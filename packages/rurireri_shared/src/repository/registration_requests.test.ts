@@ -1,8 +1,8 @@
 import { activationTokenFor, issueRecoveryToken, setFault, startFakeBackends, findAccountByEmail, type FakeBackends } from 'fake_backends';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiException, ConflictException, NotFoundException, UnauthorizedException } from './exceptions';
-import { resetLoyaltySettings } from './loyalty_settings';
-import { signOnKit } from './sign_on_test_kit';
+import { resetLoyaltySettings } from '../common/loyalty_settings';
+import { signOnKit } from 'rurireri_shared/testing';
 
 let backends: FakeBackends;
 

@@ -1,5 +1,5 @@
+import type { JsonObject } from 'foundation';
 import { ApiException } from './exceptions';
-import type { JsonObject } from './json_text';
 import { Repository } from './repository';
 import { korlaProviderId } from './session_requests';
 import { ruriReriProviderId } from './sign_on_requests';

@@ -15,8 +15,8 @@ import {
 import { createFakePlatform, type FakePlatform } from 'platform/fake';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from './app_config';
-import { AppUrls } from './app_urls';
-import { configureLoyaltySettings, resetLoyaltySettings } from './loyalty_settings';
+import { AppUrls } from '../common/app_urls';
+import { configureLoyaltySettings, resetLoyaltySettings } from '../common/loyalty_settings';
 import { Repository, loyaltyDomain } from './repository';
 
 let platform: FakePlatform;

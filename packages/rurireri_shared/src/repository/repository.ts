@@ -10,7 +10,7 @@ import {
   SecureStore,
   TransportError,
 } from 'platform';
-import { AppUrls } from './app_urls';
+import { AppUrls } from '../common/app_urls';
 import { JsonClient } from './json_client';
 import { setShopperIdentifier, shopperIdentifier } from './shopper_identifier';
 import { StoredCopies, type StoredCopyRead } from './stored_copy';

@@ -1,6 +1,6 @@
 import { createFakePlatform, type FakePlatform } from 'platform/fake';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureLoyaltySettings, resetLoyaltySettings } from './loyalty_settings';
+import { configureLoyaltySettings, resetLoyaltySettings } from '../common/loyalty_settings';
 import { Repository } from './repository';
 import { setShopperIdentifier, shopperIdentifier } from './shopper_identifier';
 import '../index';

@@ -2,7 +2,7 @@ import { debugLog } from 'foundation';
 import type { ArticleType } from '../model/article';
 import { Market } from '../model/market';
 import type { ShoppingTrip } from '../model/shopping_trip';
-import { loyaltySettings } from './loyalty_settings';
+import { loyaltySettings } from '../common/loyalty_settings';
 import { PersistenceType } from './persistence_type';
 import { Repository } from './repository';
 

@@ -10,8 +10,8 @@ import {
 import { createFakePlatform, type FakePlatform } from 'platform/fake';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ServerErrorException, UnauthorizedException } from './exceptions';
-import { configureLoyaltySettings, resetLoyaltySettings } from './loyalty_settings';
-import { RecordingTransport } from './loyalty_test_kit';
+import { configureLoyaltySettings, resetLoyaltySettings } from '../common/loyalty_settings';
+import { RecordingTransport } from 'rurireri_shared/testing';
 import { Repository } from './repository';
 import './settings_requests';
 

@@ -5,8 +5,8 @@ import { ShoppingList } from '../model/shopping_list';
 import { ShoppingListItem } from '../model/shopping_list_item';
 import { TidoraProduct } from '../model/tidora_product';
 import { NotFoundException } from './exceptions';
-import { configureLoyaltySettings } from './loyalty_settings';
-import { type LoyaltyKit, setUpLoyaltyKit } from './loyalty_test_kit';
+import { configureLoyaltySettings } from '../common/loyalty_settings';
+import { type LoyaltyKit, setUpLoyaltyKit } from 'rurireri_shared/testing';
 
 const weekly = '7c1e4b2a-5d3f-4a61-9b8e-0f2d6c4a1b01'; // "Wocheneinkauf" of the demo customer
 const barbecue = '7c1e4b2a-5d3f-4a61-9b8e-0f2d6c4a1b02'; // "Grillabend" of the demo customer

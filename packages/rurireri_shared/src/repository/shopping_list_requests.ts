@@ -1,5 +1,6 @@
+import { isJsonObject } from 'foundation';
 import type { Barcode } from '../model/barcode';
-import { isJsonObject, readModelList, readNested } from '../model/json_reader';
+import { readModelList, readNested } from '../model/json_reader';
 import { ShoppingList } from '../model/shopping_list';
 import { ShoppingListItem } from '../model/shopping_list_item';
 import { ShoppingListOverview } from '../model/shopping_list_overview';

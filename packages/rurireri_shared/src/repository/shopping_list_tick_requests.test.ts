@@ -12,7 +12,7 @@ import { Barcode } from '../model/barcode';
 import { CartItem } from '../model/cart_item';
 import { ShoppingListItem } from '../model/shopping_list_item';
 import { ConflictException } from './exceptions';
-import { loyaltyKit, type LoyaltyKit } from './loyalty_test_kit';
+import { loyaltyKit, type LoyaltyKit } from 'rurireri_shared/testing';
 import { findEntryForCartItem } from './shopping_list_tick_requests';
 
 const gtin = '4260100000331';

@@ -17,7 +17,7 @@ import { Barcode } from '../model/barcode';
 import { ProductAttribute } from '../model/product_attribute';
 import { TidoraProduct } from '../model/tidora_product';
 import { ApiException, ConflictException, NotFoundException } from './exceptions';
-import { configureLoyaltySettings, resetLoyaltySettings } from './loyalty_settings';
+import { configureLoyaltySettings, resetLoyaltySettings } from '../common/loyalty_settings';
 import { Repository } from './repository';
 import { setShopperIdentifier } from './shopper_identifier';
 import { noTripText, tripNotLoadedText } from './shopping_trip_requests';

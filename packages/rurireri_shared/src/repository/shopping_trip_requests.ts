@@ -1,4 +1,4 @@
-import { equals } from 'foundation';
+import { equals, type JsonObject } from 'foundation';
 import { ArticleType, noProductInformation } from '../model/article';
 import type { Barcode } from '../model/barcode';
 import { Cart } from '../model/cart';
@@ -6,8 +6,7 @@ import type { CartItem } from '../model/cart_item';
 import { EndShoppingTripState } from '../model/end_shopping_trip_state';
 import { ShoppingTrip } from '../model/shopping_trip';
 import { ApiException, NotFoundException } from './exceptions';
-import type { JsonObject } from './json_text';
-import { loyaltySettings } from './loyalty_settings';
+import { loyaltySettings } from '../common/loyalty_settings';
 import { Repository } from './repository';
 import { selfScanKeys, unawaited } from './self_scanning_requests';
 

@@ -3,8 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Customer } from '../model/customer';
 import { KorlaCustomer } from '../model/korla_customer';
 import { ApiException, ConflictException, UnauthorizedException } from './exceptions';
-import { resetLoyaltySettings } from './loyalty_settings';
-import { signOnKit, type SignOnKit } from './sign_on_test_kit';
+import { resetLoyaltySettings } from '../common/loyalty_settings';
+import { signOnKit, type SignOnKit } from 'rurireri_shared/testing';
 
 let backends: FakeBackends;
 
@@ -138,13 +138,13 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['shop', 4, ApiException],
-    ['loyalty', 2048, UnauthorizedException],
-  ])('refuses a wrong %s password with the server text and writes nothing', async (_case, provider, type) => {
+    ['shop', 4, ApiException, 'E-Mail-Adresse oder Passwort ist falsch.'],
+    ['loyalty', 2048, UnauthorizedException, 'Ungültige Zugangsdaten. '],
+  ])('refuses a wrong %s password with the server text and writes nothing', async (_case, provider, type, text) => {
     const kit = signOnKit(backends);
     const error = await fail(kit.repository.authenticateUsp(provider, 'falsch', provider === 4 ? sabine.email : jonas.email));
     expect(error).toBeInstanceOf(type);
-    expect(String(error)).toBe('E-Mail-Adresse oder Passwort ist falsch.');
+    expect(String(error)).toBe(text);
     expect(kit.log).toEqual([]);
   });
 

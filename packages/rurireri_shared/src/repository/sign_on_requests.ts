@@ -1,12 +1,11 @@
-import { debugLog } from 'foundation';
+import { debugLog, isJsonObject as isObject, type JsonObject } from 'foundation';
 import { Credential } from '../model/credential';
 import { Customer } from '../model/customer';
 import type { CustomerInterface } from '../model/customer_interface';
-import { describeJsonType, isJsonObject as isObject, JsonFormatError } from '../model/json_reader';
+import { describeJsonType, JsonFormatError } from '../model/json_reader';
 import { KorlaCustomer } from '../model/korla_customer';
 import { RuriReriCustomer } from '../model/rurireri_customer';
 import { ApiException } from './exceptions';
-import type { JsonObject } from './json_text';
 import { Repository } from './repository';
 import { korlaProviderId } from './session_requests';
 

@@ -5,7 +5,7 @@ import { NavigationItem } from '../model/navigation_item';
 import { Offer } from '../model/offer';
 import { StartPageItem } from '../model/start_page_item';
 import { CouponSlider, DefaultSlider, GreetingsItem, OfferSlider, Teaser } from '../model/start_page_items';
-import { setUpLoyaltyKit } from './loyalty_test_kit';
+import { setUpLoyaltyKit } from 'rurireri_shared/testing';
 import { PersistenceType } from './persistence_type';
 
 const kit = setUpLoyaltyKit();

@@ -1,7 +1,6 @@
 import { NavigationItem } from '../model/navigation_item';
 import { StartPageModel } from '../model/start_page_model';
-import { isStampFresh, readModels } from './model_read';
-import type { PersistenceType } from './persistence_type';
+import { PersistenceType } from './persistence_type';
 import { Repository } from './repository';
 import { microsPerHour } from './stored_copy';
 
@@ -26,7 +25,7 @@ Repository.prototype.getStartPage = async function (
   persistenceType: PersistenceType,
 ): Promise<StartPageModel | undefined> {
   const token = await this.getRuriReriToken();
-  return readModels<StartPageModel | undefined>(this, {
+  return this.storedCopies.readModels<StartPageModel | undefined>({
     mode: persistenceType,
     copyKey: startPageKey,
     stampKey: startPageStampKey,
@@ -62,23 +61,19 @@ Repository.prototype.resetStartPage = async function (this: Repository): Promise
 Repository.prototype.getNavigationItem = async function (
   this: Repository,
 ): Promise<NavigationItem | undefined> {
-  const prefs = await this.preferences();
-  const fromCopy = () => NavigationItem.fromJson(JSON.parse(prefs.getString(navigationKey) ?? ''));
-  if (
-    prefs.containsKey(navigationKey) &&
-    isStampFresh(this, prefs.getInt(navigationStampKey), microsPerHour, 1)
-  ) {
-    return fromCopy();
-  }
-  let answer: Record<string, unknown>;
-  try {
-    answer = await this.client.getItem(this.url('/api/portal/navigation'));
-  } catch {
-    return prefs.containsKey(navigationKey) ? fromCopy() : undefined;
-  }
-  const item = NavigationItem.fromJson(answer);
-  // the answer itself is kept, not the item's JSON form
-  await prefs.setString(navigationKey, JSON.stringify(answer));
-  await prefs.setInt(navigationStampKey, this.nowMicros());
-  return item;
+  return this.storedCopies.readModels<NavigationItem | undefined>({
+    mode: PersistenceType.storageWhenCached,
+    copyKey: navigationKey,
+    stampKey: navigationStampKey,
+    unitMicros: microsPerHour,
+    limit: 1,
+    // every stored answer is a copy, "[]" too
+    emptyCopy: '',
+    request: () => this.client.getItem(this.url('/api/portal/navigation')),
+    build: (answer) => NavigationItem.fromJson(answer),
+    fromCopy: (text) => NavigationItem.fromJson(JSON.parse(text)),
+    // the answer itself is kept, not the item's JSON form
+    toCopy: (_item, answer) => JSON.stringify(answer),
+    withoutCopy: () => ({ value: undefined }),
+  });
 };

@@ -4,7 +4,7 @@ import { ShoppingListCache } from '../model/shopping_list_cache';
 import { ShoppingListCacheItem } from '../model/shopping_list_cache_item';
 import { OfflineException } from './exceptions';
 import { Repository } from './repository';
-import { setUpLoyaltyKit } from './loyalty_test_kit';
+import { setUpLoyaltyKit } from 'rurireri_shared/testing';
 
 const kit = setUpLoyaltyKit();
 const { backends } = kit;

@@ -1,3 +1,4 @@
+import { isJsonObject, type JsonObject } from 'foundation';
 import {
   DEMO_CUSTOMER_ID,
   DEMO_LOYALTY_TOKEN,
@@ -17,8 +18,7 @@ import { Customer } from '../model/customer';
 import { PaymentResponseData } from '../model/payment_response_data';
 import { WalletPaymentType } from '../model/wallet_payment_type';
 import { ApiException } from './exceptions';
-import { isJsonObject, type JsonObject } from './json_text';
-import { configureLoyaltySettings, resetLoyaltySettings } from './loyalty_settings';
+import { configureLoyaltySettings, resetLoyaltySettings } from '../common/loyalty_settings';
 import { Repository } from './repository';
 import { amountChangedText, invalidReferenceText, paymentFailedText } from './wallet_payment_requests';
 import '../index';

@@ -1,8 +1,7 @@
+import { isJsonObject, type JsonObject } from 'foundation';
 import { toCents } from '../common/cents';
-import { isJsonObject } from '../model/json_reader';
 import { WalletPaymentType } from '../model/wallet_payment_type';
 import { ApiException } from './exceptions';
-import type { JsonObject } from './json_text';
 import { Repository } from './repository';
 import { siteSegment } from './shopping_trip_requests';
 

@@ -1,3 +1,5 @@
+import { zeroPadded } from 'foundation';
+
 // The checkout code the app makes up itself when the till system gave none: the exit gate reads
 // "660", the site, "00999", eight random digits (the first always 0) and the local time.
 
@@ -14,17 +16,15 @@ function drawRandomPart(): number {
   }
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** "yyyyMMddHHmmss" in the device's local time. */
 export function gateTimestamp(now: Date): string {
   return (
-    String(now.getFullYear()).padStart(4, '0') +
-    two(now.getMonth() + 1) +
-    two(now.getDate()) +
-    two(now.getHours()) +
-    two(now.getMinutes()) +
-    two(now.getSeconds())
+    zeroPadded(now.getFullYear(), 4) +
+    zeroPadded(now.getMonth() + 1) +
+    zeroPadded(now.getDate()) +
+    zeroPadded(now.getHours()) +
+    zeroPadded(now.getMinutes()) +
+    zeroPadded(now.getSeconds())
   );
 }
 
@@ -33,5 +33,5 @@ export function createFallbackQrValue(
   now: Date,
   randomPart: () => number = drawRandomPart,
 ): string {
-  return `660${site}00999${String(randomPart()).padStart(8, '0')}${gateTimestamp(now)}`;
+  return `660${site}00999${zeroPadded(randomPart(), 8)}${gateTimestamp(now)}`;
 }

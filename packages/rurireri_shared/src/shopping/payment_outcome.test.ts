@@ -1,6 +1,6 @@
+import type { JsonObject } from 'foundation';
 import { describe, expect, it } from 'vitest';
 import { ApiException, OfflineException, UnauthorizedException } from '../repository/exceptions';
-import type { JsonObject } from '../repository/json_text';
 import { paymentAnswerState, paymentErrorState } from './payment_outcome';
 import {
   PayedTripFinished,

@@ -1,7 +1,6 @@
-import { isJsonObject } from '../model/json_reader';
+import { isJsonObject, type JsonObject, jsonValueText } from 'foundation';
 import { PaymentResponseData } from '../model/payment_response_data';
 import { ApiException, UnauthorizedException } from '../repository/exceptions';
-import { jsonValueText, type JsonObject } from '../repository/json_text';
 import {
   PayedTripFinished,
   PayedTripFinishedWithWarning,

@@ -4,7 +4,7 @@ import { TidoraProductLoaderBloc } from '../common/tidora_product_loader_bloc';
 import { ArticleType } from '../model/article';
 import { Barcode } from '../model/barcode';
 import type { TidoraProduct } from '../model/tidora_product';
-import { setUpLoyaltyBackends } from '../repository/loyalty_test_kit';
+import { setUpLoyaltyBackends } from 'rurireri_shared/testing';
 import { noTripText, tripNotLoadedText } from '../repository/shopping_trip_requests';
 import {
   AddCrateForBottleEvent,
@@ -22,7 +22,7 @@ import {
   ShoppingTripLoadedAfterBarcodeScan,
   type ShoppingState,
 } from './shopping_state';
-import { LEIPZIG, shoppingKit, type ShoppingKit } from './shopping_test_kit';
+import { LEIPZIG, shoppingKit, type ShoppingKit } from 'rurireri_shared/testing';
 import { brokenTripText } from './shopping_texts';
 
 const MILK = new Barcode('4001234000015', 1);

@@ -10,7 +10,7 @@ import { describe, expect, it } from 'vitest';
 import { Barcode } from '../model/barcode';
 import { EndShoppingTripState } from '../model/end_shopping_trip_state';
 import { WalletPaymentType } from '../model/wallet_payment_type';
-import { setUpLoyaltyBackends } from '../repository/loyalty_test_kit';
+import { setUpLoyaltyBackends } from 'rurireri_shared/testing';
 import { gateTimestamp } from './fallback_checkout_code';
 import { CancelShoppingTrip, EndShoppingTrip, FinalizeShoppingTrip, StartPayment } from './shopping_event';
 import {
@@ -22,7 +22,7 @@ import {
   ShoppingTripCanceled,
   ShoppingTripEnded,
 } from './shopping_state';
-import { LEIPZIG, shoppingKit, type ShoppingKit } from './shopping_test_kit';
+import { LEIPZIG, shoppingKit, type ShoppingKit } from 'rurireri_shared/testing';
 import { noSiteForPaymentText } from './shopping_texts';
 
 const MILK = new Barcode('4001234000015', 1);

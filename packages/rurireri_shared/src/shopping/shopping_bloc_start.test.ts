@@ -10,7 +10,7 @@ import {
   ServerErrorException,
   UnauthorizedException,
 } from '../repository/exceptions';
-import { setUpLoyaltyBackends } from '../repository/loyalty_test_kit';
+import { setUpLoyaltyBackends } from 'rurireri_shared/testing';
 import {
   AddCrateForBottleEvent,
   ChangeCartItemQuantityEvent,
@@ -32,7 +32,7 @@ import {
   ShoppingTripNotFound,
   type ShoppingState,
 } from './shopping_state';
-import { LEIPZIG, shoppingKit, type ShoppingKit } from './shopping_test_kit';
+import { LEIPZIG, shoppingKit, type ShoppingKit } from 'rurireri_shared/testing';
 import {
   articleNotAddedText,
   notAvailableText,

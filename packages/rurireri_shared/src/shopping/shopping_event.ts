@@ -1,7 +1,6 @@
-import { ValueObject } from 'foundation';
+import { type JsonObject, ValueObject } from 'foundation';
 import type { Barcode } from '../model/barcode';
 import type { WalletPaymentType } from '../model/wallet_payment_type';
-import type { JsonObject } from '../repository/json_text';
 
 /**
  * Events of the two self-scanning blocs: the first three go to `ShoppingStateBloc`, the others to

@@ -1,7 +1,7 @@
 import { selfScanningSlice, setFault, setShoppingTripEndState } from 'fake_backends';
 import { describe, expect, it } from 'vitest';
 import { EndShoppingTripState } from '../model/end_shopping_trip_state';
-import { setUpLoyaltyBackends } from '../repository/loyalty_test_kit';
+import { setUpLoyaltyBackends } from 'rurireri_shared/testing';
 import { GetShoppingStateEvent, ShowErrorEvent, StartBusyEvent } from './shopping_event';
 import {
   IntroRequired,
@@ -11,7 +11,7 @@ import {
   ShoppingTripEnded,
   ShoppingTripExists,
 } from './shopping_state';
-import { LEIPZIG, shoppingKit, type ShoppingKit } from './shopping_test_kit';
+import { LEIPZIG, shoppingKit, type ShoppingKit } from 'rurireri_shared/testing';
 
 const END_ROUTE = 'GET /api/customer/selfscan/Sites/:site/ShoppingTrips/:tripId/End';
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../model/json_reader';
+import { isJsonObject, type JsonObject } from 'foundation';
 import type { ShoppingList } from '../model/shopping_list';
 import { defaultCategory } from '../model/shopping_list_item';
 import { findAdditionMatch, nameEntry } from '../repository/offline_shopping_list_requests';

@@ -24,7 +24,7 @@ import {
   storedQueue,
   unreachable,
   type ListSetup,
-} from './shopping_list_test_support';
+} from 'rurireri_shared/testing';
 
 let backends: FakeBackends;
 let setup: ListSetup;

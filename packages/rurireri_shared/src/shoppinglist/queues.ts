@@ -1,4 +1,4 @@
-import { debugLog } from 'foundation';
+import { Listeners, debugLog } from 'foundation';
 import type { ShoppingList } from '../model/shopping_list';
 import { storedShoppingListKey } from '../repository/offline_shopping_list_requests';
 import type { Repository } from '../repository/repository';
@@ -47,7 +47,7 @@ interface Replaying {
  */
 export class Queues {
   #pending: QueuedChange[] = [];
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new Listeners();
   readonly #loaded: Promise<void>;
   #replaying: Replaying | undefined;
   #run: Promise<void> | undefined;
@@ -72,11 +72,11 @@ export class Queues {
   }
 
   addListener(listener: () => void): void {
-    this.#listeners.add(listener);
+    this.#changes.add(listener);
   }
 
   removeListener(listener: () => void): void {
-    this.#listeners.delete(listener);
+    this.#changes.remove(listener);
   }
 
   /**
@@ -101,7 +101,7 @@ export class Queues {
     if (index < 0) this.#pending.push(change);
     else if (!this.#pending[index]!.event.equals(event)) this.#pending[index] = change;
     this.#save();
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.notify();
   }
 
   /** Replays the waiting changes; while a run is going, answers that run instead of starting another. */
@@ -229,7 +229,7 @@ export class Queues {
 
   dispose(): void {
     this.#disposed = true;
-    this.#listeners.clear();
+    this.#changes.clear();
     clearTimeout(this.#retryTimer);
     this.#retryTimer = undefined;
     if (this.#pause !== undefined) {
@@ -411,7 +411,7 @@ export class Queues {
       debugLog(`Einkaufsliste: gespeicherte Offline-Änderungen unlesbar: ${String(error)}`);
     }
     if (this.hasWaiting && !this.#disposed) {
-      for (const listener of [...this.#listeners]) listener();
+      this.#changes.notify();
     }
   }
 

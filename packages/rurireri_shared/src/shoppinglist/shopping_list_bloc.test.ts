@@ -36,7 +36,7 @@ import {
   serverList,
   weekly,
   type ListSetup,
-} from './shopping_list_test_support';
+} from 'rurireri_shared/testing';
 
 let backends: FakeBackends;
 let setup: ListSetup;

@@ -33,7 +33,7 @@ import {
   serverList,
   storedQueue,
   type ListSetup,
-} from './shopping_list_test_support';
+} from 'rurireri_shared/testing';
 
 let backends: FakeBackends;
 let setup: ListSetup;

@@ -1,5 +1,5 @@
 import { isTrustedUrl } from 'foundation';
-import { AppUrls } from '../repository/app_urls';
+import { AppUrls } from '../common/app_urls';
 import { webViewSettings } from './web_view_settings';
 
 /**

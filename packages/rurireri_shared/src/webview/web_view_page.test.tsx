@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetLoyaltySettings } from '../repository/loyalty_settings';
+import { resetLoyaltySettings } from '../common/loyalty_settings';
 import { TrackingAuthorisationStateBloc } from 'ui_shared';
 import { reloadAfterMs } from './web_view_page_state';
 import { resetWebViewSettings } from './web_view_settings';
-import { openWebView, settle, setUpWebViewWorld, type WebViewWorld } from './web_view_page_test_kit';
+import { openWebView, settle, setUpWebViewWorld, type WebViewWorld } from 'rurireri_shared/testing';
 
 let world: WebViewWorld;
 

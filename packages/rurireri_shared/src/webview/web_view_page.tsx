@@ -1,6 +1,6 @@
 import { Clock, AppLifecycle, DeviceInfo, IframeWebViewHost, TrackingConsent, UrlLauncher, WebViewHost } from 'platform';
-import { locator, type Key } from 'foundation';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { locator, useViewState, type Key } from 'foundation';
+import { useEffect, useRef, useState } from 'react';
 import {
   AppSemanticsUtils,
   LoadingIndicator,
@@ -16,10 +16,10 @@ import {
   useBuildContext,
   usePopScope,
   useRoute,
-  useTextScaleFactor,
+  useTextScaleSource,
 } from 'ui_shared';
 import type { WebViewPageProps } from './web_view_page_props';
-import { WebViewPageState, type WebViewServices, type WebViewView } from './web_view_page_state';
+import { WebViewPageState, type WebViewServices } from './web_view_page_state';
 
 const logo = 'assets/images/lumo_card_logo.svg';
 let fallbackHost: WebViewHost | undefined;
@@ -28,7 +28,8 @@ function optional<T>(key: Key<T>): T | undefined {
   return locator.isRegistered(key) ? locator.get(key) : undefined;
 }
 
-function services(): WebViewServices {
+/** The running app's facilities for the web view. */
+export function webViewServices(): WebViewServices {
   const clock = optional(Clock);
   return {
     host: optional(WebViewHost) ?? (fallbackHost ??= new IframeWebViewHost()),
@@ -40,15 +41,6 @@ function services(): WebViewServices {
   };
 }
 
-const initialView: WebViewView = {
-  isLoadingPage: true,
-  isErrorLoading: false,
-  isBackgroundLoading: false,
-  canWebviewClose: true,
-  isUnopenable: false,
-};
-const noState = { subscribe: () => () => {}, getView: () => initialView };
-
 /**
  * A web page of the loyalty programme, the brand or a partner inside the app, with the session attached to
  * our own pages, the URL rules, a loading layer, a still-loading notice, an offline view and back through
@@ -57,43 +49,28 @@ const noState = { subscribe: () => () => {}, getView: () => initialView };
 export function WebViewPage(props: WebViewPageProps) {
   const context = useBuildContext();
   const route = useRoute();
-  const textScaleFactor = useTextScaleFactor();
-  const container = useRef<HTMLDivElement>(null);
-  const scale = useRef(textScaleFactor);
-  const latestRoute = useRef(route);
-  useEffect(() => {
-    scale.current = textScaleFactor;
-    latestRoute.current = route;
-  });
-  const [state, setState] = useState<WebViewPageState | undefined>(undefined);
-
+  const textScale = useTextScaleSource();
   // made with the screen, once; the opener's values do not change while it is shown
-  useEffect(() => {
-    const pageState = new WebViewPageState(props, services(), {
-      get mounted() {
-        return context.mounted;
-      },
-      scaleFactor: () => AppSemanticsUtils.calcScaleFactor({ mounted: context.mounted, textScaleFactor: scale.current }),
-      close: () => latestRoute.current.pop(),
-    });
-    const controller = pageState.initState();
-    const detach = container.current === null ? () => {} : controller.attach(container.current);
-    setState(pageState);
-    return () => {
-      detach();
-      pageState.dispose();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const [state, view] = useViewState(
+    () =>
+      new WebViewPageState(props, webViewServices(), {
+        get mounted() {
+          return context.mounted;
+        },
+        scaleFactor: () =>
+          AppSemanticsUtils.calcScaleFactor({ mounted: context.mounted, textScaleFactor: textScale?.textScaleFactor ?? 1 }),
+        close: () => route.pop(),
+      }),
+  );
+  const container = useRef<HTMLDivElement>(null);
+  useEffect(() => (container.current === null ? undefined : state.attach(container.current)), [state]);
 
-  const store = state ?? noState;
-  const view = useSyncExternalStore(store.subscribe, store.getView);
   const onBack = () => {
     if (view.canWebviewClose) route.pop();
-    else void state?.onHeldBack();
+    else void state.onHeldBack();
   };
   usePopScope(view.canWebviewClose, (didPop) => {
-    if (!didPop) void state?.onHeldBack();
+    if (!didPop) void state.onHeldBack();
   });
 
   return (
@@ -102,7 +79,7 @@ export function WebViewPage(props: WebViewPageProps) {
       <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div ref={container} data-testid="web-view" style={{ position: 'absolute', inset: 0 }} />
         {view.isLoadingPage && <LoadingLayer />}
-        {view.isErrorLoading && <OfflineView onRetry={() => state?.retry()} />}
+        {view.isErrorLoading && <OfflineView onRetry={() => state.retry()} />}
         {view.isBackgroundLoading && <StillLoadingNotice />}
         {view.isUnopenable && (
           <p role="alert" style={{ position: 'absolute', inset: 0, margin: 0, padding: 24, background: '#fff', fontSize: 18, textAlign: 'center' }}>

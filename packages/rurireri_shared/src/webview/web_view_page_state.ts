@@ -1,5 +1,5 @@
 import { AnalyticsShared } from 'analytics_shared';
-import { debugLog, locator } from 'foundation';
+import { ViewState, debugLog, locator, type Release } from 'foundation';
 import {
   NativeUtils,
   type AppLifecycle,
@@ -16,7 +16,7 @@ import { TrackingAuthorisationStateBloc } from 'ui_shared';
 import { DeeplinkBloc } from '../main/deeplink_bloc';
 import { LaunchExternalChecker } from './launch_external_checker';
 import { AppConfig } from '../repository/app_config';
-import { AppUrls } from '../repository/app_urls';
+import { AppUrls } from '../common/app_urls';
 import { isSessionUrl } from './web_link';
 import type { WebViewPageProps } from './web_view_page_props';
 import { webViewSettings } from './web_view_settings';
@@ -58,51 +58,63 @@ export interface WebViewScreen {
 export const stillLoadingAfterMs = 10_000;
 export const reloadAfterMs = 2 * 60 * 60 * 1000;
 
+const initialView: WebViewView = {
+  isLoadingPage: true,
+  isErrorLoading: false,
+  isBackgroundLoading: false,
+  canWebviewClose: true,
+  isUnopenable: false,
+};
+
 /** The loyalty web view's state: the page's session, its URL rules, the layers above it and its history. */
-export class WebViewPageState {
-  readonly #headers: Record<string, string> = {};
-  #view: WebViewView = {
-    isLoadingPage: true,
-    isErrorLoading: false,
-    isBackgroundLoading: false,
-    canWebviewClose: true,
-    isUnopenable: false,
-  };
-  readonly #listeners = new Set<() => void>();
+export class WebViewPageState extends ViewState<WebViewView> {
+  #headers: Record<string, string> = {};
   #controller: WebViewController | undefined;
-  #loadingTimer: ReturnType<typeof setTimeout> | undefined;
+  #container: HTMLElement | undefined;
+  #detach: Release | undefined;
+  #stopLoadingTimer: Release | undefined;
   #lastLoaded: number | undefined;
   #firstLoadStarted = false;
-  #disposed = false;
-  readonly #releases: (() => void)[] = [];
 
   constructor(
     private readonly props: WebViewPageProps,
     private readonly services: WebViewServices,
     private readonly screen: WebViewScreen,
-  ) {}
-
-  get view(): WebViewView {
-    return this.#view;
+  ) {
+    super(initialView);
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  readonly getView = (): WebViewView => this.#view;
 
   get #shown(): boolean {
-    return !this.#disposed && this.screen.mounted;
+    return this.active && this.screen.mounted;
   }
 
-  initState(): WebViewController {
+  /** Where the page is drawn; the web view of every start goes there until the answer takes it away. */
+  attach(container: HTMLElement): Release {
+    this.#container = container;
+    this.#attachController();
+    return () => {
+      this.#detach?.();
+      this.#detach = undefined;
+      this.#container = undefined;
+    };
+  }
+
+  #attachController(): void {
+    if (this.#container === undefined || this.#controller === undefined) return;
+    this.#detach?.();
+    this.#detach = this.#controller.attach(this.#container);
+  }
+
+  protected override onStart(): void {
     const { title, url, sid } = this.props;
     const { host } = this.services;
+    this.#headers = {};
+    this.#firstLoadStarted = false;
+    this.#lastLoaded = undefined;
+    this.setView(initialView);
     void AnalyticsShared.instance.logScreenView(title);
     const lifecycle = this.services.lifecycle;
-    if (lifecycle !== undefined) this.#releases.push(lifecycle.listen((state) => this.didChangeAppLifecycleState(state)));
+    if (lifecycle !== undefined) this.own(lifecycle.listen((state) => this.didChangeAppLifecycleState(state)));
     this.#buildHeaders();
     const settings = webViewSettings();
     if (sid !== undefined && sid !== '') {
@@ -123,7 +135,7 @@ export class WebViewPageState {
     for (const domain of deviceCookieHosts(settings.brandWebBaseUrl, settings.marnelWebBaseUrl, AppUrls.rurireriWebBaseUrl)) {
       void host.cookieManager.setCookie({ name: 'device', value: 'android_phone', domain, path: '/' });
     }
-    this.#releases.push(
+    this.own(
       TrackingAuthorisationStateBloc.instance.listen((authorised) => {
         if (authorised || !this.#shown) return;
         this.#headers['Disable-Tracking'] = 'true';
@@ -132,22 +144,27 @@ export class WebViewPageState {
       }),
     );
     controller.setDebuggingEnabled(false);
-    void this.#initializeHeader();
-    void this.#initUserAgent();
-    return controller;
+    this.#attachController();
+    void this.#initializeHeader(controller);
+    void this.#initUserAgent(controller);
   }
 
-  dispose(): void {
-    this.#disposed = true;
-    clearTimeout(this.#loadingTimer);
-    for (const release of this.#releases.splice(0)) release();
+  /** Whether an answer that was waited for still belongs to the page shown now (not to an earlier start). */
+  #current(controller: WebViewController): boolean {
+    return this.active && this.#controller === controller;
+  }
+
+  protected override onDispose(): void {
+    this.#stopLoadingTimer = undefined;
+    this.#detach?.();
+    this.#detach = undefined;
     this.#controller?.dispose();
-    this.#listeners.clear();
+    this.#controller = undefined;
   }
 
   /** "Erneut versuchen" of the offline view. */
   retry(): void {
-    this.#set({ isLoadingPage: true });
+    this.update({ isLoadingPage: true });
     this.#startTimer();
     void this.#controller?.reload();
   }
@@ -169,7 +186,7 @@ export class WebViewPageState {
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state !== 'resumed' || this.#disposed) return;
+    if (state !== 'resumed' || !this.active) return;
     const last = this.#lastLoaded;
     if (last !== undefined && this.services.nowMs() - last < reloadAfterMs) return;
     void this.#controller?.reload();
@@ -197,16 +214,16 @@ export class WebViewPageState {
     });
   }
 
-  async #initializeHeader(): Promise<void> {
+  async #initializeHeader(controller: WebViewController): Promise<void> {
     let status: string | undefined;
     try {
       status = await this.services.trackingConsent?.status();
     } catch {
       status = undefined;
     }
+    if (!this.#current(controller)) return;
     if (status === 'denied' || status === 'restricted') this.#headers['Disable-Tracking'] = 'true';
     this.#buildHeaders();
-    if (this.#disposed) return;
     this.#firstLoadStarted = true;
     this.#openFirstPage();
   }
@@ -220,13 +237,13 @@ export class WebViewPageState {
       return;
     }
     this.#handOver(action, url);
-    this.#set({ isLoadingPage: false, isUnopenable: action === 'block' });
+    this.update({ isLoadingPage: false, isUnopenable: action === 'block' });
   }
 
-  async #initUserAgent(): Promise<void> {
+  async #initUserAgent(controller: WebViewController): Promise<void> {
     try {
       const userAgent = await AppConfig.getUserAgent(this.services.deviceInfo);
-      if (!this.#disposed) await this.#controller?.setUserAgent(userAgent);
+      if (this.#current(controller)) await controller.setUserAgent(userAgent);
     } catch (error) {
       debugLog(`WebViewPage: User-Agent nicht gesetzt: ${String(error)}`);
     }
@@ -276,21 +293,26 @@ export class WebViewPageState {
   #onPageStarted(): void {
     if (!this.#shown) return;
     this.#startTimer();
-    this.#set({ isLoadingPage: true, isErrorLoading: false });
+    this.update({ isLoadingPage: true, isErrorLoading: false });
   }
 
   #startTimer(): void {
-    clearTimeout(this.#loadingTimer);
-    this.#loadingTimer = setTimeout(() => {
-      this.#loadingTimer = undefined;
-      if (this.#shown) this.#set({ isBackgroundLoading: true });
-    }, stillLoadingAfterMs);
+    this.#stopTimer();
+    this.#stopLoadingTimer = this.after(stillLoadingAfterMs, () => {
+      this.#stopLoadingTimer = undefined;
+      if (this.#shown) this.update({ isBackgroundLoading: true });
+    });
+  }
+
+  #stopTimer(): void {
+    this.#stopLoadingTimer?.();
+    this.#stopLoadingTimer = undefined;
   }
 
   #onPageFinished(): void {
     if (!this.#shown) return;
-    this.#set({ isLoadingPage: false, isBackgroundLoading: false });
-    clearTimeout(this.#loadingTimer);
+    this.update({ isLoadingPage: false, isBackgroundLoading: false });
+    this.#stopTimer();
     this.#lastLoaded = this.services.nowMs();
     void this.#updateWebviewClosable();
     void this.#zoomWebsite();
@@ -299,13 +321,13 @@ export class WebViewPageState {
   /** Only the page itself decides the layers; a picture or script that fails leaves them. */
   #onWebResourceError(error: WebResourceError): void {
     if (!this.#shown || !error.isForMainFrame) return;
-    this.#set({ isLoadingPage: false, isBackgroundLoading: false, ...(error.kind === 'hostLookup' ? { isErrorLoading: true } : {}) });
-    clearTimeout(this.#loadingTimer);
+    this.update({ isLoadingPage: false, isBackgroundLoading: false, ...(error.kind === 'hostLookup' ? { isErrorLoading: true } : {}) });
+    this.#stopTimer();
   }
 
   async #updateWebviewClosable(): Promise<void> {
     const closable = await this.canCloseWebView();
-    if (this.#shown) this.#set({ canWebviewClose: closable });
+    if (this.#shown) this.update({ canWebviewClose: closable });
   }
 
   async #zoomWebsite(): Promise<void> {
@@ -315,14 +337,6 @@ export class WebViewPageState {
     } catch {
       // a page that cannot be reached keeps its own size
     }
-  }
-
-  #set(change: Partial<WebViewView>): void {
-    const next = { ...this.#view, ...change };
-    const same = (Object.keys(next) as (keyof WebViewView)[]).every((key) => next[key] === this.#view[key]);
-    if (same) return;
-    this.#view = next;
-    for (const listener of [...this.#listeners]) listener();
   }
 }
 

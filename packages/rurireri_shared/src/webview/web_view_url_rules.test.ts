@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppUrls } from '../repository/app_urls';
-import { configureLoyaltySettings, resetLoyaltySettings } from '../repository/loyalty_settings';
+import { AppUrls } from '../common/app_urls';
+import { configureLoyaltySettings, resetLoyaltySettings } from '../common/loyalty_settings';
 import { isSessionUrl, joinOnBase, resolveWebLink } from './web_link';
 import { configureWebViewSettings, resetWebViewSettings } from './web_view_settings';
 import { currentWebViewUrlRules, webViewUrlAction, type WebViewUrlRules } from './web_view_url_rules';

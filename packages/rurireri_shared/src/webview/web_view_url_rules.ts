@@ -1,7 +1,7 @@
 import { isTrustedUrl } from 'foundation';
 import { isInAppUrl } from '../main/in_app_links';
-import { AppUrls } from '../repository/app_urls';
-import { loyaltySettings } from '../repository/loyalty_settings';
+import { AppUrls } from '../common/app_urls';
+import { loyaltySettings } from '../common/loyalty_settings';
 import { sessionBases } from './web_link';
 import { webViewSettings } from './web_view_settings';
 

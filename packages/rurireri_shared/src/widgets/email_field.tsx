@@ -58,9 +58,10 @@ export function EmailField({
   const text = useControllerText(controller);
   const input = useRef<HTMLInputElement | null>(null);
   const errorId = useId();
+  // the controller's text: a form may clean it and validate at once, before the field shows the change
   const error = useFormField(
     formKey,
-    (value) => (isValidEmail(value) ? undefined : emailError),
+    () => (isValidEmail(controller.text) ? undefined : emailError),
     text,
     () => input.current?.focus(),
   );

@@ -19,6 +19,8 @@ export interface PasswordFieldProps {
   readonly onFieldSubmitted?: ((text: string) => void) | undefined;
   readonly focusNode?: { attach: (element: HTMLElement | null) => void } | undefined;
   readonly textInputAction?: 'next' | 'done' | 'go' | 'send' | 'search' | undefined;
+  /** "new-password" where the shopper chooses one. */
+  readonly autoComplete?: 'current-password' | 'new-password' | undefined;
 }
 
 /** The password field: hidden at first, with an eye to show it. */
@@ -30,23 +32,25 @@ export function PasswordField({
   onFieldSubmitted,
   focusNode,
   textInputAction,
+  autoComplete = 'current-password',
 }: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
   const text = useControllerText(controller);
   const input = useRef<HTMLInputElement | null>(null);
   const errorId = useId();
-  const error = useFormField(formKey, validator, text, () => input.current?.focus());
+  // the controller's text, which another field's check may read before this field shows a change
+  const error = useFormField(formKey, () => validator(controller.text), text, () => input.current?.focus());
   const dark = FixedColors.darkText.toCss();
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center', border: `1px solid ${dark}`, borderRadius: 4 }}>
+      <div style={{ display: 'flex', alignItems: 'center', border: `1px solid ${dark}`, borderRadius: 4, background: '#fff' }}>
         <input
           ref={(element) => {
             input.current = element;
             focusNode?.attach(element);
           }}
           type={hidden ? 'password' : 'text'}
-          autoComplete="current-password"
+          autoComplete={autoComplete}
           aria-label={hintText}
           placeholder={hintText}
           value={text}
@@ -94,3 +98,9 @@ export function PasswordField({
 /** The standard check: at least 6 characters. */
 PasswordField.validatePassword = (text: string | undefined): string | undefined =>
   text === undefined || text.length < 6 ? 'Passwort zu kurz' : undefined;
+
+/** The check of a repeated password: 1 to 5 characters are too short, anything else must equal `password`. */
+PasswordField.validateRepeat = (repeat: string, password: string): string | undefined => {
+  if (repeat.length >= 1 && repeat.length <= 5) return 'Passwort zu kurz';
+  return repeat === password ? undefined : 'Die Passworte sind nicht identisch';
+};

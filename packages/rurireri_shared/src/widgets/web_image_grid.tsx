@@ -1,9 +1,8 @@
 import { debugLog, locator } from 'foundation';
 import { useState, type CSSProperties } from 'react';
-import { ProgressRing, SafeHtml, assetUrl, palette, useBuildContext } from 'ui_shared';
+import { ProgressRing, SafeHtml, assetUrl, page, palette, useBuildContext } from 'ui_shared';
 import type { GridItem } from '../model/start_page_items';
 import { Repository } from '../repository/repository';
-import { WebViewPage } from '../webview/web_view_page';
 
 export const noPhotoAsset = 'assets/images/no_photo.png';
 
@@ -41,7 +40,7 @@ export function WebImageGrid({ title, items, columns, onShowAll }: WebImageGridP
     if (item.link === undefined || item.link === '') return;
     const sid = await shopSessionId();
     if (!context.mounted || context.navigator === undefined) return;
-    void context.navigator.push(<WebViewPage title={item.linkTitle ?? 'Details'} url={item.link} sid={sid} />);
+    void context.navigator.push(page('WebViewPage', { title: item.linkTitle ?? 'Details', url: item.link, sid }));
   };
 
   const count = Math.max(1, Math.trunc(columns));

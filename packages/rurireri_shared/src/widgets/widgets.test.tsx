@@ -241,6 +241,30 @@ describe('EmailField and PasswordField', () => {
     expect(PasswordField.validatePassword(text)).toBe(error);
   });
 
+  it('checks the text a form wrote into the controller just before it validates', () => {
+    const keys = [new FormFieldKey(), new FormFieldKey()];
+    const email = new TextEditingController(' anna.muster @beispiel.de ');
+    const password = new TextEditingController('12345');
+    render(<Form email={email} password={password} keys={keys} />);
+    let valid = false;
+    act(() => {
+      email.setText(email.text.replace(/\s+/g, ''));
+      password.setText('123456');
+      valid = validateFields(keys);
+    });
+    expect(valid).toBe(true);
+  });
+
+  it.each([
+    ['', 'Geheim-1', 'Die Passworte sind nicht identisch'],
+    ['abc', 'abc', 'Passwort zu kurz'],
+    ['abcde', 'Geheim-1', 'Passwort zu kurz'],
+    ['Geheim', 'Geheim-1', 'Die Passworte sind nicht identisch'],
+    ['Geheim-1', 'Geheim-1', undefined],
+  ])('validateRepeat(%j, %j) gives %s', (repeat, passwordText, error) => {
+    expect(PasswordField.validateRepeat(repeat, passwordText)).toBe(error);
+  });
+
   it('hides the password at first and toggles it with the eye', () => {
     const { container } = render(
       <PasswordField

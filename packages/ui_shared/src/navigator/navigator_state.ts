@@ -1,3 +1,4 @@
+import { Listeners } from 'foundation';
 import type { ReactElement, ReactNode } from 'react';
 import type {
   ChildNavigator,
@@ -55,7 +56,7 @@ export class NavigatorState implements ChildNavigator {
   #snapshot: NavigatorSnapshot;
   #routes: Readonly<Record<string, RouteBuilder>>;
   readonly #defaultTransition: RouteTransition;
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new Listeners();
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
   #disposed = false;
 
@@ -195,10 +196,7 @@ export class NavigatorState implements ChildNavigator {
     };
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.#changes.add(listener);
 
   readonly getSnapshot = (): NavigatorSnapshot => this.#snapshot;
 
@@ -327,6 +325,6 @@ export class NavigatorState implements ChildNavigator {
 
   #changed(): void {
     this.#snapshot = this.#makeSnapshot();
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.notify();
   }
 }

@@ -1,5 +1,6 @@
 export { navigatorOf, rootBuildContext, useBuildContext, type BuildContext } from './build_context';
-export { PopUp, type PopUpFields } from './pop_up';
+export { PopUp } from './pop_up';
+export type { PopUpFields } from './pop_up_fields';
 export {
   DialogButton,
   DialogButtonBar,
@@ -41,3 +42,6 @@ export { ProgressRing } from './progress_ring';
 export { SafeHtml, sanitizeHtml, type SafeHtmlProps } from './safe_html';
 export { TitleBar, type TitleBarProps } from './title_bar';
 export { EmptyView, ErrorView, OfflineBar, retryText } from './screen_states';
+export { usePageScreen, type PageScreen } from './page_screen';
+export { BlocPageState, type BlocPageServices, type PageBloc } from './bloc_page_state';
+export { WaitingOverlay } from './waiting_overlay';

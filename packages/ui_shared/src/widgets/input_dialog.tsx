@@ -3,7 +3,7 @@ import { useRoute } from '../navigator/navigator_context';
 import { isLandscape, useScreenSize } from '../screen_size';
 import { DialogButton, DialogButtonBar, DialogFrame } from './dialog_parts';
 import { FONT_MEDIUM, FixedColors } from './palette';
-import type { PopUpFields } from './pop_up';
+import type { PopUpFields } from './pop_up_fields';
 import { TextEditingController, useControllerText } from './text_editing_controller';
 
 interface InputButton {

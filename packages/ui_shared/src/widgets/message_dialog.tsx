@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useRoute } from '../navigator/navigator_context';
 import { DialogButton, DialogButtonBar, DialogFrame, DialogMessage } from './dialog_parts';
-import type { PopUpFields } from './pop_up';
+import type { PopUpFields } from './pop_up_fields';
 
 interface ButtonSpec {
   readonly text: string;

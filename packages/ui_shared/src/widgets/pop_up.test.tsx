@@ -6,9 +6,10 @@ import { getRootNavigator } from '../navigator/navigator_context';
 import type { NavigatorState } from '../navigator/navigator_state';
 import { useBuildContext, type BuildContext } from './build_context';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PopUp, type PopUpFields } from './pop_up';
+import { PopUp } from './pop_up';
+import type { PopUpFields } from './pop_up_fields';
 import { TextEditingController } from './text_editing_controller';
-import { barrier, renderScreen, setWindowSize } from './test_support';
+import { barrier, renderScreen, setWindowSize } from 'ui_shared/testing';
 
 class TestPopUp extends PopUp {
   constructor(fields: PopUpFields) {

@@ -5,7 +5,7 @@ import { FakeAppStore, FakeClock, FakePreferencesStore } from 'platform/fake';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppProperties } from '../app_properties';
 import { RateDialog } from './rate_dialog';
-import { renderScreen } from './test_support';
+import { renderScreen } from 'ui_shared/testing';
 import type { BuildContext } from './build_context';
 
 const DAY = 24 * 60 * 60 * 1000;

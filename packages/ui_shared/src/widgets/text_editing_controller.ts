@@ -1,9 +1,10 @@
+import { Listeners } from 'foundation';
 import { useSyncExternalStore } from 'react';
 
 /** The text of a field, owned by its screen so that the screen can read and preset it. */
 export class TextEditingController {
   #text: string;
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new Listeners();
 
   constructor(text = '') {
     this.#text = text;
@@ -20,17 +21,14 @@ export class TextEditingController {
   setText(value: string): void {
     if (value === this.#text) return;
     this.#text = value;
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.notify();
   }
 
   clear(): void {
     this.text = '';
   }
 
-  readonly addListener = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  readonly addListener = (listener: () => void): (() => void) => this.#changes.add(listener);
 }
 
 /** The controller's text, re-rendering on each change. */

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from './test_support';
+import { renderScreen } from 'ui_shared/testing';
 import { Vanishbar, VanishbarType } from './vanishbar';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,3 +1,4 @@
+import { Listeners } from 'foundation';
 import type { ReactNode } from 'react';
 
 /** A bar waiting for or on the screen. */
@@ -17,7 +18,7 @@ export class VanishbarMessenger {
   #queue: QueuedBar[] = [];
   #timer: ReturnType<typeof setTimeout> | undefined;
   #attached = false;
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new Listeners();
 
   get current(): QueuedBar | undefined {
     return this.#queue[0];
@@ -51,10 +52,7 @@ export class VanishbarMessenger {
     this.#queue = [];
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.#changes.add(listener);
 
   readonly getCurrent = (): QueuedBar | undefined => this.current;
 
@@ -68,6 +66,6 @@ export class VanishbarMessenger {
   }
 
   #changed(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.notify();
   }
 }

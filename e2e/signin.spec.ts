@@ -1,0 +1,153 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { fakeBackends } from './backends';
+import { expect, seedPastSlider, test } from './journey';
+
+// Sign-in, registration with its activation, and a new password, against the fake back ends: from the LUMO CARD
+// tab's prompt to the sign-in, a wrong password, the registration and its pending page; the activation link of
+// the fake mailbox arrives as an app link and signs the new account in, so the root shows the personal-data
+// form. Then, on a fresh device, the recovery e-mail asked for on the loyalty web page sets a new password and
+// signs in. Every run registers an e-mail address of its own.
+
+const email = `e2e.anmeldung.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+const password = 'Sommer-2024!';
+const newPassword = 'Winter-2025!';
+
+// answers the browser reports although the journey expects them: the refused password, and the question for
+// the customer data of an account that has none yet
+const expectedRefusals = [`${fakeBackends.loyalty}/api/usp/login`, `${fakeBackends.loyalty}/api/customer`];
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const refusal = message.text().startsWith('Failed to load resource') && expectedRefusals.includes(message.location().url);
+    if (!refusal) errors.push(`${message.text()} ${message.location().url}`);
+  });
+  return errors;
+}
+
+async function startAnonymous(page: Page): Promise<void> {
+  await seedPastSlider(page, 'e2e-anonym-0019');
+  await page.goto('/');
+  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** The sign-in, from the LUMO CARD tab's prompt. */
+async function openSignIn(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /LUMO CARD/ }).click();
+  const prompt = page.getByRole('dialog', { name: 'Bitte melde dich an um deine LUMO CARD anzuzeigen.' });
+  await prompt.getByRole('button', { name: 'Jetzt anmelden' }).click();
+  await expect(page.getByRole('heading', { name: 'Anmeldung', level: 1 })).toBeVisible();
+}
+
+/** The link of the newest e-mail with that subject, once the fake mailbox has it. */
+async function mailedLink(request: APIRequestContext, subject: string): Promise<string> {
+  let link: string | undefined;
+  await expect
+    .poll(async () => {
+      const answer = await request.get(`${fakeBackends.loyalty}/__mail?to=${encodeURIComponent(email)}`);
+      const { mails } = (await answer.json()) as { mails: { subject: string; link: string }[] };
+      link = mails.filter((mail) => mail.subject === subject).at(-1)?.link;
+      return link;
+    })
+    .toBeTruthy();
+  return link!;
+}
+
+async function openAppLink(page: Page, url: string): Promise<void> {
+  await page.evaluate((link) => (globalThis as { __korlaAppLink?: { open(url: string): void } }).__korlaAppLink?.open(link), url);
+}
+
+const personalDataForm = (page: Page) => page.locator('[data-stand-in="CustomerDataMenuePage"]');
+
+test.describe.serial('a LUMO CARD account', () => {
+  test('a wrong password, then the registration and the activation from the e-mail', async ({ page, request, keepScreen }) => {
+    const errors = watchErrors(page);
+    await startAnonymous(page);
+    await openSignIn(page);
+    await expectAccessible(page, 'sign-in');
+    await keepScreen('signin-login');
+
+    await page.getByRole('button', { name: 'LUMO CARD', exact: true }).click();
+    await page.getByLabel('E-Mail-Adresse').fill('jonas.becker@example.com');
+    await page.getByLabel('Passwort', { exact: true }).fill('Falsch-1234');
+    await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
+    const refusal = page.getByRole('alert');
+    await expect(refusal).toContainText('Anmeldung fehlgeschlagen: Ungültige Zugangsdaten.');
+    await keepScreen('signin-login-error');
+    await refusal.getByRole('button', { name: 'Schließen' }).click();
+    await expect(refusal).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Jetzt registrieren' }).click();
+    await expect(page.getByRole('heading', { name: 'Registrieren', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Anmeldung', level: 1 })).toHaveCount(0);
+    await expectAccessible(page, 'registration');
+    await keepScreen('signin-register');
+    await page.getByLabel('E-Mail-Adresse').fill(` ${email} `);
+    await page.getByLabel('Passwort', { exact: true }).fill(password);
+    await page.getByLabel('Passwort wiederholen').fill(password);
+    await page.getByRole('button', { name: 'Weiter' }).click();
+    await expect(page.getByText('Fast geschafft!')).toBeVisible();
+    await expectAccessible(page, 'registration pending');
+    await keepScreen('signin-register-pending');
+
+    // the shopper taps the e-mail's link: the activation holds a moment, long enough to be seen
+    const link = await mailedLink(request, 'Aktiviere dein LUMO CARD Konto');
+    await request.post(`${fakeBackends.loyalty}/__faults`, {
+      data: { route: 'POST /api/register/activate/user/', kind: 'slowHead', delayMs: 1500, times: 1 },
+    });
+    await openAppLink(page, link);
+    await expect(page.getByRole('heading', { name: 'Aktivierung', level: 1 })).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Aktivierung läuft' })).toBeVisible();
+    await expectAccessible(page, 'activation');
+    await keepScreen('signin-activate');
+
+    // signed in with an account that has no customer data yet: the root asks for them
+    await expect(personalDataForm(page)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Aktivierung' })).toHaveCount(0);
+    await keepScreen('signin-activated');
+    expect(errors).toEqual([]);
+  });
+
+  test('a new password from the recovery e-mail signs in', async ({ page, request, keepScreen }) => {
+    const errors = watchErrors(page);
+    await startAnonymous(page);
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'Passwort vergessen?' }).click();
+    const question = page.getByRole('dialog', { name: 'Welches Passwort hast du vergessen?' });
+    await question.getByRole('button', { name: 'LUMO CARD' }).click();
+
+    // the loyalty programme's web page in the web view sends the recovery e-mail
+    await expect(page.getByRole('heading', { name: 'Passwort vergessen', level: 1 })).toBeVisible();
+    const webPage = page.frameLocator('iframe[title="Webseite"]');
+    await webPage.getByLabel('E-Mail-Adresse').fill(email);
+    await webPage.getByRole('button', { name: 'Link anfordern' }).click();
+    await expect(webPage.getByText('haben wir dir einen Link geschickt')).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Seite wird geladen' })).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await keepScreen('signin-password-forgotten');
+
+    await openAppLink(page, await mailedLink(request, 'Dein neues LUMO CARD Passwort'));
+    await expect(page.getByRole('heading', { name: 'Neues Passwort vergeben', level: 1 })).toBeVisible();
+    await expect(page.locator('iframe[title="Webseite"]')).toHaveCount(0);
+    await expectAccessible(page, 'new password');
+    await keepScreen('signin-recovery');
+    await page.getByLabel('Neues Passwort', { exact: true }).fill(newPassword);
+    await page.getByLabel('Neues Passwort wiederholen').fill(newPassword);
+    await page.getByRole('button', { name: 'Passwort ändern' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Passwort wurde neu vergeben' })).toBeVisible();
+    await keepScreen('signin-recovery-done');
+
+    // signed in: the page closes itself and the root asks for the new account's customer data
+    await expect(page.getByRole('heading', { name: 'Neues Passwort vergeben' })).toHaveCount(0, { timeout: 5_000 });
+    await expect(personalDataForm(page)).toBeVisible();
+    const signIn = await request.post(`${fakeBackends.loyalty}/api/usp/login`, {
+      headers: { 'x-api-key': 'fakeloyaltydevkey0000000000000000000001' },
+      data: { username: email, password: newPassword, idProvider: 2048, applicationId: 'e2e-anmeldung' },
+    });
+    expect(signIn.status()).toBe(200);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,75 @@
+import { debugLog, locator } from 'foundation';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { StrictMode, type ReactElement } from 'react';
+import { shopSettings } from 'online_shop';
+import { PushMessaging } from 'platform';
+import { loyaltySettings, rurireriPages } from 'rurireri_shared';
+import { TextScaleProvider, registerPages } from 'ui_shared';
+import { KorlaApp } from '../app/korla_app';
+import { korlaPages } from '../pages';
+import { LoggedErrorBoundary } from './error_hook';
+import { initialiseFirebase } from './firebase';
+import { probeOriginFor, type PlatformServices } from './platform_services';
+import { registerServices, type RootObjects } from './register_services';
+import { RootProviders } from './root_providers';
+
+/**
+ * The app beneath the splash, loaded while the splash shows: the UI toolkit, the loyalty package's pages, the
+ * services and the three blocs made at once, Firebase; then the root screen beneath the twenty root providers.
+ */
+export async function startApp(
+  services: PlatformServices,
+): Promise<{ objects: RootObjects; root: ReactElement }> {
+  // the root navigator alone answers the Android back button
+  setupIonicReact({ hardwareBackButton: false });
+  registerPages(rurireriPages);
+  const objects = registerServices(locator, {
+    // asked of whatever push facility is registered then (start-up may fall back to none)
+    notificationPermissionGranted: async () =>
+      (await locator.get(PushMessaging).permissionStatus()) === 'granted',
+  });
+  await initialiseFirebase(locator);
+  preloadFirstScreens();
+
+  const root = (
+    // the root providers stay outside the strict checks: their simulated unmount would close root blocs
+    <RootProviders objects={objects}>
+      <StrictMode>
+        <TextScaleProvider textScale={services.textScale}>
+          <IonApp>
+            <LoggedErrorBoundary>
+              <KorlaApp />
+            </LoggedErrorBoundary>
+          </IonApp>
+        </TextScaleProvider>
+      </StrictMode>
+    </RootProviders>
+  );
+  return { objects, root };
+}
+
+/** Which origin the reachability probe asks for each configured back end's host. */
+export function backEndProbeOrigins(): (host: string) => string {
+  const loyalty = loyaltySettings();
+  return probeOriginFor([loyalty.rurireriBaseUrl, loyalty.rurireriWebBaseUrl, shopSettings().baseUrl]);
+}
+
+/** What the home may show when the splash goes, and the main page's tabs, load while the splash is still up. */
+const firstScreens = [
+  'StartSliderPage',
+  'CustomerDataMenuePage',
+  'StartPage',
+  'DigitalCardPage',
+  'CouponsPage',
+  'OffersPage',
+  'ShoppingListPage',
+] as const;
+
+function preloadFirstScreens(): void {
+  for (const name of firstScreens) {
+    // a page that fails to load here loads again when it is opened
+    korlaPages[name]
+      .preload()
+      .catch((error: unknown) => debugLog(`${name} nicht vorab geladen: ${String(error)}`));
+  }
+}

@@ -1,0 +1,2 @@
+export { RegisterBloc } from './register_bloc';
+export type { ActivatePageProps, RegisterPageProps } from './register_page_props';

@@ -1,0 +1,32 @@
+// Test support for start-up (imported only by *.test.* files): every platform facility as its fake.
+import {
+  FakeNativeUtilsChannel,
+  FakePushMessaging,
+  FakeSystemUi,
+  FakeTextScale,
+  FakeTrackingConsent,
+  FakeWallet,
+  FakeWifiSettings,
+  createFakePlatform,
+  createFakeShellFacilities,
+  type FakeShellFacilities,
+} from 'platform/fake';
+import type { PlatformServices } from '../main/platform_services';
+
+export function fakePlatformServices(): PlatformServices & {
+  pushMessaging: FakePushMessaging;
+  wallet: FakeWallet;
+  shell: FakeShellFacilities;
+} {
+  return {
+    platform: createFakePlatform(),
+    shell: createFakeShellFacilities(),
+    systemUi: new FakeSystemUi(),
+    textScale: new FakeTextScale(),
+    trackingConsent: new FakeTrackingConsent(),
+    wifiSettings: new FakeWifiSettings(),
+    nativeUtils: new FakeNativeUtilsChannel(),
+    pushMessaging: new FakePushMessaging(),
+    wallet: new FakeWallet(),
+  };
+}

@@ -1,0 +1,3 @@
+export * from './customer_bloc';
+export * from './customer_event';
+export * from './customer_state';

@@ -1,0 +1,3 @@
+export * from './favorites_bloc';
+export * from './favorites_event';
+export * from './favorites_state';

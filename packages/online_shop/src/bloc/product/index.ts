@@ -1,0 +1,3 @@
+export * from './product_bloc';
+export * from './product_event';
+export * from './product_state';

@@ -1,0 +1,3 @@
+export * from './start_bloc';
+export * from './start_event';
+export * from './start_state';

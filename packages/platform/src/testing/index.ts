@@ -1,0 +1,1 @@
+export * from './test_server_test_kit';

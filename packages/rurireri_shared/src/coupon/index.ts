@@ -1,0 +1,3 @@
+export * from './coupons_bloc';
+export * from './coupons_event';
+export * from './coupons_state';

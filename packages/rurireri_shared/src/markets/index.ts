@@ -1,0 +1,3 @@
+export * from './markets_bloc';
+export * from './markets_event';
+export * from './markets_state';

@@ -1,0 +1,17 @@
+import { lazyPage, type PagePropsOf } from 'ui_shared';
+
+// The loyalty package's pages, each its own chunk; features open them by name with `page('WebViewPage', props)`
+// and start-up registers this list.
+
+export const rurireriPages = {
+  WebViewPage: lazyPage('WebViewPage', async () => (await import('./webview/web_view_page')).WebViewPage),
+  RecoveryPasswordPage: lazyPage(
+    'RecoveryPasswordPage',
+    async () => (await import('./recovery/recovery_password_page')).RecoveryPasswordPage,
+  ),
+};
+
+declare module 'ui_shared' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the list's pages join the directory
+  interface PageDirectory extends PagePropsOf<typeof rurireriPages> {}
+}

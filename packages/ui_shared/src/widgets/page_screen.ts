@@ -1,0 +1,68 @@
+import { useContext, useState, type ReactNode } from 'react';
+import { RouteContext, type RouteHandle } from '../navigator/navigator_context';
+import { isFirstRoute, type RouteTransition } from '../navigator/route';
+import { useBuildContext, type BuildContext } from './build_context';
+import type { Vanishbar } from './vanishbar';
+
+/**
+ * What a page's state asks of the screen it is shown on: its own route, its navigator, dialogs and snack
+ * bars. The page makes it with `usePageScreen()`; node tests of a page state pass a fake.
+ */
+export interface PageScreen {
+  /** The page is still shown; late answers check it before they show or open anything. */
+  readonly mounted: boolean;
+  /** Closes this page with the result. */
+  pop(result?: unknown): void;
+  /** Closes this page and opens another in its place. */
+  replace(page: ReactNode): void;
+  push(page: ReactNode, transition?: RouteTransition): void;
+  /** Back to the navigator's first page, every page and dialog above it closed. */
+  popToFirst(): void;
+  showDialog(dialog: { showPopUp(context: BuildContext): void }): void;
+  showVanishbar(bar: Vanishbar): void;
+}
+
+class RouteScreen implements PageScreen {
+  constructor(
+    private readonly context: BuildContext,
+    private readonly route: RouteHandle | undefined,
+  ) {}
+
+  get mounted(): boolean {
+    return this.context.mounted;
+  }
+
+  pop(result?: unknown): void {
+    this.route?.navigator.removeRoute(this.route.entry, result);
+  }
+
+  replace(page: ReactNode): void {
+    if (!this.route) return;
+    void this.route.navigator.push(page);
+    this.route.navigator.removeRoute(this.route.entry);
+  }
+
+  push(page: ReactNode, transition?: RouteTransition): void {
+    void this.route?.navigator.push(page, { transition });
+  }
+
+  popToFirst(): void {
+    this.route?.navigator.popUntil(isFirstRoute);
+  }
+
+  showDialog(dialog: { showPopUp(context: BuildContext): void }): void {
+    dialog.showPopUp(this.context);
+  }
+
+  showVanishbar(bar: Vanishbar): void {
+    bar.showVanishbar(this.context);
+  }
+}
+
+/** The calling page's screen; the same object for the page's whole life. */
+export function usePageScreen(): PageScreen {
+  const context = useBuildContext();
+  const route = useContext(RouteContext);
+  const [screen] = useState(() => new RouteScreen(context, route));
+  return screen;
+}
