@@ -50,8 +50,17 @@ export const korlaPages = {
     'CustomerDataMenuePage',
     async () => (await import('./stand_ins/account_pages')).CustomerDataMenuePage,
   ),
+  DeleteKorlaCustomerPage: lazyPage(
+    'DeleteKorlaCustomerPage',
+    async () => (await import('./stand_ins/account_pages')).DeleteKorlaCustomerPage,
+  ),
+  // the app's shop customer menu, handed out as the shop's `CustomerMenuPage`
+  KorlaCustomerMenuPage: lazyPage(
+    'KorlaCustomerMenuPage',
+    async () => (await import('./customer/korla_customer_menu_page_view')).KorlaCustomerMenuPageView,
+  ),
 
-  // shell, receipts, markets, self-scanning, shop
+  // shell, receipts, markets, self-scanning
   StartSliderPage: lazyPage(
     'StartSliderPage',
     async () => (await import('./stand_ins/shell_pages')).StartSliderPage,
@@ -63,7 +72,6 @@ export const korlaPages = {
     'ShoppingSelectorPage',
     async () => (await import('./stand_ins/shell_pages')).ShoppingSelectorPage,
   ),
-  ShopPage: lazyPage('ShopPage', async () => (await import('./stand_ins/shop_page')).ShopPage),
 
   // service and overview pages
   AppInfoPage: lazyPage('AppInfoPage', async () => (await import('./service/app_info_page')).AppInfoPage),

@@ -25,6 +25,11 @@ export function CustomerMenuPage(_props: {
   return <NotYetAvailable screen="CustomerMenuPage" closable />;
 }
 
+/** The first page of the shop account's deletion, opened from the shop's customer menu. */
+export function DeleteKorlaCustomerPage() {
+  return <NotYetAvailable screen="DeleteKorlaCustomerPage" closable />;
+}
+
 export function CustomerDataMenuePage(props: CustomerDataMenuePageProps) {
   return (
     <div

@@ -6,6 +6,7 @@ export {
   CustomerDataMenuePage,
   CustomerMenuPage,
   CustomerOverviewPage,
+  DeleteKorlaCustomerPage,
 } from './account_pages';
 export {
   AcountType,
@@ -20,4 +21,3 @@ export {
   ShoppingSelectorPage,
   StartSliderPage,
 } from './shell_pages';
-export { ShopPage } from './shop_page';

@@ -45,3 +45,4 @@ export { EmptyView, ErrorView, OfflineBar, retryText } from './screen_states';
 export { usePageScreen, type PageScreen } from './page_screen';
 export { BlocPageState, type BlocPageServices, type PageBloc } from './bloc_page_state';
 export { WaitingOverlay } from './waiting_overlay';
+export { NotYetAvailable } from './not_yet_available';
