@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { JOURNEY_ACCOUNTS_PATH, LOYALTY_API_KEY } from 'fake_backends';
+import { LOYALTY_API_KEY, TEST_ACCOUNTS_PATH } from 'fake_backends';
 import { expectAccessible } from './accessibility';
 import { fakeBackends } from './backends';
 import { expect, seedPastSlider, test, watchErrors } from './journey';
@@ -21,12 +21,12 @@ interface JourneyAccount {
 const unexpected = (errors: string[]) => errors.filter((error) => !error.includes('404'));
 
 async function newAccount(): Promise<JourneyAccount> {
-  const answer = await fetch(`${fakeBackends.loyalty}${JOURNEY_ACCOUNTS_PATH}`, {
+  const answer = await fetch(`${fakeBackends.loyalty}${TEST_ACCOUNTS_PATH}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ firstName: 'Kim' }),
+    body: JSON.stringify({ withCard: true }),
   });
-  expect(answer.status).toBe(201);
+  expect(answer.status).toBe(200);
   return (await answer.json()) as JourneyAccount;
 }
 

@@ -20,8 +20,8 @@ import { portalPageRoutes } from './routes_portal_pages';
 import { clubMediaRoutes } from './routes_club_media';
 import { passwordForgottenRoutes } from './routes_password_forgotten';
 import { mailRoutes } from './routes_mail';
-import { journeyAccountRoutes } from './routes_journey_accounts';
+import { testAccountRoutes } from './routes_test_accounts';
 
 // The loyalty back end's routes, one file per topic (routes_<topic>.ts). A new topic adds one
 // import and one entry here.
-export const loyaltyRoutes: readonly RouteModule[] = [echoRoutes, customerSettingsRoutes, shoppingListRoutes, vocabularyRoutes, customerRoutes, couponRoutes, offerRoutes, marketRoutes, startPageRoutes, uspRoutes, registrationRoutes, selfScanningRoutes, walletPaymentRoutes, receiptRoutes, familyClubRoutes, marketWifiRoutes, rootRoutes, portalPageRoutes, clubMediaRoutes, passwordForgottenRoutes, mailRoutes, journeyAccountRoutes];
+export const loyaltyRoutes: readonly RouteModule[] = [echoRoutes, customerSettingsRoutes, shoppingListRoutes, vocabularyRoutes, customerRoutes, couponRoutes, offerRoutes, marketRoutes, startPageRoutes, uspRoutes, registrationRoutes, selfScanningRoutes, walletPaymentRoutes, receiptRoutes, familyClubRoutes, marketWifiRoutes, rootRoutes, portalPageRoutes, clubMediaRoutes, passwordForgottenRoutes, mailRoutes, testAccountRoutes];

@@ -48,7 +48,7 @@ export const korlaPages = {
   ),
   CustomerDataMenuePage: lazyPage(
     'CustomerDataMenuePage',
-    async () => (await import('./stand_ins/account_pages')).CustomerDataMenuePage,
+    async () => (await import('./customer/customer_data/customer_data_menue_page')).CustomerDataMenuePage,
   ),
   DeleteKorlaCustomerPage: lazyPage(
     'DeleteKorlaCustomerPage',

@@ -47,6 +47,13 @@ vi.mock('../main_page/main_page', () => ({
   },
 }));
 
+// the personal-data form has its own tests; here it only shows what the root opened it with
+vi.mock('../customer/customer_data/customer_data_menue_page', () => ({
+  CustomerDataMenuePage: ({ transformed, acountType }: { transformed: boolean; acountType: string }) => (
+    <div data-stand-in="CustomerDataMenuePage" data-transformed={String(transformed)} data-acount-type={acountType} />
+  ),
+}));
+
 interface AppKit {
   bloc: ScriptedBloc<AuthenticationState>;
   services: KorlaAppServices & {

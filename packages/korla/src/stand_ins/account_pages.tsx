@@ -1,5 +1,4 @@
 import type { CustomerInterface, LoyaltyStatus } from 'rurireri_shared';
-import type { CustomerDataMenuePageProps } from './customer_data_menue_page_props';
 import { NotYetAvailable } from './not_yet_available';
 
 // The account screens the shell opens, until the account issues build them.
@@ -28,16 +27,4 @@ export function CustomerMenuPage(_props: {
 /** The first page of the shop account's deletion, opened from the shop's customer menu. */
 export function DeleteKorlaCustomerPage() {
   return <NotYetAvailable screen="DeleteKorlaCustomerPage" closable />;
-}
-
-export function CustomerDataMenuePage(props: CustomerDataMenuePageProps) {
-  return (
-    <div
-      data-transformed={String(props.transformed)}
-      data-acount-type={props.acountType}
-      style={{ display: 'contents' }}
-    >
-      <NotYetAvailable screen="CustomerDataMenuePage" />
-    </div>
-  );
 }

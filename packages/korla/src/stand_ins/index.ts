@@ -3,17 +3,10 @@ export { NotYetAvailable } from './not_yet_available';
 export { ShoppingListPage } from './tab_pages';
 export {
   AccountManagementPage,
-  CustomerDataMenuePage,
   CustomerMenuPage,
   CustomerOverviewPage,
   DeleteKorlaCustomerPage,
 } from './account_pages';
-export {
-  AcountType,
-  createPersonalFormData,
-  type CustomerDataMenuePageProps,
-  type EntryGroup,
-} from './customer_data_menue_page_props';
 export {
   BonsPage,
   MarketsMap,

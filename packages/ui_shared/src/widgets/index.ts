@@ -39,6 +39,7 @@ export { WebImageCarousel, carouselFallbackImage, type WebImageCarouselProps } f
 export { TouchAnimation } from './touch_animation';
 export { TintedImage, type TintedImageProps } from './tinted_image';
 export { ProgressRing } from './progress_ring';
+export { LoadingOverlay } from './loading_overlay';
 export { SafeHtml, sanitizeHtml, type SafeHtmlProps } from './safe_html';
 export { TitleBar, type TitleBarProps } from './title_bar';
 export { EmptyView, ErrorView, OfflineBar, retryText } from './screen_states';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_LOYALTY_TOKEN, LOYALTY_API_KEY } from '../config';
 import { startFakeBackends, type FakeBackends } from '../fake_backends';
-import { JOURNEY_ACCOUNTS_PATH } from './routes_journey_accounts';
+import { TEST_ACCOUNTS_PATH } from './routes_test_accounts';
 
 let backends: FakeBackends;
 
@@ -21,9 +21,13 @@ const headers = (token?: string) => ({
   ...(token === undefined ? {} : { 'x-auth-token': token }),
 });
 
-async function newAccount(): Promise<{ token: string; email: string; customerId: number }> {
-  const answer = await fetch(`${backends.loyalty}${JOURNEY_ACCOUNTS_PATH}`, { method: 'POST', headers: headers(), body: '{}' });
-  expect(answer.status).toBe(201);
+async function newAccount(withCard = true): Promise<{ token: string; email: string; customerId: number }> {
+  const answer = await fetch(`${backends.loyalty}${TEST_ACCOUNTS_PATH}`, {
+    method: 'POST',
+    headers: headers(),
+    body: JSON.stringify({ withCard }),
+  });
+  expect(answer.status).toBe(200);
   return (await answer.json()) as { token: string; email: string; customerId: number };
 }
 
@@ -40,15 +44,22 @@ const activate = (token: string, coupon: SeedCoupon, action = 'activate') =>
     headers: headers(token),
   });
 
-describe('accounts of their own for journeys', () => {
-  it('signs in a new customer with a card, two accounts never the same', async () => {
-    const first = await newAccount();
-    const second = await newAccount();
+describe('accounts of their own for tests', () => {
+  it.each([
+    [true, 200],
+    [false, 404],
+  ])('signs in a new customer, with a card (%s) or without customer data yet', async (withCard, status) => {
+    const first = await newAccount(withCard);
+    const second = await newAccount(withCard);
     expect(second.customerId).not.toBe(first.customerId);
     expect(second.email).not.toBe(first.email);
     const customer = await fetch(`${backends.loyalty}/api/customer`, { headers: headers(first.token) });
-    expect(customer.status).toBe(200);
-    expect(((await customer.json()) as { email: string }).email).toBe(first.email);
+    expect(customer.status).toBe(status);
+    if (withCard) {
+      const record = (await customer.json()) as { email: string; cardnumber: string };
+      expect(record.email).toBe(first.email);
+      expect(record.cardnumber).not.toBe('2400471100103');
+    }
   });
 
   it('keeps one account\'s coupon activations away from the demo customer\'s', async () => {
