@@ -1,35 +1,11 @@
 // The coupons tab with 1,000 coupons, in Chromium with the CPU slowdown of `npm run bench`: the longest
-// task while the list is flung down (goal: none over 50 ms), and the time from a tap on
-// "Aktivieren" to the confetti, the button's first answer (goal ≤ 100 ms). The fake loyalty back end
-// (started here when none answers; FAKE_LOYALTY_PORT moves it, as for a build made with KORLA_PORT_BASE)
-// answers the coupon list with the 1,000 coupons while this runs.
-import { spawn } from 'node:child_process';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// task while the list is flung down (goal: none over 50 ms), and the time from a tap on "Aktivieren" to the
+// confetti, the button's first answer (goal ≤ 100 ms). The fake loyalty back end that `npm run bench` runs
+// answers the coupon list with the 1,000 coupons for the next few requests; the shopper is a card customer
+// of the bench's own, as an activation changes what the back end holds.
+import { benchEnv } from './app_build.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const port = Number(process.env.FAKE_LOYALTY_PORT ?? 7101);
-const loyalty = `http://127.0.0.1:${port}`;
 const COUPONS = 1000;
-const DEMO_TOKEN = 'demo-loyalty-token-0001';
-
-async function answers(address) {
-  try {
-    return (await fetch(address)).ok;
-  } catch {
-    return false;
-  }
-}
-
-/** The fake back ends, and whether this bench started them. */
-async function fakeBackends() {
-  if (await answers(`${loyalty}/__health`)) return { stop: () => {}, own: false };
-  const child = spawn(process.execPath, [join(root, 'fake_backends/src/main.ts')], { stdio: 'ignore' });
-  for (let i = 0; i < 100 && !(await answers(`${loyalty}/__health`)); i++) {
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  return { stop: () => child.kill('SIGTERM'), own: true };
-}
 
 /** 1,000 coupons of every look: prices, rebates, units, dates, active and not. */
 function manyCoupons() {
@@ -54,22 +30,29 @@ function manyCoupons() {
   }));
 }
 
-// a back end that someone else runs keeps its own faults: ours end after a few answers there
-async function setFault(fault) {
-  await fetch(`${loyalty}/__faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ times: 6, ...fault }) });
+// the coupon list and activations answer as the bench sets them, for the next few requests only
+async function setFault(loyalty, fault) {
+  const body = JSON.stringify({ times: 6, ...fault });
+  await fetch(`${loyalty}/__faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
 }
 
 export default async function couponsTabBench({ url, newPage, report }) {
-  const backends = await fakeBackends();
+  const loyalty = `http://127.0.0.1:${benchEnv().FAKE_LOYALTY_PORT ?? 7101}`;
+  const account = await fetch(`${loyalty}/__accounts`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ withCard: true }),
+  });
+  const { token } = await account.json();
   const types = await (await fetch(`${loyalty}/api/portal/coupons?site=4`, { headers: { 'x-api-key': 'fakeloyaltydevkey0000000000000000000001' } })).json();
-  await setFault({
+  await setFault(loyalty, {
     route: 'GET /api/portal/coupons',
     kind: 'status',
     status: 200,
     body: { evrCoupons: manyCoupons(), couponTypes: types.couponTypes },
   });
   // activations of coupons the back end does not know answer quickly; the confetti comes before them
-  await setFault({ route: 'PATCH /api/customer/coupon/activate/:evrId/:allocationId', kind: 'status', status: 200, body: { success: true } });
+  await setFault(loyalty, { route: 'PATCH /api/customer/coupon/activate/:evrId/:allocationId', kind: 'status', status: 200, body: { success: true } });
   const { page, close } = await newPage();
   try {
     await page.addInitScript((token) => {
@@ -82,7 +65,7 @@ export default async function couponsTabBench({ url, newPage, report }) {
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
       }).observe({ type: 'longtask', buffered: false });
-    }, DEMO_TOKEN);
+    }, token);
     await page.goto(url);
     await page.getByRole('tablist', { name: 'Hauptmenü' }).waitFor({ timeout: 60_000 });
     await page.getByRole('tab', { name: /Coupons/ }).click();
@@ -129,7 +112,5 @@ export default async function couponsTabBench({ url, newPage, report }) {
     report('tap on "Aktivieren" to its answer (the confetti)', answer.toFixed(0), 'ms (goal ≤ 100)');
   } finally {
     await close();
-    if (backends.own) await fetch(`${loyalty}/__faults`, { method: 'DELETE' });
-    backends.stop();
   }
 }

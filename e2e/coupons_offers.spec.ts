@@ -30,21 +30,27 @@ async function newAccount(): Promise<JourneyAccount> {
   return (await answer.json()) as JourneyAccount;
 }
 
-/** The names of the entries on the account's lists, as the back end holds them. */
-async function listEntries(account: JourneyAccount): Promise<string[]> {
-  const headers = { 'x-api-key': LOYALTY_API_KEY, 'x-auth-token': account.token, 'content-type': 'application/json' };
-  const lists = (await (await fetch(`${fakeBackends.loyalty}/api/shoppinglist/lists`, { headers })).json()) as { internalId: string }[];
-  const names: string[] = [];
-  for (const { internalId } of lists) {
-    const answer = await fetch(`${fakeBackends.loyalty}/api/shoppinglist/list`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({ internalId }),
-    });
-    const { shoppingListItems } = (await answer.json()) as { shoppingListItems: { name: string }[] };
-    names.push(...shoppingListItems.map((entry) => entry.name));
-  }
-  return names;
+/** The names of the entries on the list the app keeps (its id is in the app's preferences), as the back end holds them. */
+async function listEntries(page: Page): Promise<string[]> {
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.shoppingListId'));
+  const internalId = stored === null ? undefined : (JSON.parse(stored) as { v?: string }).v;
+  if (internalId === undefined) return [];
+  const answer = await fetch(`${fakeBackends.loyalty}/api/shoppinglist/list`, {
+    method: 'POST',
+    headers: { 'x-api-key': LOYALTY_API_KEY, 'content-type': 'application/json' },
+    body: JSON.stringify({ internalId }),
+  });
+  const { shoppingListItems } = (await answer.json()) as { shoppingListItems?: { name: string }[] };
+  return (shoppingListItems ?? []).map((entry) => entry.name);
+}
+
+/**
+ * Opens a card's details from the keyboard: a tap's hit test can meet a row the list is still placing, and
+ * the retries would swipe the tabs.
+ */
+async function press(button: Locator): Promise<void> {
+  await button.focus();
+  await button.page().keyboard.press('Enter');
 }
 
 async function openApp(page: Page, token: string | undefined): Promise<void> {
@@ -79,7 +85,8 @@ async function card(tab: Locator, list: string, title: string): Promise<Locator>
     await region.evaluate((element) => element.scrollBy({ top: 500 }));
     await tab.page().waitForTimeout(50);
   }
-  await found.scrollIntoViewIfNeeded();
+  // in the middle of the list, clear of the header laid over its top
+  await found.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   return found;
 }
 
@@ -113,7 +120,7 @@ test('signed in: filter, a coupon paged past the last to the first, activated an
 
   // the last coupon of the list opens its page; the next one after it is the first
   const last = await couponCard(coupons, 'Jetzt aktivieren: Windeln');
-  await last.getByRole('button', { name: 'Jetzt aktivieren: Windeln' }).click();
+  await press(last.getByRole('button', { name: 'Jetzt aktivieren: Windeln' }));
   const carousel = page.getByRole('dialog', { name: 'Coupon-Details' });
   await expect(carousel).toBeVisible();
   const track = carousel.locator('[data-carousel-track]');
@@ -134,7 +141,7 @@ test('signed in: filter, a coupon paged past the last to the first, activated an
   // on the list: the info bar, and the entry is in the back end's list
   await first.getByRole('button', { name: 'auf die Einkaufsliste' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Produkt 10 % auf Zartbitterschokolade wurde erfasst' })).toBeVisible();
-  await expect.poll(() => listEntries(account)).toContain('10 % auf Zartbitterschokolade');
+  await expect.poll(() => listEntries(page)).toContain('10 % auf Zartbitterschokolade');
 
   // closed: the tile under the dialog is active as well
   await first.getByRole('button', { name: 'Fenster schließen' }).click();
@@ -148,7 +155,7 @@ test('signed in: filter, a coupon paged past the last to the first, activated an
   await expect(offers.getByText('Anmelden für Angebot')).toHaveCount(0);
   await expectAccessible(page, 'offers tab');
   await keepScreen('offers-tab');
-  await (await card(offers, 'Angebote', 'Lachsfilet')).getByRole('button', { name: 'Lachsfilet' }).click();
+  await press((await card(offers, 'Angebote', 'Lachsfilet')).getByRole('button', { name: 'Lachsfilet' }));
   const offerCarousel = page.getByRole('dialog', { name: 'Angebotsdetails' });
   await expect(offerCarousel).toBeVisible();
   const offerPage = carouselPage(offerCarousel, 3);
@@ -157,7 +164,7 @@ test('signed in: filter, a coupon paged past the last to the first, activated an
   await keepScreen('offers-detail');
   await offerPage.getByRole('button', { name: 'auf die Einkaufsliste' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Produkt Lachsfilet wurde erfasst' })).toBeVisible();
-  await expect.poll(() => listEntries(account)).toContain('Lachsfilet');
+  await expect.poll(() => listEntries(page)).toContain('Lachsfilet');
 
   expect(unexpected(errors)).toEqual([]);
 });
@@ -177,7 +184,7 @@ test('anonymous: the veil, "Anmelden für Coupon" opens the sign-in screen, offe
   await expect(card.getByRole('button', { name: '10 % auf Zartbitterschokolade' })).toHaveCount(0);
   await expectAccessible(page, 'coupons tab, anonymous');
   await keepScreen('coupons-tab-anonymous');
-  await card.getByRole('button', { name: 'Anmelden für Coupon' }).click();
+  await press(card.getByRole('button', { name: 'Anmelden für Coupon' }));
   const signIn = page.getByRole('heading', { name: 'Anmeldung', level: 1 });
   await expect(signIn).toBeVisible();
   await page.getByRole('button', { name: 'Abbrechen' }).click();
@@ -186,8 +193,7 @@ test('anonymous: the veil, "Anmelden für Coupon" opens the sign-in screen, offe
   // every offer opens its details, those for LUMO CARD holders as well
   const offers = await openTab(page, 'Angebote');
   await expect(offers.getByRole('button', { name: 'Anmelden für Angebot' }).first()).toBeVisible();
-  // a tap on the card's picture: its middle holds the sign-in button
-  await offers.getByRole('group', { name: 'Erdbeeren' }).first().click({ position: { x: 40, y: 60 } });
+  await press(offers.getByRole('button', { name: 'Erdbeeren' }).first());
   const offerCarousel = page.getByRole('dialog', { name: 'Angebotsdetails' });
   await expect(carouselPage(offerCarousel, 0).getByRole('heading', { name: 'Erdbeeren' })).toBeVisible();
   await expectAccessible(page, 'offer details, anonymous');
