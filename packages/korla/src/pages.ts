@@ -36,7 +36,11 @@ export const korlaPages = {
   ActivatePage: lazyPage('ActivatePage', async () => (await import('./register/activate_page')).ActivatePage),
   AccountManagementPage: lazyPage(
     'AccountManagementPage',
-    async () => (await import('./stand_ins/account_pages')).AccountManagementPage,
+    async () => (await import('./account_management/account_management_page')).AccountManagementPage,
+  ),
+  AccountLinkPage: lazyPage(
+    'AccountLinkPage',
+    async () => (await import('./account_management/account_link/account_link_page')).AccountLinkPage,
   ),
   CustomerOverviewPage: lazyPage(
     'CustomerOverviewPage',
@@ -44,7 +48,7 @@ export const korlaPages = {
   ),
   CustomerMenuPage: lazyPage(
     'CustomerMenuPage',
-    async () => (await import('./stand_ins/account_pages')).CustomerMenuPage,
+    async () => (await import('./customer_menu/customer_menu_page')).CustomerMenuPage,
   ),
   CustomerDataMenuePage: lazyPage(
     'CustomerDataMenuePage',
@@ -59,6 +63,19 @@ export const korlaPages = {
     'KorlaCustomerMenuPage',
     async () => (await import('./customer/korla_customer_menu_page_view')).KorlaCustomerMenuPageView,
   ),
+  ChangeEmailPage: lazyPage('ChangeEmailPage', async () => (await import('./stand_ins/account_pages')).ChangeEmailPage),
+  ChangePasswordPage: lazyPage(
+    'ChangePasswordPage',
+    async () => (await import('./stand_ins/account_pages')).ChangePasswordPage,
+  ),
+  DeleteCustomerPage: lazyPage(
+    'DeleteCustomerPage',
+    async () => (await import('./stand_ins/account_pages')).DeleteCustomerPage,
+  ),
+  InappPaymentPage: lazyPage(
+    'InappPaymentPage',
+    async () => (await import('./stand_ins/account_pages')).InappPaymentPage,
+  ),
 
   // shell, receipts, markets, self-scanning
   StartSliderPage: lazyPage(
@@ -72,6 +89,7 @@ export const korlaPages = {
     'ShoppingSelectorPage',
     async () => (await import('./stand_ins/shell_pages')).ShoppingSelectorPage,
   ),
+  ScanInfoPage: lazyPage('ScanInfoPage', async () => (await import('./stand_ins/shell_pages')).ScanInfoPage),
 
   // service and overview pages
   AppInfoPage: lazyPage('AppInfoPage', async () => (await import('./service/app_info_page')).AppInfoPage),

@@ -2,15 +2,19 @@
 export { NotYetAvailable } from './not_yet_available';
 export { ShoppingListPage } from './tab_pages';
 export {
-  AccountManagementPage,
-  CustomerMenuPage,
+  ChangeEmailPage,
+  ChangePasswordPage,
   CustomerOverviewPage,
+  DeleteCustomerPage,
   DeleteKorlaCustomerPage,
+  InappPaymentPage,
 } from './account_pages';
 export {
   BonsPage,
   MarketsMap,
   SettingsPage,
+  ScanInfoPage,
   ShoppingSelectorPage,
   StartSliderPage,
 } from './shell_pages';
+export { AppType, type ScanInfoPageProps } from './scan_info_page_props';
