@@ -10,7 +10,6 @@ export {
   InappPaymentPage,
 } from './account_pages';
 export {
-  BonsPage,
   MarketsMap,
   SettingsPage,
   ScanInfoPage,
