@@ -1,6 +1,6 @@
 // Screens other issues build; the frame opens them through their real props meanwhile.
 export { NotYetAvailable } from './not_yet_available';
-export { CouponsPage, OffersPage, ShoppingListPage } from './tab_pages';
+export { ShoppingListPage } from './tab_pages';
 export {
   ChangeEmailPage,
   ChangePasswordPage,
@@ -10,7 +10,6 @@ export {
   InappPaymentPage,
 } from './account_pages';
 export {
-  MarketsMap,
   SettingsPage,
   ScanInfoPage,
   ShoppingSelectorPage,
