@@ -2,7 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { useBloc, useViewState } from 'foundation';
 import { cartOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
-import { LoadingScreenForegroundType, WaitingOverlay, isLandscape, usePageScreen, useScreenSize } from 'ui_shared';
+import {
+  LoadingScreenForegroundType,
+  WaitingOverlay,
+  isLandscape,
+  usePageScreen,
+  useScreenSize,
+} from 'ui_shared';
 import { VList } from 'virtua';
 import type { CartItem } from '../../model/cart_item';
 import { ShoppingBloc } from '../shopping_bloc';
@@ -21,7 +27,9 @@ export interface CartViewProps {
 export function CartView({ onItemCountChanged }: CartViewProps) {
   const screen = usePageScreen();
   const shoppingBloc = useBloc(ShoppingBloc);
-  const [state, view] = useViewState(() => new CartViewState(cartViewServices(screen, shoppingBloc, onItemCountChanged)));
+  const [state, view] = useViewState(
+    () => new CartViewState(cartViewServices(screen, shoppingBloc, onItemCountChanged)),
+  );
   const host = useMemo<CartRowsHost>(() => ({ detailOpened: (open) => state.detailOpened(open) }), [state]);
   const landscape = isLandscape(useScreenSize());
   const totals = cartTotals(view.trip);
@@ -41,21 +49,25 @@ export function CartView({ onItemCountChanged }: CartViewProps) {
           </div>
         )}
       </div>
-      <dl className={styles.totals} aria-label="Summen">
-        <div className={styles.total}>
-          <dt>Artikel: </dt>
-          <dd>{totals.count}</dd>
-        </div>
-        <div className={styles.total}>
-          <dt>Summe: </dt>
-          <dd>{totals.sum}</dd>
-        </div>
-        <div className={styles.total}>
-          <dt>Ersparnis: </dt>
-          <dd>{totals.savings}</dd>
-        </div>
-      </dl>
-      {view.loading && <WaitingOverlay label="Warenkorb wird geladen" foreground={LoadingScreenForegroundType.white} />}
+      <section aria-label="Summen">
+        <dl className={styles.totals}>
+          <div className={styles.total}>
+            <dt>Artikel: </dt>
+            <dd>{totals.count}</dd>
+          </div>
+          <div className={styles.total}>
+            <dt>Summe: </dt>
+            <dd>{totals.sum}</dd>
+          </div>
+          <div className={styles.total}>
+            <dt>Ersparnis: </dt>
+            <dd>{totals.savings}</dd>
+          </div>
+        </dl>
+      </section>
+      {view.loading && (
+        <WaitingOverlay label="Warenkorb wird geladen" foreground={LoadingScreenForegroundType.white} />
+      )}
     </div>
   );
 }
