@@ -33,7 +33,39 @@ export const korlaPages = {
   ),
   CustomerOverviewPage: lazyPage(
     'CustomerOverviewPage',
-    async () => (await import('./stand_ins/account_pages')).CustomerOverviewPage,
+    async () => (await import('./customer_overview/customer_overview_page')).CustomerOverviewPage,
+  ),
+  ChangeEmailPage: lazyPage(
+    'ChangeEmailPage',
+    async () => (await import('./change_email/change_email_page')).ChangeEmailPage,
+  ),
+  ChangePasswordPage: lazyPage(
+    'ChangePasswordPage',
+    async () => (await import('./change_password/change_password_page')).ChangePasswordPage,
+  ),
+  DeleteCustomerPage: lazyPage(
+    'DeleteCustomerPage',
+    async () => (await import('./customer/delete_customer_page')).DeleteCustomerPage,
+  ),
+  DeleteCustomerPageGoodby: lazyPage(
+    'DeleteCustomerPageGoodby',
+    async () => (await import('./customer/delete_customer_page_goodby')).DeleteCustomerPageGoodby,
+  ),
+  DeleteKorlaCustomerPage: lazyPage(
+    'DeleteKorlaCustomerPage',
+    async () => (await import('./customer/delete_korla_customer_page')).DeleteKorlaCustomerPage,
+  ),
+  DeleteKorlaCustomerPageGoodby: lazyPage(
+    'DeleteKorlaCustomerPageGoodby',
+    async () => (await import('./customer/delete_korla_customer_page_goodby')).DeleteKorlaCustomerPageGoodby,
+  ),
+  InappPaymentPage: lazyPage(
+    'InappPaymentPage',
+    async () => (await import('./inapp_payment/inapp_payment_page')).InappPaymentPage,
+  ),
+  AgeVerificationPage: lazyPage(
+    'AgeVerificationPage',
+    async () => (await import('./inapp_payment/age_verification_page')).AgeVerificationPage,
   ),
   CustomerMenuPage: lazyPage(
     'CustomerMenuPage',
@@ -56,6 +88,7 @@ export const korlaPages = {
     'ShoppingSelectorPage',
     async () => (await import('./stand_ins/shell_pages')).ShoppingSelectorPage,
   ),
+  ScanInfoPage: lazyPage('ScanInfoPage', async () => (await import('./stand_ins/shell_pages')).ScanInfoPage),
   ShopPage: lazyPage('ShopPage', async () => (await import('./stand_ins/shop_page')).ShopPage),
 
   // service and overview pages

@@ -58,3 +58,4 @@ export { createNativeShellFacilities, createWebShellFacilities, shellFacilityEnt
 export * from './push_messaging';
 export * from './web_view_host';
 export * from './wallet';
+export * from './payment_sheet';

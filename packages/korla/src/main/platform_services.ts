@@ -1,6 +1,7 @@
 import type { ServiceLocator } from 'foundation';
 import {
   CapacitorNativeUtilsChannel,
+  CapacitorPaymentSheet,
   CapacitorPushMessaging,
   CapacitorSystemUi,
   CapacitorTextScale,
@@ -13,6 +14,7 @@ import {
   HttpTransport,
   NameResolver,
   NativeUtils,
+  PaymentSheet,
   PreferencesStore,
   PushMessaging,
   SecureStore,
@@ -21,6 +23,7 @@ import {
   TrackingConsent,
   Wallet,
   WebNativeUtilsChannel,
+  WebPaymentSheet,
   WebPushMessaging,
   WebSystemUi,
   WebTextScale,
@@ -51,6 +54,7 @@ export interface PlatformServices {
   readonly nativeUtils: NativeUtilsChannel;
   readonly pushMessaging: PushMessaging;
   readonly wallet: Wallet;
+  readonly paymentSheet: PaymentSheet;
 }
 
 /**
@@ -73,6 +77,7 @@ export function createPlatformServices(
       nativeUtils: new CapacitorNativeUtilsChannel(),
       pushMessaging: new CapacitorPushMessaging(),
       wallet: new CapacitorWallet(),
+      paymentSheet: new CapacitorPaymentSheet(),
     };
   }
   const settings = appSettings();
@@ -88,6 +93,7 @@ export function createPlatformServices(
       settings.pushTestHook ? { testHookHost: globalThis as PushTestHookHost } : {},
     ),
     wallet: new WebWallet(),
+    paymentSheet: new WebPaymentSheet(),
   };
 }
 
@@ -112,6 +118,7 @@ export async function registerPlatformServices(
   locator.registerSingleton(WifiSettings, services.wifiSettings);
   locator.registerSingleton(PushMessaging, services.pushMessaging);
   locator.registerSingleton(Wallet, services.wallet);
+  locator.registerSingleton(PaymentSheet, services.paymentSheet);
   NativeUtils.channel = services.nativeUtils;
   await platform.preferences.ready();
 }

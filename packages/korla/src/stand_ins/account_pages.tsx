@@ -8,15 +8,6 @@ export function AccountManagementPage() {
   return <NotYetAvailable screen="AccountManagementPage" closable />;
 }
 
-/** The status overview ("logbuch"): built from the customer and the loyalty status. */
-export function CustomerOverviewPage(_props: {
-  customer: CustomerInterface;
-  loyaltyStatus: LoyaltyStatus;
-  flag: boolean;
-}) {
-  return <NotYetAvailable screen="CustomerOverviewPage" closable />;
-}
-
 /** The application's account menu (`korla::CustomerMenuPage`). */
 export function CustomerMenuPage(_props: {
   customer: CustomerInterface | undefined;

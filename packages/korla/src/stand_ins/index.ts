@@ -5,7 +5,6 @@ export {
   AccountManagementPage,
   CustomerDataMenuePage,
   CustomerMenuPage,
-  CustomerOverviewPage,
 } from './account_pages';
 export {
   AcountType,
@@ -16,6 +15,7 @@ export {
 export {
   BonsPage,
   MarketsMap,
+  ScanInfoPage,
   SettingsPage,
   ShoppingSelectorPage,
   StartSliderPage,

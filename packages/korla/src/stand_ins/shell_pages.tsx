@@ -1,3 +1,4 @@
+import type { AppType } from 'rurireri_shared';
 import { NotYetAvailable } from './not_yet_available';
 
 // Shell, receipts, market, self-scanning and shop screens the frame opens, until their issues build them.
@@ -39,4 +40,13 @@ export function MarketsMap({
 /** The self-scanning entry behind the route "/shopping". */
 export function ShoppingSelectorPage() {
   return <NotYetAvailable screen="ShoppingSelectorPage" closable />;
+}
+
+/** The information page on self-scanning and in-app payment, for the brand given. */
+export function ScanInfoPage({ appType }: { appType: AppType }) {
+  return (
+    <div data-app-type={appType} style={{ display: 'contents' }}>
+      <NotYetAvailable screen="ScanInfoPage" closable />
+    </div>
+  );
 }

@@ -1,6 +1,7 @@
 // Test support for start-up (imported only by *.test.* files): every platform facility as its fake.
 import {
   FakeNativeUtilsChannel,
+  FakePaymentSheet,
   FakePushMessaging,
   FakeSystemUi,
   FakeTextScale,
@@ -16,6 +17,7 @@ import type { PlatformServices } from '../main/platform_services';
 export function fakePlatformServices(): PlatformServices & {
   pushMessaging: FakePushMessaging;
   wallet: FakeWallet;
+  paymentSheet: FakePaymentSheet;
   shell: FakeShellFacilities;
 } {
   return {
@@ -28,5 +30,6 @@ export function fakePlatformServices(): PlatformServices & {
     nativeUtils: new FakeNativeUtilsChannel(),
     pushMessaging: new FakePushMessaging(),
     wallet: new FakeWallet(),
+    paymentSheet: new FakePaymentSheet(),
   };
 }

@@ -30,3 +30,4 @@ export { createFakeShellFacilities, type FakeShellFacilities } from './fake_shel
 export { FakePushMessaging } from '../push_messaging/fake_push_messaging';
 export { FakeWallet } from '../wallet/fake_wallet';
 export { FakeWebViewController, FakeWebViewCookieManager, FakeWebViewHost, type FakeLoad } from '../web_view_host/fake_web_view_host';
+export { FakePaymentSheet } from '../payment_sheet/fake_payment_sheet';

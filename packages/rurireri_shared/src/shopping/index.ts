@@ -2,3 +2,4 @@ export * from './shopping_bloc';
 export * from './shopping_event';
 export * from './shopping_state';
 export * from './shopping_state_bloc';
+export { AppType } from './app_type';

@@ -18,6 +18,7 @@ export class FakePageScreen implements PageScreen {
   readonly pushed: ReactNode[] = [];
   readonly dialogs: { showPopUp(context: BuildContext): void }[] = [];
   readonly bars: Vanishbar[] = [];
+  readonly #waiting: ((result: unknown) => void)[] = [];
 
   pop(result?: unknown): void {
     this.log.push(result === undefined ? 'pop' : `pop ${JSON.stringify(result)}`);
@@ -30,6 +31,17 @@ export class FakePageScreen implements PageScreen {
   push(page: ReactNode): void {
     this.pushed.push(page);
     this.log.push(`push ${nameOf(page)}`);
+  }
+
+  /** Logged like `push`; the answer waits until the test calls `closePushed`. */
+  pushForResult(page: ReactNode): Promise<unknown> {
+    this.push(page);
+    return new Promise((resolve) => this.#waiting.push(resolve));
+  }
+
+  /** Closes the page opened last with `pushForResult`. */
+  closePushed(result?: unknown): void {
+    this.#waiting.pop()?.(result);
   }
 
   popToFirst(): void {

@@ -16,6 +16,8 @@ export interface PageScreen {
   /** Closes this page and opens another in its place. */
   replace(page: ReactNode): void;
   push(page: ReactNode, transition?: RouteTransition): void;
+  /** Opens a page and answers what it closes with, once it is closed. */
+  pushForResult(page: ReactNode): Promise<unknown>;
   /** Back to the navigator's first page, every page and dialog above it closed. */
   popToFirst(): void;
   showDialog(dialog: { showPopUp(context: BuildContext): void }): void;
@@ -44,6 +46,10 @@ class RouteScreen implements PageScreen {
 
   push(page: ReactNode, transition?: RouteTransition): void {
     void this.route?.navigator.push(page, { transition });
+  }
+
+  pushForResult(page: ReactNode): Promise<unknown> {
+    return this.route ? this.route.navigator.push(page) : Promise.resolve(undefined);
   }
 
   popToFirst(): void {
