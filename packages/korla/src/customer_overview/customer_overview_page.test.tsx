@@ -48,7 +48,7 @@ describe('the rings', () => {
   it('are left out at text scale 1.5, the figures stay', () => {
     openOverview(68, 75, 1.5);
     expect(screen.queryByTestId('status-rings')).toBeNull();
-    expect(screen.getByText('18/24')).toBeTruthy();
+    expect(screen.getAllByRole('definition')[0]?.textContent).toBe('18/24');
   });
 });
 

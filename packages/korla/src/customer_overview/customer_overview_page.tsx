@@ -44,9 +44,13 @@ export function CustomerOverviewPage({
           )}
           <dl className={styles.figures} style={{ color: colors.controlText.toCss() }}>
             <dt className={styles.figureLabel}>Anzahl der Einkäufe</dt>
-            <dd className={styles.figure}>{view.purchases}</dd>
+            <dd className={styles.figure}>
+              <Figure text={view.purchases} />
+            </dd>
             <dt className={`${styles.figureLabel} ${styles.secondFigure}`}>Summe der Einkäufe</dt>
-            <dd className={styles.figure}>{view.sum}</dd>
+            <dd className={styles.figure}>
+              <Figure text={view.sum} />
+            </dd>
           </dl>
         </div>
         <div className={styles.table}>
@@ -58,5 +62,18 @@ export function CustomerOverviewPage({
         </div>
       </main>
     </div>
+  );
+}
+
+/** "187,45 €/300,00 €": a narrow column breaks after the "/", never inside an amount. */
+function Figure({ text }: { text: string }) {
+  const [reached, ...target] = text.split('/');
+  if (target.length === 0) return <span className={styles.amount}>{reached}</span>;
+  return (
+    <>
+      <span className={styles.amount}>{reached}/</span>
+      <wbr />
+      <span className={styles.amount}>{target.join('/')}</span>
+    </>
   );
 }

@@ -30,7 +30,7 @@ export function AgeVerificationPage({
   return (
     <div className={styles.agePage}>
       <TitleBar title="Altersverifikation" onBack={() => state.onReadyPressed()} />
-      <main className={styles.ageList}>
+      <main className={styles.ageList} aria-label="Altersverifikation">
         <p className={styles.notice}>
           Melde dich an der Information für eine Alterskontrolle. Halte bitte ein Ausweisdokument für eine
           Identifikation bereit. Vielen Dank für dein Verständnis.
@@ -61,13 +61,13 @@ function AgeBarcode({ view, onPress }: { view: AgeVerificationView; onPress: () 
     <div
       role="link"
       tabIndex={0}
-      aria-label={`Kartennummer ${view.cardnumber}, ${tapHint}`}
       className={styles.barcodeBlock}
       onClick={onPress}
       onKeyDown={onKeyDown}
     >
       <div className={styles.barcodeBox}>
         <Ean13Barcode code={view.code} fontSize={14} />
+        <span className={styles.visuallyHidden}>Kartennummer {view.cardnumber}</span>
       </div>
       <span className={styles.caption}>{tapHint}</span>
     </div>
