@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { registerPages } from 'ui_shared';
+import { shopPages } from './packages/online_shop/src/pages/pages';
 import { korlaPages } from './packages/korla/src/pages';
 import { rurireriPages } from './packages/rurireri_shared/src/pages';
 
@@ -10,6 +11,7 @@ afterEach(() => cleanup());
 // pages opened by name find the page lists; each page's code still loads only when it is opened
 registerPages(korlaPages);
 registerPages(rurireriPages);
+registerPages(shopPages);
 
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>

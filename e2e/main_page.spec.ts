@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { fakeBackends } from './backends';
 import { expect, test } from './journey';
-import { watchErrors } from './page_errors';
+import { guestRefusals, watchErrors } from './page_errors';
 
 // The main page against the fake back ends: an anonymous shopper past the first-start slider goes through
 // the five tabs, follows an in-app link and a shop link delivered as app links, an in-app link from a push
@@ -18,6 +18,8 @@ async function startAnonymous(page: Page): Promise<void> {
       'CapacitorStorage.anonymousUserId',
       JSON.stringify({ t: 'string', v: 'e2e-anonym-0001' }),
     );
+    // a postal code from an earlier visit, so the shop opens without asking for one
+    localStorage.setItem('CapacitorStorage.postalCode', JSON.stringify({ t: 'string', v: '04109' }));
   });
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
@@ -38,7 +40,7 @@ test('the main page: five tabs, the card prompt, the online shop and links from 
   page,
   keepScreen,
 }) => {
-  const errors = watchErrors(page);
+  const errors = watchErrors(page, { refusedPaths: guestRefusals });
   await startAnonymous(page);
   await expect(page.getByRole('tab')).toHaveCount(5);
 
@@ -60,9 +62,9 @@ test('the main page: five tabs, the card prompt, the online shop and links from 
   await expectSelected(page, 'Start');
 
   await page.locator('.floating-shop-button').getByRole('button', { name: 'Online-Shop' }).click();
-  await expect(page.locator('[data-route="/onlineShop"] [data-stand-in="ShopPage"]')).toBeVisible();
+  await expect(page.locator('[data-route="/onlineShop"]').getByRole('tablist', { name: 'Shop-Menü' })).toBeVisible();
   await expectAccessible(page, 'online shop');
-  await page.getByRole('button', { name: 'Zurück' }).click();
+  await page.getByRole('button', { name: 'Mein Markt' }).click();
   await expect(page.locator('[data-route="/onlineShop"]')).toHaveCount(0);
 
   // an in-app link as app link opens its tab
@@ -77,10 +79,12 @@ test('the main page: five tabs, the card prompt, the online shop and links from 
     (url) => (globalThis as { __korlaAppLink?: { open(url: string): void } }).__korlaAppLink?.open(url),
     `${brandHost}/p/511457`,
   );
-  const shop = page.locator('[data-route="/onlineShop"] [data-target-site="Produkt Einzelansicht"]');
-  await expect(shop).toBeVisible();
+  const product = page.locator('[data-sku="511457"]');
+  await expect(product).toBeVisible();
   await expectAccessible(page, 'online shop at a product');
-  await page.getByRole('button', { name: 'Zurück' }).click();
+  await product.getByRole('button', { name: 'Zurück' }).click();
+  await page.getByRole('button', { name: 'Mein Markt' }).click();
+  await expect(page.locator('[data-route="/onlineShop"]')).toHaveCount(0);
 
   // a push message opened from the tray with an in-app address goes through the same router
   await page.evaluate(

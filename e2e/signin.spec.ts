@@ -60,7 +60,7 @@ async function openAppLink(page: Page, url: string): Promise<void> {
   await page.evaluate((link) => (globalThis as { __korlaAppLink?: { open(url: string): void } }).__korlaAppLink?.open(link), url);
 }
 
-const personalDataForm = (page: Page) => page.locator('[data-stand-in="CustomerDataMenuePage"]');
+const personalDataForm = (page: Page) => page.getByRole('heading', { name: 'Persönliche Daten', level: 1 });
 
 test.describe.serial('a LUMO CARD account', () => {
   test('a wrong password, then the registration and the activation from the e-mail', async ({ page, request, keepScreen }) => {

@@ -45,6 +45,9 @@ export { type SeedArticle as SelfScanArticle } from './loyalty/self_scanning_car
 export { setAgeVerified, setWalletPaymentOutcome, walletFinalisations, type WalletPaymentOutcome } from './loyalty/routes_wallet_payment';
 export { addReceipt, receiptsSlice, type FakeReceipt } from './loyalty/routes_receipts';
 export { familyClubOf, type FakeKid } from './loyalty/routes_family_club';
+export { TEST_ACCOUNTS_PATH } from './loyalty/routes_test_accounts';
+export { CARD_NUMBER_TAKEN, NO_CUSTOMER_RECORD } from './loyalty/routes_customer';
 export { sessionDelivery, type SessionDelivery } from './shop/routes_delivery';
 export { favoriteListsOf, SIGN_IN_FOR_FAVORITES, type FakeFavoriteList } from './shop/routes_favorites';
 export { shopOrdersOf, ORDERS_PAGE_SIZE, SIGN_IN_FOR_ORDERS, type FakeOrder } from './shop/routes_orders';
+export { WEB_PRODUCT_SKU } from './shop/routes_web_site';

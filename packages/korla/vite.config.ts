@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { portEnv } from '../../scripts/dev_ports.mjs';
 
@@ -43,6 +43,25 @@ export default defineConfig({
       },
     },
   },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
+  server: { host: '127.0.0.1', port: 5173, proxy: shopWebProxy() },
+  preview: { host: '127.0.0.1', port: 4173, proxy: shopWebProxy() },
 });
+
+/**
+ * The fake shop's web site on the app's own origin under "/__web/shop", so that the browser's web view can
+ * give its pages their cookies and steer their links (platform_services.ts, `devWebViewRoutes`). Cookies the
+ * app sets for the shop's host live under that path and reach the site as its Cookie header.
+ */
+function shopWebProxy(): Record<string, ProxyOptions> {
+  const shop = (process.env.VITE_SHOP_BASE_URL || `http://127.0.0.1:${process.env.FAKE_SHOP_PORT ?? 7102}`).replace(/\/+$/, '');
+  return {
+    '/__web/shop': {
+      target: shop,
+      changeOrigin: true,
+      rewrite: (path) => {
+        const rest = path.slice('/__web/shop'.length);
+        return rest.startsWith('/') ? rest : `/${rest}`;
+      },
+    },
+  };
+}

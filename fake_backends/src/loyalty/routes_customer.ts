@@ -2,13 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import { loyaltyChecks, loyaltyCustomerId } from '../checks';
 import type { RouteModule } from '../server';
 import type { FakeState } from '../state';
-import { findAccount, type CustomerRecord } from './accounts';
+import { findAccount, loyaltyAccountsSlice, type CustomerRecord } from './accounts';
 
 // The signed-in customer's record and loyalty status.
 //
 //   GET  /api/customer               → the record; 404 while the account has no record yet
 //   HEAD /api/customer               → 200, 401 or 404 like the GET
-//   POST /api/customer               the record's JSON → the stored record (the fields sent replace the kept ones)
+//   POST /api/customer               the record's JSON → the stored record (the fields sent replace the kept ones);
+//                                    400 {"violations": [{"propertyPath", "title"}]} for a "postal" of other than
+//                                    five digits or an empty "street"; 409 for a "cardnumber" another account holds;
+//                                    an account without a card number takes the one sent, else gets one assigned
 //   GET  /api/customer/loyaltystatus → the status with its levels (data/loyalty_status.json, or the card
 //                                      account's own in data/card_accounts.json)
 //
@@ -22,8 +25,33 @@ export function hasCustomerRecord(record: CustomerRecord): boolean {
   return typeof record.cardnumber === 'string' && record.cardnumber !== '';
 }
 
+export const CARD_NUMBER_TAKEN = { message: 'Diese Kartennummer ist bereits vergeben.' };
+
 // the back end decides these itself
 const serverOwned = ['customerId', 'cardnumber', 'lastUpdate'];
+
+interface Violation {
+  propertyPath: string;
+  title: string;
+}
+
+/** What the back end refuses of a posted record; absent fields (null) are left alone. */
+function violationsOf(body: Record<string, unknown>): Violation[] {
+  const violations: Violation[] = [];
+  const postal = body.postal;
+  if (postal !== null && postal !== undefined && !(typeof postal === 'string' && /^\d{5}$/.test(postal))) {
+    violations.push({ propertyPath: 'postal', title: 'Die Postleitzahl muss aus fünf Ziffern bestehen.' });
+  }
+  const street = body.street;
+  if (street !== null && street !== undefined && !(typeof street === 'string' && street.trim() !== '')) {
+    violations.push({ propertyPath: 'street', title: 'Bitte gib deine Straße an.' });
+  }
+  return violations;
+}
+
+function holderOf(state: FakeState, cardnumber: string): CustomerRecord | undefined {
+  return state.get(loyaltyAccountsSlice).accounts.find((a) => a.customer.cardnumber === cardnumber)?.customer;
+}
 
 function signedInRecord(state: FakeState, customerId: number): CustomerRecord | undefined {
   return findAccount(state, customerId)?.customer;
@@ -66,10 +94,20 @@ export const customerRoutes: RouteModule = (app: FastifyInstance, { state }) => 
     if (record === undefined) return reply.code(404).send(NO_CUSTOMER_RECORD);
     if (typeof body !== 'object' || body === null || Array.isArray(body))
       return reply.code(400).send(INVALID_CUSTOMER);
-    for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+    const fields = body as Record<string, unknown>;
+    const violations = violationsOf(fields);
+    if (violations.length > 0) return reply.code(400).send({ violations });
+    const sentCard = typeof fields.cardnumber === 'string' ? fields.cardnumber.trim() : '';
+    if (sentCard !== '' && sentCard !== record.cardnumber) {
+      const holder = holderOf(state, sentCard);
+      if (holder !== undefined && holder !== record) return reply.code(409).send(CARD_NUMBER_TAKEN);
+    }
+    for (const [key, value] of Object.entries(fields)) {
       if (!serverOwned.includes(key)) record[key] = value;
     }
-    if (!hasCustomerRecord(record)) record.cardnumber = `24004711${String(record.customerId).slice(-5)}`;
+    if (!hasCustomerRecord(record)) {
+      record.cardnumber = sentCard !== '' ? sentCard : `24004711${String(record.customerId).slice(-5)}`;
+    }
     record.lastUpdate = Date.now();
     return record;
   });

@@ -9,7 +9,9 @@ import { defineSlice, type FakeState } from '../state';
 //   DELETE /api/customer/kids   → {} (the club ends)
 //
 // All need "x-api-key" and "x-auth-token". Children: "customerId", "kidsId", "firstName", "lastName",
-// "dateOfBirth" ("y-MM-dd" or null), "gender" (0 keine Angabe, 1 Junge, 2 Mädchen).
+// "dateOfBirth" ("y-MM-dd" or null), "gender" (0 keine Angabe, 1 Junge, 2 Mädchen). A POST with children
+// that cannot be stored (a name missing or with digits, no date of birth, 25 years or older) answers 400
+// with their "violations" under their positions: {"2": {"violations": [{"propertyPath", "title"}]}}.
 
 export interface FakeKid {
   customerId: number;
@@ -46,14 +48,43 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const day = /^\d{1,4}-\d{2}-\d{2}$/;
+const day = /^(\d{1,4})-(\d{2})-(\d{2})$/;
 
-/** The text of the first reason the child cannot be stored, or undefined. */
-function refusal(kid: unknown): string | undefined {
+export interface Violation {
+  propertyPath: string;
+  title: string;
+}
+
+/** Whether the child was born within the last 25 years (the club's limit), today's date counting. */
+function youngerThan25(dateOfBirth: string, today: Date): boolean {
+  const match = day.exec(dateOfBirth);
+  if (match === null) return false;
+  const born = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  const limit = new Date(today.getFullYear() - 25, today.getMonth(), today.getDate());
+  return born >= limit && born <= today;
+}
+
+/** The reasons a child cannot be stored, by field; none for a child that can. */
+function violationsOf(kid: Record<string, unknown>, today: Date): Violation[] {
+  const violations: Violation[] = [];
+  const name = (key: string, missing: string) => {
+    const value = kid[key];
+    if (typeof value !== 'string' || value.trim() === '') violations.push({ propertyPath: key, title: missing });
+    else if (/\d/.test(value)) violations.push({ propertyPath: key, title: 'Namen dürfen keine Ziffern enthalten.' });
+  };
+  name('firstName', 'Bitte gib den Vornamen des Kindes an.');
+  name('lastName', 'Bitte gib den Nachnamen des Kindes an.');
+  if (typeof kid.dateOfBirth !== 'string' || !day.test(kid.dateOfBirth)) {
+    violations.push({ propertyPath: 'dateOfBirth', title: 'Bitte gib das Geburtsdatum des Kindes an.' });
+  } else if (!youngerThan25(kid.dateOfBirth, today)) {
+    violations.push({ propertyPath: 'dateOfBirth', title: 'Nur Kinder unter 25 Jahren sind erlaubt.' });
+  }
+  return violations;
+}
+
+/** The text of a reason the body as a whole cannot be read, or undefined. */
+function malformed(kid: unknown): string | undefined {
   if (!isObject(kid)) return 'Jedes Kind muss ein Objekt sein.';
-  if (typeof kid.firstName !== 'string' || kid.firstName.trim() === '') return 'Bitte gib den Vornamen des Kindes an.';
-  if (typeof kid.lastName !== 'string' || kid.lastName.trim() === '') return 'Bitte gib den Nachnamen des Kindes an.';
-  if (typeof kid.dateOfBirth !== 'string' || !day.test(kid.dateOfBirth)) return 'Bitte gib das Geburtsdatum des Kindes an.';
   if (![0, 1, 2].includes(kid.gender as number)) return 'Ungültiges Geschlecht.';
   if (kid.kidsId !== null && kid.kidsId !== undefined && typeof kid.kidsId !== 'number') return 'Ungültige kidsId.';
   return undefined;
@@ -74,9 +105,16 @@ export const familyClubRoutes: RouteModule = (app, { state }) => {
       return reply.code(400).send({ message: 'Ungültige Daten: "kids" und "familyClubAdConsent" werden gebraucht.' });
     }
     for (const kid of body.kids) {
-      const reason = refusal(kid);
+      const reason = malformed(kid);
       if (reason !== undefined) return reply.code(400).send({ message: reason });
     }
+    // refused children by their position, counted from 1, as the back end answers them
+    const refused: Record<string, { violations: Violation[] }> = {};
+    (body.kids as Record<string, unknown>[]).forEach((kid, index) => {
+      const violations = violationsOf(kid, new Date());
+      if (violations.length > 0) refused[String(index + 1)] = { violations };
+    });
+    if (Object.keys(refused).length > 0) return reply.code(400).send(refused);
     const customerId = loyaltyCustomerId(request);
     const slice = state.get(familyClubSlice);
     const kids = (body.kids as Record<string, unknown>[]).map((kid) => ({

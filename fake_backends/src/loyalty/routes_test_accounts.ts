@@ -1,20 +1,31 @@
+import { randomUUID } from 'node:crypto';
 import type { RouteModule } from '../server';
 import type { FakeState } from '../state';
-import { findAccountByEmail, loyaltyAccountsSlice, type LoyaltyAccount } from './accounts';
+import { findAccountByEmail, issueLoyaltyToken, loyaltyAccountsSlice, type LoyaltyAccount } from './accounts';
 import { setAgeVerified } from './routes_wallet_payment';
 import { newLoyaltyToken, usp } from './usp_identities';
 
-// Test helpers for journeys that change an account (its e-mail address, its password, its age check, its
-// deletion): each takes a copy of a seed account of its own, so the seed and other journeys stay untouched.
+// Test helpers, so that a journey which changes an account (its customer data, e-mail address, password, age
+// check, deletion) never touches a seed account or another journey's. No key or token: they are not part of
+// the back end.
 //
-//   POST /__accounts          {"like": <seed e-mail>} → {"email", "password", "token", "customerId", "cardnumber"}
-//                              a signed-in copy with its own e-mail, card number and loyalty status
+//   POST /__accounts  {"email"?, "password"?} → {"customerId", "email", "token"}: a new LUMO CARD account, signed
+//                     in and without customer data yet (as after the activation, before the personal data were
+//                     entered); the password signs it in again
+//   POST /__accounts  {"like": <seed e-mail>} → {"customerId", "email", "token", "password", "cardnumber"}: a
+//                     signed-in copy of the seed account with its own e-mail address, card number and status
 //   POST /__age_verification  {"email"} → {"email", "ageVerified": true}: the information desk checked the age
-//
-// No key or token: they are not part of the back end.
+
+export const TEST_ACCOUNTS_PATH = '/__accounts';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+function nextCustomerId(state: FakeState, floor: number): number {
+  // the sign-on service's seed customers are accounts too: numbers are counted past them
+  usp(state);
+  return Math.max(floor, ...state.get(loyaltyAccountsSlice).accounts.map((a) => a.customer.customerId)) + 1;
 }
 
 function ean13CheckDigit(twelve: string): number {
@@ -29,29 +40,34 @@ function seededStatus(state: FakeState, template: LoyaltyAccount): Record<string
   return template.loyaltyStatus;
 }
 
-/** A copy of the seed account, signed in under a token of its own. */
-export function copyAccount(state: FakeState, template: LoyaltyAccount) {
-  usp(state);
-  const accounts = state.get(loyaltyAccountsSlice).accounts;
-  const customerId = Math.max(4719000, ...accounts.map((account) => account.customer.customerId)) + 1;
+/** A copy of the seed account under a token the sign-on service handed out, as after a sign-in. */
+function copyAccount(state: FakeState, template: LoyaltyAccount) {
+  const customerId = nextCustomerId(state, 4719000);
   const [local, domain] = template.customer.email.split('@');
   const email = `${local}+${customerId}@${domain}`;
   const twelve = `24004719${String(customerId % 10000).padStart(4, '0')}`;
   const cardnumber = `${twelve}${ean13CheckDigit(twelve)}`;
-  const customer = { ...template.customer, customerId, email, cardnumber };
+  const account: LoyaltyAccount = { password: template.password, customer: { ...template.customer, customerId, email, cardnumber } };
   const status = seededStatus(state, template);
-  const account: LoyaltyAccount = { password: template.password, customer };
   if (status !== undefined) account.loyaltyStatus = { ...status, email, cardnumber, cunstomerId: customerId };
-  accounts.push(account);
-  return { email, password: template.password, token: newLoyaltyToken(state, customerId), customerId, cardnumber };
+  state.get(loyaltyAccountsSlice).accounts.push(account);
+  return { customerId, email, token: newLoyaltyToken(state, customerId), password: template.password, cardnumber };
 }
 
 export const testAccountRoutes: RouteModule = (app, { state }) => {
-  app.post('/__accounts', async (request, reply) => {
-    const like = text((request.body as { like?: unknown } | undefined)?.like);
-    const template = like === undefined ? undefined : findAccountByEmail(state, like);
-    if (template === undefined) return reply.code(404).send({ message: 'Kein solches Konto.' });
-    return copyAccount(state, template);
+  app.post(TEST_ACCOUNTS_PATH, async (request, reply) => {
+    const body = request.body as { email?: unknown; password?: unknown; like?: unknown } | undefined;
+    if (body?.like !== undefined) {
+      const like = text(body.like);
+      const template = like === undefined ? undefined : findAccountByEmail(state, like);
+      if (template === undefined) return reply.code(404).send({ message: 'Kein solches Konto.' });
+      return copyAccount(state, template);
+    }
+    const customerId = nextCustomerId(state, 4711000);
+    const email = typeof body?.email === 'string' && body.email !== '' ? body.email : `test-${customerId}@example.com`;
+    const password = typeof body?.password === 'string' && body.password !== '' ? body.password : randomUUID();
+    state.get(loyaltyAccountsSlice).accounts.push({ password, customer: { customerId, email } });
+    return { customerId, email, token: issueLoyaltyToken(state, customerId) };
   });
 
   app.post('/__age_verification', async (request, reply) => {

@@ -9,6 +9,8 @@ import { shopStartRoutes } from './routes_start';
 import { shopFavoritesRoutes } from './routes_favorites';
 import { shopOrdersRoutes } from './routes_orders';
 import { shopWebPageRoutes } from './routes_web_pages';
+import { shopWebSiteRoutes } from './routes_web_site';
+import { shopTestSessionRoutes } from './routes_test_sessions';
 
 // The shop back end routes, one file per topic (routes_<topic>.ts). A new topic adds one import and
 // one entry here.
@@ -23,4 +25,6 @@ export const shopRoutes: readonly RouteModule[] = [
   shopFavoritesRoutes,
   shopOrdersRoutes,
   shopWebPageRoutes,
+  shopWebSiteRoutes,
+  shopTestSessionRoutes,
 ];

@@ -76,6 +76,14 @@ export const shopCustomerRoutes: RouteModule = (app: FastifyInstance, { state })
     } else if (password !== queryText(request, 'passwordRepeat')) {
       messages.passwordRepeat = [{ text: 'Die Passwörter stimmen nicht überein.' }];
     }
+    const zip = queryText(request, 'zip');
+    if (zip !== undefined && !/^\d{5}$/.test(zip)) {
+      messages.zip = [{ text: 'Die Postleitzahl muss aus fünf Ziffern bestehen.' }, { text: 'Bitte prüfe deine Postleitzahl.' }];
+    }
+    const telephone = queryText(request, 'telephone');
+    if (telephone !== undefined && telephone !== '' && !/^\+?[\d /-]{6,}$/.test(telephone)) {
+      messages.telephone = [{ text: 'Bitte gib eine gültige Telefonnummer ein.' }];
+    }
     if (Object.keys(messages).length > 0 || email === undefined || password === undefined) {
       return refused(messages, 'ERROR');
     }

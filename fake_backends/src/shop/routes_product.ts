@@ -11,6 +11,11 @@ import { ok, sessionOf } from './shop_accounts';
 // Single products: by SKU or GTIN ("/api/v1/mobile/product"), by a scanned code (a product's GTIN gives
 // that product, a shelf code every product of its kind), and the top sellers.
 
+/** The web shop writes SKUs with ten digits ("0000511457"); the catalogue knows them without the zeros. */
+function catalogueSku(sku: string): string {
+  return /^\d{10}$/.test(sku) ? sku.replace(/^0+(?=\d)/, '') : sku;
+}
+
 /** What the shop answers for an article it does not know: no data, no messages to show. */
 const unknownProduct = { status: 'error', data: [], messages: [] };
 
@@ -23,7 +28,7 @@ export const shopProductRoutes: RouteModule = (app: FastifyInstance, { state }) 
     const query = request.query as Query;
     const sku = queryValue(query, 'product_sku');
     const gtin = queryValue(query, 'product_gtin');
-    const product = sku !== '' ? catalogue.bySku.get(sku) : catalogue.byEan.get(gtin);
+    const product = sku !== '' ? catalogue.bySku.get(catalogueSku(sku)) : catalogue.byEan.get(gtin);
     if (product === undefined) return unknownProduct;
     const skus = new Set(sessionCart(state, request)?.lines.map((line) => line.sku) ?? []);
     return ok(productDetailJson(catalogue, product, (s) => skus.has(s)));

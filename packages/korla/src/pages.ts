@@ -73,10 +73,15 @@ export const korlaPages = {
   ),
   CustomerDataMenuePage: lazyPage(
     'CustomerDataMenuePage',
-    async () => (await import('./stand_ins/account_pages')).CustomerDataMenuePage,
+    async () => (await import('./customer/customer_data/customer_data_menue_page')).CustomerDataMenuePage,
+  ),
+  // the app's shop customer menu, handed out as the shop's `CustomerMenuPage`
+  KorlaCustomerMenuPage: lazyPage(
+    'KorlaCustomerMenuPage',
+    async () => (await import('./customer/korla_customer_menu_page_view')).KorlaCustomerMenuPageView,
   ),
 
-  // shell, receipts, markets, self-scanning, shop
+  // shell, receipts, markets, self-scanning
   StartSliderPage: lazyPage(
     'StartSliderPage',
     async () => (await import('./stand_ins/shell_pages')).StartSliderPage,
@@ -89,7 +94,6 @@ export const korlaPages = {
     async () => (await import('./stand_ins/shell_pages')).ShoppingSelectorPage,
   ),
   ScanInfoPage: lazyPage('ScanInfoPage', async () => (await import('./stand_ins/shell_pages')).ScanInfoPage),
-  ShopPage: lazyPage('ShopPage', async () => (await import('./stand_ins/shop_page')).ShopPage),
 
   // service and overview pages
   AppInfoPage: lazyPage('AppInfoPage', async () => (await import('./service/app_info_page')).AppInfoPage),

@@ -46,11 +46,15 @@ def face(width, height):
         return NONE
     return pixel
 
-icons = {
-    'korla_logo': (240, 96, shapes(WHITE, lambda x, y: box(x, y, 10, 18, 26, 78) or
+def korla_logo(x, y):
+    """The wordmark's letters on a 240 x 96 area; the shop's white logo has the same shape."""
+    return (box(x, y, 10, 18, 26, 78) or
         (abs((x - 26) - (48 - y) * 0.7) <= 8 and 18 <= y <= 48) or (abs((x - 26) - (y - 48) * 0.7) <= 8 and 48 <= y <= 78) or
         ring(x, y, 96, 56, 18, 12) or box(x, y, 130, 34, 142, 78) or box(x, y, 130, 34, 156, 44) or
-        box(x, y, 168, 18, 180, 78) or (ring(x, y, 214, 60, 16, 12) or box(x, y, 224, 40, 234, 78)))),
+        box(x, y, 168, 18, 180, 78) or (ring(x, y, 214, 60, 16, 12) or box(x, y, 224, 40, 234, 78)))
+
+icons = {
+    'korla_logo': (240, 96, shapes(WHITE, korla_logo)),
     'user_unselect': (96, 96, lambda x, y: WHITE if ring(x, y, 48, 48, 42, 5) or (person(x, y, 48, 18, 0.9) and disc(x, y, 48, 48, 40)) else NONE),
     'mail': (96, 96, shapes(BLUE, lambda x, y: box(x, y, 12, 24, 84, 72) and not box(x, y, 17, 29, 79, 67) or
         (box(x, y, 12, 24, 84, 60) and abs(abs(x - 48) - (y - 24) * 1.3) <= 3))),
@@ -75,15 +79,16 @@ icons = {
         box(x, y, 52, 40, 68, 96) or disc(x, y, 60, 96, 8))),
 }
 
-here = os.path.dirname(__file__)
-images = os.path.join(here, '..', 'public', 'assets', 'images')
-shared = os.path.join(here, '..', 'public', 'packages', 'ui_shared', 'assets', 'images')
-os.makedirs(shared, exist_ok=True)
-for name, (width, height, pixel) in icons.items():
-    png(os.path.join(images, name + '.png'), width, height, pixel)
-png(os.path.join(shared, 'hoppla.png'), 200, 200, face(200, 200))
-png(os.path.join(shared, 'hoppla_landscape.png'), 500, 200, face(500, 200))
-with open(os.path.join(images, 'lumo_card_logo.svg'), 'w') as out:
-    out.write('<svg xmlns="http://www.w3.org/2000/svg" width="240" height="80" viewBox="0 0 240 80">'
-              '<rect x="2" y="2" width="236" height="76" rx="14" fill="none" stroke="#000" stroke-width="4"/>'
-              '<text x="120" y="52" font-family="sans-serif" font-size="34" font-weight="700" text-anchor="middle">LUMO CARD</text></svg>\n')
+if __name__ == '__main__':
+    here = os.path.dirname(__file__)
+    images = os.path.join(here, '..', 'public', 'assets', 'images')
+    shared = os.path.join(here, '..', 'public', 'packages', 'ui_shared', 'assets', 'images')
+    os.makedirs(shared, exist_ok=True)
+    for name, (width, height, pixel) in icons.items():
+        png(os.path.join(images, name + '.png'), width, height, pixel)
+    png(os.path.join(shared, 'hoppla.png'), 200, 200, face(200, 200))
+    png(os.path.join(shared, 'hoppla_landscape.png'), 500, 200, face(500, 200))
+    with open(os.path.join(images, 'lumo_card_logo.svg'), 'w') as out:
+        out.write('<svg xmlns="http://www.w3.org/2000/svg" width="240" height="80" viewBox="0 0 240 80">'
+                  '<rect x="2" y="2" width="236" height="76" rx="14" fill="none" stroke="#000" stroke-width="4"/>'
+                  '<text x="120" y="52" font-family="sans-serif" font-size="34" font-weight="700" text-anchor="middle">LUMO CARD</text></svg>\n')

@@ -144,19 +144,20 @@ def basket(x, y):
     return None
 
 
-out = os.path.join(os.path.dirname(__file__), '..', 'public', 'assets', 'images')
-os.makedirs(out, exist_ok=True)
-icons = [
-    ('home_select', house),
-    ('card_unselect', card(False)),
-    ('card_select', card(True)),
-    ('coupons_unselect', coupon(False)),
-    ('coupons_select', coupon(True)),
-    ('piggy_unselect', piggy(False)),
-    ('piggy_select', piggy(True)),
-    ('shopping_list_unselect', shopping_list(False)),
-    ('shopping_list_select', shopping_list(True)),
-    ('basket_unselect', basket),
-]
-for name, shade in icons:
-    png(os.path.join(out, name + '.png'), shade)
+if __name__ == '__main__':
+    out = os.path.join(os.path.dirname(__file__), '..', 'public', 'assets', 'images')
+    os.makedirs(out, exist_ok=True)
+    icons = [
+        ('home_select', house),
+        ('card_unselect', card(False)),
+        ('card_select', card(True)),
+        ('coupons_unselect', coupon(False)),
+        ('coupons_select', coupon(True)),
+        ('piggy_unselect', piggy(False)),
+        ('piggy_select', piggy(True)),
+        ('shopping_list_unselect', shopping_list(False)),
+        ('shopping_list_select', shopping_list(True)),
+        ('basket_unselect', basket),
+    ]
+    for name, shade in icons:
+        png(os.path.join(out, name + '.png'), shade)

@@ -19,3 +19,8 @@ export { ProductRemoved, ProductsAdded } from './bloc/cart';
 export { ProductRemoved as FavoritesProductRemoved, ProductsAdded as FavoritesProductsAdded } from './bloc/favorites';
 export { ProductsLoaded } from './bloc/products';
 export { ProductsLoaded as ProductBlocProductsLoaded } from './bloc/product';
+
+// the shop's pages (opened lazily through `shopPages`) and its web page
+export * from './pages';
+export * from './webview';
+export type { CartViewProps, PostalCodeViewProps, ProductDetailsPageProps, ProductSearchViewProps } from './stand_ins';

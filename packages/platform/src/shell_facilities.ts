@@ -24,7 +24,7 @@ import { WebScannerChannel } from './scanner_channel/web_scanner_channel';
 import { CapacitorUrlLauncher } from './url_launcher/capacitor_url_launcher';
 import { UrlLauncher } from './url_launcher/url_launcher';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
-import { IframeWebViewHost } from './web_view_host/iframe_web_view_host';
+import { IframeWebViewHost, type SameOriginRoute } from './web_view_host/iframe_web_view_host';
 import { WebViewHost } from './web_view_host/web_view_host';
 
 /** The facilities of the app shell (besides the system bars and the text scale, registered on their own). */
@@ -41,8 +41,14 @@ export interface ShellFacilities {
   webViewHost: WebViewHost;
 }
 
-/** The browser build: `packageInfo` is what the build compiled in. */
-export function createWebShellFacilities(packageInfo: PackageInfo): ShellFacilities {
+/**
+ * The browser build: `packageInfo` is what the build compiled in; `webViewRoutes` are the web sites a
+ * development proxy serves on our own origin, so that their pages can be steered like a phone's web view.
+ */
+export function createWebShellFacilities(
+  packageInfo: PackageInfo,
+  options: { webViewRoutes?: readonly SameOriginRoute[] | (() => readonly SameOriginRoute[]) } = {},
+): ShellFacilities {
   const urlLauncher = new WebUrlLauncher();
   return {
     analyticsSink: new RecordingAnalyticsSink(),
@@ -54,7 +60,7 @@ export function createWebShellFacilities(packageInfo: PackageInfo): ShellFacilit
     haptics: new WebHaptics(),
     deviceInfo: new WebDeviceInfo(packageInfo),
     scannerChannel: new WebScannerChannel(),
-    webViewHost: new IframeWebViewHost(),
+    webViewHost: new IframeWebViewHost({ sameOriginRoutes: options.webViewRoutes ?? [] }),
   };
 }
 

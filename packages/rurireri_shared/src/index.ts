@@ -15,5 +15,6 @@ export * from './shopping';
 export * from './shoppinglist';
 export * from './register';
 export * from './recovery';
+export * from './family_club';
 
 export { rurireriPages } from './pages';

@@ -9,6 +9,7 @@ export const rurireriPages = {
     'RecoveryPasswordPage',
     async () => (await import('./recovery/recovery_password_page')).RecoveryPasswordPage,
   ),
+  FamilyClubPage: lazyPage('FamilyClubPage', async () => (await import('./family_club/family_club_page')).FamilyClubPage),
 };
 
 declare module 'ui_shared' {

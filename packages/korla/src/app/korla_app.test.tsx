@@ -24,12 +24,12 @@ import {
   Repository,
   type AuthenticationState,
 } from 'rurireri_shared';
-import { AppProperties, getRootNavigator, type BuildContext } from 'ui_shared';
+import { AppProperties, getRootNavigator } from 'ui_shared';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preloadPages } from 'ui_shared';
 import { korlaPages } from '../pages';
 import { registerUiServices } from '../main/register_ui_services';
-import { ScriptedBloc, configureTestHosts, settle, topScreen } from 'korla/testing';
+import { ScriptedBloc, configureTestHosts, settle, standInShopPage, topScreen } from 'korla/testing';
 import { SplashPage } from '../splash/splash_page';
 import { KorlaApp, homeKind } from './korla_app';
 import type { KorlaAppServices } from './korla_app_state';
@@ -47,11 +47,10 @@ vi.mock('../main_page/main_page', () => ({
   },
 }));
 
-vi.mock('../stand_ins/shop_page', () => ({
-  ShopPage: ({ onRegister }: { flag: boolean; onRegister: (context: BuildContext) => void }) => (
-    <button type="button" onClick={() => onRegister({ mounted: true, navigator: undefined })}>
-      Jetzt registrieren
-    </button>
+// the personal-data form has its own tests; here it only shows what the root opened it with
+vi.mock('../customer/customer_data/customer_data_menue_page', () => ({
+  CustomerDataMenuePage: ({ transformed, acountType }: { transformed: boolean; acountType: string }) => (
+    <div data-stand-in="CustomerDataMenuePage" data-transformed={String(transformed)} data-acount-type={acountType} />
   ),
 }));
 
@@ -120,6 +119,7 @@ function home(): string {
 beforeEach(() => {
   locator.reset();
   registerUiServices(locator);
+  standInShopPage();
   locator.registerSingleton(SystemUi, new FakeSystemUi());
   locator.registerSingleton(AppProperties, new AppProperties('Korlashop'));
   mainPageMounts.count = 0;

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
 import { useBloc, useViewState } from 'foundation';
-import { AuthenticationBloc, type AuthenticationCustomerToManage } from 'rurireri_shared';
+import { AcountType, AuthenticationBloc, type AuthenticationCustomerToManage } from 'rurireri_shared';
 import {
   page,
   LoadingIndicatorParam,
@@ -10,7 +10,7 @@ import {
   loadingIndicator,
 } from 'ui_shared';
 import { MainPage } from '../main_page/main_page';
-import { AcountType, createPersonalFormData } from '../stand_ins/customer_data_menue_page_props';
+import { createPersonalFormData } from '../customer/customer_data';
 import { KorlaAppState, korlaAppServices, type KorlaAppServices } from './korla_app_state';
 import { korlaRoutes } from '../common/routes';
 import { themeRootClass } from './theme';

@@ -1,21 +1,13 @@
-import { Token } from 'foundation';
+import { CustomerMenuPage } from 'online_shop';
 import type { ReactElement } from 'react';
-import { NotYetAvailable } from '../stand_ins/not_yet_available';
+import { page } from 'ui_shared';
 
 /**
- * The application's subclass of the shop's customer menu, with the entry "Konto löschen". A stand-in until
- * the shop's menu page and the account deletion are built; its constructor is the real one.
+ * The application's subclass of the shop's customer menu, with the entry "Konto löschen"; start-up's
+ * factory hands it out as the shop's `CustomerMenuPage`. Its page opens lazily through the app's page list.
  */
-export class KorlaCustomerMenuPage {
-  constructor(readonly key?: string) {}
-
+export class KorlaCustomerMenuPage extends CustomerMenuPage {
   render(): ReactElement {
-    return <NotYetAvailable screen="KorlaCustomerMenuPage" closable />;
+    return page('KorlaCustomerMenuPage');
   }
 }
-
-/**
- * Where the shop's screens find their customer menu: under the shop's `CustomerMenuPage` type once the shop
- * package has it; until then under this key of that name.
- */
-export const customerMenuPageKey = new Token<KorlaCustomerMenuPage>('online_shop::CustomerMenuPage');

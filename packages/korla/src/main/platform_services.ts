@@ -39,6 +39,7 @@ import {
   type NativeUtilsChannel,
   type Platform,
   type PushTestHookHost,
+  type SameOriginRoute,
   type ShellFacilities,
 } from 'platform';
 import { appSettings } from './app_settings';
@@ -64,6 +65,7 @@ export interface PlatformServices {
 export function createPlatformServices(
   native: boolean,
   probeOriginFor: (host: string) => string = (host) => `https://${host}`,
+  webViewRoutes: () => readonly SameOriginRoute[] = () => [],
 ): PlatformServices {
   const options = { probeOriginFor };
   if (native) {
@@ -83,7 +85,7 @@ export function createPlatformServices(
   const settings = appSettings();
   return {
     platform: createWebPlatform(options),
-    shell: createWebShellFacilities(settings.packageInfo),
+    shell: createWebShellFacilities(settings.packageInfo, { webViewRoutes }),
     systemUi: new WebSystemUi(),
     textScale: new WebTextScale(),
     trackingConsent: new WebTrackingConsent(),
@@ -121,6 +123,23 @@ export async function registerPlatformServices(
   locator.registerSingleton(PaymentSheet, services.paymentSheet);
   NativeUtils.channel = services.nativeUtils;
   await platform.preferences.ready();
+}
+
+/** Where the development server serves the shop's web site on the app's own origin (see vite.config.ts). */
+export const shopWebProxyPath = '/__web/shop';
+
+/**
+ * The shop's web pages through the development proxy, so that the browser's web view can set their cookies
+ * and steer their links: only for a shop on this machine, which is always the fake back end.
+ */
+export function devWebViewRoutes(shopBaseUrl: string): SameOriginRoute[] {
+  try {
+    const { hostname, protocol } = new URL(shopBaseUrl);
+    const local = hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+    return local && protocol === 'http:' ? [{ origin: shopBaseUrl, path: shopWebProxyPath }] : [];
+  } catch {
+    return [];
+  }
 }
 
 /**

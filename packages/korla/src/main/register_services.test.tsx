@@ -3,6 +3,7 @@ import { render } from '@testing-library/react';
 import {
   CartBloc,
   CartRepository,
+  CustomerMenuPage,
   CustomerBloc as ShopCustomerBloc,
   CustomerRepository,
   FavoritesBloc,
@@ -52,7 +53,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountManagementBloc } from '../account_management/account_management_bloc';
 import { KorlaAuthenticationBloc } from '../authentication/korla_authentication_bloc';
 import { KorlaCustomerBloc } from '../customer/korla_customer_bloc';
-import { KorlaCustomerMenuPage, customerMenuPageKey } from '../customer/korla_customer_menu_page';
+import { KorlaCustomerMenuPage } from '../customer/korla_customer_menu_page';
 import { appLinkHosts, brandWebHosts } from '../common/link_hosts';
 import { SplashPage } from '../splash/splash_page';
 import { registerPlatformServices } from './platform_services';
@@ -104,7 +105,7 @@ describe('the service-locator rows', () => {
       { param: new LoadingIndicatorParam({ backgroundType: 'plain', foregroundType: 'blue', duration: 2 }) },
     ],
     ['the scanning indicator', ScanningIndicator, undefined],
-    ['the shop customer menu', customerMenuPageKey, undefined],
+    ['the shop customer menu', CustomerMenuPage, undefined],
   ])('%s is a new instance for every look-up', (_name, key, param) => {
     expect(locator.get(key, param)).not.toBe(locator.get(key, param));
   });
@@ -131,7 +132,7 @@ describe('the service-locator rows', () => {
     expect(AppUrls.inAppLinkPrefix).toBe('http://127.0.0.1:7102/inapp/');
     expect(AppUrls.inAppCoupons).toBe('http://127.0.0.1:7102/inapp/coupons');
     expect(locator.get(LaunchExternalChecker).shouldLaunchExternal('https://www.example.com/')).toBe(false);
-    expect(locator.get(customerMenuPageKey)).toBeInstanceOf(KorlaCustomerMenuPage);
+    expect(locator.get(CustomerMenuPage)).toBeInstanceOf(KorlaCustomerMenuPage);
   });
 
   it('makes the session bloc, the self-scanning state bloc and the cart bloc at once, the session still at its start', () => {

@@ -2,6 +2,7 @@ import type { ServiceLocator } from 'foundation';
 import {
   CartBloc,
   CartRepository,
+  CustomerMenuPage,
   CustomerRepository,
   OrdersRepository,
   RmaStatus,
@@ -24,7 +25,7 @@ import { KorlaAuthenticationBloc } from '../authentication/korla_authentication_
 import { AppFontsImpl } from '../common/app_fonts_impl';
 import { BrandFilterImpl } from '../common/brand_filter_impl';
 import { LaunchExternalCheckerImpl } from '../common/launch_external_checker_impl';
-import { KorlaCustomerMenuPage, customerMenuPageKey } from '../customer/korla_customer_menu_page';
+import { KorlaCustomerMenuPage } from '../customer/korla_customer_menu_page';
 
 /** The objects start-up makes once and the root providers share. */
 export interface RootObjects {
@@ -78,7 +79,7 @@ export function registerServices(
   const cartRepository = new CartRepository(shopClient);
   locator.registerSingleton(CartRepository, cartRepository);
   const cartBloc = new CartBloc(cartRepository);
-  locator.registerFactory(customerMenuPageKey, () => new KorlaCustomerMenuPage());
+  locator.registerFactory(CustomerMenuPage, () => new KorlaCustomerMenuPage());
 
   return {
     repository,

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from 'foundation';
+import { rurireriPages } from 'rurireri_shared';
 import { AppColors, LoadingIndicator, ScanningIndicator, registerPages, type LoadingIndicatorArgs } from 'ui_shared';
 import { createBrandColors } from '../common/brand_colors';
 import { korlaPages } from '../pages';
@@ -6,7 +7,7 @@ import { LoadingIndicatorImpl } from '../splash/loading_indicator_impl';
 import { ScanningIndicatorImpl } from '../splash/scanning_indicator_impl';
 import { SplashPage } from '../splash/splash_page';
 
-/** The palette, the waiting animations, the splash page and the app's page list, in the order start-up registers them. */
+/** The palette, the waiting animations, the splash page and the page lists of the app and the loyalty package, in the order start-up registers them. */
 export function registerUiServices(locator: ServiceLocator): void {
   locator.registerSingleton(AppColors, createBrandColors());
   locator.registerFactory(
@@ -16,4 +17,5 @@ export function registerUiServices(locator: ServiceLocator): void {
   locator.registerFactory(ScanningIndicator, () => new ScanningIndicatorImpl());
   locator.registerSingleton(SplashPage, new SplashPage());
   registerPages(korlaPages);
+  registerPages(rurireriPages);
 }

@@ -1,20 +1,20 @@
 import { debugLog, locator } from 'foundation';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { StrictMode, type ReactElement } from 'react';
-import { shopSettings } from 'online_shop';
-import { PushMessaging } from 'platform';
+import { shopPages, shopSettings } from 'online_shop';
+import { PushMessaging, type SameOriginRoute } from 'platform';
 import { loyaltySettings, rurireriPages } from 'rurireri_shared';
 import { TextScaleProvider, registerPages } from 'ui_shared';
 import { KorlaApp } from '../app/korla_app';
 import { korlaPages } from '../pages';
 import { LoggedErrorBoundary } from './error_hook';
 import { initialiseFirebase } from './firebase';
-import { probeOriginFor, type PlatformServices } from './platform_services';
+import { devWebViewRoutes, probeOriginFor, type PlatformServices } from './platform_services';
 import { registerServices, type RootObjects } from './register_services';
 import { RootProviders } from './root_providers';
 
 /**
- * The app beneath the splash, loaded while the splash shows: the UI toolkit, the loyalty package's pages, the
+ * The app beneath the splash, loaded while the splash shows: the UI toolkit, the loyalty package's and the shop's pages, the
  * services and the three blocs made at once, Firebase; then the root screen beneath the twenty root providers.
  */
 export async function startApp(
@@ -23,6 +23,7 @@ export async function startApp(
   // the root navigator alone answers the Android back button
   setupIonicReact({ hardwareBackButton: false });
   registerPages(rurireriPages);
+  registerPages(shopPages);
   const objects = registerServices(locator, {
     // asked of whatever push facility is registered then (start-up may fall back to none)
     notificationPermissionGranted: async () =>
@@ -54,6 +55,11 @@ export function backEndProbeOrigins(): (host: string) => string {
   return probeOriginFor([loyalty.rurireriBaseUrl, loyalty.rurireriWebBaseUrl, shopSettings().baseUrl]);
 }
 
+/** The shop's web site on the app's own origin, where a development server serves it. */
+export function webViewRoutes(): SameOriginRoute[] {
+  return devWebViewRoutes(shopSettings().baseUrl);
+}
+
 /** What the home may show when the splash goes, and the main page's tabs, load while the splash is still up. */
 const firstScreens = [
   'StartSliderPage',
@@ -65,11 +71,16 @@ const firstScreens = [
   'ShoppingListPage',
 ] as const;
 
+const shopFirstScreens = ['ShopPage', 'StartView'] as const;
+
 function preloadFirstScreens(): void {
-  for (const name of firstScreens) {
+  const pages = [
+    ...firstScreens.map((name) => [name, korlaPages[name]] as const),
+    // the main page's shop button opens these, and the shop's bar should follow the tap at once
+    ...shopFirstScreens.map((name) => [name, shopPages[name]] as const),
+  ];
+  for (const [name, page] of pages) {
     // a page that fails to load here loads again when it is opened
-    korlaPages[name]
-      .preload()
-      .catch((error: unknown) => debugLog(`${name} nicht vorab geladen: ${String(error)}`));
+    page.preload().catch((error: unknown) => debugLog(`${name} nicht vorab geladen: ${String(error)}`));
   }
 }

@@ -1,4 +1,5 @@
 import { Bloc, locator } from 'foundation';
+import type { SameOriginRoute } from 'platform';
 import { createRoot } from 'react-dom/client';
 import { SplashPage } from '../splash/splash_page';
 import { AppBlocObserver } from './app_bloc_observer';
@@ -19,7 +20,12 @@ export async function startUp(rootElement: HTMLElement, options: { native: boole
   Bloc.observer = new AppBlocObserver();
   // the back ends' addresses come with the app's code; nothing probes a host before it has loaded
   let originFor = (host: string) => `https://${host}`;
-  const services = createPlatformServices(options.native, (host) => originFor(host));
+  let routes: readonly SameOriginRoute[] = [];
+  const services = createPlatformServices(
+    options.native,
+    (host) => originFor(host),
+    () => routes,
+  );
   await registerPlatformServices(locator, services);
   registerUiServices(locator);
 
@@ -31,8 +37,9 @@ export async function startUp(rootElement: HTMLElement, options: { native: boole
 
   await frame.drawn;
   await afterNextPaint();
-  const { startApp, backEndProbeOrigins } = await import('./start_app');
+  const { startApp, backEndProbeOrigins, webViewRoutes } = await import('./start_app');
   originFor = backEndProbeOrigins();
+  routes = webViewRoutes();
   const { objects, root } = await startApp(services);
   frame.showApp(root);
   return objects;

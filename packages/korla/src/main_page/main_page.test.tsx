@@ -33,6 +33,10 @@ import {
 
 // the start page has its own tests; here it only stands in the first tab
 vi.mock('../start/start_page', () => ({ StartPage: () => <div data-stand-in="StartPage" /> }));
+// the personal-data form has its own tests; here it only stands where the prompt opens it
+vi.mock('../customer/customer_data/customer_data_menue_page', () => ({
+  CustomerDataMenuePage: () => <div data-stand-in="CustomerDataMenuePage" />,
+}));
 
 const status = new LoyaltyStatus({ cardnumber: '2400001234567', levelName: 'Silber' });
 

@@ -1,8 +1,8 @@
 import { debugLog } from 'foundation';
-import { PopUp, type Repository } from 'rurireri_shared';
+import { AcountType, PopUp, type Repository } from 'rurireri_shared';
 import { navigatorOf, page, type BuildContext } from 'ui_shared';
 import { pushShopping } from '../common/routes';
-import { AcountType, createPersonalFormData } from '../stand_ins/customer_data_menue_page_props';
+import { createPersonalFormData } from '../customer/customer_data';
 import type { NavigationHelper } from './navigation_helper';
 
 // the sign-on service's "no provider"

@@ -1,5 +1,4 @@
 import type { CustomerInterface, LoyaltyStatus } from 'rurireri_shared';
-import type { CustomerDataMenuePageProps } from './customer_data_menue_page_props';
 import { NotYetAvailable } from './not_yet_available';
 
 // The account screens the shell opens, until the account issues build them.
@@ -14,16 +13,4 @@ export function CustomerMenuPage(_props: {
   loyaltyStatus: LoyaltyStatus | undefined;
 }) {
   return <NotYetAvailable screen="CustomerMenuPage" closable />;
-}
-
-export function CustomerDataMenuePage(props: CustomerDataMenuePageProps) {
-  return (
-    <div
-      data-transformed={String(props.transformed)}
-      data-acount-type={props.acountType}
-      style={{ display: 'contents' }}
-    >
-      <NotYetAvailable screen="CustomerDataMenuePage" />
-    </div>
-  );
 }

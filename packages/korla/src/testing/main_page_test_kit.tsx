@@ -25,7 +25,7 @@ import {
   configureWebViewSettings,
   type AuthenticationStatus,
 } from 'rurireri_shared';
-import { Navigator, getRootNavigator, registerPages, type NavigatorState } from 'ui_shared';
+import { Navigator, getRootNavigator, registerPages, type BuildContext, type NavigatorState } from 'ui_shared';
 import { vi } from 'vitest';
 import { korlaRoutes } from '../common/routes';
 import { NotificationsBloc } from '../push/notifications_bloc';
@@ -61,6 +61,25 @@ export function topScreenProps(): Record<string, unknown> | undefined {
   const props = routes[routes.length - 1]?.querySelector('[data-props]')?.getAttribute('data-props');
   return props === null || props === undefined ? undefined : (JSON.parse(props) as Record<string, unknown>);
 }
+
+/**
+ * The shop home has its own tests; in the shell's tests the shop route shows what it was opened with and
+ * offers "Jetzt registrieren", which closes the route with true.
+ */
+function ShopPageStandIn({ onRegister }: { flag: boolean; onRegister: (context: BuildContext) => void }) {
+  return (
+    <div data-stand-in="ShopPage">
+      <button type="button" onClick={() => onRegister({ mounted: true, navigator: undefined })}>
+        Jetzt registrieren
+      </button>
+    </div>
+  );
+}
+/** Puts the stand-in in the shop home's place (again, after a test registered the real page lists). */
+export function standInShopPage(): void {
+  registerPages({ ShopPage: ShopPageStandIn });
+}
+standInShopPage();
 
 export const brandHost = 'https://www.korla.de';
 export const loyaltyWebHost = 'https://www.lumocard.de';

@@ -21,7 +21,8 @@ export interface ShopSettings {
 const env: Record<string, string | undefined> =
   (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
-function fromEnv(name: string, fallback: string): string {
+/** A build variable (VITE_…), or the development value when the build sets none. */
+export function fromEnv(name: string, fallback: string): string {
   const value = env[name];
   return value === undefined || value === '' ? fallback : value;
 }
@@ -42,7 +43,7 @@ function defaults(): ShopSettings {
   };
 }
 
-function withoutSlash(text: string): string {
+export function withoutSlash(text: string): string {
   return text.replace(/\/+$/, '');
 }
 

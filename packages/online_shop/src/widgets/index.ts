@@ -1,1 +1,6 @@
 export { PopUp, type FavoriteListChoice, type ShopPopUpFields } from './pop_up';
+export { registerMessage, showRegisterPopUp } from './register_pop_up';
+export { ShopColors } from './shop_colors';
+export { ShopLoadingIndicator } from './shop_loading';
+export { ShopTitleBar, type ShopTitleBarProps } from './shop_title_bar';
+export * from './shop_status';

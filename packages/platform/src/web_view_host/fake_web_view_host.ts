@@ -53,8 +53,9 @@ export class FakeWebViewController extends WebViewController {
     this.debuggingEnabled = enabled;
   }
 
-  async setUserAgent(userAgent: string | undefined): Promise<void> {
+  async setUserAgent(userAgent: string | undefined): Promise<boolean> {
     this.userAgent = userAgent;
+    return true;
   }
 
   addJavaScriptChannel(name: string, onMessage: (message: string) => void): void {

@@ -88,10 +88,61 @@ describe('IframeWebViewHost', () => {
     expect(errors).toEqual([expect.objectContaining({ kind: 'hostLookup', isForMainFrame: true, url: `${lumo}/faq` })]);
   });
 
-  it('cannot set cookies for the pages and says so', async () => {
-    const { host } = setUp();
-    expect(await host.cookieManager.setCookie({ name: 'sid', value: 'abc', domain: 'www.lumo.example', path: '/' })).toBe(false);
-    expect(document.cookie).toBe('');
+  describe('cookies', () => {
+    /** A window whose cookie writes are recorded, on an https origin unless told. */
+    function cookieHost(protocol = 'https:') {
+      const writes: string[] = [];
+      const win = {
+        location: { protocol },
+        document: {
+          set cookie(line: string) {
+            writes.push(line);
+          },
+        },
+      } as unknown as Window;
+      const host = new IframeWebViewHost({ sameOriginRoutes: [{ origin: lumo, path: '/__web/lumo/' }], window: win });
+      return { cookies: host.cookieManager, writes };
+    }
+
+    it('sets a cookie of a routed host on our origin under the route path, so the proxied pages get it', async () => {
+      const { cookies, writes } = cookieHost();
+      expect(await cookies.setCookie({ name: 'sid', value: 'c2l0enVuZw==', domain: 'WWW.lumo.example', path: '/', secure: true })).toBe(true);
+      expect(await cookies.setCookie({ name: 'device', value: 'android_phone', domain: 'www.lumo.example', path: '/konto' })).toBe(true);
+      expect(writes).toEqual([
+        'sid=c2l0enVuZw==; path=/__web/lumo/; SameSite=Strict; Secure',
+        'device=android_phone; path=/__web/lumo/konto; SameSite=Strict',
+      ]);
+    });
+
+    it('marks no cookie Secure on a plain http origin, where the browser would drop it', async () => {
+      const { cookies, writes } = cookieHost('http:');
+      await cookies.setCookie({ name: 'sid', value: 'abc', domain: 'www.lumo.example', path: '/', secure: true });
+      expect(writes).toEqual(['sid=abc; path=/__web/lumo/; SameSite=Strict']);
+    });
+
+    it.each([
+      ['another host', { name: 'sid', value: 'abc', domain: 'www.korla.example', path: '/' }],
+      ['a value that would start a second cookie', { name: 'sid', value: 'a; device=x', domain: 'www.lumo.example', path: '/' }],
+      ['a name that is no token', { name: 's id', value: 'abc', domain: 'www.lumo.example', path: '/' }],
+    ])('refuses %s and says so', async (_case, cookie) => {
+      const { cookies, writes } = cookieHost();
+      expect(await cookies.setCookie(cookie)).toBe(false);
+      expect(writes).toEqual([]);
+    });
+
+    it('clears the cookies it set, once', async () => {
+      const { cookies, writes } = cookieHost();
+      await cookies.setCookie({ name: 'sid', value: 'abc', domain: 'www.lumo.example', path: '/' });
+      writes.length = 0;
+      expect(await cookies.clearCookies()).toBe(true);
+      expect(writes).toEqual(['sid=; path=/__web/lumo/; max-age=0']);
+      expect(await cookies.clearCookies()).toBe(false);
+    });
+  });
+
+  it('cannot set the user agent and says so', async () => {
+    const { controller } = setUp();
+    expect(await controller.setUserAgent('ionic korla/1.0.0')).toBe(false);
   });
 
   it('ignores everything after it was disposed', async () => {

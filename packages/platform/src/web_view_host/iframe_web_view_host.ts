@@ -16,7 +16,8 @@ export interface SameOriginRoute {
 }
 
 export interface IframeWebViewHostOptions {
-  readonly sameOriginRoutes?: readonly SameOriginRoute[];
+  /** Asked anew for each web view and each cookie: start-up may know them only once the app's code is in. */
+  readonly sameOriginRoutes?: readonly SameOriginRoute[] | (() => readonly SameOriginRoute[]);
   /** Whether the address answers at all; false is reported as a failed host look-up of the page. */
   readonly probe?: (url: string) => Promise<boolean>;
   readonly window?: Window;
@@ -28,8 +29,13 @@ export interface IframeWebViewHostOptions {
  *   navigation handler before it loads, scripts run in the page, JavaScript channels work;
  * - pages of another origin: they show and report start and finish, but taps inside them, scripts and
  *   channels cannot be reached;
- * - request headers, cookies for other hosts and the user agent cannot be set by a page: headers are
- *   dropped, `setCookie` answers false;
+ * - request headers and the user agent cannot be set by a page: headers are dropped, `setUserAgent`
+ *   answers false;
+ * - cookies: a page may only set cookies of its own site. A cookie for the host of a same-origin route is
+ *   set on our own origin under the route's path ("sid" for the shop's host with path "/" becomes "sid" with
+ *   path "/__web/shop/"), so the frame's requests through the route carry it and the proxy hands it on as
+ *   the page's Cookie header; our own requests outside that path never carry it. A cookie for any other
+ *   host cannot be set: `setCookie` answers false. `clearCookies` removes the cookies set here;
  * - the back history is the one kept here (each load and each intercepted link), since the frame's own
  *   history of another origin cannot be read;
  * - errors: a failed reachability probe is reported as a failed host look-up of the page; a browser tells
@@ -37,14 +43,20 @@ export interface IframeWebViewHostOptions {
  * The frame may not navigate the app itself (no top navigation in its sandbox).
  */
 export class IframeWebViewHost extends WebViewHost {
-  readonly #cookieManager = new IframeCookieManager();
+  readonly #cookieManager: IframeCookieManager;
 
   constructor(private readonly options: IframeWebViewHostOptions = {}) {
     super();
+    this.#cookieManager = new IframeCookieManager(() => this.#routes(), () => options.window ?? window);
   }
 
   createController(): WebViewController {
-    return new IframeWebViewController(this.options);
+    return new IframeWebViewController({ ...this.options, sameOriginRoutes: this.#routes() });
+  }
+
+  #routes(): readonly SameOriginRoute[] {
+    const routes = this.options.sameOriginRoutes ?? [];
+    return typeof routes === 'function' ? routes() : routes;
   }
 
   get cookieManager(): WebViewCookieManager {
@@ -52,14 +64,49 @@ export class IframeWebViewHost extends WebViewHost {
   }
 }
 
+// what a cookie name and value may hold without being read as more than one cookie
+const cookieName = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+const cookieValue = /^[\x21\x23-\x2b\x2d-\x3a\x3c-\x5b\x5d-\x7e]*$/;
+
 class IframeCookieManager extends WebViewCookieManager {
-  // A page may set cookies only for its own site, and those would reach our own back ends' clients too.
-  async setCookie(_cookie: WebViewCookie): Promise<boolean> {
-    return false;
+  /** Name and path of each cookie set here, for `clearCookies`. */
+  readonly #set = new Map<string, { name: string; path: string }>();
+
+  constructor(
+    private readonly routes: () => readonly SameOriginRoute[],
+    private readonly window: () => Window,
+  ) {
+    super();
+  }
+
+  async setCookie(cookie: WebViewCookie): Promise<boolean> {
+    const domain = cookie.domain.toLowerCase();
+    const routes = this.routes().filter((route) => hostnameOf(route.origin) === domain);
+    if (routes.length === 0 || !cookieName.test(cookie.name) || !cookieValue.test(cookie.value)) return false;
+    const win = this.window();
+    const secure = cookie.secure === true && win.location.protocol === 'https:' ? '; Secure' : '';
+    for (const route of routes) {
+      const path = `${route.path.replace(/\/+$/, '')}${cookie.path.startsWith('/') ? cookie.path : `/${cookie.path}`}`;
+      win.document.cookie = `${cookie.name}=${cookie.value}; path=${path}; SameSite=Strict${secure}`;
+      this.#set.set(`${cookie.name} ${path}`, { name: cookie.name, path });
+    }
+    return true;
   }
 
   async clearCookies(): Promise<boolean> {
-    return false;
+    if (this.#set.size === 0) return false;
+    const doc = this.window().document;
+    for (const { name, path } of this.#set.values()) doc.cookie = `${name}=; path=${path}; max-age=0`;
+    this.#set.clear();
+    return true;
+  }
+}
+
+function hostnameOf(origin: string): string | undefined {
+  try {
+    return new URL(origin).hostname.toLowerCase();
+  } catch {
+    return undefined;
   }
 }
 
@@ -92,7 +139,8 @@ class IframeWebViewController extends WebViewController {
   constructor(options: IframeWebViewHostOptions) {
     super();
     this.#window = options.window ?? window;
-    this.#routes = options.sameOriginRoutes ?? [];
+    const routes = options.sameOriginRoutes ?? [];
+    this.#routes = typeof routes === 'function' ? routes() : routes;
     this.#probe = options.probe ?? defaultProbe;
     const frame = this.#window.document.createElement('iframe');
     frame.setAttribute('title', 'Webseite');
@@ -126,8 +174,9 @@ class IframeWebViewController extends WebViewController {
     // the browser's developer tools are the browser's
   }
 
-  async setUserAgent(_userAgent: string | undefined): Promise<void> {
+  async setUserAgent(_userAgent: string | undefined): Promise<boolean> {
     // a page cannot change the browser's user agent
+    return false;
   }
 
   addJavaScriptChannel(name: string, onMessage: (message: string) => void): void {

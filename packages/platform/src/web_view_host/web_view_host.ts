@@ -55,8 +55,8 @@ export abstract class WebViewController {
   abstract setBackgroundColor(color: string): void;
   /** Inspection of the page from a desktop browser's developer tools. */
   abstract setDebuggingEnabled(enabled: boolean): void;
-  /** Undefined: the platform's own user agent. */
-  abstract setUserAgent(userAgent: string | undefined): Promise<void>;
+  /** Undefined: the platform's own user agent. False where the platform cannot set one (a browser page). */
+  abstract setUserAgent(userAgent: string | undefined): Promise<boolean>;
   /** A channel the page may post text messages on ("appChannel.postMessage('…')"). */
   abstract addJavaScriptChannel(name: string, onMessage: (message: string) => void): void;
   abstract loadRequest(url: string, options?: LoadRequestOptions): Promise<void>;

@@ -144,9 +144,10 @@ describe('reading the customer data', () => {
     expect(states.at(-1)).toMatch(/^Kunde konnte nicht geladen werden. .+/);
   });
 
-  it('fetching the other account without a stored e-mail address ends in a failure, not in loading', async () => {
+  it('fetching the other account without a stored e-mail address ends as not found, so the form opens with what is stored', async () => {
     const states = await run(new FetchTransformedCustomerEvent());
-    expect(states).toEqual(['CustomerLoading', 'Kunde konnte nicht geladen werden. ']);
+    expect(states).toEqual(['CustomerLoading', 'Kunde existiert noch nicht.']);
+    expect((bloc.state as CustomerNotFound).markets?.length).toBeGreaterThan(0);
     expect(kit.http.lines().filter((line) => line.includes('/api/usp/'))).toEqual([]);
   });
 

@@ -16,9 +16,9 @@ import {
   type CustomerEvent,
 } from './customer_event';
 import {
-  CustomerFailure,
   CustomerLoaded,
   CustomerLoading,
+  CustomerNotFound,
   CustomerSend,
   type CustomerState,
 } from './customer_state';
@@ -96,8 +96,8 @@ export abstract class CustomerBloc extends Bloc<CustomerEvent, CustomerState> {
     try {
       markets = await repository.getMarkets();
       const email = await repository.getRuriReriEmail();
-      // nothing to ask the sign-on service by; the form must not wait for ever
-      if (email === undefined) return emit(new CustomerFailure(''));
+      // nothing to ask the sign-on service by: the form opens with what is stored instead of waiting for ever
+      if (email === undefined) return emit(new CustomerNotFound('', markets));
       const provider = (await repository.isKorlaAccountPrimary()) ? ruriReriProviderId : korlaProviderId;
       const customer: CustomerInterface | undefined = await repository.fetchTransformedCustomer(
         provider,

@@ -3,3 +3,4 @@ export * from './customer_event';
 export * from './customer_state';
 export * from './loyalty_customer_bloc';
 export { readFailure, saveFailure, type CustomerSession } from './customer_failures';
+export * from './entry';

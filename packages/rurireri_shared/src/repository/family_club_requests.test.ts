@@ -65,7 +65,15 @@ describe('family club', () => {
       familyClubAdConsent: false,
     });
     expect(failure).toBeInstanceOf(ApiException);
-    expect(String(failure)).toBe('Bitte gib den Vornamen des Kindes an.');
+    expect((failure as ApiException).messages).toEqual({
+      '1': {
+        violations: [
+          { propertyPath: 'firstName', title: 'Bitte gib den Vornamen des Kindes an.' },
+          { propertyPath: 'lastName', title: 'Bitte gib den Nachnamen des Kindes an.' },
+          { propertyPath: 'dateOfBirth', title: 'Bitte gib das Geburtsdatum des Kindes an.' },
+        ],
+      },
+    });
   });
 
   it('ends the club', async () => {

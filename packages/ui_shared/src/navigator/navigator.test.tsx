@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { FakeBackButton } from 'platform/fake';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
-import { getRootNavigator, usePopScope, useRoute } from './navigator_context';
+import { getRootNavigator, usePopScope, useRoute, type RouteState } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
 import { isFirstRoute, withName } from './route';
 
@@ -104,6 +104,24 @@ describe('Navigator', () => {
       vi.advanceTimersByTime(300);
     });
     expect(container.textContent).not.toContain('Weg');
+  });
+
+  it('tells a page still sliding out that it is no longer in the stack', () => {
+    vi.useFakeTimers();
+    const seen: { route?: RouteState } = {};
+    function Watched() {
+      const route = useRoute();
+      useEffect(() => {
+        seen.route = route;
+      });
+      return <p>Weg</p>;
+    }
+    render(<Navigator initialPage={<Page title="Start" />} transitionMs={300} />);
+    act(() => void root().push(<Watched />));
+    expect(seen.route?.isActive).toBe(true);
+    act(() => root().pop());
+    expect(screen.getByText('Weg')).toBeTruthy();
+    expect(seen.route?.isActive).toBe(false);
   });
 });
 

@@ -36,6 +36,10 @@ export interface RouteState {
   readonly settings: RouteSettings;
   /** The top of its navigator: neither covered by a page nor by a dialog. */
   readonly isCurrent: boolean;
+  /** The navigator's first page (the root screen's home): popping it does nothing. */
+  readonly isFirst: boolean;
+  /** Still in its navigator's stack, read when asked: false once it was closed, also while it slides out. */
+  readonly isActive: boolean;
   /** Closes this route (page or dialog) with the result. */
   pop(result?: unknown): void;
 }
@@ -49,6 +53,10 @@ export function useRoute(): RouteState {
   return {
     settings: entry.settings,
     isCurrent,
+    isFirst: navigator.getSnapshot().stack[0] === entry,
+    get isActive() {
+      return navigator.getSnapshot().stack.includes(entry);
+    },
     pop: (result?: unknown) => navigator.removeRoute(entry, result),
   };
 }

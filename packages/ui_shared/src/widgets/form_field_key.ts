@@ -39,24 +39,25 @@ export function validateFields(keys: readonly FormFieldKey[]): boolean {
 
 /**
  * A field's validation state: the error shows after the form validated it (the forms check only
- * when their button is pressed) and stays until the next check.
+ * when their button is pressed) and stays until the next check. `value` is what the validator checks:
+ * the field's text, or the date of a date field.
  */
-export function useFormField(
+export function useFormField<T>(
   formKey: FormFieldKey | undefined,
-  validator: (text: string) => string | undefined,
-  text: string,
+  validator: (value: T) => string | undefined,
+  value: T,
   focus: () => void,
 ): string | undefined {
   const [error, setError] = useState<string | undefined>(undefined);
-  const latest = useRef({ validator, text, focus });
+  const latest = useRef({ validator, value, focus });
   useEffect(() => {
-    latest.current = { validator, text, focus };
+    latest.current = { validator, value, focus };
   });
   useEffect(() => {
     if (!formKey) return;
     formKey.attach({
       validate: () => {
-        const found = latest.current.validator(latest.current.text);
+        const found = latest.current.validator(latest.current.value);
         setError(found);
         return found === undefined;
       },

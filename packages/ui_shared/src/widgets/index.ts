@@ -39,9 +39,11 @@ export { WebImageCarousel, carouselFallbackImage, type WebImageCarouselProps } f
 export { TouchAnimation } from './touch_animation';
 export { TintedImage, type TintedImageProps } from './tinted_image';
 export { ProgressRing } from './progress_ring';
+export { LoadingOverlay } from './loading_overlay';
 export { SafeHtml, sanitizeHtml, type SafeHtmlProps } from './safe_html';
 export { TitleBar, type TitleBarProps } from './title_bar';
 export { EmptyView, ErrorView, OfflineBar, retryText } from './screen_states';
 export { usePageScreen, type PageScreen } from './page_screen';
 export { BlocPageState, type BlocPageServices, type PageBloc } from './bloc_page_state';
 export { WaitingOverlay } from './waiting_overlay';
+export { NotYetAvailable } from './not_yet_available';

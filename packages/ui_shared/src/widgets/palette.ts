@@ -18,7 +18,8 @@ export const FixedColors = {
   divider: new Color(0xffdcdcdc),
   disabledText: new Color(0xff666666),
   disabledFill: new Color(0xffe5e5e5),
-  disabledMenuText: new Color(0xff979797),
+  // a locked menu row stays tappable, so its grey keeps the contrast of readable text (4.7:1 on white)
+  disabledMenuText: new Color(0xff737373),
   listText: new Color(0xff1c509a),
   amber: new Color(0xffffc107),
 } as const;

@@ -1,0 +1,28 @@
+import type { FastifyInstance } from 'fastify';
+import type { RouteModule } from '../server';
+import { catalogueOf } from './catalogue';
+import { cartOf, rememberAccessKey } from './cart_store';
+import { openSession } from './shop_accounts';
+
+// Test helper of the journeys: a guest session of their own with a basket already filled, as an earlier run
+// of the app would have left it. The journey hands the session to the app as its stored cookie map and
+// access key, so it never touches another journey's cart or a demo account.
+
+interface GuestSessionBody {
+  readonly cart?: readonly { readonly sku: string; readonly quantity: number }[];
+}
+
+export const shopTestSessionRoutes: RouteModule = (app: FastifyInstance, { state }) => {
+  app.post('/__shop/guest-session', async (request, reply) => {
+    const body = (request.body ?? {}) as GuestSessionBody;
+    const catalogue = catalogueOf(state.seed);
+    const lines = body.cart ?? [];
+    const unknown = lines.filter((line) => !catalogue.bySku.has(line.sku) || !(line.quantity > 0));
+    if (unknown.length > 0) return reply.code(400).send({ message: `Unbekannte Artikel: ${unknown.map((l) => l.sku).join(', ')}` });
+    const session = openSession(state);
+    const cart = cartOf(state, session.accesskey);
+    cart.lines = lines.map((line) => ({ sku: line.sku, quantity: line.quantity, preference: null }));
+    rememberAccessKey(state, session.sid, session.accesskey);
+    return { sid: session.sid, accesskey: session.accesskey };
+  });
+};

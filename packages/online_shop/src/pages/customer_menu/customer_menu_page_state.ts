@@ -1,0 +1,121 @@
+import { ViewState } from 'foundation';
+import type { ReactElement } from 'react';
+import { page } from 'ui_shared';
+import { menuBlock, type MenuElement } from './customer_menu_elements';
+
+/** What the menu works with; the application's subclass reads the stored customer itself. */
+export interface CustomerMenuServices {
+  /** The shop session id for the web pages; none when none is stored. */
+  readonly getKorlaSid: () => Promise<string | undefined>;
+  /** The shop's web base with its trailing "/". */
+  readonly shopHomeAddress: string;
+  readonly logScreenView: (name: string) => void;
+}
+
+export interface CustomerMenuScreen {
+  readonly mounted: boolean;
+  /** Pushes a page on the menu's navigator; answers when it closes. */
+  push(page: ReactElement): Promise<unknown>;
+  showRegisterPopUp(onRegister: () => void): void;
+  /** Closes the menu, handing the result to its opener. */
+  close(result?: unknown): void;
+}
+
+export interface CustomerMenuView {
+  readonly registered: boolean;
+  readonly elements: readonly MenuElement[];
+}
+
+/**
+ * The shop's customer menu: the account entries (locked without a stored shop customer), the legal and
+ * the service pages. The application's subclass supplies `setCustomer` and may add entries after
+ * `getListItems`.
+ */
+export abstract class CustomerMenuPageState extends ViewState<CustomerMenuView> {
+  protected registered = false;
+
+  constructor(
+    protected readonly services: CustomerMenuServices,
+    protected readonly screen: CustomerMenuScreen,
+  ) {
+    super({ registered: false, elements: [] });
+  }
+
+  /** Reads the stored shop customer and rebuilds with `rebuild(customer !== undefined)` while shown. */
+  abstract setCustomer(): Promise<void>;
+
+  protected override onStart(): void {
+    this.initState();
+  }
+
+  /** The screen view, then `setCustomer` once the first frame is shown. */
+  initState(): void {
+    this.services.logScreenView('ShopMenu');
+    this.after(0, () => void this.setCustomer());
+  }
+
+  protected get mounted(): boolean {
+    return this.active && this.screen.mounted;
+  }
+
+  /** The registered flag and the entries built with it. */
+  protected rebuild(registered: boolean): void {
+    this.registered = registered;
+    this.setView({ registered, elements: this.getListItems() });
+  }
+
+  getListItems(): MenuElement[] {
+    const web = (path: string) => `${this.services.shopHomeAddress}${path}`;
+    const account = (text: string, icon: string, onTap: () => void) => ({
+      text,
+      icon,
+      enabled: this.registered,
+      onTap: () => (this.registered ? onTap() : this.showRegisterPopup()),
+    });
+    const open = (text: string, icon: string, path: string) => ({
+      text,
+      icon,
+      enabled: true,
+      onTap: () => void this.openWebView(web(path), text),
+    });
+    const accountPage = (text: string, icon: string, path: string) =>
+      account(text, icon, () => void this.openWebView(web(path), text));
+    return [
+      { kind: 'header', text: 'Profil' },
+      ...menuBlock([
+        account('Topseller', 'assets/images/topseller.png', () => void this.screen.push(page('TopsellerView'))),
+        account('Bestellungen', 'assets/images/order.png', () => void this.screen.push(page('OrdersView'))),
+        accountPage('Pfandbelege', 'assets/images/pfandbeleg.png', 'account/deposit'),
+        accountPage('Rücknahmeservice', 'assets/images/widerrufsrecht.png', 'account/depositpickup'),
+        accountPage('Abstellgenehmigung', 'assets/images/widerrufsrecht.png', 'account/shipment-release-authorization'),
+        accountPage('Persönliche Daten', 'assets/images/meine_daten.png', 'account/personal'),
+        accountPage('Lumo Card', 'assets/images/lumo_card.png', 'account/rurireri'),
+      ]),
+      { kind: 'gap', height: 20 },
+      { kind: 'header', text: 'Rechtliches' },
+      ...menuBlock([
+        open('Datenschutzerklärung', 'assets/images/datenschutz.png', 'datenschutz'),
+        open('Widerruf', 'assets/images/widerrufsrecht.png', 'widerruf'),
+        open('AGB', 'assets/images/datenschutz.png', 'agb'),
+      ]),
+      { kind: 'gap', height: 20 },
+      { kind: 'header', text: 'Kundenservice' },
+      ...menuBlock([
+        open('Kontakt', 'assets/images/mail.png', 'kontakt'),
+        open('FAQ', 'assets/images/faq.png', 'hilfe/haeufige-fragen'),
+        open('Impressum', 'assets/images/impressum.png', 'impressum'),
+      ]),
+    ];
+  }
+
+  /** The shop's web page with the session, on the menu's navigator; nothing once the menu went. */
+  async openWebView(url: string, title: string): Promise<void> {
+    const sid = await this.services.getKorlaSid();
+    if (!this.mounted) return;
+    await this.screen.push(page('ShopWebViewPage', { title, url, sid, closable: false }));
+  }
+
+  showRegisterPopup(): void {
+    this.screen.showRegisterPopUp(() => this.screen.close(true));
+  }
+}

@@ -1,0 +1,37 @@
+import { lazyPage, type PagePropsOf } from 'ui_shared';
+
+// Every page of the online shop that a route, a tab or a navigator opens, each its own chunk. Screens open
+// them by name with `page('ShopPage', props)`; start-up registers this list. Stand-ins stay here until their
+// page is built.
+
+export const shopPages = {
+  ShopPage: lazyPage('ShopPage', async () => (await import('./shop/shop_page')).ShopPage),
+  // `online_shop::WebViewPage`, under a name of its own beside the loyalty package's
+  ShopWebViewPage: lazyPage('ShopWebViewPage', async () => (await import('../webview/web_view_page')).WebViewPage),
+
+  // the tab roots
+  StartView: lazyPage('StartView', async () => (await import('../stand_ins/start_view')).StartView),
+  ProductSearchView: lazyPage(
+    'ProductSearchView',
+    async () => (await import('../stand_ins/catalogue_pages')).ProductSearchView,
+  ),
+  FavoriteListView: lazyPage(
+    'FavoriteListView',
+    async () => (await import('../stand_ins/cart_pages')).FavoriteListView,
+  ),
+  CartView: lazyPage('CartView', async () => (await import('../stand_ins/cart_pages')).CartView),
+
+  // pages the frame, the menu and the web page open
+  ProductDetailsPage: lazyPage(
+    'ProductDetailsPage',
+    async () => (await import('../stand_ins/catalogue_pages')).ProductDetailsPage,
+  ),
+  PostalCodeView: lazyPage('PostalCodeView', async () => (await import('../stand_ins/cart_pages')).PostalCodeView),
+  TopsellerView: lazyPage('TopsellerView', async () => (await import('../stand_ins/catalogue_pages')).TopsellerView),
+  OrdersView: lazyPage('OrdersView', async () => (await import('../stand_ins/cart_pages')).OrdersView),
+};
+
+declare module 'ui_shared' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the list's pages join the directory
+  interface PageDirectory extends PagePropsOf<typeof shopPages> {}
+}

@@ -1,0 +1,1 @@
+export { ProductSearchViewKey, type ProductSearchHandle } from './product_search_view_key';

@@ -1,0 +1,164 @@
+import { isTrustedUrl, locator, useBloc, useViewState } from 'foundation';
+import { BackButton } from 'platform';
+import { useState, type ReactNode } from 'react';
+import {
+  AppProperties,
+  Vanishbar,
+  VanishbarType,
+  page,
+  useBuildContext,
+  usePopScope,
+  useRoute,
+  type BuildContext,
+} from 'ui_shared';
+import { CartBloc } from '../../bloc/cart/cart_bloc';
+import { CustomerBloc } from '../../bloc/customer/customer_bloc';
+import { FavoritesBloc } from '../../bloc/favorites/favorites_bloc';
+import { ShopBloc } from '../../bloc/shop/shop_bloc';
+import { ProductCategory } from '../../models/product_category';
+import { RmaStatus } from '../../models/rma_status';
+import { ShopFeatures } from '../../models/shop_features';
+import { ShopProduct } from '../../models/shop_product';
+import { CustomerRepository } from '../../repositories/customer_repository';
+import { ShopUrls } from '../../common/shop_urls';
+import type { ProductSearchViewKey } from '../product_search/product_search_view_key';
+import { brandBases, shopWebViewSettings } from '../../webview/shop_web_view_settings';
+import { FloatingAppButton } from '../../widgets/floating_app_button';
+import { showRegisterPopUp } from '../../widgets/register_pop_up';
+import { NavigatorPage } from './navigator_page';
+import { ShopBottomBar } from './shop_bottom_bar';
+import { ShopPageState, type ShopPageBlocs, type ShopPageServices } from './shop_page_state';
+import { offersCategoryId, offersImagePath, searchCategoryId, shopTabs, startTab } from './shop_tabs';
+import type { ShopTarget } from './shop_target';
+import styles from './shop_page.module.css';
+
+const barHeight = 62;
+
+export interface ShopPageProps {
+  /** True from this application; the shop home behaves the same either way. */
+  readonly flag: boolean;
+  /** "Jetzt registrieren" in the register pop-up. */
+  readonly onRegister: (context: BuildContext) => void;
+  readonly services?: ShopPageServices;
+}
+
+function singleton<T>(type: new () => T): T {
+  if (!locator.isRegistered(type)) locator.registerSingleton(type, new type());
+  return locator.get(type);
+}
+
+/** Where a "Website intern" target may lead: the shop's web base as configured, or a brand site over https. */
+export function webTargetAllowed(url: string): boolean {
+  const shopBase = ShopUrls.current.baseUrl;
+  if (isTrustedUrl(url, [shopBase])) return true;
+  const brandSites = brandBases(shopWebViewSettings(), shopBase).filter((base) => base.startsWith('https:'));
+  return url.startsWith('https:') && isTrustedUrl(url, brandSites);
+}
+
+/** The running app's services for the shop home. */
+export function shopPageServices(blocs: ShopPageBlocs): ShopPageServices {
+  const customers = locator.get(CustomerRepository);
+  return {
+    blocs,
+    getOnlineShopCustomer: () => customers.getOnlineShopCustomer(),
+    getKorlaSid: () => customers.getKorlaSid(),
+    shopFeatures: singleton(ShopFeatures),
+    rmaStatus: singleton(RmaStatus),
+    displayName: locator.isRegistered(AppProperties) ? locator.get(AppProperties).displayName : '',
+    webTargetAllowed,
+  };
+}
+
+function targetPage(target: ShopTarget, { sid, searchKey }: { sid: string | undefined; searchKey: ProductSearchViewKey }): ReactNode {
+  switch (target.kind) {
+    case 'category':
+      return page('ProductSearchView', { category: target.category, search: target.search, hideBack: false, searchKey });
+    case 'product':
+      return page('ProductDetailsPage', { title: 'Produktdetails', product: ShopProduct.fromSku(target.sku) });
+    case 'web':
+      return page('ShopWebViewPage', { title: 'Details', url: target.url, sid, closable: false });
+  }
+}
+
+/**
+ * The online shop's home behind the route "/onlineShop": five tabs, each with a navigator of its own, the
+ * bar with the cart's badge and, on "Start", the "Mein Markt" button that leaves the shop.
+ */
+export function ShopPage({ onRegister, services }: ShopPageProps) {
+  const blocs: ShopPageBlocs = {
+    customerBloc: useBloc(CustomerBloc),
+    shopBloc: useBloc(ShopBloc),
+    cartBloc: useBloc(CartBloc),
+    favoritesBloc: useBloc(FavoritesBloc),
+  };
+  const context = useBuildContext();
+  const route = useRoute();
+  const [state, view] = useViewState(
+    (): ShopPageState =>
+      new ShopPageState(services ?? shopPageServices(blocs), {
+        get mounted() {
+          return context.mounted && route.isActive;
+        },
+        routeArguments: () => route.settings.arguments,
+        pushTarget: (target, options) =>
+          context.navigator?.push(targetPage(target, options), { transition: 'default' }) ?? Promise.resolve(),
+        pushPostalCode: (postalCode) =>
+          context.navigator?.push(page('PostalCodeView', { postalCode }), { transition: 'ios' }) ?? Promise.resolve(),
+        showBar: (message, type) =>
+          new Vanishbar({ message, duration: 4, type: type === 'error' ? VanishbarType.error : VanishbarType.info }).showVanishbar(
+            context,
+          ),
+        showRegisterPopUp: () => showRegisterPopUp(context, () => onRegister(context)),
+        closeShop: () => route.pop(),
+        exitApp: () => void (locator.isRegistered(BackButton) ? locator.get(BackButton).exitApp() : undefined),
+      }),
+  );
+  // the pages of the tabs hold the back action first; what none of them takes reaches the shop home
+  usePopScope(false, () => state.onBack());
+  const [roots] = useState<ReactNode[]>(() => [
+    page('StartView'),
+    page('ProductSearchView', {
+      category: new ProductCategory(searchCategoryId, 'Suche'),
+      hideBack: true,
+      searchKey: state.searchKey,
+    }),
+    page('ProductSearchView', {
+      category: new ProductCategory(offersCategoryId, 'Angebote', `${ShopUrls.current.baseUrl}${offersImagePath}`),
+      hideBack: true,
+      searchKey: state.offersKey,
+    }),
+    page('FavoriteListView'),
+    page('CartView', { onGoShopping: () => state.onGoShopping() }),
+  ]);
+
+  return (
+    <div className={styles.page} data-testid="shop-page">
+      <div className={styles.pages}>
+        {shopTabs.map((tab, index) => {
+          if (!view.openedTabs.includes(index)) return null;
+          const selected = index === view.selectedIndex;
+          return (
+            <section
+              key={tab.label}
+              id={`shop-tab-${index}`}
+              role="tabpanel"
+              aria-label={tab.label}
+              hidden={!selected}
+              className={styles.tab}
+            >
+              <NavigatorPage root={roots[index]} navigatorKey={state.navigatorKeys[index]!} active={selected} />
+            </section>
+          );
+        })}
+      </div>
+      <div aria-hidden="true" className={styles.divider} />
+      <ShopBottomBar
+        selectedIndex={view.selectedIndex}
+        cartItemCount={view.cartItemCount}
+        tintStart={state.isTidorashop}
+        onTap={(index) => state.onItemTapped(index)}
+      />
+      {view.selectedIndex === startTab && <FloatingAppButton barHeight={barHeight} onPressed={() => route.pop()} />}
+    </div>
+  );
+}

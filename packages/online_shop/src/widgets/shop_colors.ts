@@ -1,0 +1,8 @@
+import { Color } from 'ui_shared';
+
+/** The shop pages' title bars and their page background. */
+export const ShopColors = {
+  green: new Color(0xff4d8109),
+  pageBackground: new Color(0xffebebeb),
+  barIcon: new Color(0xff263845),
+} as const;

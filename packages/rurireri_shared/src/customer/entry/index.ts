@@ -1,0 +1,1 @@
+export { AcountType, Entry, EntryGroup, EntryType, type EntryOptions } from './entry';
