@@ -21,7 +21,8 @@ import { clubMediaRoutes } from './routes_club_media';
 import { passwordForgottenRoutes } from './routes_password_forgotten';
 import { mailRoutes } from './routes_mail';
 import { testAccountRoutes } from './routes_test_accounts';
+import { unlinkedAccountRoutes } from './routes_unlinked_accounts';
 
 // The loyalty back end's routes, one file per topic (routes_<topic>.ts). A new topic adds one
 // import and one entry here.
-export const loyaltyRoutes: readonly RouteModule[] = [echoRoutes, customerSettingsRoutes, shoppingListRoutes, vocabularyRoutes, customerRoutes, couponRoutes, offerRoutes, marketRoutes, startPageRoutes, uspRoutes, registrationRoutes, selfScanningRoutes, walletPaymentRoutes, receiptRoutes, familyClubRoutes, marketWifiRoutes, rootRoutes, portalPageRoutes, clubMediaRoutes, passwordForgottenRoutes, mailRoutes, testAccountRoutes];
+export const loyaltyRoutes: readonly RouteModule[] = [echoRoutes, customerSettingsRoutes, shoppingListRoutes, vocabularyRoutes, customerRoutes, couponRoutes, offerRoutes, marketRoutes, startPageRoutes, uspRoutes, registrationRoutes, selfScanningRoutes, walletPaymentRoutes, receiptRoutes, familyClubRoutes, marketWifiRoutes, rootRoutes, portalPageRoutes, clubMediaRoutes, passwordForgottenRoutes, mailRoutes, testAccountRoutes, unlinkedAccountRoutes];

@@ -29,7 +29,11 @@ export const korlaPages = {
   ActivatePage: lazyPage('ActivatePage', async () => (await import('./register/activate_page')).ActivatePage),
   AccountManagementPage: lazyPage(
     'AccountManagementPage',
-    async () => (await import('./stand_ins/account_pages')).AccountManagementPage,
+    async () => (await import('./account_management/account_management_page')).AccountManagementPage,
+  ),
+  AccountLinkPage: lazyPage(
+    'AccountLinkPage',
+    async () => (await import('./account_management/account_link/account_link_page')).AccountLinkPage,
   ),
   CustomerOverviewPage: lazyPage(
     'CustomerOverviewPage',
@@ -69,7 +73,7 @@ export const korlaPages = {
   ),
   CustomerMenuPage: lazyPage(
     'CustomerMenuPage',
-    async () => (await import('./stand_ins/account_pages')).CustomerMenuPage,
+    async () => (await import('./customer_menu/customer_menu_page')).CustomerMenuPage,
   ),
   CustomerDataMenuePage: lazyPage(
     'CustomerDataMenuePage',

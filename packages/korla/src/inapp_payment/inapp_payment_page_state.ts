@@ -1,7 +1,6 @@
 import { ViewState, debugLog, locator } from 'foundation';
 import { PayClient, PayProvider, PaymentSheet, type PaymentProfile } from 'platform';
 import {
-  AppType,
   Customer,
   CustomerFailure,
   CustomerInitial,
@@ -12,6 +11,7 @@ import {
   type CustomerState,
 } from 'rurireri_shared';
 import { Vanishbar, VanishbarType, page, type PageScreen } from 'ui_shared';
+import { AppType } from '../stand_ins/scan_info_page_props';
 import { applePayProfileAsset, googlePayProfileAsset, loadPaymentProfile } from './payment_profiles';
 
 /** What the in-app payment set-up works with; `inappPaymentPageServices` gives the running app's. */
@@ -92,7 +92,7 @@ export class InappPaymentPageState extends ViewState<InappPaymentView> {
   async onVerifyAgePressed(): Promise<void> {
     const customer = this.#customer;
     if (customer === undefined) return;
-    await this.services.screen.pushForResult(page('AgeVerificationPage', { customer }));
+    await this.services.screen.open(page('AgeVerificationPage', { customer }));
     if (this.#shown) this.services.customerBloc.add(reload());
   }
 

@@ -1,7 +1,6 @@
 // Screens other issues build; the frame opens them through their real props meanwhile.
 export { NotYetAvailable } from './not_yet_available';
 export { CouponsPage, OffersPage, ShoppingListPage } from './tab_pages';
-export { AccountManagementPage, CustomerMenuPage } from './account_pages';
 export {
   BonsPage,
   MarketsMap,
@@ -10,3 +9,4 @@ export {
   ShoppingSelectorPage,
   StartSliderPage,
 } from './shell_pages';
+export { AppType, type ScanInfoPageProps } from './scan_info_page_props';

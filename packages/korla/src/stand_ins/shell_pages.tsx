@@ -1,5 +1,5 @@
-import type { AppType } from 'rurireri_shared';
 import { NotYetAvailable } from './not_yet_available';
+import type { ScanInfoPageProps } from './scan_info_page_props';
 
 // Shell, receipts, market, self-scanning and shop screens the frame opens, until their issues build them.
 
@@ -42,8 +42,8 @@ export function ShoppingSelectorPage() {
   return <NotYetAvailable screen="ShoppingSelectorPage" closable />;
 }
 
-/** The information page on self-scanning and in-app payment, for the brand given. */
-export function ScanInfoPage({ appType }: { appType: AppType }) {
+/** The information page on self-scanning and in-app payment, for the brand it is given. */
+export function ScanInfoPage({ appType }: ScanInfoPageProps) {
   return (
     <div data-app-type={appType} style={{ display: 'contents' }}>
       <NotYetAvailable screen="ScanInfoPage" closable />

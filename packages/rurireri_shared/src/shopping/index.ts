@@ -2,4 +2,3 @@ export * from './shopping_bloc';
 export * from './shopping_event';
 export * from './shopping_state';
 export * from './shopping_state_bloc';
-export { AppType } from './app_type';

@@ -43,7 +43,7 @@ export { LoadingOverlay } from './loading_overlay';
 export { SafeHtml, sanitizeHtml, type SafeHtmlProps } from './safe_html';
 export { TitleBar, type TitleBarProps } from './title_bar';
 export { EmptyView, ErrorView, OfflineBar, retryText } from './screen_states';
-export { usePageScreen, type PageScreen } from './page_screen';
+export { usePageScreen, type DialogLook, type PageScreen, type ScreenDialog } from './page_screen';
 export { BlocPageState, type BlocPageServices, type PageBloc } from './bloc_page_state';
 export { WaitingOverlay } from './waiting_overlay';
 export { NotYetAvailable } from './not_yet_available';
