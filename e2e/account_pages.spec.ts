@@ -37,27 +37,13 @@ async function startSignedIn(page: Page, account: AccountCopy): Promise<void> {
   await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
 }
 
-// the in-app link prefix of the development build: the brand's web host (the fake shop) + "/inapp/"
-const inAppPrefix = `${fakeBackends.shop}/inapp/`;
+const menuTitle = (page: Page) => page.getByRole('heading', { name: 'LUMO CARD Konto', level: 1 });
 
-/**
- * The account menu from the start page's account button, then one of its entries. While the menu is still a
- * stand-in, a page with an in-app link of its own opens through it; the others cannot be reached yet.
- */
-async function openFromMenu(page: Page, entry: string, inAppPage?: string): Promise<void> {
-  const menu = page.getByRole('heading', { name: 'LUMO CARD Konto' });
-  if (!(await menu.isVisible())) await page.getByRole('button', { name: 'LUMO CARD Konto' }).first().click();
-  const standIn = page.locator('[data-stand-in="CustomerMenuPage"]');
-  await expect(menu.or(standIn).first()).toBeVisible();
-  if (await standIn.isVisible()) {
-    test.skip(inAppPage === undefined, 'the account menu is not built yet');
-    await standIn.getByRole('button', { name: 'Zurück' }).click();
-    await expect(standIn).toHaveCount(0);
-    await page.evaluate(
-      (url) => (globalThis as { __korlaAppLink?: { open(url: string): void } }).__korlaAppLink?.open(url),
-      `${inAppPrefix}${inAppPage}`,
-    );
-    return;
+/** The account menu from the start page's account button (unless it is open already), then one of its entries. */
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  if (!(await menuTitle(page).isVisible())) {
+    await page.getByRole('tabpanel', { name: 'Start' }).getByRole('button', { name: 'LUMO CARD Konto' }).click();
+    await expect(menuTitle(page)).toBeVisible();
   }
   await page.getByRole('button', { name: entry, exact: true }).click();
 }
@@ -81,7 +67,7 @@ test('Mein Status: the rings over the wheel, left out at a large text size', asy
   const lena = await copyOf(request, 'lena.vogel@example.com');
   await startSignedIn(page, lena);
 
-  await openFromMenu(page, 'Mein Status', 'logbuch');
+  await openFromMenu(page, 'Mein Status');
   await expect(heading(page, 'Mein Status')).toBeVisible();
   const status = page.getByRole('main', { name: 'Mein Status' });
   await expect(status.getByRole('heading', { name: 'Bis Silber Status:' })).toBeVisible();

@@ -83,16 +83,25 @@ describe('the customer', () => {
   });
 });
 
+/** The age page that opens next stays until the test calls the answer. */
+function ageClosedLater(screen: FakePageScreen): () => void {
+  let close: () => void = () => {};
+  screen.results.push(new Promise((resolve) => (close = () => resolve(undefined))));
+  return () => close();
+}
+
 describe('"Alter verifizieren"', () => {
   it('opens the age page with the customer and reads the age again once it is closed', async () => {
     const kit = opened();
     kit.state.start();
     kit.customerBloc.put(new CustomerLoaded(erika, [], false));
+    const closeAgePage = ageClosedLater(kit.screen);
     const verifying = kit.state.onVerifyAgePressed();
     expect(kit.screen.log).toEqual(['push AgeVerificationPage']);
     expect((kit.screen.pushed[0] as { props: unknown }).props).toEqual({ customer: erika });
+    await Promise.resolve();
     expect(kit.customerBloc.events).toEqual([reload]);
-    kit.screen.closePushed();
+    closeAgePage();
     await verifying;
     expect(kit.customerBloc.events).toEqual([reload, reload]);
     kit.customerBloc.put(new CustomerLoading());
@@ -104,9 +113,10 @@ describe('"Alter verifizieren"', () => {
     const kit = opened();
     kit.state.start();
     kit.customerBloc.put(new CustomerLoaded(erika, [], false));
+    const closeAgePage = ageClosedLater(kit.screen);
     const verifying = kit.state.onVerifyAgePressed();
     kit.state.dispose();
-    kit.screen.closePushed();
+    closeAgePage();
     await verifying;
     expect(kit.customerBloc.events).toEqual([reload]);
   });
