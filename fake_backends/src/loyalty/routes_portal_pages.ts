@@ -42,6 +42,8 @@ const pages: Readonly<Record<string, [string, string]>> = {
   '/ferienspass': ['Ferienspaß', '<p>Aktionen für die Sommerferien.</p>'],
   '/Teilnahmebedingungen': ['Teilnahmebedingungen', '<p>Teilnehmen kann jede LUMO CARD Kundin und jeder LUMO CARD Kunde ab 18 Jahren.</p>'],
   '/Widerrufsrecht': ['Widerrufsrecht', '<p>Du kannst deine Bestellung innerhalb von 14 Tagen ohne Angabe von Gründen widerrufen.</p>'],
+  '/Teilnahmebedingungen/schuetteln': ['Teilnahmebedingungen „Schüttel dich glücklich“', '<p>Eine Teilnahme je Kassenbon. Der Coupon gilt 14 Tage.</p>'],
+  '/Teilnahmebedingungen/muschel': ['Teilnahmebedingungen „Sommer-Muschel“', '<p>Eine Teilnahme je Kassenbon. Der Coupon gilt 14 Tage.</p>'],
 };
 
 const brochures = ['korla-kw23', 'marnel-kw23'];

@@ -85,19 +85,29 @@ export const korlaPages = {
     async () => (await import('./customer/korla_customer_menu_page_view')).KorlaCustomerMenuPageView,
   ),
 
-  // shell, receipts, markets, self-scanning
+  // shell, markets, self-scanning
   StartSliderPage: lazyPage(
     'StartSliderPage',
     async () => (await import('./stand_ins/shell_pages')).StartSliderPage,
   ),
   SettingsPage: lazyPage('SettingsPage', async () => (await import('./stand_ins/shell_pages')).SettingsPage),
-  BonsPage: lazyPage('BonsPage', async () => (await import('./stand_ins/shell_pages')).BonsPage),
   MarketsMap: lazyPage('MarketsMap', async () => (await import('./stand_ins/shell_pages')).MarketsMap),
   ShoppingSelectorPage: lazyPage(
     'ShoppingSelectorPage',
     async () => (await import('./stand_ins/shell_pages')).ShoppingSelectorPage,
   ),
   ScanInfoPage: lazyPage('ScanInfoPage', async () => (await import('./stand_ins/shell_pages')).ScanInfoPage),
+
+  // receipts, their zoom and the prize games of their campaigns
+  BonsPage: lazyPage('BonsPage', async () => (await import('./bons/bons_page')).BonsPage),
+  BonDetailPage: lazyPage('BonDetailPage', async () => (await import('./bons/bon_detail_page')).BonDetailPage),
+  BonZoomPage: lazyPage('BonZoomPage', async () => (await import('./bons/bon_zoom_page')).BonZoomPage),
+  BonShakeAndHappy: lazyPage('BonShakeAndHappy', async () => (await import('./bons/bon_shake_games')).BonShakeAndHappy),
+  BonSummerClam: lazyPage('BonSummerClam', async () => (await import('./bons/bon_shake_games')).BonSummerClam),
+  BonRuriReriBirthday: lazyPage(
+    'BonRuriReriBirthday',
+    async () => (await import('./bons/bon_ruri_reri_birthday')).BonRuriReriBirthday,
+  ),
 
   // service and overview pages
   AppInfoPage: lazyPage('AppInfoPage', async () => (await import('./service/app_info_page')).AppInfoPage),

@@ -3,6 +3,8 @@ import {
   CapacitorNativeUtilsChannel,
   CapacitorPaymentSheet,
   CapacitorPushMessaging,
+  CapacitorShakeDetector,
+  CapacitorShareSheet,
   CapacitorSystemUi,
   CapacitorTextScale,
   CapacitorTrackingConsent,
@@ -11,6 +13,7 @@ import {
   Clock,
   Connectivity,
   DocumentsFolder,
+  HtmlVideoPlayer,
   HttpTransport,
   NameResolver,
   NativeUtils,
@@ -18,13 +21,18 @@ import {
   PreferencesStore,
   PushMessaging,
   SecureStore,
+  ShakeDetector,
+  ShareSheet,
   SystemUi,
   TextScale,
   TrackingConsent,
+  VideoPlayer,
   Wallet,
   WebNativeUtilsChannel,
   WebPaymentSheet,
   WebPushMessaging,
+  WebShakeDetector,
+  WebShareSheet,
   WebSystemUi,
   WebTextScale,
   WebTrackingConsent,
@@ -56,6 +64,10 @@ export interface PlatformServices {
   readonly pushMessaging: PushMessaging;
   readonly wallet: Wallet;
   readonly paymentSheet: PaymentSheet;
+  readonly shareSheet: ShareSheet;
+  readonly shakeDetector: ShakeDetector;
+  /** A new player for each screen that shows a video. */
+  readonly videoPlayer: () => VideoPlayer;
 }
 
 /**
@@ -69,8 +81,9 @@ export function createPlatformServices(
 ): PlatformServices {
   const options = { probeOriginFor };
   if (native) {
+    const platform = createNativePlatform(options);
     return {
-      platform: createNativePlatform(options),
+      platform,
       shell: createNativeShellFacilities(),
       systemUi: new CapacitorSystemUi(),
       textScale: new CapacitorTextScale(),
@@ -80,11 +93,15 @@ export function createPlatformServices(
       pushMessaging: new CapacitorPushMessaging(),
       wallet: new CapacitorWallet(),
       paymentSheet: new CapacitorPaymentSheet(),
+      shareSheet: new CapacitorShareSheet(),
+      shakeDetector: new CapacitorShakeDetector(platform.clock),
+      videoPlayer: () => new HtmlVideoPlayer(),
     };
   }
   const settings = appSettings();
+  const platform = createWebPlatform(options);
   return {
-    platform: createWebPlatform(options),
+    platform,
     shell: createWebShellFacilities(settings.packageInfo, { webViewRoutes }),
     systemUi: new WebSystemUi(),
     textScale: new WebTextScale(),
@@ -96,6 +113,9 @@ export function createPlatformServices(
     ),
     wallet: new WebWallet(),
     paymentSheet: new WebPaymentSheet(),
+    shareSheet: new WebShareSheet(platform.documents),
+    shakeDetector: new WebShakeDetector(platform.clock),
+    videoPlayer: () => new HtmlVideoPlayer(),
   };
 }
 
@@ -121,6 +141,9 @@ export async function registerPlatformServices(
   locator.registerSingleton(PushMessaging, services.pushMessaging);
   locator.registerSingleton(Wallet, services.wallet);
   locator.registerSingleton(PaymentSheet, services.paymentSheet);
+  locator.registerSingleton(ShareSheet, services.shareSheet);
+  locator.registerSingleton(ShakeDetector, services.shakeDetector);
+  locator.registerFactory(VideoPlayer, services.videoPlayer);
   NativeUtils.channel = services.nativeUtils;
   await platform.preferences.ready();
 }

@@ -2,7 +2,6 @@
 export { NotYetAvailable } from './not_yet_available';
 export { CouponsPage, OffersPage, ShoppingListPage } from './tab_pages';
 export {
-  BonsPage,
   MarketsMap,
   ScanInfoPage,
   SettingsPage,

@@ -1,7 +1,7 @@
 import { NotYetAvailable } from './not_yet_available';
 import type { ScanInfoPageProps } from './scan_info_page_props';
 
-// Shell, receipts, market, self-scanning and shop screens the frame opens, until their issues build them.
+// Shell, market, self-scanning and shop screens the frame opens, until their issues build them.
 
 export function StartSliderPage() {
   return <NotYetAvailable screen="StartSliderPage" />;
@@ -9,14 +9,6 @@ export function StartSliderPage() {
 
 export function SettingsPage() {
   return <NotYetAvailable screen="SettingsPage" closable />;
-}
-
-export function BonsPage({ site }: { site: number }) {
-  return (
-    <div data-site={site} style={{ display: 'contents' }}>
-      <NotYetAvailable screen="BonsPage" closable />
-    </div>
-  );
 }
 
 /** The market map; with `closeAfterMyMarketSet` it closes once a home market is stored. */

@@ -42,8 +42,8 @@ function pageMarker(name: string) {
 }
 
 /**
- * The account pages as markers, for the main page's and the router's tests: they see which page opened with
- * which props; the pages' own blocs are not theirs.
+ * The account pages and the receipts as markers, for the main page's and the router's tests: they see which
+ * page opened with which props; the pages' own blocs are not theirs.
  */
 export function markAccountPages(): void {
   registerPages(
@@ -56,6 +56,7 @@ export function markAccountPages(): void {
         'RecoveryPasswordPage',
         'AccountManagementPage',
         'CustomerMenuPage',
+        'BonsPage',
       ].map((name) => [name, pageMarker(name)]),
     ),
   );

@@ -3,9 +3,12 @@ import {
   FakeNativeUtilsChannel,
   FakePaymentSheet,
   FakePushMessaging,
+  FakeShakeDetector,
+  FakeShareSheet,
   FakeSystemUi,
   FakeTextScale,
   FakeTrackingConsent,
+  FakeVideoPlayer,
   FakeWallet,
   FakeWifiSettings,
   createFakePlatform,
@@ -18,6 +21,8 @@ export function fakePlatformServices(): PlatformServices & {
   pushMessaging: FakePushMessaging;
   wallet: FakeWallet;
   paymentSheet: FakePaymentSheet;
+  shareSheet: FakeShareSheet;
+  shakeDetector: FakeShakeDetector;
   shell: FakeShellFacilities;
 } {
   return {
@@ -31,5 +36,8 @@ export function fakePlatformServices(): PlatformServices & {
     pushMessaging: new FakePushMessaging(),
     wallet: new FakeWallet(),
     paymentSheet: new FakePaymentSheet(),
+    shareSheet: new FakeShareSheet(),
+    shakeDetector: new FakeShakeDetector(),
+    videoPlayer: () => new FakeVideoPlayer(),
   };
 }

@@ -41,6 +41,7 @@ export { TintedImage, type TintedImageProps } from './tinted_image';
 export { ProgressRing } from './progress_ring';
 export { LoadingOverlay } from './loading_overlay';
 export { SafeHtml, sanitizeHtml, type SafeHtmlProps } from './safe_html';
+export { QrCode, type QrCodeProps } from './qr_code';
 export { TitleBar, type TitleBarProps } from './title_bar';
 export { EmptyView, ErrorView, OfflineBar, retryText } from './screen_states';
 export { usePageScreen, type DialogLook, type PageScreen, type ScreenDialog } from './page_screen';
