@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
+import { DEMO_CUSTOMER_ID } from '../config';
 import type { RouteModule } from '../server';
 import type { FakeState } from '../state';
-import { findAccountByEmail, issueLoyaltyToken, loyaltyAccountsSlice, type LoyaltyAccount } from './accounts';
+import { findAccount, findAccountByEmail, issueLoyaltyToken, loyaltyAccountsSlice, type LoyaltyAccount } from './accounts';
 import { setAgeVerified } from './routes_wallet_payment';
 import { newLoyaltyToken, usp } from './usp_identities';
 
@@ -9,9 +10,10 @@ import { newLoyaltyToken, usp } from './usp_identities';
 // check, deletion) never touches a seed account or another journey's. No key or token: they are not part of
 // the back end.
 //
-//   POST /__accounts  {"email"?, "password"?} → {"customerId", "email", "token"}: a new LUMO CARD account, signed
-//                     in and without customer data yet (as after the activation, before the personal data were
-//                     entered); the password signs it in again
+//   POST /__accounts  {"email"?, "password"?, "withCard"?} → {"customerId", "email", "token"}: a new LUMO CARD
+//                     account, signed in and without customer data yet (as after the activation, before the
+//                     personal data were entered); the password signs it in again; with "withCard": true it has
+//                     the demo customer's data with a card number of its own (coupon activations, shopping lists)
 //   POST /__accounts  {"like": <seed e-mail>} → {"customerId", "email", "token", "password", "cardnumber"}: a
 //                     signed-in copy of the seed account with its own e-mail address, card number and status
 //   POST /__age_verification  {"email"} → {"email", "ageVerified": true}: the information desk checked the age
@@ -56,7 +58,7 @@ function copyAccount(state: FakeState, template: LoyaltyAccount) {
 
 export const testAccountRoutes: RouteModule = (app, { state }) => {
   app.post(TEST_ACCOUNTS_PATH, async (request, reply) => {
-    const body = request.body as { email?: unknown; password?: unknown; like?: unknown } | undefined;
+    const body = request.body as { email?: unknown; password?: unknown; withCard?: unknown; like?: unknown } | undefined;
     if (body?.like !== undefined) {
       const like = text(body.like);
       const template = like === undefined ? undefined : findAccountByEmail(state, like);
@@ -66,7 +68,9 @@ export const testAccountRoutes: RouteModule = (app, { state }) => {
     const customerId = nextCustomerId(state, 4711000);
     const email = typeof body?.email === 'string' && body.email !== '' ? body.email : `test-${customerId}@example.com`;
     const password = typeof body?.password === 'string' && body.password !== '' ? body.password : randomUUID();
-    state.get(loyaltyAccountsSlice).accounts.push({ password, customer: { customerId, email } });
+    const demo = body?.withCard === true ? findAccount(state, DEMO_CUSTOMER_ID)?.customer : undefined;
+    const card = demo === undefined ? {} : { ...demo, cardnumber: `24004${String(customerId).padStart(7, '0')}9`, name: 'Probe' };
+    state.get(loyaltyAccountsSlice).accounts.push({ password, customer: { ...card, customerId, email } });
     return { customerId, email, token: issueLoyaltyToken(state, customerId) };
   });
 

@@ -6,8 +6,8 @@ import { lazyPage, type PagePropsOf } from 'ui_shared';
 export const korlaPages = {
   // the main page's tabs and the card
   StartPage: lazyPage('StartPage', async () => (await import('./start/start_page')).StartPage),
-  CouponsPage: lazyPage('CouponsPage', async () => (await import('./stand_ins/tab_pages')).CouponsPage),
-  OffersPage: lazyPage('OffersPage', async () => (await import('./stand_ins/tab_pages')).OffersPage),
+  CouponsPage: lazyPage('CouponsPage', async () => (await import('./coupon/coupons_page')).CouponsPage),
+  OffersPage: lazyPage('OffersPage', async () => (await import('./offer/offers_page')).OffersPage),
   ShoppingListPage: lazyPage(
     'ShoppingListPage',
     async () => (await import('./stand_ins/tab_pages')).ShoppingListPage,
@@ -18,6 +18,13 @@ export const korlaPages = {
   ),
   // the enlarged barcode's dialog content, opened by `PopUpBarcode`
   MoveContent: lazyPage('MoveContent', async () => (await import('./digitalcard/move_content')).MoveContent),
+
+  // the detail pages of the coupon and offer carousels
+  CouponDetailPage: lazyPage(
+    'CouponDetailPage',
+    async () => (await import('./coupon/coupon_detail_page')).CouponDetailPage,
+  ),
+  OfferDetailPage: lazyPage('OfferDetailPage', async () => (await import('./offer/offer_detail_page')).OfferDetailPage),
 
   // accounts
   LoginPage: lazyPage('LoginPage', async () => (await import('./login/login_page')).LoginPage),

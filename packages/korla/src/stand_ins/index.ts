@@ -1,6 +1,6 @@
 // Screens other issues build; the frame opens them through their real props meanwhile.
 export { NotYetAvailable } from './not_yet_available';
-export { CouponsPage, OffersPage, ShoppingListPage } from './tab_pages';
+export { ShoppingListPage } from './tab_pages';
 export {
   MarketsMap,
   ScanInfoPage,
