@@ -2,7 +2,6 @@
 export { NotYetAvailable } from './not_yet_available';
 export { ShoppingListPage } from './tab_pages';
 export {
-  MarketsMap,
   ScanInfoPage,
   SettingsPage,
   ShoppingSelectorPage,
