@@ -1,10 +1,14 @@
 // Test support for the self-scanning views: cart items to show, the trip and list blocs as scripted blocs,
 // a repository on the fake platform for the product data, and a reader for the QR codes drawn. Only tests
 // import this file.
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { BinaryBitmap, DecodeHintType, HybridBinarizer, QRCodeReader, RGBLuminanceSource, ResultMetadataType } from '@zxing/library';
 import { act, render } from '@testing-library/react';
 import { MultiBlocProvider, locator, provideValue } from 'foundation';
-import { createFakePlatform, type FakePlatform } from 'platform/fake';
+import { PaymentSheet } from 'platform';
+import { FakePaymentSheet, createFakePlatform, type FakePlatform } from 'platform/fake';
 import type { ReactNode } from 'react';
 import { LoadingIndicator, Navigator, getRootNavigator, type LoadingIndicatorArgs, type NavigatorState } from 'ui_shared';
 import { ScriptedBloc } from 'ui_shared/testing';
@@ -79,6 +83,7 @@ class MarkedLoadingIndicator extends LoadingIndicator {
 export interface ViewsKit {
   readonly platform: FakePlatform;
   readonly repository: Repository;
+  readonly paymentSheet: FakePaymentSheet;
   readonly shoppingBloc: ScriptedBloc<ShoppingEvent, ShoppingState>;
   readonly shoppingListBloc: ScriptedBloc<ShoppingListEvent, ShoppingListState>;
   /** The names of the events the trip bloc was given, in order. */
@@ -94,11 +99,14 @@ export function viewsKit(): ViewsKit {
   const repository = new Repository(platform);
   locator.registerSingleton(Repository, repository);
   locator.registerFactory(LoadingIndicator, ({ key, param }: LoadingIndicatorArgs) => new MarkedLoadingIndicator(key, param));
+  const paymentSheet = new FakePaymentSheet();
+  locator.registerSingleton(PaymentSheet, paymentSheet);
   const shoppingBloc = new ScriptedBloc<ShoppingEvent, ShoppingState>(new ShoppingInitial());
   const shoppingListBloc = new ScriptedBloc<ShoppingListEvent, ShoppingListState>(new ShoppingListInitial());
   return {
     platform,
     repository,
+    paymentSheet,
     shoppingBloc,
     shoppingListBloc,
     events: () => shoppingBloc.events.map((event) => event.constructor.name),
@@ -145,6 +153,20 @@ export function openView(kit: ViewsKit, page: ReactNode): { root: NavigatorState
     result = root.push(page);
   });
   return { root, result };
+}
+
+/** The app's payment-profile assets as `fetch` answers them in jsdom, which has no server to ask. */
+export function serveProfileAssets(): () => void {
+  const original = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL) => {
+    const path = (typeof input === 'string' ? input : input instanceof URL ? input.pathname : input.url).replace(/^\//, '');
+    if (!path.startsWith('data/')) return original(input);
+    const text = readFileSync(resolve(dirname(fileURLToPath(import.meta.url)), '../../../korla/public', path), 'utf8');
+    return new Response(text, { status: 200, headers: { 'content-type': 'application/json' } });
+  });
+  return () => {
+    globalThis.fetch = original;
+  };
 }
 
 /** Reads a QR code as the `QrCode` widget draws it: its text and its error-correction level. */

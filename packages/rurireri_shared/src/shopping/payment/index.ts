@@ -10,5 +10,12 @@ export {
   type WalletServices,
 } from './payment_view_state';
 export type { PaymentViewProps } from './payment_page_props';
-export { applePayProfileAsset, defaultGooglePayProfileAsset, googlePayProfileAsset } from './payment_profiles';
+export {
+  applePayProfileAsset,
+  defaultGooglePayProfileAsset,
+  googlePayProfileFor,
+  loadPaymentProfile,
+  paymentMerchantSettings,
+  readPaymentProfile,
+} from './payment_profiles';
 export { orderDescription, paymentAmount, paymentLabel, replaceUmlauts } from './payment_texts';

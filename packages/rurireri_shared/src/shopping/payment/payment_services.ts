@@ -1,30 +1,35 @@
-import { debugLog, locator, type JsonObject } from 'foundation';
-import { assetUrl, page, type PageScreen } from 'ui_shared';
+import { debugLog, locator } from 'foundation';
+import { PayProvider, PaymentSheet, type PaymentProfile } from 'platform';
+import { page, type PageScreen } from 'ui_shared';
+import { WalletPaymentType } from '../../model/wallet_payment_type';
 import { Repository } from '../../repository/repository';
 import { PopUp } from '../../widgets/pop_up';
 import type { ShoppingBloc } from '../shopping_bloc';
+import { loadPaymentProfile } from './payment_profiles';
 import type { PaymentViewServices, WalletServices } from './payment_view_state';
 
-/** Reads a payment profile among the app's assets. */
-export async function loadProfileAsset(asset: string): Promise<JsonObject> {
-  const answer = await fetch(assetUrl(asset));
-  if (!answer.ok) throw new Error(`Zahlungsprofil ${asset} nicht geladen (${answer.status})`);
-  return (await answer.json()) as JsonObject;
+const providerOf = (wallet: WalletPaymentType) =>
+  wallet === WalletPaymentType.GooglePay ? PayProvider.googlePay : PayProvider.applePay;
+
+/** The wallets through the platform's payment sheet, with the profiles among the app's assets. */
+export function paymentSheetWallets(sheet: PaymentSheet): WalletServices<PaymentProfile> {
+  return {
+    loadProfile: loadPaymentProfile,
+    offers: (wallet) => sheet.offers(providerOf(wallet)),
+    canPay: (_wallet, profile) => sheet.userCanPay(profile),
+    pay: async (_wallet, profile, items) => {
+      const result = await sheet.pay(profile, items);
+      return result === undefined ? undefined : ({ ...result });
+    },
+  };
 }
 
-/** Wallets where the platform offers none. */
-export const noWallets: WalletServices = {
-  loadProfile: loadProfileAsset,
-  canPay: () => Promise.resolve(false),
-  pay: () => Promise.resolve(undefined),
-};
-
-export function paymentViewServices(screen: PageScreen, shoppingBloc: ShoppingBloc, wallets: WalletServices = noWallets): PaymentViewServices {
+export function paymentViewServices(screen: PageScreen, shoppingBloc: ShoppingBloc): PaymentViewServices {
   const repository = locator.get(Repository);
   return {
     shoppingBloc,
     market: () => repository.getMarketForCurrentSiteNumber(),
-    wallets,
+    wallets: paymentSheetWallets(locator.get(PaymentSheet)),
     now: () => repository.platform.clock.now(),
     debugLog,
     showPopUp: ({ message, dismissible, onOk }) => {

@@ -1,7 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { page, preloadPages } from 'ui_shared';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openView, viewsKit, type ViewsKit } from 'rurireri_shared/testing';
+import { PayProvider } from 'platform';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openView, serveProfileAssets, viewsKit, type ViewsKit } from 'rurireri_shared/testing';
+import { WalletPaymentType } from '../../model/wallet_payment_type';
 import { Cart } from '../../model/cart';
 import { rurireriPages } from '../../pages';
 import { InAppPaymentStatus } from './in_app_payment_status';
@@ -45,5 +47,45 @@ describe('PaymentView', () => {
     act(() => screen.getByRole('button', { name: 'An der Kasse im Markt zahlen' }).click());
     expect(await result).toBe(InAppPaymentStatus.PayInStore);
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Kasse' })).toBeNull());
+  });
+});
+
+describe('the wallet buttons', () => {
+  const googleResult = { paymentMethodData: { tokenizationData: { token: 'tok-google' } } };
+  let served: () => void;
+
+  beforeEach(() => {
+    served = serveProfileAssets();
+  });
+  afterEach(() => served());
+
+  it('show where the platform offers the wallet and the shopper can pay; the sheet gets the payment item, the bloc the result', async () => {
+    await inMarket('Korla');
+    kit.paymentSheet.offered.delete(PayProvider.applePay);
+    kit.paymentSheet.answers[PayProvider.googlePay] = true;
+    kit.paymentSheet.payments[PayProvider.googlePay] = googleResult;
+    openView(kit, page('PaymentView', { cart }));
+    const button = await screen.findByRole('button', { name: 'Mit Google Pay bezahlen' });
+    expect(screen.queryByRole('button', { name: 'Mit Apple Pay bezahlen' })).toBeNull();
+    expect(kit.paymentSheet.askedProviders()).toEqual([PayProvider.googlePay]);
+    expect(kit.paymentSheet.asked[0]?.data).toMatchObject({ environment: 'TEST', merchantInfo: { merchantName: 'Korla' } });
+    act(() => button.click());
+    await waitFor(() => expect(kit.shoppingBloc.events).toHaveLength(1));
+    expect(kit.paymentSheet.paid[0]?.items).toEqual([
+      { label: 'Einkauf im Grosse Ulrichstrasse 51, Halle (Saale)', amount: '12.5', type: 'total', status: 'final_price' },
+    ]);
+    expect(kit.shoppingBloc.events[0]).toMatchObject({ walletPaymentType: WalletPaymentType.GooglePay, paymentResult: googleResult, amount: 12.5, merchantId: '110999' });
+  });
+
+  it('a wallet the shopper cannot pay with shows nothing; a sheet error says "Zahlung fehlgeschlagen"', async () => {
+    await inMarket('Korla');
+    kit.paymentSheet.answers[PayProvider.applePay] = true;
+    kit.paymentSheet.payments[PayProvider.applePay] = new Error('Keine Karte hinterlegt');
+    openView(kit, page('PaymentView', { cart }));
+    const button = await screen.findByRole('button', { name: 'Mit Apple Pay bezahlen' });
+    expect(screen.queryByRole('button', { name: 'Mit Google Pay bezahlen' })).toBeNull();
+    act(() => button.click());
+    expect((await screen.findByRole('dialog')).textContent).toContain('Zahlung fehlgeschlagen');
+    expect(kit.shoppingBloc.events).toEqual([]);
   });
 });

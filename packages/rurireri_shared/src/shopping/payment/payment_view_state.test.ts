@@ -46,6 +46,7 @@ async function paymentPage(setup: Setup = {}) {
       profiles.push(asset);
       return { asset };
     },
+    offers: (wallet) => setup.offered?.[wallet] !== undefined,
     canPay: async (wallet) => {
       const answer = setup.offered?.[wallet] ?? false;
       if (answer instanceof Error) throw answer;

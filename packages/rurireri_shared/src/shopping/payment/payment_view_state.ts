@@ -6,7 +6,7 @@ import { WalletPaymentType } from '../../model/wallet_payment_type';
 import { FinalizeShoppingTrip, type ShoppingEvent } from '../shopping_event';
 import { PayedTripFinished, PayedTripFinishedWithWarning, PaymentFailure, ShoppingLoading, type ShoppingState } from '../shopping_state';
 import { InAppPaymentStatus } from './in_app_payment_status';
-import { applePayProfileAsset, googlePayProfileAsset } from './payment_profiles';
+import { applePayProfileAsset, googlePayProfileFor } from './payment_profiles';
 import { orderDescription, paymentAmount, paymentLabel, replaceUmlauts } from './payment_texts';
 
 export const paymentFailedText = 'Zahlung fehlgeschlagen';
@@ -23,7 +23,9 @@ export interface PaymentItem {
 export interface WalletServices<P = unknown> {
   /** Reads a payment profile among the app's assets. */
   loadProfile(asset: string): Promise<P>;
-  /** Whether the platform offers the wallet and the shopper can pay with it. */
+  /** Whether the platform has the wallet at all. */
+  offers(wallet: WalletPaymentType): boolean;
+  /** Whether the shopper can pay with the wallet under the profile. */
   canPay(wallet: WalletPaymentType, profile: P): Promise<boolean>;
   /** Shows the wallet's sheet: its result, or nothing when the shopper closed it without paying. */
   pay(wallet: WalletPaymentType, profile: P, items: readonly PaymentItem[]): Promise<JsonObject | undefined>;
@@ -133,7 +135,7 @@ export class PaymentViewState extends ViewState<PaymentViewValue> {
     }
     this.#orderDescription = orderDescription(address, this.#opened);
     if (this.active) this.update({ marketKnown: true, brand: market?.brand });
-    this.#prepareWallet(WalletPaymentType.GooglePay, googlePayProfileAsset(this.#merchantId));
+    this.#prepareWallet(WalletPaymentType.GooglePay, googlePayProfileFor(this.#merchantId));
     this.#prepareWallet(WalletPaymentType.ApplePay, applePayProfileAsset);
   }
 
@@ -144,6 +146,7 @@ export class PaymentViewState extends ViewState<PaymentViewValue> {
       try {
         const profile = await wallets.loadProfile(asset);
         this.#profiles.set(wallet, profile);
+        if (!wallets.offers(wallet)) return;
         if (this.active) this.update({ [key]: 'checking' });
         const offered = await wallets.canPay(wallet, profile);
         if (this.active) this.update({ [key]: offered ? 'offered' : 'hidden' });
