@@ -134,6 +134,8 @@ describe('PaymentViewState', () => {
     expect(page.bloc.events).toEqual([
       new FinalizeShoppingTrip(WalletPaymentType.GooglePay, GOOGLE_RESULT, 12.5, page.state.orderDescription, 'SSP11099900000100001', '110999'),
     ]);
+    // the wallet's token goes to the back end only, never into a text form a log could take
+    expect(String(page.bloc.events[0])).toBe('FinalizeShoppingTrip(GooglePay, 12.5, 110999)');
   });
 
   it('a market naming no merchant id pays under "110000"', async () => {
