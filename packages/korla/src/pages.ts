@@ -83,7 +83,7 @@ export const korlaPages = {
     async () => (await import('./stand_ins/shell_pages')).StartSliderPage,
   ),
   SettingsPage: lazyPage('SettingsPage', async () => (await import('./stand_ins/shell_pages')).SettingsPage),
-  MarketsMap: lazyPage('MarketsMap', async () => (await import('./stand_ins/shell_pages')).MarketsMap),
+  MarketsMap: lazyPage('MarketsMap', async () => (await import('./markets/markets_map_page')).MarketsMap),
   ShoppingSelectorPage: lazyPage(
     'ShoppingSelectorPage',
     async () => (await import('./stand_ins/shell_pages')).ShoppingSelectorPage,
