@@ -56,9 +56,9 @@ export const korlaPages = {
   // shell, receipts, markets, self-scanning
   StartSliderPage: lazyPage(
     'StartSliderPage',
-    async () => (await import('./stand_ins/shell_pages')).StartSliderPage,
+    async () => (await import('./start_slider/start_slider_page')).StartSliderPage,
   ),
-  SettingsPage: lazyPage('SettingsPage', async () => (await import('./stand_ins/shell_pages')).SettingsPage),
+  SettingsPage: lazyPage('SettingsPage', async () => (await import('./settings/settings_page')).SettingsPage),
   BonsPage: lazyPage('BonsPage', async () => (await import('./stand_ins/shell_pages')).BonsPage),
   MarketsMap: lazyPage('MarketsMap', async () => (await import('./stand_ins/shell_pages')).MarketsMap),
   ShoppingSelectorPage: lazyPage(

@@ -2,6 +2,7 @@ import type { ServiceLocator } from 'foundation';
 import {
   CapacitorNativeUtilsChannel,
   CapacitorPushMessaging,
+  CapacitorSystemSettings,
   CapacitorSystemUi,
   CapacitorTextScale,
   CapacitorTrackingConsent,
@@ -16,12 +17,14 @@ import {
   PreferencesStore,
   PushMessaging,
   SecureStore,
+  SystemSettings,
   SystemUi,
   TextScale,
   TrackingConsent,
   Wallet,
   WebNativeUtilsChannel,
   WebPushMessaging,
+  WebSystemSettings,
   WebSystemUi,
   WebTextScale,
   WebTrackingConsent,
@@ -46,6 +49,7 @@ export interface PlatformServices {
   readonly platform: Platform;
   readonly shell: ShellFacilities;
   readonly systemUi: SystemUi;
+  readonly systemSettings: SystemSettings;
   readonly textScale: TextScale;
   readonly trackingConsent: TrackingConsent;
   readonly wifiSettings: WifiSettings;
@@ -69,6 +73,7 @@ export function createPlatformServices(
       platform: createNativePlatform(options),
       shell: createNativeShellFacilities(),
       systemUi: new CapacitorSystemUi(),
+      systemSettings: new CapacitorSystemSettings(),
       textScale: new CapacitorTextScale(),
       trackingConsent: new CapacitorTrackingConsent(),
       wifiSettings: new CapacitorWifiSettings(),
@@ -82,6 +87,7 @@ export function createPlatformServices(
     platform: createWebPlatform(options),
     shell: createWebShellFacilities(settings.packageInfo, { webViewRoutes }),
     systemUi: new WebSystemUi(),
+    systemSettings: new WebSystemSettings(),
     textScale: new WebTextScale(),
     trackingConsent: new WebTrackingConsent(),
     wifiSettings: new WebWifiSettings(),
@@ -109,6 +115,7 @@ export async function registerPlatformServices(
   for (const [type, facility] of shellFacilityEntries(services.shell))
     locator.registerSingleton(type, facility);
   locator.registerSingleton(SystemUi, services.systemUi);
+  locator.registerSingleton(SystemSettings, services.systemSettings);
   locator.registerSingleton(TextScale, services.textScale);
   locator.registerSingleton(TrackingConsent, services.trackingConsent);
   locator.registerSingleton(WifiSettings, services.wifiSettings);

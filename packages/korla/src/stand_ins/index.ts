@@ -10,7 +10,5 @@ export {
 export {
   BonsPage,
   MarketsMap,
-  SettingsPage,
   ShoppingSelectorPage,
-  StartSliderPage,
 } from './shell_pages';

@@ -2,14 +2,6 @@ import { NotYetAvailable } from './not_yet_available';
 
 // Shell, receipts, market, self-scanning and shop screens the frame opens, until their issues build them.
 
-export function StartSliderPage() {
-  return <NotYetAvailable screen="StartSliderPage" />;
-}
-
-export function SettingsPage() {
-  return <NotYetAvailable screen="SettingsPage" closable />;
-}
-
 export function BonsPage({ site }: { site: number }) {
   return (
     <div data-site={site} style={{ display: 'contents' }}>

@@ -4,3 +4,4 @@ export * from './session_test_kit';
 export * from './start_page_test_kit';
 export * from './start_up_test_kit';
 export * from './account_test_kit';
+export * from './slider_test_kit';

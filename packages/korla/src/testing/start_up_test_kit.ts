@@ -2,6 +2,7 @@
 import {
   FakeNativeUtilsChannel,
   FakePushMessaging,
+  FakeSystemSettings,
   FakeSystemUi,
   FakeTextScale,
   FakeTrackingConsent,
@@ -22,6 +23,7 @@ export function fakePlatformServices(): PlatformServices & {
     platform: createFakePlatform(),
     shell: createFakeShellFacilities(),
     systemUi: new FakeSystemUi(),
+    systemSettings: new FakeSystemSettings(),
     textScale: new FakeTextScale(),
     trackingConsent: new FakeTrackingConsent(),
     wifiSettings: new FakeWifiSettings(),
