@@ -41,13 +41,13 @@ function pageMarker(name: string) {
 }
 
 /**
- * The account pages as markers, for the main page's and the router's tests: they see which page opened with
- * which props; the pages' own blocs are not theirs.
+ * The account pages and the settings page as markers, for the main page's and the router's tests: they see
+ * which page opened with which props; the pages' own blocs are not theirs.
  */
 export function markAccountPages(): void {
   registerPages(
     Object.fromEntries(
-      ['LoginPage', 'RegisterPage', 'RegisterPendingPage', 'ActivatePage', 'RecoveryPasswordPage'].map((name) => [
+      ['LoginPage', 'RegisterPage', 'RegisterPendingPage', 'ActivatePage', 'RecoveryPasswordPage', 'SettingsPage'].map((name) => [
         name,
         pageMarker(name),
       ]),
