@@ -4,10 +4,11 @@ import { fakeBackends } from './backends';
 import { expect, test } from './journey';
 
 // A first start on a fresh device: the splash, then the first-start slider's seven pages — the welcome, the
-// consents (analysis on), the sign-in with a LUMO CARD account of the journey's own, the push question (the
-// browser plays a device whose permission request grants), the home market and the link of the accounts (both
-// still stand-ins, closed again), the done page — and "Los gehts" to the main page. Then the in-app address
-// "einstellungen" opens the settings: the paperless receipt is saved on the account, push is switched off.
+// consents (analysis on), the sign-in with a LUMO CARD account of the journey's own (no home market), the push
+// question (the browser plays a device whose permission request grants), the home market (the map still a
+// stand-in, closed without a choice), the link page with account management and back, the done page — and
+// "Los gehts" to the main page. Then the settings, from the account menu: the paperless receipt is saved on the
+// account; and again through the in-app address "einstellungen", which reads it back and switches push off.
 // Every run makes an account of its own, as the receipt setting changes the back end's state.
 
 const email = `e2e.slider.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
@@ -47,7 +48,7 @@ test('a first start through the slider to the main page, then the settings', asy
   const errors = watchErrors(page);
   const requests = watchRequests(page);
   const account = await request.post(`${fakeBackends.loyalty}/__accounts`, {
-    data: { email, password, customerData: true },
+    data: { email, password, withCard: true, domesticMarket: 0 },
   });
   expect(account.ok()).toBe(true);
   await page.addInitScript(() => {
@@ -124,9 +125,9 @@ test('a first start through the slider to the main page, then the settings', asy
   await expectAccessible(page, 'slider link');
   await keepScreen('slider-link');
   await page.getByRole('button', { name: 'Verknüpfen' }).click();
-  const management = page.locator('[data-stand-in="AccountManagementPage"], [data-page="AccountManagementPage"]');
-  await expect(management.first()).toBeVisible();
-  await management.first().getByRole('button', { name: 'Zurück' }).first().click();
+  await expect(heading(page, 'Accountverwaltung')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Korlashop' })).toContainText('Nicht verknüpft');
+  await page.getByRole('button', { name: 'Zurück' }).click();
 
   // 6: done
   await sliderPage(page, 'Geschafft!');
@@ -147,11 +148,10 @@ test('a first start through the slider to the main page, then the settings', asy
   await expectAccessible(page, 'main page after the slider');
   await keepScreen('slider-main-page');
 
-  // the settings through the in-app address
-  await page.evaluate(
-    (url) => (globalThis as { __korlaAppLink?: { open(url: string): void } }).__korlaAppLink?.open(url),
-    `${fakeBackends.shop}/inapp/einstellungen`,
-  );
+  // the settings from the account menu
+  await page.getByRole('tabpanel', { name: 'Start' }).getByRole('button', { name: 'LUMO CARD Konto' }).click();
+  await expect(heading(page, 'LUMO CARD Konto')).toBeVisible();
+  await page.getByRole('button', { name: 'Einstellungen' }).click();
   await expect(heading(page, 'Einstellungen')).toBeVisible();
   const receipt = page.getByRole('switch', { name: 'Digitaler Kassenbon' });
   await expect(receipt).toHaveAttribute('aria-checked', 'false');
@@ -163,10 +163,20 @@ test('a first start through the slider to the main page, then the settings', asy
   await expect(page.getByRole('button', { name: 'App-Benachrichtigungen' })).toHaveCount(0);
   await expectAccessible(page, 'settings');
   await keepScreen('settings');
-
   await receipt.click();
   await expect(receipt).toHaveAttribute('aria-checked', 'true');
   await expect.poll(() => requests.lines().filter((line) => line === 'POST /api/customer/settings/DigitalReceipt/1').length).toBe(1);
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await expect(heading(page, 'Einstellungen')).toHaveCount(0);
+
+  // again through the in-app address: the account's receipt setting read back; push switched off
+  await page.evaluate(
+    (url) => (globalThis as { __korlaAppLink?: { open(url: string): void } }).__korlaAppLink?.open(url),
+    `${fakeBackends.shop}/inapp/einstellungen`,
+  );
+  await expect(heading(page, 'Einstellungen')).toBeVisible();
+  await expect(heading(page, 'LUMO CARD Konto')).toHaveCount(0);
+  await expect(receipt).toHaveAttribute('aria-checked', 'true');
   await push.click();
   await expect(push).toHaveAttribute('aria-checked', 'false');
   // the token withdrawn: the loyalty back end hears of the empty push id

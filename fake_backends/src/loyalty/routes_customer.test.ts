@@ -19,7 +19,7 @@ function call(method: string, path: string, token: string | undefined, body?: un
   return fetch(`${backends.loyalty}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
 }
 
-async function ownAccount(body: Record<string, string | boolean> = {}): Promise<{ customerId: number; email: string; token: string }> {
+async function ownAccount(body: Record<string, string> = {}): Promise<{ customerId: number; email: string; token: string }> {
   return (await (await call('POST', TEST_ACCOUNTS_PATH, undefined, body)).json()) as { customerId: number; email: string; token: string };
 }
 
@@ -38,15 +38,6 @@ describe('a test account of its own', () => {
     const record = (await (await call('GET', '/api/customer', first.token)).json()) as Record<string, unknown>;
     expect(record).toMatchObject({ firstName: 'Lea', email: first.email });
     expect(record.cardnumber).toMatch(/^\d{13}$/);
-  });
-
-  it('made with its customer data has a record with a card number and no home market at once', async () => {
-    const { token, email } = await ownAccount({ customerData: true });
-    expect((await call('HEAD', '/api/customer', token)).status).toBe(200);
-    const record = (await (await call('GET', '/api/customer', token)).json()) as Record<string, unknown>;
-    expect(record).toMatchObject({ email, domesticMarket: 0 });
-    expect(record.cardnumber).toMatch(/^\d{13}$/);
-    expect((await call('GET', '/api/customer/loyaltystatus', token)).status).toBe(200);
   });
 
   it('signs in with the e-mail address and password it was made with', async () => {

@@ -1,5 +1,6 @@
 #!/usr/bin/env python3
-"""Draws the first-start slider's pictures (public/assets/images) as PNGs, and its thumb-up animation as a
+"""Draws the first-start slider's pictures (public/assets/images) as PNGs (its shop teaser is the account
+menu's, drawn by draw_menu_icons.py), and its thumb-up animation as a
 dotLottie file (public/assets/lottiefiles/thumb_up.zip: manifest.json and animations/thumb_up.json).
 Flat shapes in the brand's colours on a transparent background, for the slider's brand-blue pages; each
 picture is drawn at twice the size it is shown, with 2 x 2 samples per pixel for smooth edges."""
@@ -168,18 +169,6 @@ png('shop.png', 600, 450, [
     (BLUE, rounded(0.72, 0.56, 0.95, 0.9, 0.02)),
     (GREEN, either(disc(1.12, 0.16, 0.1), polygon([(1.03, 0.2), (1.21, 0.2), (1.12, 0.36)]))),
     (WHITE, disc(1.12, 0.16, 0.04)),
-])
-
-# link page, shop account only: the shop's basket and the card joined by a link
-card = rounded(0.18, 0.3, 0.68, 0.72, 0.05)
-basket = either(polygon([(0.98, 0.4), (1.5, 0.4), (1.44, 0.74), (1.04, 0.74)]), ring(1.24, 0.4, 0.15, 0.04))
-basket = without(basket, lambda x, y: y > 0.4 and ring(1.24, 0.4, 0.15, 0.04)(x, y))
-png('header_teaser.png', 600, 360, [
-    (WHITE, card),
-    (GREEN, rounded(0.24, 0.38, 0.4, 0.48, 0.02)),
-    (LIGHT, segment(0.26, 0.62, 0.6, 0.62, 0.04)),
-    (WHITE, basket),
-    (YELLOW, either(ring(0.78, 0.52, 0.07, 0.035), ring(0.9, 0.52, 0.07, 0.035))),
 ])
 
 # link page otherwise: a bag to collect and a phone with the shop

@@ -3,6 +3,8 @@ import {
   CapacitorNativeUtilsChannel,
   CapacitorPushMessaging,
   CapacitorSystemSettings,
+  CapacitorShakeDetector,
+  CapacitorShareSheet,
   CapacitorSystemUi,
   CapacitorTextScale,
   CapacitorTrackingConsent,
@@ -11,6 +13,7 @@ import {
   Clock,
   Connectivity,
   DocumentsFolder,
+  HtmlVideoPlayer,
   HttpTransport,
   NameResolver,
   NativeUtils,
@@ -18,13 +21,18 @@ import {
   PushMessaging,
   SecureStore,
   SystemSettings,
+  ShakeDetector,
+  ShareSheet,
   SystemUi,
   TextScale,
   TrackingConsent,
+  VideoPlayer,
   Wallet,
   WebNativeUtilsChannel,
   WebPushMessaging,
   WebSystemSettings,
+  WebShakeDetector,
+  WebShareSheet,
   WebSystemUi,
   WebTextScale,
   WebTrackingConsent,
@@ -56,6 +64,10 @@ export interface PlatformServices {
   readonly nativeUtils: NativeUtilsChannel;
   readonly pushMessaging: PushMessaging;
   readonly wallet: Wallet;
+  readonly shareSheet: ShareSheet;
+  readonly shakeDetector: ShakeDetector;
+  /** A new player for each screen that shows a video. */
+  readonly videoPlayer: () => VideoPlayer;
 }
 
 /**
@@ -69,8 +81,9 @@ export function createPlatformServices(
 ): PlatformServices {
   const options = { probeOriginFor };
   if (native) {
+    const platform = createNativePlatform(options);
     return {
-      platform: createNativePlatform(options),
+      platform,
       shell: createNativeShellFacilities(),
       systemUi: new CapacitorSystemUi(),
       systemSettings: new CapacitorSystemSettings(),
@@ -80,11 +93,15 @@ export function createPlatformServices(
       nativeUtils: new CapacitorNativeUtilsChannel(),
       pushMessaging: new CapacitorPushMessaging(),
       wallet: new CapacitorWallet(),
+      shareSheet: new CapacitorShareSheet(),
+      shakeDetector: new CapacitorShakeDetector(platform.clock),
+      videoPlayer: () => new HtmlVideoPlayer(),
     };
   }
   const settings = appSettings();
+  const platform = createWebPlatform(options);
   return {
-    platform: createWebPlatform(options),
+    platform,
     shell: createWebShellFacilities(settings.packageInfo, { webViewRoutes }),
     systemUi: new WebSystemUi(),
     systemSettings: new WebSystemSettings(),
@@ -96,6 +113,9 @@ export function createPlatformServices(
       settings.pushTestHook ? { testHookHost: globalThis as PushTestHookHost } : {},
     ),
     wallet: new WebWallet(),
+    shareSheet: new WebShareSheet(platform.documents),
+    shakeDetector: new WebShakeDetector(platform.clock),
+    videoPlayer: () => new HtmlVideoPlayer(),
   };
 }
 
@@ -121,6 +141,9 @@ export async function registerPlatformServices(
   locator.registerSingleton(WifiSettings, services.wifiSettings);
   locator.registerSingleton(PushMessaging, services.pushMessaging);
   locator.registerSingleton(Wallet, services.wallet);
+  locator.registerSingleton(ShareSheet, services.shareSheet);
+  locator.registerSingleton(ShakeDetector, services.shakeDetector);
+  locator.registerFactory(VideoPlayer, services.videoPlayer);
   NativeUtils.channel = services.nativeUtils;
   await platform.preferences.ready();
 }

@@ -3,9 +3,12 @@ import {
   FakeNativeUtilsChannel,
   FakePushMessaging,
   FakeSystemSettings,
+  FakeShakeDetector,
+  FakeShareSheet,
   FakeSystemUi,
   FakeTextScale,
   FakeTrackingConsent,
+  FakeVideoPlayer,
   FakeWallet,
   FakeWifiSettings,
   createFakePlatform,
@@ -17,6 +20,8 @@ import type { PlatformServices } from '../main/platform_services';
 export function fakePlatformServices(): PlatformServices & {
   pushMessaging: FakePushMessaging;
   wallet: FakeWallet;
+  shareSheet: FakeShareSheet;
+  shakeDetector: FakeShakeDetector;
   shell: FakeShellFacilities;
 } {
   return {
@@ -30,5 +35,8 @@ export function fakePlatformServices(): PlatformServices & {
     nativeUtils: new FakeNativeUtilsChannel(),
     pushMessaging: new FakePushMessaging(),
     wallet: new FakeWallet(),
+    shareSheet: new FakeShareSheet(),
+    shakeDetector: new FakeShakeDetector(),
+    videoPlayer: () => new FakeVideoPlayer(),
   };
 }
