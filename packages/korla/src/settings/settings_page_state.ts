@@ -1,5 +1,5 @@
 import { AnalyticsShared } from 'analytics_shared';
-import { ViewState, debugLog, locator } from 'foundation';
+import { ViewState, debugLog, formatText, locator } from 'foundation';
 import { SystemSettings, TrackingConsent, type TrackingConsentStatus } from 'platform';
 import {
   AppUrls,
@@ -124,8 +124,10 @@ export class SettingsPageState extends ViewState<SettingsView> {
     super({ body: 'loading', values: undefined, analyticsAllowed: false });
   }
 
+  /** A text of the page with each "%s" filled with the app's display name. */
   text(template: string): string {
-    return template.replaceAll('%s', this.services.displayName);
+    const name = this.services.displayName;
+    return formatText(template, name, name);
   }
 
   protected override onStart(): void {
