@@ -1,27 +1,20 @@
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { LOYALTY_API_KEY } from '../fake_backends/src/config';
 import { fakeBackends } from './backends';
 import { expect, test } from './journey';
+import { watchErrors } from './page_errors';
 
 // A first start on a fresh device: the splash, then the first-start slider's seven pages — the welcome, the
 // consents (analysis on), the sign-in with a LUMO CARD account of the journey's own (no home market), the push
-// question (the browser plays a device whose permission request grants), the home market (the map still a
-// stand-in, closed without a choice), the link page with account management and back, the done page — and
+// question (the browser plays a device whose permission request grants), the home market chosen on the market
+// map (which closes itself then), the link page with account management and back, the done page — and
 // "Los gehts" to the main page. Then the settings, from the account menu: the paperless receipt is saved on the
 // account; and again through the in-app address "einstellungen", which reads it back and switches push off.
 // Every run makes an account of its own, as the receipt setting changes the back end's state.
 
 const email = `e2e.slider.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
 const password = 'Schieber-2024!';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
-  });
-  return errors;
-}
 
 /** "METHOD /path" of every request to the loyalty and shop back ends, with the bodies of the POSTs. */
 function watchRequests(page: Page): { lines: () => string[]; bodies: (path: string) => unknown[] } {
@@ -88,8 +81,10 @@ test('a first start through the slider to the main page, then the settings', asy
   await expect(next).toBeInViewport();
   await next.click();
 
-  // 2: the sign-in with the journey's own LUMO CARD account
+  // 2: the sign-in with the journey's own LUMO CARD account; the consents were stored as the page went
   await sliderPage(page, 'Anmeldung');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.googleAnalytics'))).toContain('true');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.googleMaps'))).toContain('false');
   await expectAccessible(page, 'slider sign-in');
   await keepScreen('slider-sign-in');
   await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
@@ -109,7 +104,7 @@ test('a first start through the slider to the main page, then the settings', asy
   await keepScreen('slider-push');
   await page.getByRole('button', { name: 'Weiter' }).click();
 
-  // 4: no home market yet, so the home-market page; the map (a stand-in still) closes without a choice
+  // 4: no home market yet, so the home-market page; on the map a market is made the home market, and it closes
   await sliderPage(page, 'Dein Markt. Deine Angebote.');
   await expect(page.getByRole('img', { name: 'Seite 5 von 7' })).toBeVisible();
   expect(requests.bodies('/api/customer/changepushid')).toEqual([{ oldPushId: '', pushId: 'e2e-push-token' }]);
@@ -117,8 +112,12 @@ test('a first start through the slider to the main page, then the settings', asy
   await expectAccessible(page, 'slider home market');
   await keepScreen('slider-home-market');
   await page.getByRole('button', { name: 'Weiter' }).click();
-  await expect(page.locator('[data-stand-in="MarketsMap"]')).toBeVisible();
-  await page.locator('[data-stand-in="MarketsMap"]').getByRole('button', { name: 'Zurück' }).click();
+  await expect(page.getByRole('heading', { name: 'Unsere Märkte' })).toBeVisible();
+  await page.getByRole('button', { name: 'Zugriff auf Google Maps erlauben' }).click();
+  await page.getByLabel('Nach Märkten suchen...').fill('leipzig');
+  await page.getByRole('region', { name: 'Suchergebnisse' }).getByRole('button').filter({ hasText: 'Karl-Liebknecht-Straße 12' }).click();
+  await page.getByRole('region', { name: 'Märkte suchen' }).getByRole('button', { name: 'Als meinen Markt übernehmen' }).click();
+  await expect(page.getByRole('heading', { name: 'Unsere Märkte' })).toHaveCount(0);
 
   // 5: only the LUMO CARD account is signed in: the link page; account management and back
   await sliderPage(page, 'Konten verbinden – Vorteile kombinieren!');
@@ -143,8 +142,6 @@ test('a first start through the slider to the main page, then the settings', asy
   await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('[data-start-slider]')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.startSliderShown'))).toContain('true');
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.googleAnalytics'))).toContain('true');
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.googleMaps'))).toContain('false');
   await expectAccessible(page, 'main page after the slider');
   await keepScreen('slider-main-page');
 
@@ -184,11 +181,11 @@ test('a first start through the slider to the main page, then the settings', asy
   await page.getByRole('switch', { name: 'Hilfe anzeigen' }).scrollIntoViewIfNeeded();
   await keepScreen('settings-changed');
 
-  // the account holds the receipt setting now
-  const token = ((await account.json()) as { token: string }).token;
-  const stored = await request.get(`${fakeBackends.loyalty}/api/customer/settings/DigitalReceipt`, {
-    headers: { 'x-api-key': 'fakeloyaltydevkey0000000000000000000001', 'x-auth-token': token },
-  });
+  // the account holds the receipt setting and the home market chosen on the map
+  const headers = { 'x-api-key': LOYALTY_API_KEY, 'x-auth-token': ((await account.json()) as { token: string }).token };
+  const stored = await request.get(`${fakeBackends.loyalty}/api/customer/settings/DigitalReceipt`, { headers });
   expect(await stored.json()).toEqual({ name: 'DigitalReceipt', value: '1' });
+  const customer = await request.get(`${fakeBackends.loyalty}/api/customer`, { headers });
+  expect(((await customer.json()) as { domesticMarket: unknown }).domesticMarket).toBe(1100101);
   expect(errors).toEqual([]);
 });

@@ -83,7 +83,7 @@ export const korlaPages = {
     async () => (await import('./start_slider/start_slider_page')).StartSliderPage,
   ),
   SettingsPage: lazyPage('SettingsPage', async () => (await import('./settings/settings_page')).SettingsPage),
-  MarketsMap: lazyPage('MarketsMap', async () => (await import('./stand_ins/shell_pages')).MarketsMap),
+  MarketsMap: lazyPage('MarketsMap', async () => (await import('./markets/markets_map_page')).MarketsMap),
   ShoppingSelectorPage: lazyPage(
     'ShoppingSelectorPage',
     async () => (await import('./stand_ins/shell_pages')).ShoppingSelectorPage,

@@ -1,6 +1,6 @@
 #!/usr/bin/env python3
-"""Draws the first-start slider's pictures (public/assets/images) as PNGs (its shop teaser is the account
-menu's, drawn by draw_menu_icons.py), and its thumb-up animation as a
+"""Draws the first-start slider's pictures (public/assets/images) as PNGs (its shop front is the market
+map's and its shop teaser the account menu's, drawn with those), and its thumb-up animation as a
 dotLottie file (public/assets/lottiefiles/thumb_up.zip: manifest.json and animations/thumb_up.json).
 Flat shapes in the brand's colours on a transparent background, for the slider's brand-blue pages; each
 picture is drawn at twice the size it is shown, with 2 x 2 samples per pixel for smooth edges."""
@@ -156,19 +156,6 @@ png('features.png', 600, 360, [
     (WHITE, receipt),
     (LIGHT, either(*[segment(1.18, y, 1.42, y, 0.03) for y in (0.3, 0.42, 0.54)])),
     (GREEN, segment(1.18, 0.66, 1.32, 0.66, 0.04)),
-])
-
-# home market: a shop front with a striped awning and a map pin
-awning = polygon([(0.18, 0.3), (1.15, 0.3), (1.22, 0.46), (0.11, 0.46)])
-stripes = lambda x, y: awning(x, y) and int((x - 0.11) / 0.111) % 2 == 0
-png('shop.png', 600, 450, [
-    (WHITE, rounded(0.2, 0.42, 1.13, 0.9, 0.02)),
-    (WHITE, awning),
-    (GREEN, stripes),
-    (LIGHT, rounded(0.28, 0.54, 0.58, 0.8, 0.02)),
-    (BLUE, rounded(0.72, 0.56, 0.95, 0.9, 0.02)),
-    (GREEN, either(disc(1.12, 0.16, 0.1), polygon([(1.03, 0.2), (1.21, 0.2), (1.12, 0.36)]))),
-    (WHITE, disc(1.12, 0.16, 0.04)),
 ])
 
 # link page otherwise: a bag to collect and a phone with the shop

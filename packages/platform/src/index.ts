@@ -62,3 +62,5 @@ export * from './wallet';
 export * from './share_sheet';
 export * from './shake_detector';
 export * from './video_player';
+export * from './geolocation';
+export * from './map_view';

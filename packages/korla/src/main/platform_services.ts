@@ -1,5 +1,7 @@
 import type { ServiceLocator } from 'foundation';
 import {
+  CapacitorGeolocation,
+  CapacitorMapView,
   CapacitorNativeUtilsChannel,
   CapacitorPushMessaging,
   CapacitorSystemSettings,
@@ -14,6 +16,9 @@ import {
   Connectivity,
   DocumentsFolder,
   HtmlVideoPlayer,
+  Geolocation,
+  LeafletMapView,
+  MapView,
   HttpTransport,
   NameResolver,
   NativeUtils,
@@ -28,6 +33,7 @@ import {
   TrackingConsent,
   VideoPlayer,
   Wallet,
+  WebGeolocation,
   WebNativeUtilsChannel,
   WebPushMessaging,
   WebSystemSettings,
@@ -50,6 +56,7 @@ import {
   type SameOriginRoute,
   type ShellFacilities,
 } from 'platform';
+import { assetUrl } from 'ui_shared';
 import { appSettings } from './app_settings';
 
 /** Every platform facility of the device the app runs on. */
@@ -68,6 +75,8 @@ export interface PlatformServices {
   readonly shakeDetector: ShakeDetector;
   /** A new player for each screen that shows a video. */
   readonly videoPlayer: () => VideoPlayer;
+  readonly geolocation: Geolocation;
+  readonly mapView: MapView;
 }
 
 /**
@@ -96,6 +105,12 @@ export function createPlatformServices(
       shareSheet: new CapacitorShareSheet(),
       shakeDetector: new CapacitorShakeDetector(platform.clock),
       videoPlayer: () => new HtmlVideoPlayer(),
+      geolocation: new CapacitorGeolocation(),
+      mapView: new CapacitorMapView({
+        apiKey: appSettings().googleMapsApiKey,
+        resolveAsset: assetUrl,
+        loadText: loadAssetText,
+      }),
     };
   }
   const settings = appSettings();
@@ -116,7 +131,19 @@ export function createPlatformServices(
     shareSheet: new WebShareSheet(platform.documents),
     shakeDetector: new WebShakeDetector(platform.clock),
     videoPlayer: () => new HtmlVideoPlayer(),
+    geolocation: new WebGeolocation(),
+    mapView: new LeafletMapView(settings.mapTiles, assetUrl),
   };
+}
+
+/** A bundled text file (the map's style); none when it cannot be read. */
+async function loadAssetText(path: string): Promise<string | undefined> {
+  try {
+    const response = await fetch(assetUrl(path));
+    return response.ok ? await response.text() : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Each facility under the abstract class the app looks it up by; then the stored preferences are loaded. */
@@ -144,6 +171,8 @@ export async function registerPlatformServices(
   locator.registerSingleton(ShareSheet, services.shareSheet);
   locator.registerSingleton(ShakeDetector, services.shakeDetector);
   locator.registerFactory(VideoPlayer, services.videoPlayer);
+  locator.registerSingleton(Geolocation, services.geolocation);
+  locator.registerSingleton(MapView, services.mapView);
   NativeUtils.channel = services.nativeUtils;
   await platform.preferences.ready();
 }

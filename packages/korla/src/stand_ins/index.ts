@@ -10,7 +10,6 @@ export {
   InappPaymentPage,
 } from './account_pages';
 export {
-  MarketsMap,
   ScanInfoPage,
   ShoppingSelectorPage,
 } from './shell_pages';

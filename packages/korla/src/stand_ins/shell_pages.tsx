@@ -1,25 +1,7 @@
 import { NotYetAvailable } from './not_yet_available';
 import type { ScanInfoPageProps } from './scan_info_page_props';
 
-// Shell, market, self-scanning and shop screens the frame opens, until their issues build them.
-
-/** The market map; with `closeAfterMyMarketSet` it closes once a home market is stored. */
-export function MarketsMap({
-  showBackButton,
-  closeAfterMyMarketSet,
-}: {
-  showBackButton: boolean;
-  closeAfterMyMarketSet: boolean;
-}) {
-  return (
-    <div
-      data-flags={`${String(showBackButton)},${String(closeAfterMyMarketSet)}`}
-      style={{ display: 'contents' }}
-    >
-      <NotYetAvailable screen="MarketsMap" closable />
-    </div>
-  );
-}
+// Shell, self-scanning and shop screens the frame opens, until their issues build them.
 
 /** The self-scanning entry behind the route "/shopping". */
 export function ShoppingSelectorPage() {

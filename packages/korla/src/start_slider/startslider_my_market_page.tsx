@@ -15,7 +15,7 @@ export function StartsliderMyMarketPage({ controller }: { controller: CarouselCo
   );
   return (
     <SliderPageFrame label={heading}>
-      <SliderPicture asset="assets/images/shop.png" width={300} height={225} />
+      <SliderPicture asset="assets/images/shop.png" width={300} height={250} />
       <SliderHeading size={30}>{heading}</SliderHeading>
       <p className={styles.text}>Wähle jetzt deinen Korla Markt und bleib auf dem Laufenden.</p>
       <SliderButton text="Weiter" onPressed={() => void state.onNext()} />

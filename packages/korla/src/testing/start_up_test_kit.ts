@@ -1,5 +1,7 @@
 // Test support for start-up (imported only by *.test.* files): every platform facility as its fake.
 import {
+  FakeGeolocation,
+  FakeMapView,
   FakeNativeUtilsChannel,
   FakePushMessaging,
   FakeSystemSettings,
@@ -38,5 +40,7 @@ export function fakePlatformServices(): PlatformServices & {
     shareSheet: new FakeShareSheet(),
     shakeDetector: new FakeShakeDetector(),
     videoPlayer: () => new FakeVideoPlayer(),
+    geolocation: new FakeGeolocation(),
+    mapView: new FakeMapView(),
   };
 }

@@ -34,3 +34,5 @@ export { FakeWebViewController, FakeWebViewCookieManager, FakeWebViewHost, type 
 export { FakeShareSheet } from '../share_sheet/fake_share_sheet';
 export { FakeShakeDetector } from '../shake_detector/fake_shake_detector';
 export { FakeVideoPlayer } from '../video_player/fake_video_player';
+export { FakeGeolocation } from '../geolocation/fake_geolocation';
+export { FakeMapController, FakeMapView } from '../map_view/fake_map_view';
