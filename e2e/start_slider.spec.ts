@@ -6,15 +6,16 @@ import { expect, test } from './journey';
 import { watchErrors } from './page_errors';
 
 // A first start on a fresh device: the splash, then the first-start slider's seven pages — the welcome, the
-// consents (analysis on), the sign-in with a LUMO CARD account of the journey's own (no home market), the push
+// consents (analysis on), the sign-in with a copy of the LUMO CARD seed account (no home market), the push
 // question (the browser plays a device whose permission request grants), the home market chosen on the market
 // map (which closes itself then), the link page with account management and back, the done page — and
 // "Los gehts" to the main page. Then the settings, from the account menu: the paperless receipt is saved on the
 // account; and again through the in-app address "einstellungen", which reads it back and switches push off.
-// Every run makes an account of its own, as the receipt setting changes the back end's state.
+// Every run signs in an account of its own, as the receipt setting and the home market change the back end's
+// state.
 
-const email = `e2e.slider.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
-const password = 'Schieber-2024!';
+/** The LUMO CARD seed account without a home market, of which every run signs in a copy of its own. */
+const seedAccount = 'jonas.becker@example.com';
 
 /** "METHOD /path" of every request to the loyalty and shop back ends, with the bodies of the POSTs. */
 function watchRequests(page: Page): { lines: () => string[]; bodies: (path: string) => unknown[] } {
@@ -40,10 +41,9 @@ test('a first start through the slider to the main page, then the settings', asy
   test.setTimeout(90_000);
   const errors = watchErrors(page);
   const requests = watchRequests(page);
-  const account = await request.post(`${fakeBackends.loyalty}/__accounts`, {
-    data: { email, password, withCard: true, domesticMarket: 0 },
-  });
-  expect(account.ok()).toBe(true);
+  const answer = await request.post(`${fakeBackends.loyalty}/__accounts`, { data: { like: seedAccount } });
+  expect(answer.ok()).toBe(true);
+  const account = (await answer.json()) as { email: string; password: string; token: string };
   await page.addInitScript(() => {
     (globalThis as { __korlaPushPermissionAnswer?: string }).__korlaPushPermissionAnswer = 'authorized';
   });
@@ -89,8 +89,8 @@ test('a first start through the slider to the main page, then the settings', asy
   await keepScreen('slider-sign-in');
   await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
   await page.getByRole('button', { name: 'LUMO CARD', exact: true }).click();
-  await page.getByLabel('E-Mail-Adresse').fill(email);
-  await page.getByLabel('Passwort', { exact: true }).fill(password);
+  await page.getByLabel('E-Mail-Adresse').fill(account.email);
+  await page.getByLabel('Passwort', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
 
   // 3: push; the device grants, the token reaches both back ends
@@ -182,7 +182,7 @@ test('a first start through the slider to the main page, then the settings', asy
   await keepScreen('settings-changed');
 
   // the account holds the receipt setting and the home market chosen on the map
-  const headers = { 'x-api-key': LOYALTY_API_KEY, 'x-auth-token': ((await account.json()) as { token: string }).token };
+  const headers = { 'x-api-key': LOYALTY_API_KEY, 'x-auth-token': account.token };
   const stored = await request.get(`${fakeBackends.loyalty}/api/customer/settings/DigitalReceipt`, { headers });
   expect(await stored.json()).toEqual({ name: 'DigitalReceipt', value: '1' });
   const customer = await request.get(`${fakeBackends.loyalty}/api/customer`, { headers });

@@ -59,6 +59,7 @@ export { createNativeShellFacilities, createWebShellFacilities, shellFacilityEnt
 export * from './push_messaging';
 export * from './web_view_host';
 export * from './wallet';
+export * from './payment_sheet';
 export * from './share_sheet';
 export * from './shake_detector';
 export * from './video_player';

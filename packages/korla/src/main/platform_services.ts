@@ -3,6 +3,7 @@ import {
   CapacitorGeolocation,
   CapacitorMapView,
   CapacitorNativeUtilsChannel,
+  CapacitorPaymentSheet,
   CapacitorPushMessaging,
   CapacitorSystemSettings,
   CapacitorShakeDetector,
@@ -22,6 +23,7 @@ import {
   HttpTransport,
   NameResolver,
   NativeUtils,
+  PaymentSheet,
   PreferencesStore,
   PushMessaging,
   SecureStore,
@@ -35,6 +37,7 @@ import {
   Wallet,
   WebGeolocation,
   WebNativeUtilsChannel,
+  WebPaymentSheet,
   WebPushMessaging,
   WebSystemSettings,
   WebShakeDetector,
@@ -71,6 +74,7 @@ export interface PlatformServices {
   readonly nativeUtils: NativeUtilsChannel;
   readonly pushMessaging: PushMessaging;
   readonly wallet: Wallet;
+  readonly paymentSheet: PaymentSheet;
   readonly shareSheet: ShareSheet;
   readonly shakeDetector: ShakeDetector;
   /** A new player for each screen that shows a video. */
@@ -102,6 +106,7 @@ export function createPlatformServices(
       nativeUtils: new CapacitorNativeUtilsChannel(),
       pushMessaging: new CapacitorPushMessaging(),
       wallet: new CapacitorWallet(),
+      paymentSheet: new CapacitorPaymentSheet(),
       shareSheet: new CapacitorShareSheet(),
       shakeDetector: new CapacitorShakeDetector(platform.clock),
       videoPlayer: () => new HtmlVideoPlayer(),
@@ -128,6 +133,7 @@ export function createPlatformServices(
       settings.pushTestHook ? { testHookHost: globalThis as PushTestHookHost } : {},
     ),
     wallet: new WebWallet(),
+    paymentSheet: new WebPaymentSheet(),
     shareSheet: new WebShareSheet(platform.documents),
     shakeDetector: new WebShakeDetector(platform.clock),
     videoPlayer: () => new HtmlVideoPlayer(),
@@ -168,6 +174,7 @@ export async function registerPlatformServices(
   locator.registerSingleton(WifiSettings, services.wifiSettings);
   locator.registerSingleton(PushMessaging, services.pushMessaging);
   locator.registerSingleton(Wallet, services.wallet);
+  locator.registerSingleton(PaymentSheet, services.paymentSheet);
   locator.registerSingleton(ShareSheet, services.shareSheet);
   locator.registerSingleton(ShakeDetector, services.shakeDetector);
   locator.registerFactory(VideoPlayer, services.videoPlayer);

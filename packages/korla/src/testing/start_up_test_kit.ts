@@ -3,6 +3,7 @@ import {
   FakeGeolocation,
   FakeMapView,
   FakeNativeUtilsChannel,
+  FakePaymentSheet,
   FakePushMessaging,
   FakeSystemSettings,
   FakeShakeDetector,
@@ -22,6 +23,7 @@ import type { PlatformServices } from '../main/platform_services';
 export function fakePlatformServices(): PlatformServices & {
   pushMessaging: FakePushMessaging;
   wallet: FakeWallet;
+  paymentSheet: FakePaymentSheet;
   shareSheet: FakeShareSheet;
   shakeDetector: FakeShakeDetector;
   shell: FakeShellFacilities;
@@ -37,6 +39,7 @@ export function fakePlatformServices(): PlatformServices & {
     nativeUtils: new FakeNativeUtilsChannel(),
     pushMessaging: new FakePushMessaging(),
     wallet: new FakeWallet(),
+    paymentSheet: new FakePaymentSheet(),
     shareSheet: new FakeShareSheet(),
     shakeDetector: new FakeShakeDetector(),
     videoPlayer: () => new FakeVideoPlayer(),
