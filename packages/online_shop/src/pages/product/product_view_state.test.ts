@@ -228,7 +228,7 @@ describe('the page’s stepper and the cart', () => {
 
   it('raises a count below the loaded product’s minimum to it', () => {
     const { state, productBloc, cartBloc } = open(ShopProduct.fromSku('510001'));
-    load(productBloc, loaded({ amount: { min: 2, step: 2, max: 5 } }));
+    load(productBloc, loaded({ amount: { min: 2, step: 2, max: 5 }, quantity: 4 }));
     state.onPlus();
     vi.advanceTimersByTime(800);
     expect((cartBloc.events[0] as AddProductsToCart).products[0]?.quantity).toBe(2);

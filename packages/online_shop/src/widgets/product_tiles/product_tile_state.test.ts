@@ -143,7 +143,7 @@ describe('what the cart reports', () => {
     { name: 'the cart loaded without the product: nothing', member: 'small', state: () => new CartLoaded(cartWith({ sku: '510009', quantity: 6 })), view: [3, true, true], added: false },
     { name: 'another product added: nothing', member: 'small', state: () => new ProductsAdded([other]), view: [3, true, true], added: false },
     { name: 'a failure: nothing rolled back', member: 'list', state: (p) => new CartProductFailure([p], 'Produkte konnten nicht hinzugefügt werden'), view: [3, true, true], added: false },
-    { name: 'all removed or a failed load: nothing', member: 'list', state: () => new ProductsRemoved(), view: [3, true, true], added: false },
+    { name: 'all removed: nothing', member: 'list', state: () => new ProductsRemoved(), view: [3, true, true], added: false },
     { name: 'a failed cart load: nothing', member: 'list', state: () => new CartFailure('Fehler beim Laden des Warenkorbes'), view: [3, true, true], added: false },
   ])('$name', ({ member, state: make, view, added }) => {
     const product = testProduct({ inBasket: true, quantity: 3 });
@@ -186,6 +186,10 @@ describe('a tile’s heart', () => {
     await settle();
     expect(favoritesBloc.events).toEqual([new GetFavoriteLists(product)]);
     expect(product.quantity).toBe(2);
+    // the lists another view asked for, for the same article
+    favoritesBloc.put(new FavoriteListsLoaded(shopperLists, testProduct()));
+    expect(screen.log).toEqual([]);
+    favoritesBloc.put(new FavoritesLoading());
     // the same product on another tile, which asked nothing
     const twin = tile(testProduct());
     favoritesBloc.put(new FavoriteListsLoaded(shopperLists, product));
