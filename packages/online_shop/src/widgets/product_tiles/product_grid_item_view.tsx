@@ -29,7 +29,7 @@ function GridTile({ product }: ProductGridItemViewProps) {
       </div>
       <span className={styles.gridIcons}>
         <span className={styles.icons}>
-          <ProductIcons product={product} height={15} />
+          <ProductIcons product={product} height={15} weightLeft />
         </span>
         {area === 'available' && <FavoriteHeart state={state} />}
       </span>

@@ -79,11 +79,16 @@ export function storageIcons(product: ProductInterface): StorageIcon[] {
   ];
 }
 
-/** The storage icons in a row, tinted with the brand colour, each read aloud by its label. */
-export function ProductIcons({ product, height }: { product: ProductInterface; height: number }) {
+/**
+ * The storage icons in a row, tinted with the brand colour, each read aloud by its label. The cards put the
+ * weight icon to the left of the frost and cool icons, which stand at their right edge (`weightLeft`).
+ */
+export function ProductIcons({ product, height, weightLeft = false }: { product: ProductInterface; height: number; weightLeft?: boolean }) {
+  const icons = storageIcons(product);
+  const shown = weightLeft ? [...icons.filter((icon) => icon === weight), ...icons.filter((icon) => icon !== weight)] : icons;
   return (
     <>
-      {storageIcons(product).map((icon) => (
+      {shown.map((icon) => (
         <TintedImage key={icon.asset} asset={icon.asset} color={palette().primary} height={height} width={height} label={icon.label} />
       ))}
     </>

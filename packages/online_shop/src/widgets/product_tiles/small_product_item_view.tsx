@@ -47,7 +47,7 @@ function SmallTile({ product, onAddedToCart }: SmallProductItemViewProps) {
         </div>
       </div>
       <span className={styles.smallIcons}>
-        <ProductIcons product={product} height={15} />
+        <ProductIcons product={product} height={15} weightLeft />
       </span>
     </article>
   );
