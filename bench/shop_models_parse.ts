@@ -1,27 +1,37 @@
 // Reading shop answers into models: a search answer of 10,000 products and a cart of 300 lines, both
-// built from the fake shop's own catalogue so they have the real answers' shape. Loaded by
-// shop_models.bench.mjs.
-import { Cart } from '../packages/online_shop/src/models/cart';
-import { envelope } from '../packages/online_shop/src/repositories/envelope';
-import { elementsOf, readProducts } from '../packages/online_shop/src/repositories/products_repository';
+// built from the fake shop's own catalogue so they have the real answers' shape. The reading code comes in
+// bundled (shop_models_read.ts); the answers' texts are made here. Loaded by shop_models.bench.mjs.
 import { catalogueOf } from '../fake_backends/src/shop/catalogue';
 import { cartJson, type CartSettings } from '../fake_backends/src/shop/cart_json';
 import { productListJson } from '../fake_backends/src/shop/catalogue_json';
 import { loadSeed } from '../fake_backends/src/seed';
+
+/** What shop_models_read.ts exports. */
+export interface ShopReaders {
+  decodeJsonBody(bytes: Uint8Array): unknown;
+  readSearch(json: unknown): number;
+  readCart(json: unknown): number;
+}
 
 export interface ShopParseFigures {
   products: number;
   lines: number;
   searchBytes: number;
   cartBytes: number;
-  /** JSON text to models, as the repository reads a search page. */
+  /** JSON.parse of the search answer's text, nothing more. */
+  parseMs: number;
+  /** The search answer's text to models: JSON.parse, envelope, products. */
   searchMs: number;
-  /** The same without the JSON decoding. */
+  /** The models alone, from the answer decoded once beforehand. */
   searchModelsMs: number;
+  /** The client's decoding of the body (strict UTF-8, then JSON.parse), nothing more. */
+  bodyDecodeMs: number;
+  /** The body's bytes to models, as the client and the repository read them. */
+  bodyReadMs: number;
   cartMs: number;
 }
 
-function searchText(count: number): string {
+export function searchText(count: number): string {
   const catalogue = catalogueOf(loadSeed());
   const elements = Array.from({ length: count }, (_, i) => {
     const product = catalogue.products[i % catalogue.products.length]!;
@@ -33,7 +43,7 @@ function searchText(count: number): string {
   return JSON.stringify({ status: 'ok', data: { elements, total: count }, messages: {} });
 }
 
-function cartText(lines: number): string {
+export function cartText(lines: number): string {
   const seed = loadSeed();
   const catalogue = catalogueOf(seed);
   const settings = seed.get('shop_catalogue') as CartSettings;
@@ -52,37 +62,69 @@ function cartText(lines: number): string {
   });
 }
 
-function medianMs(runs: number, work: () => unknown): number {
-  for (let i = 0; i < 5; i++) work();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const started = performance.now();
-    work();
-    times.push(performance.now() - started);
+/**
+ * Milliseconds per run of each piece of work, the median over rounds; each round runs every piece
+ * `perRound` times in a row, the pieces taking turns. A round's mean carries the collections its own
+ * garbage causes, so a read that keeps more alive pays for it, and the pieces meet the same load of the
+ * machine.
+ */
+function msPerRun<K extends string>(
+  work: Record<K, () => unknown>,
+  rounds: number,
+  perRound: number,
+): Record<K, number> {
+  const pieces = Object.entries(work) as [K, () => unknown][];
+  for (let i = 0; i < 5; i++) for (const [, piece] of pieces) piece();
+  const means = new Map<K, number[]>(pieces.map(([name]) => [name, []]));
+  for (let round = 0; round < rounds; round++) {
+    for (const [name, piece] of pieces) {
+      const started = performance.now();
+      for (let i = 0; i < perRound; i++) piece();
+      means.get(name)?.push((performance.now() - started) / perRound);
+    }
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? Number.NaN;
+  const median = (values: number[]) =>
+    [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+  return Object.fromEntries(pieces.map(([name]) => [name, median(means.get(name) ?? [])])) as Record<
+    K,
+    number
+  >;
 }
 
-function readSearch(json: unknown): number {
-  const elements = elementsOf(envelope(json as Record<string, unknown>).data);
-  return readProducts(elements ?? []).length;
-}
-
-export function measureShopModelParsing(runs = 30, products = 10_000, lines = 300): ShopParseFigures {
+export function measureShopModelParsing(
+  readers: ShopReaders,
+  rounds = 7,
+  products = 10_000,
+  lines = 300,
+): ShopParseFigures {
   const search = searchText(products);
+  const body = new TextEncoder().encode(search);
   const cart = cartText(lines);
   const decoded = JSON.parse(search) as unknown;
-  if (readSearch(decoded) !== products) throw new Error('the search answer did not read completely');
-  const cartOk = Cart.fromJson((JSON.parse(cart) as { data: unknown }).data);
-  if (cartOk.items.length !== lines) throw new Error('the cart did not read completely');
+  if (readers.readSearch(decoded) !== products) throw new Error('the search answer did not read completely');
+  if (readers.readCart(JSON.parse(cart)) !== lines) throw new Error('the cart did not read completely');
+  const searchTimes = msPerRun(
+    {
+      parse: () => JSON.parse(search) as unknown,
+      search: () => readers.readSearch(JSON.parse(search)),
+      models: () => readers.readSearch(decoded),
+      bodyDecode: () => readers.decodeJsonBody(body),
+      bodyRead: () => readers.readSearch(readers.decodeJsonBody(body)),
+    },
+    rounds,
+    10,
+  );
+  const cartTimes = msPerRun({ cart: () => readers.readCart(JSON.parse(cart)) }, rounds, 50);
   return {
     products,
     lines,
-    searchBytes: search.length,
+    searchBytes: body.byteLength,
     cartBytes: cart.length,
-    searchMs: medianMs(runs, () => readSearch(JSON.parse(search))),
-    searchModelsMs: medianMs(runs, () => readSearch(decoded)),
-    cartMs: medianMs(runs, () => Cart.fromJson((JSON.parse(cart) as { data: unknown }).data)),
+    parseMs: searchTimes.parse,
+    searchMs: searchTimes.search,
+    searchModelsMs: searchTimes.models,
+    bodyDecodeMs: searchTimes.bodyDecode,
+    bodyReadMs: searchTimes.bodyRead,
+    cartMs: cartTimes.cart,
   };
 }

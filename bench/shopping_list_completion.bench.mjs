@@ -20,7 +20,7 @@ export default async function shoppingListCompletionBench({ report }) {
   report(
     'same list read again',
     second.wallMs.toFixed(0),
-    `ms, ${second.lookups} look-ups (the misses are asked again), ${second.filled} entries filled`,
+    `ms, ${second.lookups} look-ups (the misses are remembered; goal 0), ${second.filled} entries filled`,
   );
 }
 

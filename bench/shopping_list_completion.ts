@@ -71,7 +71,7 @@ export async function measureShoppingListCompletion(entries = 300): Promise<Comp
     const repository = new Repository({ ...createFakePlatform(), http: new NodeHttpTransport() });
     const requests = () => tidoraLookups(backends.state).length;
     const first = await round(repository, requests);
-    // again: the products found answer from memory, the misses are asked anew
+    // again: the products found answer from memory, the misses are remembered
     const second = await round(repository, requests);
     return { entries, known: Math.min(entries, known.length), first, second };
   } finally {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './journey';
 import { watchErrors } from './page_errors';
+import { seedSignedIn } from './signed_in';
 
 // The card tab of signed-in LUMO CARD customers (card accounts of the fake back end, started with their
 // stored token; nothing on the server changes): a club card's front and back, flipped by arrow and by
@@ -9,12 +10,7 @@ import { watchErrors } from './page_errors';
 
 /** Starts the app with the account's token as an earlier installation left it, and opens the card tab. */
 async function openCard(page: Page, token: string): Promise<void> {
-  await page.addInitScript((stored) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    localStorage.setItem('CapacitorStorage.startSliderShown', JSON.stringify({ t: 'bool', v: true }));
-    localStorage.setItem('CapacitorStorage.token', stored);
-    sessionStorage.setItem('seeded', '1');
-  }, token);
+  await seedSignedIn(page, token);
   await page.goto('/');
   await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
   await page.getByRole('tab', { name: /LUMO CARD/ }).click();

@@ -18,10 +18,12 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   // the import rules need no type information, so the samples need not exist on disk
   eslint = new ESLint({ cwd: root, overrideConfig: [tseslint.configs.disableTypeChecked] });
-});
+  // loading the config and its plug-ins takes seconds on a busy machine: once, here
+  await eslint.lintText('\n', { filePath: join(root, 'packages/foundation/src/sample.ts') });
+}, 120_000);
 
 async function importErrors(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${code}\n`, { filePath: join(root, file) });

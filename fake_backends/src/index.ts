@@ -47,6 +47,7 @@ export { addReceipt, receiptsSlice, type FakeReceipt } from './loyalty/routes_re
 export { familyClubOf, type FakeKid } from './loyalty/routes_family_club';
 export { TEST_ACCOUNTS_PATH } from './loyalty/routes_test_accounts';
 export { CARD_NUMBER_TAKEN, NO_CUSTOMER_RECORD } from './loyalty/routes_customer';
+export { SHOP_ACCOUNT_PATH, UNLINKED_PAIR_PATH } from './loyalty/routes_unlinked_accounts';
 export { sessionDelivery, type SessionDelivery } from './shop/routes_delivery';
 export { favoriteListsOf, SIGN_IN_FOR_FAVORITES, type FakeFavoriteList } from './shop/routes_favorites';
 export { shopOrdersOf, ORDERS_PAGE_SIZE, SIGN_IN_FOR_ORDERS, type FakeOrder } from './shop/routes_orders';

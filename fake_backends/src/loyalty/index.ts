@@ -13,6 +13,7 @@ import { registrationRoutes } from './routes_registration';
 import { selfScanningRoutes } from './routes_self_scanning';
 import { walletPaymentRoutes } from './routes_wallet_payment';
 import { receiptRoutes } from './routes_receipts';
+import { receiptShopperRoutes } from './routes_receipt_shoppers';
 import { familyClubRoutes } from './routes_family_club';
 import { marketWifiRoutes } from './routes_market_wifi';
 import { rootRoutes } from './routes_root';
@@ -21,7 +22,8 @@ import { clubMediaRoutes } from './routes_club_media';
 import { passwordForgottenRoutes } from './routes_password_forgotten';
 import { mailRoutes } from './routes_mail';
 import { testAccountRoutes } from './routes_test_accounts';
+import { unlinkedAccountRoutes } from './routes_unlinked_accounts';
 
 // The loyalty back end's routes, one file per topic (routes_<topic>.ts). A new topic adds one
 // import and one entry here.
-export const loyaltyRoutes: readonly RouteModule[] = [echoRoutes, customerSettingsRoutes, shoppingListRoutes, vocabularyRoutes, customerRoutes, couponRoutes, offerRoutes, marketRoutes, startPageRoutes, uspRoutes, registrationRoutes, selfScanningRoutes, walletPaymentRoutes, receiptRoutes, familyClubRoutes, marketWifiRoutes, rootRoutes, portalPageRoutes, clubMediaRoutes, passwordForgottenRoutes, mailRoutes, testAccountRoutes];
+export const loyaltyRoutes: readonly RouteModule[] = [echoRoutes, customerSettingsRoutes, shoppingListRoutes, vocabularyRoutes, customerRoutes, couponRoutes, offerRoutes, marketRoutes, startPageRoutes, uspRoutes, registrationRoutes, selfScanningRoutes, walletPaymentRoutes, receiptRoutes, receiptShopperRoutes, familyClubRoutes, marketWifiRoutes, rootRoutes, portalPageRoutes, clubMediaRoutes, passwordForgottenRoutes, mailRoutes, testAccountRoutes, unlinkedAccountRoutes];

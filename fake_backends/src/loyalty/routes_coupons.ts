@@ -54,7 +54,9 @@ export function couponsFor(
       coupon.evrValidFrom = loyaltyDateTime(hoursAgo(validFromHoursAgo, now));
     if (typeof validToDaysAhead === 'number')
       coupon.evrValidTo = loyaltyDateTime(endOfDayAhead(validToDaysAhead, now));
-    coupon.isActive = active.has(seed.allocationId) ? 1 : 0;
+    // an active coupon keeps the value its seed gives (some are sent as 2), else 1
+    const seeded = seed.isActive ?? 0;
+    coupon.isActive = active.has(seed.allocationId) ? (seeded !== 0 ? seeded : 1) : 0;
     return coupon;
   });
 }

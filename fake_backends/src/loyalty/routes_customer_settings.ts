@@ -9,18 +9,22 @@ import { defineSlice, type FakeState } from '../state';
 //   GET  /api/customer/settings/DigitalReceipt       → {"name": "DigitalReceipt", "value": "1" | "0"}
 //   POST /api/customer/settings/DigitalReceipt/:value   value "1" or "0" → the same object
 //
-// All need "x-api-key" and "x-auth-token". Every customer starts without digital receipts.
+// All need "x-api-key" and "x-auth-token". Every customer starts without digital receipts; a shopper made
+// with a save failure (`POST /__receipts/shopper`) has every save refused with 400 and its message.
 
 export interface CustomerSettings {
   /** customerId → the push id last reported */
   readonly pushIds: Map<number, string>;
   /** customerId → "1" or "0" */
   readonly digitalReceipt: Map<number, string>;
+  /** customerId → the message a save of the digital-receipt setting fails with (400) */
+  readonly digitalReceiptSaveFailures: Map<number, string>;
 }
 
 export const customerSettingsSlice = defineSlice<CustomerSettings>('customerSettings', () => ({
   pushIds: new Map(),
   digitalReceipt: new Map(),
+  digitalReceiptSaveFailures: new Map(),
 }));
 
 export function digitalReceiptOf(state: FakeState, customerId: number): string {
@@ -53,6 +57,8 @@ export const customerSettingsRoutes: RouteModule = (app: FastifyInstance, { stat
     async (request, reply) => {
       const { value } = request.params;
       if (value !== '1' && value !== '0') return reply.code(400).send({ message: 'Wert muss 1 oder 0 sein' });
+      const failure = state.get(customerSettingsSlice).digitalReceiptSaveFailures.get(loyaltyCustomerId(request));
+      if (failure !== undefined) return reply.code(400).send({ message: failure });
       state.get(customerSettingsSlice).digitalReceipt.set(loyaltyCustomerId(request), value);
       return setting(value);
     },

@@ -9,7 +9,7 @@ beforeAll(async () => {
 afterAll(() => backends.close());
 
 describe('portal pages of the loyalty back end', () => {
-  it.each(['/Impressum', '/faq', '/Kontakt', '/Datenschutz', '/prospekte', '/links', '/news/eroeffnung-stuttgart'])(
+  it.each(['/Impressum', '/faq', '/Kontakt', '/Datenschutz', '/Teilnahmebedingungen', '/Widerrufsrecht', '/prospekte', '/links', '/news/eroeffnung-stuttgart'])(
     'serves %s as a German page',
     async (path) => {
       const answer = await fetch(`${backends.loyalty}${path}`);

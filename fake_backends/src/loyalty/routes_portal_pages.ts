@@ -6,7 +6,8 @@ import { receiptPdf } from './receipt_pdf';
 // The loyalty programme's web pages the app opens in its web view, and the pictures of the start page.
 //
 //   GET /Impressum, /faq, /Kontakt, /Datenschutz, /couponbedingungen, /vorteile, /familienclub,
-//       /ferienspass, /news/:slug           → a page (it says whether the user's token came along)
+//       /ferienspass, /Teilnahmebedingungen, /Widerrufsrecht, /news/:slug
+//                                           → a page (it says whether the user's token came along)
 //   GET /prospekte                          → the brochures, with links to their PDFs
 //   GET /prospekte/:file.pdf                → a brochure as a small PDF
 //   GET /links                              → a page with a PDF, an outside site, mail, telephone and a product page
@@ -39,6 +40,10 @@ const pages: Readonly<Record<string, [string, string]>> = {
   '/vorteile': ['Vorteile', '<p>Punkte, Coupons und Angebote für LUMO CARD Kunden.</p>'],
   '/familienclub': ['Familienclub', '<p>Die ganze Familie sammelt gemeinsam.</p>'],
   '/ferienspass': ['Ferienspaß', '<p>Aktionen für die Sommerferien.</p>'],
+  '/Teilnahmebedingungen': ['Teilnahmebedingungen', '<p>Teilnehmen kann jede LUMO CARD Kundin und jeder LUMO CARD Kunde ab 18 Jahren.</p>'],
+  '/Widerrufsrecht': ['Widerrufsrecht', '<p>Du kannst deine Bestellung innerhalb von 14 Tagen ohne Angabe von Gründen widerrufen.</p>'],
+  '/Teilnahmebedingungen/schuetteln': ['Teilnahmebedingungen „Schüttel dich glücklich“', '<p>Eine Teilnahme je Kassenbon. Der Coupon gilt 14 Tage.</p>'],
+  '/Teilnahmebedingungen/muschel': ['Teilnahmebedingungen „Sommer-Muschel“', '<p>Eine Teilnahme je Kassenbon. Der Coupon gilt 14 Tage.</p>'],
 };
 
 const brochures = ['korla-kw23', 'marnel-kw23'];

@@ -5,6 +5,7 @@ import type { Seed } from '../seed';
 import type { RouteModule } from '../server';
 import { defineSlice, type FakeState } from '../state';
 import { customerIdForToken } from './accounts';
+import { monthlyReceiptsFor, readMonthlyReceipts, type BuiltReceipt, type DownloadFailure, type MonthlyReceipts, type ParticipationAnswer } from './monthly_receipts';
 import { receiptPdf } from './receipt_pdf';
 
 // The signed-in customer's digital receipts, their PDFs, their detail with prize campaigns and the
@@ -16,31 +17,63 @@ import { receiptPdf } from './receipt_pdf';
 //   POST /api/customer/boncampaign/participate  {"campaignId", "bonId", "dataApprovement": 1}
 //        → {"message", "success", "couponExtra"}; once per receipt and campaign
 //
+// A receipt may have no "BonId", an empty print stream or none, a PDF download that fails (status with a
+// reason phrase, or a reset connection), and campaigns answered without body or with an error.
+//
 // All need "x-api-key" and "x-auth-token"; a receipt of another customer is not found.
 
 export interface FakeReceipt {
   customerId: number;
   /** The receipt as the list answers it. */
   bon: Record<string, unknown>;
-  /** The till's printed lines (detail and PDF). */
+  /** The till's printed lines, with the printer commands as the till writes them ("\\x{DWIDEDHIGH}"). */
   lines: string[];
   /** Campaign ids shown with the receipt. */
   campaigns: number[];
+  /** campaign id → the "couponExtra" won with this receipt, in place of the campaign's prize. */
+  prizes?: Record<string, string | null>;
+  participation?: Record<string, ParticipationAnswer>;
+  /** The print stream's line end; "\r\n" when absent. */
+  lineEnd?: string;
+  /** In place of the lines: an empty stream, or none (null). */
+  decodedStream?: string | null;
+  download?: DownloadFailure;
 }
 
-export type FakeCampaign = Record<string, unknown> & { campaignId: number; prize: string; prizeMessage: string };
+export type FakeCampaign = Record<string, unknown> & { campaignId: number; prize: string | null; prizeMessage: string };
 
 export interface FakeReceipts {
   readonly receipts: FakeReceipt[];
   readonly campaigns: FakeCampaign[];
+  readonly monthly: MonthlyReceipts;
   /** "bonId:campaignId" of every participation. */
   readonly participations: Set<string>;
+}
+
+function cardNumberOf(seed: Seed, customerId: number): string {
+  const usp = seed.get('usp_accounts') as { loyaltyAccounts?: { customer?: { customerId?: unknown; cardnumber?: unknown } }[] };
+  const record = (usp.loyaltyAccounts ?? []).find((account) => account.customer?.customerId === customerId);
+  return typeof record?.customer?.cardnumber === 'string' ? record.customer.cardnumber : '';
 }
 
 function readReceipts(seed: Seed): FakeReceipts {
   const json = seed.get('receipts') as { bons?: unknown; campaigns?: unknown } | null;
   if (!Array.isArray(json?.bons) || !Array.isArray(json.campaigns)) throw new Error('data/receipts.json needs "bons" and "campaigns"');
-  return { receipts: json.bons as FakeReceipt[], campaigns: json.campaigns as FakeCampaign[], participations: new Set() };
+  const monthly = readMonthlyReceipts(seed);
+  const now = new Date();
+  const receipts = json.bons as FakeReceipt[];
+  const participations = new Set<string>();
+  for (const customerId of monthly.customers) {
+    for (const built of monthlyReceiptsFor(customerId, cardNumberOf(seed, customerId), monthly.templates, now)) {
+      receipts.push({ customerId, ...built });
+      addParticipations(participations, built);
+    }
+  }
+  return { receipts, campaigns: json.campaigns as FakeCampaign[], monthly, participations };
+}
+
+function addParticipations(participations: Set<string>, built: BuiltReceipt): void {
+  for (const id of built.participated) participations.add(`${String(built.bon.BonId)}:${id}`);
 }
 
 export const receiptsSlice = defineSlice<FakeReceipts>('receipts', readReceipts);
@@ -48,6 +81,15 @@ export const receiptsSlice = defineSlice<FakeReceipts>('receipts', readReceipts)
 /** Adds a receipt for a customer (tests arranging unusual receipts). */
 export function addReceipt(state: FakeState, receipt: FakeReceipt): void {
   state.get(receiptsSlice).receipts.push(receipt);
+}
+
+/** Gives a customer the receipts dated relative to today. */
+export function addMonthlyReceipts(state: FakeState, customerId: number, cardNumber: string): void {
+  const data = state.get(receiptsSlice);
+  for (const built of monthlyReceiptsFor(customerId, cardNumber, data.monthly.templates, new Date())) {
+    data.receipts.push({ customerId, ...built });
+    addParticipations(data.participations, built);
+  }
 }
 
 const berlinDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Berlin', year: 'numeric', month: '2-digit', day: '2-digit' });
@@ -62,9 +104,15 @@ function bookingDay(stamp: unknown): string | undefined {
   return Number.isNaN(date.getTime()) ? undefined : berlinDay.format(date).replaceAll('-', '');
 }
 
-function decodedStream(lines: readonly string[]): string {
-  // the till's commands: centred and bold for the head, normal print for the rest
-  return lines.map((line, index) => (index < 3 ? `\u001b|cA\u001b|bC${line}` : `\u001b|N${line}`)).join('\n');
+function decodedStream(receipt: FakeReceipt): string | null {
+  if (receipt.decodedStream !== undefined) return receipt.decodedStream;
+  const end = receipt.lineEnd ?? '\r\n';
+  return receipt.lines.map((line) => line + end).join('');
+}
+
+/** The lines as the PDF prints them: without the printer's commands and barcode lines. */
+function printedLines(lines: readonly string[]): string[] {
+  return lines.filter((line) => !/\\x\{ba/i.test(line)).map((line) => line.replace(/\\x\{[^}]*\}/g, ''));
 }
 
 function campaignJson(campaign: FakeCampaign, participated: boolean) {
@@ -99,8 +147,18 @@ export const receiptRoutes: RouteModule = (app, { state }) => {
     if (customerId === undefined) return reply.code(401).send({ message: 'Nicht angemeldet.' });
     const receipt = data().receipts.find((r) => r.bon.BonId === request.params.bonId && r.customerId === customerId);
     if (receipt === undefined) return reply.code(404).send({ message: 'Kassenbon nicht gefunden.' });
+    const failure = receipt.download;
+    if (failure === 'reset') {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (failure !== undefined) {
+      if (failure.reason !== undefined) reply.raw.statusMessage = failure.reason;
+      return reply.code(failure.status).send(failure.body ?? { message: 'Download nicht möglich.' });
+    }
     const title = `Kassenbon ${String(receipt.bon.BonId)} vom ${String(receipt.bon.AccountingTimeStamp)}`;
-    return reply.type('application/pdf').send(receiptPdf(title, receipt.lines));
+    return reply.type('application/pdf').send(receiptPdf(title, printedLines(receipt.lines)));
   });
 
   app.get<{ Params: { bonId: string } }>('/api/customer/boncampaign/:bonId', { preHandler: checks }, async (request, reply) => {
@@ -118,7 +176,7 @@ export const receiptRoutes: RouteModule = (app, { state }) => {
         CashPointId: bon.CashPointId ?? null,
         BonId: bon.BonId,
         PrintStream: Buffer.from(receipt.lines.join('\n'), 'utf8').toString('base64'),
-        DecodedStream: decodedStream(receipt.lines),
+        DecodedStream: decodedStream(receipt),
         Barcode: barcode,
         FormattedBarcodeNumber: barcode.replace(/(\d{4})(?=\d)/g, '$1 '),
         BarcodeNumber: barcode,
@@ -145,7 +203,12 @@ export const receiptRoutes: RouteModule = (app, { state }) => {
     if (data().participations.has(key)) {
       return { message: 'Du hast mit diesem Kassenbon bereits teilgenommen.', success: false, couponExtra: null };
     }
+    const answer = receipt.participation?.[String(campaign.campaignId)];
+    if (answer === 'error') return reply.code(500).send({ message: 'Die Teilnahme ist gerade nicht möglich.' });
     data().participations.add(key);
-    return { message: campaign.prizeMessage, success: true, couponExtra: campaign.prize };
+    if (answer === 'noBody') return reply.code(200).send();
+    const prizes = receipt.prizes ?? {};
+    const couponExtra = String(campaign.campaignId) in prizes ? prizes[String(campaign.campaignId)] : campaign.prize;
+    return { message: campaign.prizeMessage, success: true, couponExtra };
   });
 };

@@ -193,12 +193,15 @@ export const uspRoutes: RouteModule = (app: FastifyInstance, { state }) => {
     return { status: 'ok', credentials: credentialsOf(state, identity) };
   });
 
+  // a wrong password of the account to link, as the service's authentication layer words it (no "message")
+  const linkRefused = { error: 'Invalid credentials.' };
+
   route('link', (body, reply) => {
     const identity = primaryIdentity(state, body);
     if (identity === undefined) return reply.code(401).send(SESSION_EXPIRED);
     if (body?.idProvider === KORLA_PROVIDER) {
       const account = shopByPassword(state, body);
-      if (account === undefined) return reply.code(401).send(WRONG_CREDENTIALS);
+      if (account === undefined) return reply.code(401).send(linkRefused);
       const other = identityOfShop(state, account.customer.emailAddress);
       if (identity.shopEmail !== undefined || isLinkedElsewhere(identity, other)) return reply.code(409).send(ALREADY_LINKED);
       dropIdentity(other, identity);
@@ -207,7 +210,7 @@ export const uspRoutes: RouteModule = (app: FastifyInstance, { state }) => {
     }
     if (body?.idProvider === RURIRERI_PROVIDER) {
       const account = loyaltyByPassword(state, body);
-      if (account === undefined) return reply.code(401).send(WRONG_CREDENTIALS);
+      if (account === undefined) return reply.code(401).send(linkRefused);
       return linkLoyalty(identity, account, reply);
     }
     return reply.code(400).send({ message: 'Unbekannter Anbieter.' });

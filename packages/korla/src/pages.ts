@@ -6,8 +6,8 @@ import { lazyPage, type PagePropsOf } from 'ui_shared';
 export const korlaPages = {
   // the main page's tabs and the card
   StartPage: lazyPage('StartPage', async () => (await import('./start/start_page')).StartPage),
-  CouponsPage: lazyPage('CouponsPage', async () => (await import('./stand_ins/tab_pages')).CouponsPage),
-  OffersPage: lazyPage('OffersPage', async () => (await import('./stand_ins/tab_pages')).OffersPage),
+  CouponsPage: lazyPage('CouponsPage', async () => (await import('./coupon/coupons_page')).CouponsPage),
+  OffersPage: lazyPage('OffersPage', async () => (await import('./offer/offers_page')).OffersPage),
   ShoppingListPage: lazyPage(
     'ShoppingListPage',
     async () => (await import('./stand_ins/tab_pages')).ShoppingListPage,
@@ -19,6 +19,13 @@ export const korlaPages = {
   // the enlarged barcode's dialog content, opened by `PopUpBarcode`
   MoveContent: lazyPage('MoveContent', async () => (await import('./digitalcard/move_content')).MoveContent),
 
+  // the detail pages of the coupon and offer carousels
+  CouponDetailPage: lazyPage(
+    'CouponDetailPage',
+    async () => (await import('./coupon/coupon_detail_page')).CouponDetailPage,
+  ),
+  OfferDetailPage: lazyPage('OfferDetailPage', async () => (await import('./offer/offer_detail_page')).OfferDetailPage),
+
   // accounts
   LoginPage: lazyPage('LoginPage', async () => (await import('./login/login_page')).LoginPage),
   RegisterPage: lazyPage('RegisterPage', async () => (await import('./register/register_page')).RegisterPage),
@@ -29,7 +36,11 @@ export const korlaPages = {
   ActivatePage: lazyPage('ActivatePage', async () => (await import('./register/activate_page')).ActivatePage),
   AccountManagementPage: lazyPage(
     'AccountManagementPage',
-    async () => (await import('./stand_ins/account_pages')).AccountManagementPage,
+    async () => (await import('./account_management/account_management_page')).AccountManagementPage,
+  ),
+  AccountLinkPage: lazyPage(
+    'AccountLinkPage',
+    async () => (await import('./account_management/account_link/account_link_page')).AccountLinkPage,
   ),
   CustomerOverviewPage: lazyPage(
     'CustomerOverviewPage',
@@ -37,7 +48,7 @@ export const korlaPages = {
   ),
   CustomerMenuPage: lazyPage(
     'CustomerMenuPage',
-    async () => (await import('./stand_ins/account_pages')).CustomerMenuPage,
+    async () => (await import('./customer_menu/customer_menu_page')).CustomerMenuPage,
   ),
   CustomerDataMenuePage: lazyPage(
     'CustomerDataMenuePage',
@@ -52,18 +63,42 @@ export const korlaPages = {
     'KorlaCustomerMenuPage',
     async () => (await import('./customer/korla_customer_menu_page_view')).KorlaCustomerMenuPageView,
   ),
+  ChangeEmailPage: lazyPage('ChangeEmailPage', async () => (await import('./stand_ins/account_pages')).ChangeEmailPage),
+  ChangePasswordPage: lazyPage(
+    'ChangePasswordPage',
+    async () => (await import('./stand_ins/account_pages')).ChangePasswordPage,
+  ),
+  DeleteCustomerPage: lazyPage(
+    'DeleteCustomerPage',
+    async () => (await import('./stand_ins/account_pages')).DeleteCustomerPage,
+  ),
+  InappPaymentPage: lazyPage(
+    'InappPaymentPage',
+    async () => (await import('./stand_ins/account_pages')).InappPaymentPage,
+  ),
 
-  // shell, receipts, markets, self-scanning
+  // shell, markets, self-scanning
   StartSliderPage: lazyPage(
     'StartSliderPage',
     async () => (await import('./stand_ins/shell_pages')).StartSliderPage,
   ),
   SettingsPage: lazyPage('SettingsPage', async () => (await import('./stand_ins/shell_pages')).SettingsPage),
-  BonsPage: lazyPage('BonsPage', async () => (await import('./stand_ins/shell_pages')).BonsPage),
   MarketsMap: lazyPage('MarketsMap', async () => (await import('./stand_ins/shell_pages')).MarketsMap),
   ShoppingSelectorPage: lazyPage(
     'ShoppingSelectorPage',
     async () => (await import('./stand_ins/shell_pages')).ShoppingSelectorPage,
+  ),
+  ScanInfoPage: lazyPage('ScanInfoPage', async () => (await import('./stand_ins/shell_pages')).ScanInfoPage),
+
+  // receipts, their zoom and the prize games of their campaigns
+  BonsPage: lazyPage('BonsPage', async () => (await import('./bons/bons_page')).BonsPage),
+  BonDetailPage: lazyPage('BonDetailPage', async () => (await import('./bons/bon_detail_page')).BonDetailPage),
+  BonZoomPage: lazyPage('BonZoomPage', async () => (await import('./bons/bon_zoom_page')).BonZoomPage),
+  BonShakeAndHappy: lazyPage('BonShakeAndHappy', async () => (await import('./bons/bon_shake_games')).BonShakeAndHappy),
+  BonSummerClam: lazyPage('BonSummerClam', async () => (await import('./bons/bon_shake_games')).BonSummerClam),
+  BonRuriReriBirthday: lazyPage(
+    'BonRuriReriBirthday',
+    async () => (await import('./bons/bon_ruri_reri_birthday')).BonRuriReriBirthday,
   ),
 
   // service and overview pages

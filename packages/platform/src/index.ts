@@ -58,3 +58,6 @@ export { createNativeShellFacilities, createWebShellFacilities, shellFacilityEnt
 export * from './push_messaging';
 export * from './web_view_host';
 export * from './wallet';
+export * from './share_sheet';
+export * from './shake_detector';
+export * from './video_player';

@@ -15,6 +15,7 @@ export * from './shopping';
 export * from './shoppinglist';
 export * from './register';
 export * from './recovery';
+export * from './bons';
 export * from './family_club';
 
 export { rurireriPages } from './pages';

@@ -23,6 +23,8 @@ export {
 } from './loading_indicator';
 export { LottieView, type LottieFit, type LottieViewProps } from './lottie/lottie_view';
 export { BackAndForth, type SwingPlayer } from './lottie/back_and_forth';
+export { loadLottie } from './lottie/lottie_loader';
+export { fetchZippedLottie, readZippedLottie } from './lottie/lottie_zip';
 export { useScreenSize, isLandscape, type ScreenSize } from './screen_size';
 export { AppProperties } from './app_properties';
 export * from './navigator';

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from 'foundation';
-import { OfflineException, type Repository } from 'rurireri_shared';
+import type { Repository } from 'rurireri_shared';
+import { accountFailureText } from './account_failure_text';
 import { FetchAccountData, UnlinkAccounts, type AccountManagementEvent } from './account_management_event';
 import {
   AccountManagementFailure,
@@ -10,8 +11,6 @@ import {
   AccountManagementUnlinkFinished,
   type AccountManagementState,
 } from './account_management_state';
-
-const checkConnection = 'Bitte prüfe deine Internetverbindung';
 
 /** The two accounts: which one is primary and whether the other is linked; unlinking the other one. */
 export class AccountManagementBloc extends Bloc<AccountManagementEvent, AccountManagementState> {
@@ -28,7 +27,7 @@ export class AccountManagementBloc extends Bloc<AccountManagementEvent, AccountM
       const credentials = await this.repository.getCredentials();
       emit(new AccountManagementFetchedData(providerId, credentials));
     } catch (error) {
-      emit(new AccountManagementFailure(messageOf(error)));
+      emit(new AccountManagementFailure(accountFailureText(error)));
     }
   }
 
@@ -41,12 +40,7 @@ export class AccountManagementBloc extends Bloc<AccountManagementEvent, AccountM
       const credentials = await this.repository.getCredentials();
       emit(new AccountManagementUnlinkFinished(providerId, credentials));
     } catch (error) {
-      emit(new AccountManagementUnlinkFailure(messageOf(error)));
+      emit(new AccountManagementUnlinkFailure(accountFailureText(error)));
     }
   }
-}
-
-/** A refused token is shown here and does not end the session. */
-function messageOf(error: unknown): string {
-  return error instanceof OfflineException ? checkConnection : String(error);
 }

@@ -3,6 +3,7 @@ import { locator, type Bloc } from 'foundation';
 import {
   AppUrls,
   GetLoyaltyCustomerEvent,
+  cleanEmail,
   PopUp,
   Repository,
   webViewSettings,
@@ -84,8 +85,7 @@ export class LoginPageState extends BlocPageState<LoginView, LoginState, LoginBl
   /** "Anmelden": the cleaned e-mail address goes back into its field; only a valid form is sent. */
   onLogin(): void {
     if (this.view.loading) return;
-    const mail = this.emailController.text.replace(/\s+/g, '');
-    this.emailController.setText(mail);
+    const mail = cleanEmail(this.emailController);
     if (!validateFields([this.emailKey, this.passwordKey])) return;
     const { idProvider } = loginAccounts[this.view.account];
     const password = this.passwordController.text;

@@ -2,6 +2,8 @@ import type { ServiceLocator } from 'foundation';
 import {
   CapacitorNativeUtilsChannel,
   CapacitorPushMessaging,
+  CapacitorShakeDetector,
+  CapacitorShareSheet,
   CapacitorSystemUi,
   CapacitorTextScale,
   CapacitorTrackingConsent,
@@ -10,18 +12,24 @@ import {
   Clock,
   Connectivity,
   DocumentsFolder,
+  HtmlVideoPlayer,
   HttpTransport,
   NameResolver,
   NativeUtils,
   PreferencesStore,
   PushMessaging,
   SecureStore,
+  ShakeDetector,
+  ShareSheet,
   SystemUi,
   TextScale,
   TrackingConsent,
+  VideoPlayer,
   Wallet,
   WebNativeUtilsChannel,
   WebPushMessaging,
+  WebShakeDetector,
+  WebShareSheet,
   WebSystemUi,
   WebTextScale,
   WebTrackingConsent,
@@ -52,6 +60,10 @@ export interface PlatformServices {
   readonly nativeUtils: NativeUtilsChannel;
   readonly pushMessaging: PushMessaging;
   readonly wallet: Wallet;
+  readonly shareSheet: ShareSheet;
+  readonly shakeDetector: ShakeDetector;
+  /** A new player for each screen that shows a video. */
+  readonly videoPlayer: () => VideoPlayer;
 }
 
 /**
@@ -65,8 +77,9 @@ export function createPlatformServices(
 ): PlatformServices {
   const options = { probeOriginFor };
   if (native) {
+    const platform = createNativePlatform(options);
     return {
-      platform: createNativePlatform(options),
+      platform,
       shell: createNativeShellFacilities(),
       systemUi: new CapacitorSystemUi(),
       textScale: new CapacitorTextScale(),
@@ -75,11 +88,15 @@ export function createPlatformServices(
       nativeUtils: new CapacitorNativeUtilsChannel(),
       pushMessaging: new CapacitorPushMessaging(),
       wallet: new CapacitorWallet(),
+      shareSheet: new CapacitorShareSheet(),
+      shakeDetector: new CapacitorShakeDetector(platform.clock),
+      videoPlayer: () => new HtmlVideoPlayer(),
     };
   }
   const settings = appSettings();
+  const platform = createWebPlatform(options);
   return {
-    platform: createWebPlatform(options),
+    platform,
     shell: createWebShellFacilities(settings.packageInfo, { webViewRoutes }),
     systemUi: new WebSystemUi(),
     textScale: new WebTextScale(),
@@ -90,6 +107,9 @@ export function createPlatformServices(
       settings.pushTestHook ? { testHookHost: globalThis as PushTestHookHost } : {},
     ),
     wallet: new WebWallet(),
+    shareSheet: new WebShareSheet(platform.documents),
+    shakeDetector: new WebShakeDetector(platform.clock),
+    videoPlayer: () => new HtmlVideoPlayer(),
   };
 }
 
@@ -114,6 +134,9 @@ export async function registerPlatformServices(
   locator.registerSingleton(WifiSettings, services.wifiSettings);
   locator.registerSingleton(PushMessaging, services.pushMessaging);
   locator.registerSingleton(Wallet, services.wallet);
+  locator.registerSingleton(ShareSheet, services.shareSheet);
+  locator.registerSingleton(ShakeDetector, services.shakeDetector);
+  locator.registerFactory(VideoPlayer, services.videoPlayer);
   NativeUtils.channel = services.nativeUtils;
   await platform.preferences.ready();
 }

@@ -2,6 +2,7 @@ import type { AnalyticsShared } from 'analytics_shared';
 import { debugLog, locator, type Bloc } from 'foundation';
 import {
   CreateAccountButtonPressed,
+  cleanEmail,
   PasswordField,
   RegisterFailure,
   RegisterLoading,
@@ -87,8 +88,7 @@ export class RegisterPageState extends BlocPageState<RegisterView, RegisterState
   /** "Weiter": the cleaned e-mail address goes back into its field; only a valid form is sent. */
   onNext(): void {
     if (this.view.loading) return;
-    const mail = this.emailController.text.replace(/\s+/g, '');
-    this.emailController.setText(mail);
+    const mail = cleanEmail(this.emailController);
     if (!validateFields([this.emailKey, this.passwordKey, this.repeatKey])) return;
     this.bloc?.add(new CreateAccountButtonPressed(mail, this.passwordController.text, 4));
   }

@@ -1,16 +1,19 @@
 // Screens other issues build; the frame opens them through their real props meanwhile.
 export { NotYetAvailable } from './not_yet_available';
-export { CouponsPage, OffersPage, ShoppingListPage } from './tab_pages';
+export { ShoppingListPage } from './tab_pages';
 export {
-  AccountManagementPage,
-  CustomerMenuPage,
+  ChangeEmailPage,
+  ChangePasswordPage,
   CustomerOverviewPage,
+  DeleteCustomerPage,
   DeleteKorlaCustomerPage,
+  InappPaymentPage,
 } from './account_pages';
 export {
-  BonsPage,
   MarketsMap,
   SettingsPage,
+  ScanInfoPage,
   ShoppingSelectorPage,
   StartSliderPage,
 } from './shell_pages';
+export { AppType, type ScanInfoPageProps } from './scan_info_page_props';

@@ -1,6 +1,7 @@
 import { NotYetAvailable } from './not_yet_available';
+import type { ScanInfoPageProps } from './scan_info_page_props';
 
-// Shell, receipts, market, self-scanning and shop screens the frame opens, until their issues build them.
+// Shell, market, self-scanning and shop screens the frame opens, until their issues build them.
 
 export function StartSliderPage() {
   return <NotYetAvailable screen="StartSliderPage" />;
@@ -8,14 +9,6 @@ export function StartSliderPage() {
 
 export function SettingsPage() {
   return <NotYetAvailable screen="SettingsPage" closable />;
-}
-
-export function BonsPage({ site }: { site: number }) {
-  return (
-    <div data-site={site} style={{ display: 'contents' }}>
-      <NotYetAvailable screen="BonsPage" closable />
-    </div>
-  );
 }
 
 /** The market map; with `closeAfterMyMarketSet` it closes once a home market is stored. */
@@ -39,4 +32,13 @@ export function MarketsMap({
 /** The self-scanning entry behind the route "/shopping". */
 export function ShoppingSelectorPage() {
   return <NotYetAvailable screen="ShoppingSelectorPage" closable />;
+}
+
+/** The information page on self-scanning and in-app payment, for the brand it is given. */
+export function ScanInfoPage({ appType }: ScanInfoPageProps) {
+  return (
+    <div data-app-type={appType} style={{ display: 'contents' }}>
+      <NotYetAvailable screen="ScanInfoPage" closable />
+    </div>
+  );
 }

@@ -197,7 +197,11 @@ describe('StartPage taps', () => {
   it('opens no coupon for an anonymous shopper, but offers', async () => {
     const root = await loadedStartPage();
     const coupons = screen.getByRole('region', { name: 'Deine Coupons' });
-    expect(within(coupons).queryAllByRole('button').filter((b) => b.textContent !== 'ALLE ANZEIGEN')).toHaveLength(0);
+    // the cards' own buttons (sign-in, activation under the veil) aside, no card is a button
+    const cardButtons = within(coupons)
+      .queryAllByRole('button')
+      .filter((b) => !['ALLE ANZEIGEN', 'Anmelden für Coupon', 'Aktivieren', 'Aktiv'].includes(b.textContent ?? ''));
+    expect(cardButtons).toHaveLength(0);
     const offers = screen.getByRole('region', { name: 'Angebote der Woche' });
     const firstOffer = within(offers).getAllByRole('button').find((b) => b.textContent !== 'ALLE ANZEIGEN')!;
     fireEvent.click(firstOffer);
@@ -206,13 +210,14 @@ describe('StartPage taps', () => {
     expect((dialog.element as ReactElement<{ pages: unknown[]; initialIndex: number }>).props).toMatchObject({ initialIndex: 0 });
   });
 
-  it.each(['Enter', ' '])('opens an offer from the keyboard with %j, named by what its card shows', async (key) => {
+  it('opens an offer through its card\'s button, a real button named by the offer\'s title', async () => {
     const root = await loadedStartPage();
     const offers = screen.getByRole('region', { name: 'Angebote der Woche' });
-    const offer = within(offers).getAllByRole('button', { name: /^Erdbeeren Noch nicht verfügbar$/ })[0]!;
-    fireEvent.keyDown(offer, { key: 'Tab' });
+    // a native button, so Enter and the space bar open it as a tap does
+    const offer = within(offers).getAllByRole('button', { name: 'Erdbeeren' })[0]!;
+    expect(offer.tagName).toBe('BUTTON');
     expect(root.getSnapshot().stack).toHaveLength(1);
-    fireEvent.keyDown(offer, { key });
+    fireEvent.click(offer);
     expect(root.getSnapshot().stack.at(-1)!.kind).toBe('dialog');
   });
 

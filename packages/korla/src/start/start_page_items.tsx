@@ -32,14 +32,8 @@ import {
   page,
   type BuildContext,
 } from 'ui_shared';
-import {
-  CouponCarousel,
-  CouponDetailPage,
-  CouponItem,
-  OfferCarousel,
-  OfferDetailPage,
-  OfferItem,
-} from '../stand_ins/coupon_offer_items';
+import { CouponCarousel, CouponItem } from '../coupon';
+import { OfferCarousel, OfferItem } from '../offer';
 import { brandPage } from '../common/brand_settings';
 import type { StartPageNavigation } from './start_page_navigation';
 import { pushWebView, shopSessionId } from '../common/web_pages';
@@ -190,14 +184,14 @@ function couponCarousel(key: string, slider: CouponSlider, input: StartItemsInpu
   const open = (index: number) => {
     const token = actions.token();
     const pages = coupons.map(
-      (coupon, i) => detailWebPage('Coupondetails', coupon.link, token) ?? <CouponDetailPage key={i} coupon={coupon} />,
+      (coupon) => detailWebPage('Coupondetails', coupon.link, token) ?? page('CouponDetailPage', { coupon }),
     );
     openDialog(actions.context, <CouponCarousel pages={pages} viewportFraction={0.9} initialIndex={index} />);
   };
   const cards = coupons.map((coupon, index) => (
-    <Tile key={`${coupon.allocationId ?? ''}-${index}`} onTap={tappable ? () => open(index) : undefined}>
-      <CouponItem coupon={coupon} authenticationStatus={input.authenticationStatus} />
-    </Tile>
+    <div key={`${coupon.allocationId ?? ''}-${index}`} style={{ height: '100%' }}>
+      <CouponItem coupon={coupon} authenticationStatus={input.authenticationStatus} onOpen={tappable ? () => open(index) : undefined} />
+    </div>
   ));
   return (
     <div key={key} style={{ padding: '0 8px' }}>
@@ -220,14 +214,14 @@ function offerCarousel(key: string, slider: OfferSlider, input: StartItemsInput,
   const open = (index: number) => {
     const token = actions.token();
     const pages = offers.map(
-      (offer, i) => detailWebPage('Angebotsdetails', offer.link, token) ?? <OfferDetailPage key={i} offer={offer} />,
+      (offer) => detailWebPage('Angebotsdetails', offer.link, token) ?? page('OfferDetailPage', { offer }),
     );
     openDialog(actions.context, <OfferCarousel pages={pages} viewportFraction={0.9} initialIndex={index} />);
   };
   const cards = offers.map((offer, index) => (
-    <Tile key={`${offer.title ?? ''}-${index}`} onTap={() => open(index)}>
-      <OfferItem offer={offer} authenticationStatus={input.authenticationStatus} />
-    </Tile>
+    <div key={`${offer.title ?? ''}-${index}`} style={{ height: '100%' }}>
+      <OfferItem offer={offer} authenticationStatus={input.authenticationStatus} onOpen={() => open(index)} />
+    </div>
   ));
   return (
     <div key={key} style={{ padding: '0 8px' }}>
@@ -241,30 +235,6 @@ function offerCarousel(key: string, slider: OfferSlider, input: StartItemsInput,
         aspectRatio={16 / 9}
         onShowAll={() => actions.navigation.operations.openOffersFromOutside()}
       />
-    </div>
-  );
-}
-
-/**
- * A card of a carousel; without `onTap` it does not react to taps. Its name is the card's own text, so that
- * it holds everything the card shows.
- */
-function Tile({ onTap, children }: { onTap?: (() => void) | undefined; children: ReactElement }) {
-  if (onTap === undefined) return <div style={{ height: '100%' }}>{children}</div>;
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        // the space bar would scroll the page as well
-        event.preventDefault();
-        onTap();
-      }}
-      style={{ height: '100%', cursor: 'pointer' }}
-    >
-      {children}
     </div>
   );
 }

@@ -3,7 +3,7 @@
 // on a root navigator with the app's routes.
 import { act, render, screen } from '@testing-library/react';
 import { ReplaySubject } from 'rxjs';
-import { Bloc, MultiBlocProvider, provideValue, type Type } from 'foundation';
+import { MultiBlocProvider, provideValue } from 'foundation';
 import { configureShopSettings, CustomerBloc as ShopCustomerBloc, ShopBloc } from 'online_shop';
 import {
   FakeAppLifecycle,
@@ -26,6 +26,7 @@ import {
   type AuthenticationStatus,
 } from 'rurireri_shared';
 import { Navigator, getRootNavigator, registerPages, type BuildContext, type NavigatorState } from 'ui_shared';
+import { ScriptedBloc as RecordingBloc } from 'ui_shared/testing';
 import { vi } from 'vitest';
 import { korlaRoutes } from '../common/routes';
 import { NotificationsBloc } from '../push/notifications_bloc';
@@ -41,16 +42,22 @@ function pageMarker(name: string) {
 }
 
 /**
- * The account pages as markers, for the main page's and the router's tests: they see which page opened with
- * which props; the pages' own blocs are not theirs.
+ * The account pages and the receipts as markers, for the main page's and the router's tests: they see which
+ * page opened with which props; the pages' own blocs are not theirs.
  */
 export function markAccountPages(): void {
   registerPages(
     Object.fromEntries(
-      ['LoginPage', 'RegisterPage', 'RegisterPendingPage', 'ActivatePage', 'RecoveryPasswordPage'].map((name) => [
-        name,
-        pageMarker(name),
-      ]),
+      [
+        'LoginPage',
+        'RegisterPage',
+        'RegisterPendingPage',
+        'ActivatePage',
+        'RecoveryPasswordPage',
+        'AccountManagementPage',
+        'CustomerMenuPage',
+        'BonsPage',
+      ].map((name) => [name, pageMarker(name)]),
     ),
   );
 }
@@ -94,25 +101,11 @@ export function configureTestHosts(): void {
 }
 
 /** A root bloc stand-in: records the events it is given; the test sets its states. */
-export class ScriptedBloc<S = unknown> extends Bloc<object, S> {
-  readonly events: object[] = [];
+export class ScriptedBloc<S = unknown> extends RecordingBloc<object, S> {
   readonly statuses = new ReplaySubject<AuthenticationStatus>(1);
 
-  constructor(initial: S) {
-    super(initial);
-  }
-
-  override add(event: object): void {
-    this.events.push(event);
-  }
-
-  /** The events of one kind, as given. */
-  eventsOf<E extends object>(type: Type<E>): E[] {
-    return this.events.filter((event): event is E => event instanceof type);
-  }
-
-  put(state: S): void {
-    act(() => this.emit(state));
+  override put(state: S): void {
+    act(() => super.put(state));
   }
 
   get statusStream() {

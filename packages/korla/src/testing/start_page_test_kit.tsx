@@ -19,6 +19,8 @@ import {
   AuthenticationUninitialized,
   CouponsBloc,
   LoyaltyCustomerBloc,
+  OffersBloc,
+  ShoppingListBloc,
   type CouponsState,
   Repository,
   configureLoyaltySettings,
@@ -191,6 +193,9 @@ export function showStartPage(world: StartWorld, values: StartPageValues = {}): 
         provideValue(AuthenticationBloc, world.session),
         provideValue(LoyaltyCustomerBloc, world.loyaltyBloc),
         provideValue(CouponsBloc, world.couponsBloc),
+        // the detail pages of the carousels follow these
+        provideValue(OffersBloc, new OffersBloc(world.session, world.repository)),
+        provideValue(ShoppingListBloc, new ShoppingListBloc(world.repository)),
       ]}
     >
       <Navigator

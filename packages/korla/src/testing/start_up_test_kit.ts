@@ -2,9 +2,12 @@
 import {
   FakeNativeUtilsChannel,
   FakePushMessaging,
+  FakeShakeDetector,
+  FakeShareSheet,
   FakeSystemUi,
   FakeTextScale,
   FakeTrackingConsent,
+  FakeVideoPlayer,
   FakeWallet,
   FakeWifiSettings,
   createFakePlatform,
@@ -16,6 +19,8 @@ import type { PlatformServices } from '../main/platform_services';
 export function fakePlatformServices(): PlatformServices & {
   pushMessaging: FakePushMessaging;
   wallet: FakeWallet;
+  shareSheet: FakeShareSheet;
+  shakeDetector: FakeShakeDetector;
   shell: FakeShellFacilities;
 } {
   return {
@@ -28,5 +33,8 @@ export function fakePlatformServices(): PlatformServices & {
     nativeUtils: new FakeNativeUtilsChannel(),
     pushMessaging: new FakePushMessaging(),
     wallet: new FakeWallet(),
+    shareSheet: new FakeShareSheet(),
+    shakeDetector: new FakeShakeDetector(),
+    videoPlayer: () => new FakeVideoPlayer(),
   };
 }

@@ -24,33 +24,50 @@ export function absent(value: unknown): value is null | undefined {
   return value === undefined || value === null;
 }
 
-export function optString(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (absent(value)) return undefined;
+// The readers come in two forms: `optString(json, "key")`, and `textOf(json.key, "key")` for answers read
+// in bulk (search pages, carts). The second reads the property where the model names it, which the engine
+// answers from one cached object shape instead of looking the key up afresh on each call.
+
+export function textOf(value: unknown, key: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new ShopJsonFormatError(key, 'ein Text');
   return value;
 }
 
-export function optBool(json: JsonObject, key: string): boolean | undefined {
-  const value = json[key];
-  if (absent(value)) return undefined;
+export function boolOf(value: unknown, key: string): boolean | undefined {
+  if (value === undefined || value === null) return undefined;
   if (typeof value !== 'boolean') throw new ShopJsonFormatError(key, 'ein Wahrheitswert');
   return value;
 }
 
 /** A real number; a JSON integer is the same real number. */
-export function optDouble(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (absent(value)) return undefined;
+export function doubleOf(value: unknown, key: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number') throw new ShopJsonFormatError(key, 'eine Zahl');
   return value;
 }
 
-export function optObject(json: JsonObject, key: string): JsonObject | undefined {
-  const value = json[key];
-  if (absent(value)) return undefined;
+export function objectOf(value: unknown, key: string): JsonObject | undefined {
+  if (value === undefined || value === null) return undefined;
   if (!isJsonObject(value)) throw new ShopJsonFormatError(key, 'ein Objekt');
   return value;
+}
+
+export function optString(json: JsonObject, key: string): string | undefined {
+  return textOf(json[key], key);
+}
+
+export function optBool(json: JsonObject, key: string): boolean | undefined {
+  return boolOf(json[key], key);
+}
+
+/** A real number; a JSON integer is the same real number. */
+export function optDouble(json: JsonObject, key: string): number | undefined {
+  return doubleOf(json[key], key);
+}
+
+export function optObject(json: JsonObject, key: string): JsonObject | undefined {
+  return objectOf(json[key], key);
 }
 
 /** A text of the first key present among `keys` (the shop and the loyalty side spell some names differently). */

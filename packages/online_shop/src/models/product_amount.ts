@@ -1,6 +1,6 @@
 import { type JsonObject, jsonValueText, ValueObject } from 'foundation';
-import { asObject, optString } from './json_reader';
-import { optInt } from './json_fields';
+import { asObject, textOf } from './json_reader';
+import { intOf } from './json_fields';
 
 /** The quantity rules of a product or cart line. */
 export class ProductAmount extends ValueObject {
@@ -22,11 +22,11 @@ export class ProductAmount extends ValueObject {
   static fromJson(json: unknown): ProductAmount {
     const map = asObject(json, 'amount');
     return new ProductAmount(
-      optInt(map, 'default') ?? 1,
-      optInt(map, 'min') ?? 1,
-      optInt(map, 'max') ?? 0,
-      optInt(map, 'step') ?? 1,
-      optString(map, 'pieceWithDevice'),
+      intOf(map.default, 'default') ?? 1,
+      intOf(map.min, 'min') ?? 1,
+      intOf(map.max, 'max') ?? 0,
+      intOf(map.step, 'step') ?? 1,
+      textOf(map.pieceWithDevice, 'pieceWithDevice'),
     );
   }
 

@@ -1,5 +1,5 @@
 import { type JsonObject, jsonValueText, ValueObject } from 'foundation';
-import { asObject, optString } from './json_reader';
+import { asObject, textOf } from './json_reader';
 
 /** One attribute of a shop product (the loyalty package has its own, without unit). */
 export class ProductAttribute extends ValueObject {
@@ -15,10 +15,10 @@ export class ProductAttribute extends ValueObject {
   static fromJson(json: unknown): ProductAttribute {
     const map = asObject(json, 'attributes');
     return new ProductAttribute(
-      optString(map, 'name'),
-      optString(map, 'id'),
-      optString(map, 'value'),
-      optString(map, 'unit'),
+      textOf(map.name, 'name'),
+      textOf(map.id, 'id'),
+      textOf(map.value, 'value'),
+      textOf(map.unit, 'unit'),
     );
   }
 

@@ -1,5 +1,5 @@
 import { type JsonObject, jsonValueText, ValueObject } from 'foundation';
-import { asObject, optBool, optString } from './json_reader';
+import { asObject, boolOf, textOf } from './json_reader';
 
 export interface ProductBasicFields {
   dataPrice?: string | undefined;
@@ -56,18 +56,18 @@ export class ProductBasic extends ValueObject {
     const map = asObject(json, 'productbasic');
     return new ProductBasic({
       dataPrice: readDataPrice(map['data-price']),
-      ean: optString(map, 'ean'),
-      sku: optString(map, 'sku'),
-      weight: optString(map, 'weight'),
-      oldPrice: optString(map, 'old_price'),
-      name: optString(map, 'name'),
-      price: optString(map, 'price'),
-      bulkPrice: optString(map, 'bulk_price'),
-      byWeight: optBool(map, 'by_weight'),
-      cold: optBool(map, 'cold'),
-      frozen: optBool(map, 'frozen'),
-      deposit: optString(map, 'deposit'),
-      lowestPrice: optString(map, 'lowestPrice'),
+      ean: textOf(map.ean, 'ean'),
+      sku: textOf(map.sku, 'sku'),
+      weight: textOf(map.weight, 'weight'),
+      oldPrice: textOf(map.old_price, 'old_price'),
+      name: textOf(map.name, 'name'),
+      price: textOf(map.price, 'price'),
+      bulkPrice: textOf(map.bulk_price, 'bulk_price'),
+      byWeight: boolOf(map.by_weight, 'by_weight'),
+      cold: boolOf(map.cold, 'cold'),
+      frozen: boolOf(map.frozen, 'frozen'),
+      deposit: textOf(map.deposit, 'deposit'),
+      lowestPrice: textOf(map.lowestPrice, 'lowestPrice'),
     });
   }
 

@@ -1,5 +1,5 @@
 import { type JsonObject, jsonValueText, ValueObject } from 'foundation';
-import { asObject, optString } from './json_reader';
+import { asObject, textOf } from './json_reader';
 
 export class ProductImage extends ValueObject {
   constructor(
@@ -14,10 +14,10 @@ export class ProductImage extends ValueObject {
   static fromJson(json: unknown): ProductImage {
     const map = asObject(json, 'image');
     return new ProductImage(
-      optString(map, 'filename'),
-      optString(map, 'src'),
-      optString(map, 'thumb'),
-      optString(map, 'alt'),
+      textOf(map.filename, 'filename'),
+      textOf(map.src, 'src'),
+      textOf(map.thumb, 'thumb'),
+      textOf(map.alt, 'alt'),
     );
   }
 

@@ -1,7 +1,7 @@
 /** The small parts of a shop product: badge, delivery-area status, preferences, distributor, package. */
 import { type JsonObject, jsonValueText, ValueObject } from 'foundation';
-import { asObject, optString } from './json_reader';
-import { optInt } from './json_fields';
+import { asObject, textOf } from './json_reader';
+import { intOf } from './json_fields';
 
 /** The badge shown on a product tile. */
 export class DisturberInfo extends ValueObject {
@@ -17,10 +17,10 @@ export class DisturberInfo extends ValueObject {
   static fromJson(json: unknown): DisturberInfo {
     const map = asObject(json, 'disturberInfo');
     return new DisturberInfo(
-      optString(map, 'type'),
-      optString(map, 'title'),
-      optString(map, 'link'),
-      optString(map, 'categoryId'),
+      textOf(map.type, 'type'),
+      textOf(map.title, 'title'),
+      textOf(map.link, 'link'),
+      textOf(map.categoryId, 'categoryId'),
     );
   }
 
@@ -49,7 +49,7 @@ export class DeliveryAreaAvailability extends ValueObject {
   }
 
   static fromJson(json: unknown, key = 'deliveryAreaAvailability'): DeliveryAreaAvailability {
-    return new DeliveryAreaAvailability(optString(asObject(json, key), 'status'));
+    return new DeliveryAreaAvailability(textOf(asObject(json, key).status, 'status'));
   }
 
   toJson(): JsonObject {
@@ -79,10 +79,10 @@ export class CustomerPreference extends ValueObject {
   static fromJson(json: unknown, key = 'customerPreference'): CustomerPreference {
     const map = asObject(json, key);
     return new CustomerPreference(
-      optString(map, 'hash'),
-      optString(map, 'key'),
-      optString(map, 'value'),
-      optString(map, 'string'),
+      textOf(map.hash, 'hash'),
+      textOf(map.key, 'key'),
+      textOf(map.value, 'value'),
+      textOf(map.string, 'string'),
     );
   }
 
@@ -118,10 +118,10 @@ export class Distributor extends ValueObject {
   static fromJson(json: unknown): Distributor {
     const map = asObject(json, 'distributor');
     return new Distributor(
-      optString(map, 'name'),
-      optString(map, 'street'),
-      optString(map, 'zip'),
-      optString(map, 'city'),
+      textOf(map.name, 'name'),
+      textOf(map.street, 'street'),
+      textOf(map.zip, 'zip'),
+      textOf(map.city, 'city'),
     );
   }
 
@@ -144,7 +144,7 @@ export class ProductPackage extends ValueObject {
 
   static fromJson(json: unknown): ProductPackage {
     const map = asObject(json, 'productPackages');
-    return new ProductPackage(optInt(map, 'quantity'), optString(map, 'sku'));
+    return new ProductPackage(intOf(map.quantity, 'quantity'), textOf(map.sku, 'sku'));
   }
 
   toJson(): JsonObject {

@@ -93,7 +93,12 @@ describe('ShopProduct reading', () => {
   it.each([
     ['productbasic', { productbasic: 'x' }],
     ['sku', { productbasic: { sku: 210001 } }],
+    ['old_price', { productbasic: { old_price: 1.99 } }],
     ['min', { amount: { min: 1.5 } }],
+    ['pieceWithDevice', { amount: { pieceWithDevice: 1 } }],
+    ['status', { specialAvailability: { status: 0 } }],
+    ['prefOptionArray', { prefOptionArray: ['reif'] }],
+    ['totalOrderQty', { totalOrderQty: 1.5 }],
     ['images', { images: {} }],
     ['attributes', { attributes: ['Marke'] }],
     ['itemInList', { itemInList: 'ja' }],

@@ -30,3 +30,6 @@ export { createFakeShellFacilities, type FakeShellFacilities } from './fake_shel
 export { FakePushMessaging } from '../push_messaging/fake_push_messaging';
 export { FakeWallet } from '../wallet/fake_wallet';
 export { FakeWebViewController, FakeWebViewCookieManager, FakeWebViewHost, type FakeLoad } from '../web_view_host/fake_web_view_host';
+export { FakeShareSheet } from '../share_sheet/fake_share_sheet';
+export { FakeShakeDetector } from '../shake_detector/fake_shake_detector';
+export { FakeVideoPlayer } from '../video_player/fake_video_player';

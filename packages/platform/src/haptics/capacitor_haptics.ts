@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Haptics as HapticsPlugin, ImpactStyle, type HapticsPlugin as HapticsApi } from '@capacitor/haptics';
 import { Haptics, type HapticImpact } from './haptics';
 
@@ -10,9 +11,17 @@ const STYLES: Record<HapticImpact, ImpactStyle> = {
 export class CapacitorHaptics extends Haptics {
   readonly #plugin: Pick<HapticsApi, 'vibrate' | 'impact'>;
 
-  constructor(plugin: Pick<HapticsApi, 'vibrate' | 'impact'> = HapticsPlugin) {
+  readonly #platform: string;
+
+  constructor(plugin: Pick<HapticsApi, 'vibrate' | 'impact'> = HapticsPlugin, platform: string = Capacitor.getPlatform()) {
     super();
     this.#plugin = plugin;
+    this.#platform = platform;
+  }
+
+  /** The plug-in cannot be asked; the phones the app runs on all vibrate (a vibration without motor does nothing). */
+  async hasVibrator(): Promise<boolean> {
+    return this.#platform === 'android' || this.#platform === 'ios';
   }
 
   vibrate(durationMs = 300): Promise<void> {

@@ -8,6 +8,10 @@ export class WebHaptics extends Haptics {
     super();
   }
 
+  async hasVibrator(): Promise<boolean> {
+    return typeof this.nav.vibrate === 'function';
+  }
+
   async vibrate(durationMs = 300): Promise<void> {
     this.nav.vibrate?.(durationMs);
   }

@@ -18,6 +18,8 @@ export interface LoyaltySettings {
   tidoraBaseUrl: string;
   /** Key for the Tidora look-up, a third party: never the loyalty key. Empty: none is sent. */
   tidoraApiKey: string;
+  /** How long a GTIN the look-up answered as unknown is not asked again for the product bus, in minutes. */
+  tidoraMissMemoryMinutes: number;
   /** The public GTIN database's query address; "?ean=…" is appended. */
   openGtinBaseUrl: string;
   /** The application's nine-digit query identifier issued by the GTIN database. */
@@ -54,6 +56,7 @@ function defaults(): LoyaltySettings {
     appVersion: fromEnv('VITE_APP_VERSION', '1.0.0'),
     tidoraBaseUrl: fromEnv('VITE_TIDORA_BASE_URL', 'http://127.0.0.1:7103').replace(/\/+$/, ''),
     tidoraApiKey: env.VITE_TIDORA_API_KEY ?? '',
+    tidoraMissMemoryMinutes: Number(fromEnv('VITE_TIDORA_MISS_MEMORY_MINUTES', '15')),
     openGtinBaseUrl: fromEnv('VITE_OPEN_GTIN_BASE_URL', 'http://127.0.0.1:7104/api'),
     openGtinQueryId: fromEnv('VITE_OPEN_GTIN_QUERY_ID', '400000000'),
     captivePortalTestUrl: fromEnv('VITE_CAPTIVE_PORTAL_TEST_URL', `${base}/library/test/success.html`),

@@ -1,5 +1,8 @@
 import type { JsonObject } from 'foundation';
+import { Color, Colors, palette } from 'ui_shared';
 import { asJsonObject, optDouble, optString } from './json_reader';
+
+const defaultButtonTextColorActive = new Color(0xff4d8109);
 
 const TEXT_KEYS = [
   'name',
@@ -128,5 +131,39 @@ export class CouponType {
     json.bgAlphaInactive = this.bgAlphaInactive ?? null;
     json.bgAlphaActive = this.bgAlphaActive ?? null;
     return json;
+  }
+
+  // The card's colours: a "0x" text of ten characters gives its colour, anything else the default.
+
+  getBackgroundColorActive(): Color {
+    return palette().getColorWithDefault(this.backgroundColorActive, Colors.white);
+  }
+
+  getBackgroundColorInactive(): Color {
+    return palette().getColorWithDefault(this.backgroundColorInactive, Colors.white);
+  }
+
+  getTextColorActive(): Color {
+    return palette().getColorWithDefault(this.textColorActive, Colors.black);
+  }
+
+  getTextColorInactive(): Color {
+    return palette().getColorWithDefault(this.textColorInactive, Colors.black);
+  }
+
+  getPriceboxTextColorActive(): Color {
+    return palette().getColorWithDefault(this.priceboxTextColorActive, Colors.white);
+  }
+
+  getPriceboxTextColorInactive(): Color {
+    return palette().getColorWithDefault(this.priceboxTextColorInactive, Colors.white);
+  }
+
+  getButtonTextColorActive(): Color {
+    return palette().getColorWithDefault(this.buttonTextColorActive, defaultButtonTextColorActive);
+  }
+
+  getButtonTextColorInactive(): Color {
+    return palette().getColorWithDefault(this.buttonTextColorInactive, palette().primary);
   }
 }

@@ -1,4 +1,5 @@
 import {
+  addSelfScanArticle,
   setFault,
   startFakeBackends,
   tidoraLookups,
@@ -7,6 +8,7 @@ import {
 } from 'fake_backends';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TidoraProductLoaderBloc } from '../common/tidora_product_loader_bloc';
+import { Barcode } from '../model/barcode';
 import { ShoppingListItem } from '../model/shopping_list_item';
 import { TidoraProduct } from '../model/tidora_product';
 import { ServerErrorException } from './exceptions';
@@ -113,7 +115,7 @@ describe('the product loader bus', () => {
     });
   });
 
-  it('publishes nothing for a miss and asks again next time', async () => {
+  it('publishes nothing for a miss, and a direct look-up asks again', async () => {
     const products: TidoraProduct[] = [];
     TidoraProductLoaderBloc.instance.products.listen((p) => products.push(p));
     expect(await kit.repository.loadTidoraProductFromServer(unknownGtin)).toBeUndefined();
@@ -130,6 +132,145 @@ describe('the product loader bus', () => {
     expect(product.ean).toBe(asked);
     expect(product.name).toBe('Hofgut Lindenau Vollmilch 3,5 %');
     expect(kit.repository.getTidoraProduct(asked)).toBe(product);
+  });
+});
+
+const minute = 60_000;
+const tidoraRoute = 'GET /api/v1/mobile/product';
+/** Look-up requests the repository sent, also those a fault answered. */
+const lookupRequests = () => kit.http.sent.filter((r) => r.url.includes('/api/v1/mobile/product')).length;
+
+/** Asks for the GTIN as a cart row does and waits until its look-up, if any, has answered. */
+async function askAsARow(gtin: string): Promise<TidoraProduct | undefined> {
+  const product = kit.repository.getTidoraProduct(gtin);
+  await lookupsSettled();
+  return product;
+}
+
+describe('how often the bus asks the look-up', () => {
+  it('asks once per unknown article however often the cart is answered', async () => {
+    const codes = Array.from({ length: 20 }, (_, i) => `40077000000${String(i).padStart(2, '0')}`);
+    for (const [i, data] of codes.entries()) {
+      addSelfScanArticle(backends.state, {
+        data,
+        symbology: 1,
+        description: `Hofladen Äpfel lose ${i + 1}`,
+        price: 1.99,
+        vatPercent: 7,
+        unitOfMeasure: 1,
+        fixedQuantity: false,
+        ageRequirement: 0,
+        securityTagged: false,
+        alternatives: [],
+      });
+    }
+    await kit.signIn();
+    await kit.repository.startNewShopingTrip('110101');
+    for (const data of codes) await kit.repository.addBarcodeToCart(new Barcode(data, 1));
+    // ten more answers of the whole cart, each after the trip's 60-second memory
+    for (let i = 0; i < 10; i++) {
+      await lookupsSettled();
+      kit.platform.clock.advance(61_000);
+      await kit.repository.getCurrentShoppingTrip();
+    }
+    await lookupsSettled();
+    expect(
+      lookups()
+        .map((l) => l.gtin)
+        .sort(),
+    ).toEqual(codes);
+  });
+
+  it('sends one request for two callers at once, and both hear the product', async () => {
+    const heard: string[] = [];
+    for (const row of ['erste Zeile', 'zweite Zeile']) {
+      TidoraProductLoaderBloc.instance.products.listen((product) => {
+        if (product.ean === milk) heard.push(`${row}: ${product.name ?? ''}`);
+      });
+    }
+    expect(kit.repository.getTidoraProduct(milk)).toBeUndefined();
+    const direct = kit.repository.getTidoraProductImmediate(milk);
+    expect(kit.repository.getTidoraProduct(milk)).toBeUndefined();
+    expect((await direct)?.name).toBe('Hofgut Lindenau Vollmilch 3,5 %');
+    expect(heard).toEqual([
+      'erste Zeile: Hofgut Lindenau Vollmilch 3,5 %',
+      'zweite Zeile: Hofgut Lindenau Vollmilch 3,5 %',
+    ]);
+    expect(lookups()).toHaveLength(1);
+  });
+
+  it.each([
+    ['an answer with "status" "error"', undefined],
+    ['a 404', { kind: 'status', status: 404, body: { message: 'nicht gefunden' } }],
+    ['an empty "data"', { kind: 'status', status: 200, body: { status: 'success', data: {} } }],
+  ] as const)(
+    'asks again about a GTIN the look-up did not know (%s) only after 15 minutes',
+    async (_name, fault) => {
+      if (fault !== undefined) await setFault(backends.tidora, { route: tidoraRoute, ...fault });
+      const published = publishedGtins();
+      await askAsARow(unknownGtin);
+      kit.platform.clock.advance(15 * minute - 1);
+      await askAsARow(unknownGtin);
+      await askAsARow(unknownGtin);
+      expect(lookupRequests()).toBe(1);
+      kit.platform.clock.advance(1);
+      await askAsARow(unknownGtin);
+      expect(lookupRequests()).toBe(2);
+      // the bus itself still hears every call
+      expect(published).toEqual([unknownGtin, unknownGtin, unknownGtin, unknownGtin]);
+    },
+  );
+
+  it('takes the time a miss is remembered from the settings', async () => {
+    configureLoyaltySettings({ tidoraMissMemoryMinutes: 2 });
+    await askAsARow(unknownGtin);
+    kit.platform.clock.advance(2 * minute - 1);
+    await askAsARow(unknownGtin);
+    expect(lookupRequests()).toBe(1);
+    kit.platform.clock.advance(1);
+    await askAsARow(unknownGtin);
+    expect(lookupRequests()).toBe(2);
+  });
+
+  it.each([
+    ['a server error', { kind: 'status', status: 503 }],
+    ['a reset connection', { kind: 'reset' }],
+    ['a broken JSON answer', { kind: 'malformedJson' }],
+    [
+      'a product it cannot read',
+      { kind: 'status', status: 200, body: { status: 'success', data: { image: {} } } },
+    ],
+  ] as const)(
+    'asks again after %s once 30 seconds have passed, and then finds the product',
+    async (_name, fault) => {
+      await setFault(backends.tidora, { route: tidoraRoute, ...fault, times: 1 });
+      const arrived = productArrives(milk);
+      expect(await askAsARow(milk)).toBeUndefined();
+      kit.platform.clock.advance(30_000 - 1);
+      expect(await askAsARow(milk)).toBeUndefined();
+      expect(lookupRequests()).toBe(1);
+      kit.platform.clock.advance(1);
+      expect(await askAsARow(milk)).toBeUndefined();
+      expect((await arrived).name).toBe('Hofgut Lindenau Vollmilch 3,5 %');
+      expect(lookupRequests()).toBe(2);
+      expect(kit.repository.getTidoraProduct(milk)?.name).toBe('Hofgut Lindenau Vollmilch 3,5 %');
+    },
+  );
+
+  it('keeps a product found for good, without asking or publishing again', async () => {
+    await askAsARow(milk);
+    const published = publishedGtins();
+    published.length = 0; // the replayed GTIN of the first call
+    kit.platform.clock.advance(24 * 60 * minute);
+    expect(kit.repository.getTidoraProduct(milk)?.name).toBe('Hofgut Lindenau Vollmilch 3,5 %');
+    expect(published).toEqual([]);
+    expect(lookupRequests()).toBe(1);
+  });
+
+  it('lets the shopping-list scan ask about a remembered miss at once', async () => {
+    await askAsARow(unknownGtin);
+    expect(await kit.repository.getTidoraProductImmediate(unknownGtin)).toBeUndefined();
+    expect(lookupRequests()).toBe(2);
   });
 });
 
@@ -320,6 +461,33 @@ describe('the public GTIN database', () => {
       contentType: 'text/plain',
     });
     expect(await kit.repository.getOpenGtinProduct(milk)).toBeUndefined();
+  });
+
+  it('sends one query for two callers of one code at once; a later call asks anew', async () => {
+    const both = await Promise.all([
+      kit.repository.getOpenGtinProduct(onlyInGtinDb),
+      kit.repository.getOpenGtinProduct(onlyInGtinDb),
+    ]);
+    expect(both.map((product) => product?.name)).toEqual([
+      'Hofladen Hausmacher Sülze',
+      'Hofladen Hausmacher Sülze',
+    ]);
+    expect(openGtinQueries(backends.state)).toEqual([onlyInGtinDb]);
+    await kit.repository.getOpenGtinProduct(onlyInGtinDb);
+    expect(openGtinQueries(backends.state)).toEqual([onlyInGtinDb, onlyInGtinDb]);
+  });
+
+  it('hands the failure of a shared query to every caller', async () => {
+    await setFault(backends.gtinDb, { route: 'GET /api', kind: 'status', status: 502, times: 1 });
+    const results = await Promise.allSettled([
+      kit.repository.getOpenGtinProduct(milk),
+      kit.repository.getOpenGtinProduct(milk),
+    ]);
+    expect(results).toEqual([
+      { status: 'rejected', reason: ServerErrorException.instance },
+      { status: 'rejected', reason: ServerErrorException.instance },
+    ]);
+    expect(kit.http.sent).toHaveLength(1);
   });
 
   it('passes the failure of its request on', async () => {

@@ -18,6 +18,13 @@ declare module './repository' {
     readonly tidoraProducts: Map<string, TidoraProduct>;
     /** @internal Look-ups in flight by GTIN, so one GTIN asked twice at once sends one request. */
     readonly tidoraLookupsInFlight: Map<string, Promise<TidoraProduct | undefined>>;
+    /**
+     * @internal GTIN → clock time (ms) before which the product bus does not ask it again: the look-up
+     * did not know it, or failed. Direct look-ups (the list scan) always ask.
+     */
+    readonly tidoraMisses: Map<string, number>;
+    /** @internal Database queries in flight by GTIN; every caller hears the one answer or failure. */
+    readonly openGtinLookupsInFlight: Map<string, Promise<TidoraProduct | undefined>>;
 
     /** The product from memory; a miss publishes the GTIN on the bus and gives none. */
     getTidoraProduct(gtin: string | undefined): TidoraProduct | undefined;
@@ -38,6 +45,8 @@ declare module './repository' {
 
 const tidoraPath = '/api/v1/mobile/product?product_gtin=';
 const lookupLimitMs = 30_000;
+// a look-up that failed (no connection, time-out, server error) may be asked again this soon
+const failedLookupMemoryMs = 30_000;
 const otherCategory = 'Sonstiges';
 
 /** Only digit codes of GTIN length go out to the two look-ups. */
@@ -109,14 +118,14 @@ const openGtinCategories: ReadonlyMap<string, string> = new Map(
   ).flatMap(([names, category]) => names.map((name) => [name, category] as [string, string])),
 );
 
+/** What one look-up came back with: a product, a definite "not known", or a failure to find out. */
+type LookupOutcome = { product: TidoraProduct } | 'unknown' | 'failed';
+
 /**
  * One GET of the Tidora look-up. It goes to a third party, so it carries the look-up's own key (when
  * one is set) and none of the loyalty back end's headers.
  */
-async function requestTidoraProduct(
-  repository: Repository,
-  gtin: string,
-): Promise<TidoraProduct | undefined> {
+async function requestTidoraProduct(repository: Repository, gtin: string): Promise<LookupOutcome> {
   const settings = loyaltySettings();
   const headers: Record<string, string> = {
     accept: 'application/json',
@@ -125,26 +134,60 @@ async function requestTidoraProduct(
   };
   if (settings.tidoraApiKey !== '') headers['x-api-key'] = settings.tidoraApiKey;
   const transport: HttpTransport = repository.platform.http;
-  const response: HttpResponse = await transport.send({
-    method: 'GET',
-    url: `${settings.tidoraBaseUrl}${tidoraPath}${encodeURIComponent(gtin)}`,
-    headers,
-    openTimeoutMs: lookupLimitMs,
-    headTimeoutMs: lookupLimitMs,
-  });
-  if (response.status < 200 || response.status > 299) return undefined;
-  const answer = decodeJsonBody(response.body);
-  if (!isJsonObject(answer) || answer.status === 'error') return undefined;
+  let response: HttpResponse;
+  try {
+    response = await transport.send({
+      method: 'GET',
+      url: `${settings.tidoraBaseUrl}${tidoraPath}${encodeURIComponent(gtin)}`,
+      headers,
+      openTimeoutMs: lookupLimitMs,
+      headTimeoutMs: lookupLimitMs,
+    });
+  } catch {
+    return 'failed';
+  }
+  if (response.status === 404) return 'unknown';
+  if (response.status < 200 || response.status > 299) return 'failed';
+  let answer: unknown;
+  try {
+    answer = decodeJsonBody(response.body);
+  } catch {
+    return 'failed';
+  }
+  if (!isJsonObject(answer) || answer.status === 'error') return 'unknown';
   const data = answer.data;
-  if (!isJsonObject(data) || Object.keys(data).length === 0) return undefined;
-  return TidoraProduct.fromJson(data);
+  if (!isJsonObject(data) || Object.keys(data).length === 0) return 'unknown';
+  try {
+    return { product: TidoraProduct.fromJson(data) };
+  } catch {
+    // a product the app cannot read now may read after the shop mends it
+    return 'failed';
+  }
+}
+
+/** Whether the product bus asks the look-up for this GTIN now. */
+function busShouldAsk(repository: Repository, gtin: string): boolean {
+  if (repository.tidoraProducts.has(gtin) || repository.tidoraLookupsInFlight.has(gtin)) return false;
+  const until = repository.tidoraMisses.get(gtin);
+  if (until === undefined) return true;
+  if (repository.platform.clock.nowMs() < until) return false;
+  repository.tidoraMisses.delete(gtin);
+  return true;
 }
 
 Repository.addInitializer((repository) => {
-  Object.assign(repository, { tidoraProducts: new Map(), tidoraLookupsInFlight: new Map() });
+  Object.assign(repository, {
+    tidoraProducts: new Map(),
+    tidoraLookupsInFlight: new Map(),
+    tidoraMisses: new Map(),
+    openGtinLookupsInFlight: new Map(),
+  });
   // For the life of the process; the bus replays a GTIN published before this repository existed.
+  // Every cart and list answer publishes each GTIN it misses: one that is being looked up, or that the
+  // look-up lately did not know, is not asked again, or a cart of n unknown articles would send n
+  // requests per answer.
   TidoraProductLoaderBloc.instance.eans.listen((gtin) => {
-    void repository.loadTidoraProductFromServer(gtin);
+    if (busShouldAsk(repository, gtin)) void repository.loadTidoraProductFromServer(gtin);
   });
 });
 
@@ -166,9 +209,16 @@ Repository.prototype.loadTidoraProductFromServer = function (this: Repository, g
   if (running !== undefined) return running;
   const lookup = (async () => {
     try {
-      const found = await requestTidoraProduct(this, gtin);
-      if (found === undefined) return undefined;
+      const outcome = await requestTidoraProduct(this, gtin);
+      if (typeof outcome === 'string') {
+        const memoryMs =
+          outcome === 'unknown' ? loyaltySettings().tidoraMissMemoryMinutes * 60_000 : failedLookupMemoryMs;
+        this.tidoraMisses.set(gtin, this.platform.clock.nowMs() + memoryMs);
+        return undefined;
+      }
+      this.tidoraMisses.delete(gtin);
       // Found under another form of the code (leading zeros, GTIN-14): the rows wait for the code they asked.
+      const found = outcome.product;
       const product = found.ean === gtin ? found : found.copyWith({ ean: gtin });
       this.tidoraProducts.set(gtin, product);
       TidoraProductLoaderBloc.instance.newProduct(product);
@@ -183,10 +233,18 @@ Repository.prototype.loadTidoraProductFromServer = function (this: Repository, g
   return lookup;
 };
 
-Repository.prototype.getOpenGtinProduct = async function (this: Repository, gtin: string | undefined) {
-  if (gtin === undefined || !isLookupGtin(gtin)) return undefined;
+Repository.prototype.getOpenGtinProduct = function (this: Repository, gtin: string | undefined) {
+  if (gtin === undefined || !isLookupGtin(gtin)) return Promise.resolve(undefined);
+  const running = this.openGtinLookupsInFlight.get(gtin);
+  if (running !== undefined) return running;
+  const query = queryOpenGtin(this, gtin).finally(() => this.openGtinLookupsInFlight.delete(gtin));
+  this.openGtinLookupsInFlight.set(gtin, query);
+  return query;
+};
+
+async function queryOpenGtin(repository: Repository, gtin: string): Promise<TidoraProduct | undefined> {
   const settings = loyaltySettings();
-  const text = await this.client.cleartextGet(
+  const text = await repository.client.cleartextGet(
     `${settings.openGtinBaseUrl}?ean=${encodeURIComponent(gtin)}&cmd=query&queryid=${encodeURIComponent(settings.openGtinQueryId)}`,
   );
   let category = otherCategory;
@@ -195,13 +253,13 @@ Repository.prototype.getOpenGtinProduct = async function (this: Repository, gtin
   for (const line of text.split('\n')) {
     const pieces = line.split('=');
     const last = pieces[pieces.length - 1] ?? '';
-    if (pieces[0] === 'maincat') category = this.mapOpenGtinProductCategory(last);
+    if (pieces[0] === 'maincat') category = repository.mapOpenGtinProductCategory(last);
     else if (pieces[0] === 'detailname') name = last;
   }
   return name === undefined || name.trim() === ''
     ? undefined
     : new TidoraProduct({ name, categoryName: category });
-};
+}
 
 Repository.prototype.mapTidoraCategory = function (this: Repository, pathArray: readonly unknown[]) {
   for (const element of pathArray) {

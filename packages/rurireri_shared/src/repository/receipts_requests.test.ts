@@ -148,7 +148,7 @@ describe('receipt detail and campaigns', () => {
   it('reads the detail with its campaigns and their colours', async () => {
     const detail = await repository.getDetailBon('B-110101-20250103-0001');
     expect(detail.detailBon.textTop).toBe('Dein digitaler Kassenbon');
-    expect(detail.detailBon.DecodedStream?.split('\n')[0]).toBe('\u001b|cA\u001b|bCKORLA');
+    expect(detail.detailBon.DecodedStream?.split('\r\n')[0]).toBe('\\x{DWIDEDHIGH}KORLA');
     const [scratch, wheel] = detail.campaigns ?? [];
     expect([scratch?.campaignId, scratch?.shortName, scratch?.participated]).toEqual([1, 'Rubbel dich zum Gewinn!', false]);
     expect(scratch?.getButtonBackgroundColor()).toEqual(new Color(0xff1c509a));

@@ -27,6 +27,13 @@ export function isValidEmail(text: string): boolean {
 
 export const emailError = 'Keine gültige E-Mail-Adresse';
 
+/** The account forms' first step: every run of whitespace leaves the typed address, which goes back into its field. */
+export function cleanEmail(controller: TextEditingController): string {
+  const mail = controller.text.replace(/\s+/g, '');
+  controller.setText(mail);
+  return mail;
+}
+
 export interface EmailFieldProps {
   readonly controller: TextEditingController;
   readonly formKey?: FormFieldKey | undefined;

@@ -1,4 +1,4 @@
 // Test kits of the shared UI package; only tests import them.
 export * from './screen_test_kit';
-export { FakePageScreen, ScriptedBloc } from './page_screen_fake';
+export { FakePageScreen, ScriptedBloc, pageName, pageProps } from './page_screen_fake';
 export { openPage, type OpenedPage } from './page_harness';

@@ -1,13 +1,18 @@
 import { Bloc, type Type } from 'foundation';
 import { isValidElement, type ReactNode } from 'react';
-import type { BuildContext } from '../widgets/build_context';
-import type { PageScreen } from '../widgets/page_screen';
+import type { DialogLook, PageScreen, ScreenDialog } from '../widgets/page_screen';
 import type { Vanishbar } from '../widgets/vanishbar';
 
-function nameOf(page: ReactNode): string {
+/** The page name of an element made by `page(...)` (a lazy page is named like its page). */
+export function pageName(page: ReactNode): string {
   if (!isValidElement(page)) return typeof page === 'string' ? page : typeof page;
   const type = page.type as string | { name?: string; displayName?: string };
   return typeof type === 'string' ? type : (type.displayName ?? type.name ?? '?');
+}
+
+/** The props an element was made with. */
+export function pageProps(page: ReactNode): Record<string, unknown> {
+  return isValidElement(page) ? (page.props as Record<string, unknown>) : {};
 }
 
 /** A page's screen for node tests of its state: records what the state asked of it. */
@@ -16,28 +21,39 @@ export class FakePageScreen implements PageScreen {
   /** "pop true", "replace RegisterPage", "push WebViewPage", "popToFirst", in order. */
   readonly log: string[] = [];
   readonly pushed: ReactNode[] = [];
-  readonly dialogs: { showPopUp(context: BuildContext): void }[] = [];
+  readonly dialogs: ScreenDialog[] = [];
+  /** The look each dialog was shown with, by the dialogs' order. */
+  readonly dialogLooks: (DialogLook | undefined)[] = [];
   readonly bars: Vanishbar[] = [];
+  /** What the next pages `open` opens close with, once the test resolves them; without one at once. */
+  readonly results: Promise<unknown>[] = [];
 
   pop(result?: unknown): void {
     this.log.push(result === undefined ? 'pop' : `pop ${JSON.stringify(result)}`);
   }
 
   replace(page: ReactNode): void {
-    this.log.push(`replace ${nameOf(page)}`);
+    this.pushed.push(page);
+    this.log.push(`replace ${pageName(page)}`);
   }
 
   push(page: ReactNode): void {
     this.pushed.push(page);
-    this.log.push(`push ${nameOf(page)}`);
+    this.log.push(`push ${pageName(page)}`);
+  }
+
+  open<T>(page: ReactNode): Promise<T | undefined> {
+    this.push(page);
+    return (this.results.shift() ?? Promise.resolve(undefined)) as Promise<T | undefined>;
   }
 
   popToFirst(): void {
     this.log.push('popToFirst');
   }
 
-  showDialog(dialog: { showPopUp(context: BuildContext): void }): void {
+  showDialog(dialog: ScreenDialog, look?: DialogLook): void {
     this.dialogs.push(dialog);
+    this.dialogLooks.push(look);
   }
 
   showVanishbar(bar: Vanishbar): void {

@@ -22,7 +22,8 @@ export function PrimaryButton({
   const colors = palette();
   const enabled = onPressed !== undefined;
   const style: CSSProperties = {
-    height: 40,
+    // grows with a larger text
+    minHeight: 40,
     width: fullWidth ? '100%' : undefined,
     padding: '0 16px',
     borderRadius: 4,

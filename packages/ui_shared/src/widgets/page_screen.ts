@@ -16,10 +16,22 @@ export interface PageScreen {
   /** Closes this page and opens another in its place. */
   replace(page: ReactNode): void;
   push(page: ReactNode, transition?: RouteTransition): void;
+  /** Opens a page above this one and answers what it closed with (nothing once this page is gone). */
+  open<T = unknown>(page: ReactNode, transition?: RouteTransition): Promise<T | undefined>;
   /** Back to the navigator's first page, every page and dialog above it closed. */
   popToFirst(): void;
-  showDialog(dialog: { showPopUp(context: BuildContext): void }): void;
+  showDialog(dialog: ScreenDialog, options?: DialogLook): void;
   showVanishbar(bar: Vanishbar): void;
+}
+
+/** How a dialog's buttons look: the primary one green on white. */
+export interface DialogLook {
+  readonly useDifferentButtonColors?: boolean;
+}
+
+/** A dialog a page shows: the loyalty or the shop package's `PopUp`. */
+export interface ScreenDialog {
+  showPopUp(context: BuildContext, options?: DialogLook): void;
 }
 
 class RouteScreen implements PageScreen {
@@ -43,15 +55,20 @@ class RouteScreen implements PageScreen {
   }
 
   push(page: ReactNode, transition?: RouteTransition): void {
-    void this.route?.navigator.push(page, { transition });
+    void this.open(page, transition);
+  }
+
+  open<T>(page: ReactNode, transition?: RouteTransition): Promise<T | undefined> {
+    if (!this.route || !this.context.mounted) return Promise.resolve(undefined);
+    return this.route.navigator.push<T>(page, { transition });
   }
 
   popToFirst(): void {
     this.route?.navigator.popUntil(isFirstRoute);
   }
 
-  showDialog(dialog: { showPopUp(context: BuildContext): void }): void {
-    dialog.showPopUp(this.context);
+  showDialog(dialog: ScreenDialog, options?: DialogLook): void {
+    dialog.showPopUp(this.context, options);
   }
 
   showVanishbar(bar: Vanishbar): void {

@@ -29,13 +29,14 @@ export function MenuInkwell({ text, iconAsset, onTap, enabled }: MenuInkwellProp
       }}
     >
       {enabled ? (
-        <img src={assetUrl(iconAsset)} alt="" style={{ height: 20 }} />
+        <img src={assetUrl(iconAsset)} alt="" style={{ width: '1.25rem', height: '1.25rem' }} />
       ) : (
-        <img src={assetUrl('assets/images/lock.png')} alt="deaktiviert" style={{ height: 20 }} />
+        <img src={assetUrl('assets/images/lock.png')} alt="deaktiviert" style={{ width: '1.25rem', height: '1.25rem' }} />
       )}
       <span
         style={{
-          fontSize: 18,
+          // follows the text scale
+          fontSize: '1.125rem',
           color: (enabled ? FixedColors.darkText : FixedColors.disabledMenuText).toCss(),
         }}
       >

@@ -8,14 +8,22 @@ import {
 import styles from './waiting_overlay.module.css';
 
 /**
- * The app's waiting animation over a form while its request runs (transparent, 4 seconds a swing); the
- * form's page is its positioned parent. `label` says what is under way.
+ * The app's waiting animation over a form while its request runs (transparent unless told, 4 seconds a
+ * swing); the form's page is its positioned parent. `label` says what is under way.
  */
-export function WaitingOverlay({ label, foreground }: { label: string; foreground: LoadingScreenForegroundType }) {
+export function WaitingOverlay({
+  label,
+  foreground,
+  background = LoadingScreenBackgroundType.transparent,
+}: {
+  label: string;
+  foreground: LoadingScreenForegroundType;
+  background?: LoadingScreenBackgroundType;
+}) {
   const [indicator] = useState(() =>
     loadingIndicator(
       new LoadingIndicatorParam({
-        backgroundType: LoadingScreenBackgroundType.transparent,
+        backgroundType: background,
         foregroundType: foreground,
         duration: 4,
       }),

@@ -38,6 +38,14 @@ describe('WidgetCarousel', () => {
     expect(screen.queryByRole('button', { name: 'ALLE ANZEIGEN' })).toBeNull();
     expect(track().style.height).toBe('280px');
   });
+
+  it('draws only the tiles near the shown one of a long row, and those near the one a swipe shows', () => {
+    const many = Array.from({ length: 100 }, (_, i) => <span key={i}>{`Kachel ${i}`}</span>);
+    render(<WidgetCarousel items={many} showAllButton={false} infinite viewportFraction={0.48} height={280} aspectRatio={1} />);
+    expect(screen.getAllByText(/^Kachel /).length).toBeLessThan(20);
+    expect(screen.getAllByText('Kachel 99').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Kachel 50')).toBeNull();
+  });
 });
 
 describe('CarouselTrack', () => {

@@ -17,11 +17,26 @@ export interface WidgetCarouselProps {
   readonly headerColor?: Color | undefined;
 }
 
-/** A row of tiles swiped sideways under a header with the title and "ALLE ANZEIGEN". */
+/** How far from the shown tile the row still draws tiles: those on the screen and one more each side. */
+function reachOf(viewportFraction: number): number {
+  return Math.ceil(1 / viewportFraction) + 1;
+}
+
+function distance(a: number, b: number, count: number): number {
+  const d = Math.abs(a - b) % count;
+  return Math.min(d, count - d);
+}
+
+/**
+ * A row of tiles swiped sideways under a header with the title and "ALLE ANZEIGEN". A long row (the
+ * start page's coupons may be all of the shopper's) draws only the tiles near the shown one; the others
+ * are empty boxes of their size until a swipe brings them near.
+ */
 export function WidgetCarousel(props: WidgetCarouselProps) {
   const { title, items, showAllButton, infinite, viewportFraction, height, aspectRatio, onShowAll } = props;
   const headerColor = (props.headerColor ?? Colors.white).toCss();
-  const [, setPage] = useState(0);
+  const [page, setPage] = useState(0);
+  const reach = reachOf(viewportFraction);
   return (
     <section aria-label={title === undefined || title === '' ? undefined : title}>
       {title !== undefined && (
@@ -53,7 +68,9 @@ export function WidgetCarousel(props: WidgetCarouselProps) {
       )}
       <CarouselTrack
         itemCount={items.length}
-        renderItem={(index) => items[index]}
+        renderItem={(index) =>
+          distance(index, page, items.length) <= reach ? items[index] : <div aria-hidden="true" style={{ height: '100%' }} />
+        }
         viewportFraction={viewportFraction}
         infinite={infinite}
         onPageChanged={setPage}

@@ -1,0 +1,9 @@
+import type { Coupon } from 'rurireri_shared';
+
+/**
+ * A coupon counts as active on the coupon screens only when `isActive` is exactly 1: the tile, the list,
+ * the button and the detail page agree, so a coupon the server marks 2 looks and acts inactive everywhere.
+ */
+export function isActiveCoupon(coupon: Coupon): boolean {
+  return coupon.isActive === 1;
+}

@@ -1,0 +1,45 @@
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { ErrorView, assetUrl, palette } from 'ui_shared';
+import { VList } from 'virtua';
+import type { ScrollOffset } from './collapsing_header';
+import styles from './widgets.module.css';
+
+/** The coupons and offers tabs' ground: the palette's list colour, text scale in `--ks`. */
+export function TabPage({ scale, testId, children }: { scale: number; testId: string; children: ReactNode }) {
+  const style = { '--ks': scale, background: palette().splash.toCss() } as CSSProperties;
+  return (
+    <div className={styles.tabPage} style={style} data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+/** The tab's long list, drawing only the rows near the screen; the header follows its scroll offset. */
+export function TabList({ label, scroll, children }: { label: string; scroll: ScrollOffset; children: ReactElement[] }) {
+  return (
+    <VList className={styles.tabList} onScroll={scroll.set} aria-label={label} tabIndex={0} role="region">
+      {children}
+    </VList>
+  );
+}
+
+/** Nothing to show yet: the tab's sentence over the placeholder picture. */
+export function EmptyInfo({ text }: { text: string }) {
+  return (
+    <div className={styles.emptyInfo}>
+      <p>{text}</p>
+      <img src={assetUrl('assets/images/placeholder_coupons.png')} alt="" className={styles.placeholder} />
+    </div>
+  );
+}
+
+/** Loading failed before anything was shown: the text and a way to try again. */
+export function TabFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className={styles.tabFailure}>
+      <ErrorView message={message} onRetry={onRetry} />
+    </div>
+  );
+}
+
+export { default as cardOpenStyles } from './card_open.module.css';
