@@ -69,16 +69,21 @@ test('a shop customer: a product from an app link, its sections and gallery, thr
   page,
   keepScreen,
 }) => {
+  // many screens on one road: more time than a short journey needs
+  test.setTimeout(60_000);
   const errors = watchErrors(page);
   const session = await customerSession();
   await startAs(page, session);
 
-  // the first look-up of the product answers late, so the loading animation shows
-  await fetch(`${shop}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ route: 'GET /api/v1/mobile/product', kind: 'slowHead', delayMs: 1500, times: 1 }),
-  });
+  // this page's first look-up of the product answers late, so the loading animation shows
+  await page.route(
+    (url) => url.pathname === '/api/v1/mobile/product',
+    async (route) => {
+      await new Promise((done) => setTimeout(done, 1500));
+      await route.continue();
+    },
+    { times: 1 },
+  );
   await page.evaluate(
     (url) => (globalThis as { __korlaAppLink?: { open(url: string): void } }).__korlaAppLink?.open(url),
     `${shop}/p/510972`,
@@ -123,9 +128,12 @@ test('a shop customer: a product from an app link, its sections and gallery, thr
   await track.evaluate((element) => element.scrollBy({ left: element.clientWidth * 0.9 }));
   await expect(track).toHaveAttribute('data-page', '1');
   const shown = (index: number) => gallery.locator(`:not([data-copy]) > [data-gallery-page="${index}"]`);
-  await shown(1).getByRole('button', { name: 'nächster Artikel' }).click();
+  // the arrows sit on the swiped track: a click that first scrolled them into view would swipe it again
+  await expect(shown(1)).not.toHaveAttribute('inert', '');
+  await shown(1).getByRole('button', { name: 'nächster Artikel' }).dispatchEvent('click');
   await expect(track).toHaveAttribute('data-page', '0');
-  await shown(0).getByRole('button', { name: 'Fenster schließen' }).click();
+  await expect(shown(0)).not.toHaveAttribute('inert', '');
+  await shown(0).getByRole('button', { name: 'Fenster schließen' }).dispatchEvent('click');
   await expect(gallery).toHaveCount(0);
 
   // three plus taps: the count goes 1, 2, 3, one addition of 3 follows

@@ -17,6 +17,7 @@ import {
   useRoute,
   useScreenSize,
   useTextScale,
+  type BuildContext,
 } from 'ui_shared';
 import { CartBloc } from '../../bloc/cart/cart_bloc';
 import { FavoritesBloc } from '../../bloc/favorites/favorites_bloc';
@@ -101,7 +102,7 @@ function ProductContent({
   state: ProductViewState;
   view: ProductViewView;
   product: ShopProduct;
-  context: ReturnType<typeof useBuildContext>;
+  context: BuildContext;
 }) {
   const scale = useTextScale();
   const size = useScreenSize();
