@@ -1,6 +1,9 @@
 import type { ServiceLocator } from 'foundation';
 import {
+  CapacitorGeolocation,
+  CapacitorMapView,
   CapacitorNativeUtilsChannel,
+  CapacitorPaymentSheet,
   CapacitorPushMessaging,
   CapacitorShakeDetector,
   CapacitorShareSheet,
@@ -13,9 +16,13 @@ import {
   Connectivity,
   DocumentsFolder,
   HtmlVideoPlayer,
+  Geolocation,
+  LeafletMapView,
+  MapView,
   HttpTransport,
   NameResolver,
   NativeUtils,
+  PaymentSheet,
   PreferencesStore,
   PushMessaging,
   SecureStore,
@@ -26,7 +33,9 @@ import {
   TrackingConsent,
   VideoPlayer,
   Wallet,
+  WebGeolocation,
   WebNativeUtilsChannel,
+  WebPaymentSheet,
   WebPushMessaging,
   WebShakeDetector,
   WebShareSheet,
@@ -47,6 +56,7 @@ import {
   type SameOriginRoute,
   type ShellFacilities,
 } from 'platform';
+import { assetUrl } from 'ui_shared';
 import { appSettings } from './app_settings';
 
 /** Every platform facility of the device the app runs on. */
@@ -60,10 +70,13 @@ export interface PlatformServices {
   readonly nativeUtils: NativeUtilsChannel;
   readonly pushMessaging: PushMessaging;
   readonly wallet: Wallet;
+  readonly paymentSheet: PaymentSheet;
   readonly shareSheet: ShareSheet;
   readonly shakeDetector: ShakeDetector;
   /** A new player for each screen that shows a video. */
   readonly videoPlayer: () => VideoPlayer;
+  readonly geolocation: Geolocation;
+  readonly mapView: MapView;
 }
 
 /**
@@ -88,9 +101,16 @@ export function createPlatformServices(
       nativeUtils: new CapacitorNativeUtilsChannel(),
       pushMessaging: new CapacitorPushMessaging(),
       wallet: new CapacitorWallet(),
+      paymentSheet: new CapacitorPaymentSheet(),
       shareSheet: new CapacitorShareSheet(),
       shakeDetector: new CapacitorShakeDetector(platform.clock),
       videoPlayer: () => new HtmlVideoPlayer(),
+      geolocation: new CapacitorGeolocation(),
+      mapView: new CapacitorMapView({
+        apiKey: appSettings().googleMapsApiKey,
+        resolveAsset: assetUrl,
+        loadText: loadAssetText,
+      }),
     };
   }
   const settings = appSettings();
@@ -107,10 +127,23 @@ export function createPlatformServices(
       settings.pushTestHook ? { testHookHost: globalThis as PushTestHookHost } : {},
     ),
     wallet: new WebWallet(),
+    paymentSheet: new WebPaymentSheet(),
     shareSheet: new WebShareSheet(platform.documents),
     shakeDetector: new WebShakeDetector(platform.clock),
     videoPlayer: () => new HtmlVideoPlayer(),
+    geolocation: new WebGeolocation(),
+    mapView: new LeafletMapView(settings.mapTiles, assetUrl),
   };
+}
+
+/** A bundled text file (the map's style); none when it cannot be read. */
+async function loadAssetText(path: string): Promise<string | undefined> {
+  try {
+    const response = await fetch(assetUrl(path));
+    return response.ok ? await response.text() : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Each facility under the abstract class the app looks it up by; then the stored preferences are loaded. */
@@ -134,9 +167,12 @@ export async function registerPlatformServices(
   locator.registerSingleton(WifiSettings, services.wifiSettings);
   locator.registerSingleton(PushMessaging, services.pushMessaging);
   locator.registerSingleton(Wallet, services.wallet);
+  locator.registerSingleton(PaymentSheet, services.paymentSheet);
   locator.registerSingleton(ShareSheet, services.shareSheet);
   locator.registerSingleton(ShakeDetector, services.shakeDetector);
   locator.registerFactory(VideoPlayer, services.videoPlayer);
+  locator.registerSingleton(Geolocation, services.geolocation);
+  locator.registerSingleton(MapView, services.mapView);
   NativeUtils.channel = services.nativeUtils;
   await platform.preferences.ready();
 }

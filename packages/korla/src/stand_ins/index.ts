@@ -2,17 +2,8 @@
 export { NotYetAvailable } from './not_yet_available';
 export { ShoppingListPage } from './tab_pages';
 export {
-  ChangeEmailPage,
-  ChangePasswordPage,
-  CustomerOverviewPage,
-  DeleteCustomerPage,
-  DeleteKorlaCustomerPage,
-  InappPaymentPage,
-} from './account_pages';
-export {
-  MarketsMap,
-  SettingsPage,
   ScanInfoPage,
+  SettingsPage,
   ShoppingSelectorPage,
   StartSliderPage,
 } from './shell_pages';

@@ -1,6 +1,9 @@
 // Test support for start-up (imported only by *.test.* files): every platform facility as its fake.
 import {
+  FakeGeolocation,
+  FakeMapView,
   FakeNativeUtilsChannel,
+  FakePaymentSheet,
   FakePushMessaging,
   FakeShakeDetector,
   FakeShareSheet,
@@ -19,6 +22,7 @@ import type { PlatformServices } from '../main/platform_services';
 export function fakePlatformServices(): PlatformServices & {
   pushMessaging: FakePushMessaging;
   wallet: FakeWallet;
+  paymentSheet: FakePaymentSheet;
   shareSheet: FakeShareSheet;
   shakeDetector: FakeShakeDetector;
   shell: FakeShellFacilities;
@@ -33,8 +37,11 @@ export function fakePlatformServices(): PlatformServices & {
     nativeUtils: new FakeNativeUtilsChannel(),
     pushMessaging: new FakePushMessaging(),
     wallet: new FakeWallet(),
+    paymentSheet: new FakePaymentSheet(),
     shareSheet: new FakeShareSheet(),
     shakeDetector: new FakeShakeDetector(),
     videoPlayer: () => new FakeVideoPlayer(),
+    geolocation: new FakeGeolocation(),
+    mapView: new FakeMapView(),
   };
 }
