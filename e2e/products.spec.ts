@@ -69,8 +69,6 @@ test('a shop customer: a product from an app link, its sections and gallery, thr
   page,
   keepScreen,
 }) => {
-  // many screens on one road: more time than a short journey needs
-  test.setTimeout(60_000);
   const errors = watchErrors(page);
   const session = await customerSession();
   await startAs(page, session);

@@ -1,8 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 
-// Small real pictures: for the start content a PNG of a given size (one colour, every row the same) and a
-// GIF whose logical screen has the size (one pixel of image data is enough for a decoder); for the products
-// a PNG painted pixel by pixel.
+// Small real pictures of a given size for the start content: a PNG (one colour, every row the same) and
+// a GIF whose logical screen has the size (one pixel of image data is enough for a decoder).
 
 function chunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(8);
@@ -36,29 +35,6 @@ function pngOfRows(width: number, height: number, raw: Buffer): Buffer {
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8); // 8 bits, truecolour, deflate, no filter set, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-/** A true-colour PNG with alpha whose every pixel `pixel(x, y)` paints ([r, g, b, a]). */
-export function pngOfPixels(
-  width: number,
-  height: number,
-  pixel: (x: number, y: number) => readonly [number, number, number, number],
-): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8); // 8 bits, RGBA, deflate, no filter set, no interlace
-  const raw = Buffer.alloc((1 + width * 4) * height);
-  for (let y = 0; y < height; y++) {
-    const row = y * (1 + width * 4);
-    for (let x = 0; x < width; x++) raw.set(pixel(x, y), row + 1 + x * 4);
-  }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

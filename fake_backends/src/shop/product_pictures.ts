@@ -1,24 +1,21 @@
 import type { CatalogueProduct } from './catalogue';
-import { pngOfPixels } from './fake_images';
+import { pngOfPixels, type Rgb } from './fake_images';
 
 // The catalogue's product pictures, drawn here and served under "/media/catalog/…": a flat pictogram of the
 // product's kind (a fruit, a bottle, a carton, a frozen box or a pack) in a colour of its own on a pale
-// ground. The front (image 0) shows the pack with a label; the back (image 1) the label's lines. Small and
-// the same on every start.
-
-type Rgba = readonly [number, number, number, number];
+// ground framed in white. The front (image 0) shows the pack with a label; the back (image 1) the label's
+// lines. Small and the same on every start.
 
 const SIDE = 320;
-const NONE: Rgba = [0, 0, 0, 0];
-const WHITE: Rgba = [255, 255, 255, 255];
+const WHITE: Rgb = [255, 255, 255];
 
-function hsl(hue: number, saturation: number, lightness: number): Rgba {
+function hsl(hue: number, saturation: number, lightness: number): Rgb {
   const a = saturation * Math.min(lightness, 1 - lightness);
   const f = (n: number) => {
     const k = (n + hue / 30) % 12;
     return Math.round(255 * (lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
   };
-  return [f(0), f(8), f(4), 255];
+  return [f(0), f(8), f(4)];
 }
 
 const inBox = (x: number, y: number, left: number, top: number, right: number, bottom: number) =>
@@ -86,7 +83,7 @@ export function productPicture(product: CatalogueProduct, index: number): Buffer
     const x = px / 2;
     const y = py / 2;
     const at = part(shape, x, y);
-    if (at === 'none') return inBox(x, y, 4, 4, 155, 155) ? ground : NONE;
+    if (at === 'none') return inBox(x, y, 4, 4, 155, 155) ? ground : WHITE;
     if (at === 'body') return body;
     if (at === 'accent') return accent;
     // the back's label carries lines of text
