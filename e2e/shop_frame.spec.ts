@@ -204,7 +204,8 @@ test('a guest: the shop home, its tabs, the status line, the locked menu and a s
 });
 
 test('a shop customer: the menu opens its account pages with the customer’s session', async ({ page, keepScreen }) => {
-  const errors = watchErrors(page);
+  // the shop home may ask for the favourite lists while the sign-on is still on its way: a guest's refusal
+  const errors = watchErrors(page, { refusedPaths: guestRefusals });
   await startWith(page, {
     anonymousUserId: 'e2e-shop-frame-kundin',
     emailKorla: 'sabine.krause@example.com',
