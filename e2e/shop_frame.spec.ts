@@ -183,7 +183,9 @@ test('a guest: the shop home, its tabs, the status line, the locked menu and a s
   await frame.getByRole('link', { name: 'Produkt ansehen' }).click();
   await expect(page.getByRole('heading', { name: 'Produktdetails' })).toBeVisible();
   await expect(page.locator('[data-sku="0000511457"]')).toBeVisible();
-  await expectAccessible(page, 'shop product stand-in');
+  // the web shop's ten digits name the catalogue's article
+  await expect(page.getByRole('heading', { name: 'Korla Mineralwasser classic' })).toBeVisible();
+  await expectAccessible(page, 'shop product page');
   await keepScreen('shop-frame-product');
   await page.getByRole('button', { name: 'Zurück' }).last().click();
   await expect(page.getByRole('heading', { name: 'Produktdetails' })).toHaveCount(0);

@@ -139,6 +139,15 @@ describe('POST /__accounts', () => {
     });
   });
 
+  it("copies the sign-on service's LUMO CARD seed account before anyone signed in, without its home market", async () => {
+    const copy = await copyOf('jonas.becker@example.com');
+    expect((await call('GET', '/api/customer', { token: copy.token })).json).toMatchObject({ firstName: 'Jonas', domesticMarket: 0 });
+    const login = await call('POST', '/api/usp/login', {
+      body: { applicationId: 'e2e', idProvider: 2048, username: copy.email, password: copy.password },
+    });
+    expect(login.status).toBe(200);
+  });
+
   it('answers 404 for an account it does not know', async () => {
     expect((await call('POST', '/__accounts', { body: { like: 'niemand@example.com' } })).status).toBe(404);
   });

@@ -60,6 +60,8 @@ export const testAccountRoutes: RouteModule = (app, { state }) => {
   app.post(TEST_ACCOUNTS_PATH, async (request, reply) => {
     const body = request.body as { email?: unknown; password?: unknown; withCard?: unknown; like?: unknown } | undefined;
     if (body?.like !== undefined) {
+      // the sign-on service's seed accounts can be copied too, before any sign-in has read them in
+      usp(state);
       const like = text(body.like);
       const template = like === undefined ? undefined : findAccountByEmail(state, like);
       if (template === undefined) return reply.code(404).send({ message: 'Kein solches Konto.' });

@@ -50,6 +50,7 @@ export * from './back_button';
 export * from './app_links';
 export * from './haptics';
 export * from './system_ui';
+export * from './system_settings';
 export * from './device_info';
 export * from './scanner_channel';
 export * from './text_scale';

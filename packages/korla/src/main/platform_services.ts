@@ -5,6 +5,7 @@ import {
   CapacitorNativeUtilsChannel,
   CapacitorPaymentSheet,
   CapacitorPushMessaging,
+  CapacitorSystemSettings,
   CapacitorShakeDetector,
   CapacitorShareSheet,
   CapacitorSystemUi,
@@ -26,6 +27,7 @@ import {
   PreferencesStore,
   PushMessaging,
   SecureStore,
+  SystemSettings,
   ShakeDetector,
   ShareSheet,
   SystemUi,
@@ -37,6 +39,7 @@ import {
   WebNativeUtilsChannel,
   WebPaymentSheet,
   WebPushMessaging,
+  WebSystemSettings,
   WebShakeDetector,
   WebShareSheet,
   WebSystemUi,
@@ -64,6 +67,7 @@ export interface PlatformServices {
   readonly platform: Platform;
   readonly shell: ShellFacilities;
   readonly systemUi: SystemUi;
+  readonly systemSettings: SystemSettings;
   readonly textScale: TextScale;
   readonly trackingConsent: TrackingConsent;
   readonly wifiSettings: WifiSettings;
@@ -95,6 +99,7 @@ export function createPlatformServices(
       platform,
       shell: createNativeShellFacilities(),
       systemUi: new CapacitorSystemUi(),
+      systemSettings: new CapacitorSystemSettings(),
       textScale: new CapacitorTextScale(),
       trackingConsent: new CapacitorTrackingConsent(),
       wifiSettings: new CapacitorWifiSettings(),
@@ -119,6 +124,7 @@ export function createPlatformServices(
     platform,
     shell: createWebShellFacilities(settings.packageInfo, { webViewRoutes }),
     systemUi: new WebSystemUi(),
+    systemSettings: new WebSystemSettings(),
     textScale: new WebTextScale(),
     trackingConsent: new WebTrackingConsent(),
     wifiSettings: new WebWifiSettings(),
@@ -162,6 +168,7 @@ export async function registerPlatformServices(
   for (const [type, facility] of shellFacilityEntries(services.shell))
     locator.registerSingleton(type, facility);
   locator.registerSingleton(SystemUi, services.systemUi);
+  locator.registerSingleton(SystemSettings, services.systemSettings);
   locator.registerSingleton(TextScale, services.textScale);
   locator.registerSingleton(TrackingConsent, services.trackingConsent);
   locator.registerSingleton(WifiSettings, services.wifiSettings);
