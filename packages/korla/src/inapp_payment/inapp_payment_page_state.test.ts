@@ -21,7 +21,7 @@ import { InappPaymentPageState } from './inapp_payment_page_state';
 
 registerPages(korlaPages);
 
-const erika = new Customer({ firstname: 'Erika', lastname: 'Mustermann', cardnumber: '2400471100103' });
+const erika = new Customer({ firstname: 'Erika', lastname: 'Mustermann', cardnumber: '2400471100106' });
 const profiles: Record<string, PaymentProfile> = {
   [defaultGooglePayProfileAsset]: { provider: PayProvider.googlePay, data: { environment: 'TEST' } },
   [applePayProfileAsset]: { provider: PayProvider.applePay, data: { merchantIdentifier: 'merchant.test' } },

@@ -5,6 +5,7 @@ import {
   CapacitorNativeUtilsChannel,
   CapacitorPaymentSheet,
   CapacitorPushMessaging,
+  CapacitorSystemSettings,
   CapacitorShakeDetector,
   CapacitorShareSheet,
   CapacitorSystemUi,
@@ -26,6 +27,7 @@ import {
   PreferencesStore,
   PushMessaging,
   SecureStore,
+  SystemSettings,
   ShakeDetector,
   ShareSheet,
   SystemUi,
@@ -37,6 +39,7 @@ import {
   WebNativeUtilsChannel,
   WebPaymentSheet,
   WebPushMessaging,
+  WebSystemSettings,
   WebShakeDetector,
   WebShareSheet,
   WebSystemUi,
@@ -65,6 +68,7 @@ export interface PlatformServices {
   readonly platform: Platform;
   readonly shell: ShellFacilities;
   readonly systemUi: SystemUi;
+  readonly systemSettings: SystemSettings;
   readonly textScale: TextScale;
   readonly trackingConsent: TrackingConsent;
   readonly wifiSettings: WifiSettings;
@@ -96,6 +100,7 @@ export function createPlatformServices(
       platform,
       shell: createNativeShellFacilities(),
       systemUi: new CapacitorSystemUi(),
+      systemSettings: new CapacitorSystemSettings(),
       textScale: new CapacitorTextScale(),
       trackingConsent: new CapacitorTrackingConsent(),
       wifiSettings: new CapacitorWifiSettings(),
@@ -120,6 +125,7 @@ export function createPlatformServices(
     platform,
     shell: createWebShellFacilities(settings.packageInfo, { webViewRoutes }),
     systemUi: new WebSystemUi(),
+    systemSettings: new WebSystemSettings(),
     textScale: new WebTextScale(),
     trackingConsent: new WebTrackingConsent(),
     wifiSettings: new WebWifiSettings(),
@@ -165,6 +171,7 @@ export async function registerPlatformServices(
   for (const [type, facility] of shellFacilityEntries(services.shell))
     locator.registerSingleton(type, facility);
   locator.registerSingleton(SystemUi, services.systemUi);
+  locator.registerSingleton(SystemSettings, services.systemSettings);
   locator.registerSingleton(TextScale, services.textScale);
   locator.registerSingleton(TrackingConsent, services.trackingConsent);
   locator.registerSingleton(WifiSettings, services.wifiSettings);
