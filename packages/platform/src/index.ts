@@ -61,3 +61,5 @@ export * from './wallet';
 export * from './share_sheet';
 export * from './shake_detector';
 export * from './video_player';
+export * from './speech_recognizer';
+export * from './camera_permission';

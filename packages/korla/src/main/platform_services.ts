@@ -1,9 +1,12 @@
 import type { ServiceLocator } from 'foundation';
 import {
+  CameraPermission,
+  CapacitorCameraPermission,
   CapacitorNativeUtilsChannel,
   CapacitorPushMessaging,
   CapacitorShakeDetector,
   CapacitorShareSheet,
+  CapacitorSpeechRecognizer,
   CapacitorSystemUi,
   CapacitorTextScale,
   CapacitorTrackingConsent,
@@ -21,15 +24,18 @@ import {
   SecureStore,
   ShakeDetector,
   ShareSheet,
+  SpeechRecognizer,
   SystemUi,
   TextScale,
   TrackingConsent,
   VideoPlayer,
   Wallet,
+  WebCameraPermission,
   WebNativeUtilsChannel,
   WebPushMessaging,
   WebShakeDetector,
   WebShareSheet,
+  WebSpeechRecognizer,
   WebSystemUi,
   WebTextScale,
   WebTrackingConsent,
@@ -62,6 +68,8 @@ export interface PlatformServices {
   readonly wallet: Wallet;
   readonly shareSheet: ShareSheet;
   readonly shakeDetector: ShakeDetector;
+  readonly speechRecognizer: SpeechRecognizer;
+  readonly cameraPermission: CameraPermission;
   /** A new player for each screen that shows a video. */
   readonly videoPlayer: () => VideoPlayer;
 }
@@ -90,6 +98,8 @@ export function createPlatformServices(
       wallet: new CapacitorWallet(),
       shareSheet: new CapacitorShareSheet(),
       shakeDetector: new CapacitorShakeDetector(platform.clock),
+      speechRecognizer: new CapacitorSpeechRecognizer(),
+      cameraPermission: new CapacitorCameraPermission(),
       videoPlayer: () => new HtmlVideoPlayer(),
     };
   }
@@ -109,6 +119,8 @@ export function createPlatformServices(
     wallet: new WebWallet(),
     shareSheet: new WebShareSheet(platform.documents),
     shakeDetector: new WebShakeDetector(platform.clock),
+    speechRecognizer: new WebSpeechRecognizer(),
+    cameraPermission: new WebCameraPermission(),
     videoPlayer: () => new HtmlVideoPlayer(),
   };
 }
@@ -136,6 +148,8 @@ export async function registerPlatformServices(
   locator.registerSingleton(Wallet, services.wallet);
   locator.registerSingleton(ShareSheet, services.shareSheet);
   locator.registerSingleton(ShakeDetector, services.shakeDetector);
+  locator.registerSingleton(SpeechRecognizer, services.speechRecognizer);
+  locator.registerSingleton(CameraPermission, services.cameraPermission);
   locator.registerFactory(VideoPlayer, services.videoPlayer);
   NativeUtils.channel = services.nativeUtils;
   await platform.preferences.ready();

@@ -1,9 +1,11 @@
 // Test support for start-up (imported only by *.test.* files): every platform facility as its fake.
 import {
+  FakeCameraPermission,
   FakeNativeUtilsChannel,
   FakePushMessaging,
   FakeShakeDetector,
   FakeShareSheet,
+  FakeSpeechRecognizer,
   FakeSystemUi,
   FakeTextScale,
   FakeTrackingConsent,
@@ -21,6 +23,8 @@ export function fakePlatformServices(): PlatformServices & {
   wallet: FakeWallet;
   shareSheet: FakeShareSheet;
   shakeDetector: FakeShakeDetector;
+  speechRecognizer: FakeSpeechRecognizer;
+  cameraPermission: FakeCameraPermission;
   shell: FakeShellFacilities;
 } {
   return {
@@ -35,6 +39,8 @@ export function fakePlatformServices(): PlatformServices & {
     wallet: new FakeWallet(),
     shareSheet: new FakeShareSheet(),
     shakeDetector: new FakeShakeDetector(),
+    speechRecognizer: new FakeSpeechRecognizer(),
+    cameraPermission: new FakeCameraPermission(),
     videoPlayer: () => new FakeVideoPlayer(),
   };
 }

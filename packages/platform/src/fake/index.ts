@@ -33,3 +33,5 @@ export { FakeWebViewController, FakeWebViewCookieManager, FakeWebViewHost, type 
 export { FakeShareSheet } from '../share_sheet/fake_share_sheet';
 export { FakeShakeDetector } from '../shake_detector/fake_shake_detector';
 export { FakeVideoPlayer } from '../video_player/fake_video_player';
+export { FakeSpeechRecognizer } from '../speech_recognizer/fake_speech_recognizer';
+export { FakeCameraPermission } from '../camera_permission/fake_camera_permission';
