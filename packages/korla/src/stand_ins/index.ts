@@ -1,6 +1,5 @@
 // Screens other issues build; the frame opens them through their real props meanwhile.
 export { NotYetAvailable } from './not_yet_available';
-export { ShoppingListPage } from './tab_pages';
 export {
   ChangeEmailPage,
   ChangePasswordPage,
