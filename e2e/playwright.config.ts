@@ -18,7 +18,8 @@ export default defineConfig<JourneyOptions>({
   testDir: '.',
   testMatch: '*.spec.ts',
   outputDir: resolve(root, 'test-results'),
-  timeout: 30_000,
+  // a journey walks a whole road of the app; on a busy machine that takes longer than a single test
+  timeout: 90_000,
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,

@@ -23,7 +23,9 @@ import { passwordForgottenRoutes } from './routes_password_forgotten';
 import { mailRoutes } from './routes_mail';
 import { testAccountRoutes } from './routes_test_accounts';
 import { unlinkedAccountRoutes } from './routes_unlinked_accounts';
+import { marketShopperRoutes } from './routes_market_shoppers';
+import { mapTileRoutes } from './routes_map_tiles';
 
 // The loyalty back end's routes, one file per topic (routes_<topic>.ts). A new topic adds one
 // import and one entry here.
-export const loyaltyRoutes: readonly RouteModule[] = [echoRoutes, customerSettingsRoutes, shoppingListRoutes, vocabularyRoutes, customerRoutes, couponRoutes, offerRoutes, marketRoutes, startPageRoutes, uspRoutes, registrationRoutes, selfScanningRoutes, walletPaymentRoutes, receiptRoutes, receiptShopperRoutes, familyClubRoutes, marketWifiRoutes, rootRoutes, portalPageRoutes, clubMediaRoutes, passwordForgottenRoutes, mailRoutes, testAccountRoutes, unlinkedAccountRoutes];
+export const loyaltyRoutes: readonly RouteModule[] = [echoRoutes, customerSettingsRoutes, shoppingListRoutes, vocabularyRoutes, customerRoutes, couponRoutes, offerRoutes, marketRoutes, startPageRoutes, uspRoutes, registrationRoutes, selfScanningRoutes, walletPaymentRoutes, receiptRoutes, receiptShopperRoutes, familyClubRoutes, marketWifiRoutes, rootRoutes, portalPageRoutes, clubMediaRoutes, passwordForgottenRoutes, mailRoutes, testAccountRoutes, unlinkedAccountRoutes, marketShopperRoutes, mapTileRoutes];

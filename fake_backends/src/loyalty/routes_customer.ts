@@ -3,6 +3,7 @@ import { loyaltyChecks, loyaltyCustomerId } from '../checks';
 import type { RouteModule } from '../server';
 import type { FakeState } from '../state';
 import { findAccount, loyaltyAccountsSlice, type CustomerRecord } from './accounts';
+import { forcedSaveAnswer } from './market_shoppers';
 
 // The signed-in customer's record and loyalty status.
 //
@@ -11,7 +12,8 @@ import { findAccount, loyaltyAccountsSlice, type CustomerRecord } from './accoun
 //   POST /api/customer               the record's JSON → the stored record (the fields sent replace the kept ones);
 //                                    400 {"violations": [{"propertyPath", "title"}]} for a "postal" of other than
 //                                    five digits or an empty "street"; 409 for a "cardnumber" another account holds;
-//                                    an account without a card number takes the one sent, else gets one assigned
+//                                    an account without a card number takes the one sent, else gets one assigned;
+//                                    401 or 500 where a test asked for it (market_shoppers.ts)
 //   GET  /api/customer/loyaltystatus → the status with its levels (data/loyalty_status.json, or the card
 //                                      account's own in data/card_accounts.json)
 //
@@ -90,8 +92,11 @@ export const customerRoutes: RouteModule = (app: FastifyInstance, { state }) => 
 
   app.post('/api/customer', { preHandler: checks }, async (request, reply) => {
     const body = request.body;
-    const record = signedInRecord(state, loyaltyCustomerId(request));
+    const customerId = loyaltyCustomerId(request);
+    const record = signedInRecord(state, customerId);
     if (record === undefined) return reply.code(404).send(NO_CUSTOMER_RECORD);
+    const forced = forcedSaveAnswer(state, customerId);
+    if (forced !== undefined) return reply.code(forced.status).send(forced.body);
     if (typeof body !== 'object' || body === null || Array.isArray(body))
       return reply.code(400).send(INVALID_CUSTOMER);
     const fields = body as Record<string, unknown>;

@@ -90,3 +90,102 @@ describe('the coupon seed', () => {
     expect(hoursBack).toEqual(expect.arrayContaining([47, 48, -24]));
   });
 });
+
+// Copies of seed accounts and the age check, for journeys that change an account.
+
+interface Copy {
+  email: string;
+  password: string;
+  token: string;
+  customerId: number;
+  cardnumber: string;
+}
+
+async function call(method: string, path: string, options: { token?: string; body?: unknown } = {}) {
+  const answer = await fetch(`${backends.loyalty}${path}`, {
+    method,
+    headers: {
+      'x-api-key': LOYALTY_API_KEY,
+      ...(options.token === undefined ? {} : { 'x-auth-token': options.token }),
+      ...(options.body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const text = await answer.text();
+  return { status: answer.status, json: (text === '' ? {} : JSON.parse(text)) as Record<string, unknown> };
+}
+
+async function copyOf(like: string): Promise<Copy> {
+  const answer = await call('POST', '/__accounts', { body: { like } });
+  expect(answer.status).toBe(200);
+  return answer.json as unknown as Copy;
+}
+
+describe('POST /__accounts', () => {
+  it('hands out a signed-in copy of the in-app payment customer with its own address, card and status', async () => {
+    const [first, second] = [await copyOf('lena.vogel@example.com'), await copyOf('lena.vogel@example.com')];
+    expect(first.email).toMatch(/^lena\.vogel\+\d+@example\.com$/);
+    expect(second.email).not.toBe(first.email);
+    expect(second.cardnumber).not.toBe(first.cardnumber);
+    expect((await call('GET', '/api/customer', { token: first.token })).json).toMatchObject({
+      firstName: 'Lena',
+      internalOptions: 'selfscan,inAppPayment',
+      cardnumber: first.cardnumber,
+    });
+    expect((await call('GET', '/api/customer/loyaltystatus', { token: first.token })).json).toMatchObject({
+      levelName: 'Bronze',
+      cardnumber: first.cardnumber,
+      cunstomerId: first.customerId,
+    });
+  });
+
+  it('answers 404 for an account it does not know', async () => {
+    expect((await call('POST', '/__accounts', { body: { like: 'niemand@example.com' } })).status).toBe(404);
+  });
+});
+
+describe('a copy', () => {
+  it('changes its e-mail address once; a second change of the old one is "not found"', async () => {
+    const copy = await copyOf('lena.vogel@example.com');
+    const change = { email: copy.email, newEmail: `neu.${copy.email}`, currentPassword: copy.password };
+    expect((await call('POST', '/api/customer/changeemail', { token: copy.token, body: change })).status).toBe(200);
+    expect((await call('POST', '/api/customer/changeemail', { token: copy.token, body: change })).status).toBe(404);
+    // the seed account keeps its own address
+    expect((await call('POST', '/__accounts', { body: { like: 'lena.vogel@example.com' } })).status).toBe(200);
+  });
+
+  it('is deleted and taken out of the sign-on service, the seed account stays', async () => {
+    const copy = await copyOf('frank.lorenz@example.com');
+    expect((await call('DELETE', '/api/customer/deleteUser', { token: copy.token })).status).toBe(200);
+    const unlink = {
+      primaryToken: copy.token,
+      primaryUsername: copy.email,
+      primaryIdProvider: 2048,
+      idProvider: 2048,
+      applicationId: 'c0ffee00-0000-1000-8000-000000000001',
+    };
+    expect((await call('POST', '/api/usp/unlink', { body: unlink })).status).toBe(200);
+    expect((await call('GET', '/api/customer', { token: copy.token })).status).toBe(401);
+    const seed = await call('POST', '/api/usp/login', {
+      body: { username: 'frank.lorenz@example.com', password: 'Loeschen-2024', idProvider: 2048, applicationId: 'x' },
+    });
+    expect(seed.status).toBe(200);
+  });
+});
+
+describe('POST /__age_verification', () => {
+  it('records the check at the information desk: the age reads as verified from then on', async () => {
+    const copy = await copyOf('lena.vogel@example.com');
+    const verified = () => call('GET', '/api/customer/settings/dateOfBirthVerified', { token: copy.token });
+    expect((await verified()).json).toEqual({ name: 'dateOfBirthVerified', value: '0' });
+    expect((await call('POST', '/__age_verification', { body: { email: copy.email } })).json).toEqual({
+      email: copy.email,
+      ageVerified: true,
+    });
+    expect((await verified()).json).toEqual({ name: 'dateOfBirthVerified', value: '1' });
+  });
+
+  it('answers 404 for an unknown address', async () => {
+    expect((await call('POST', '/__age_verification', { body: { email: 'niemand@example.com' } })).status).toBe(404);
+  });
+});

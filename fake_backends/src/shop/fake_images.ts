@@ -12,18 +12,29 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-export function pngOfSize(
-  width: number,
-  height: number,
-  rgb: [number, number, number] = [0x2e, 0x8b, 0x57],
-): Buffer {
+export type Rgb = readonly [number, number, number];
+
+export function pngOfSize(width: number, height: number, rgb: Rgb = [0x2e, 0x8b, 0x57]): Buffer {
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x++) row.set(rgb, 1 + x * 3);
+  return pngOfRows(width, height, Buffer.concat(Array.from({ length: height }, () => row)));
+}
+
+/** A picture drawn pixel by pixel. */
+export function pngOfPixels(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
+  const raw = Buffer.alloc(height * (1 + width * 3));
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) raw.set(pixel(x, y), y * (1 + width * 3) + 1 + x * 3);
+  }
+  return pngOfRows(width, height, raw);
+}
+
+/** Rows of truecolour pixels, each after its filter byte (0: none). */
+function pngOfRows(width: number, height: number, raw: Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8); // 8 bits, truecolour, deflate, no filter set, no interlace
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x++) row.set(rgb, 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

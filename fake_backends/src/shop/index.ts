@@ -8,6 +8,7 @@ import { shopInfoRoutes } from './routes_shop_info';
 import { shopStartRoutes } from './routes_start';
 import { shopFavoritesRoutes } from './routes_favorites';
 import { shopOrdersRoutes } from './routes_orders';
+import { marketPageRoutes } from './routes_market_pages';
 import { shopWebPageRoutes } from './routes_web_pages';
 import { shopWebSiteRoutes } from './routes_web_site';
 import { shopTestSessionRoutes } from './routes_test_sessions';
@@ -24,6 +25,7 @@ export const shopRoutes: readonly RouteModule[] = [
   shopStartRoutes,
   shopFavoritesRoutes,
   shopOrdersRoutes,
+  marketPageRoutes,
   shopWebPageRoutes,
   shopWebSiteRoutes,
   shopTestSessionRoutes,

@@ -49,7 +49,39 @@ export const korlaPages = {
   ),
   CustomerOverviewPage: lazyPage(
     'CustomerOverviewPage',
-    async () => (await import('./stand_ins/account_pages')).CustomerOverviewPage,
+    async () => (await import('./customer_overview/customer_overview_page')).CustomerOverviewPage,
+  ),
+  ChangeEmailPage: lazyPage(
+    'ChangeEmailPage',
+    async () => (await import('./change_email/change_email_page')).ChangeEmailPage,
+  ),
+  ChangePasswordPage: lazyPage(
+    'ChangePasswordPage',
+    async () => (await import('./change_password/change_password_page')).ChangePasswordPage,
+  ),
+  DeleteCustomerPage: lazyPage(
+    'DeleteCustomerPage',
+    async () => (await import('./customer/delete_customer_page')).DeleteCustomerPage,
+  ),
+  DeleteCustomerPageGoodby: lazyPage(
+    'DeleteCustomerPageGoodby',
+    async () => (await import('./customer/delete_customer_page_goodby')).DeleteCustomerPageGoodby,
+  ),
+  DeleteKorlaCustomerPage: lazyPage(
+    'DeleteKorlaCustomerPage',
+    async () => (await import('./customer/delete_korla_customer_page')).DeleteKorlaCustomerPage,
+  ),
+  DeleteKorlaCustomerPageGoodby: lazyPage(
+    'DeleteKorlaCustomerPageGoodby',
+    async () => (await import('./customer/delete_korla_customer_page_goodby')).DeleteKorlaCustomerPageGoodby,
+  ),
+  InappPaymentPage: lazyPage(
+    'InappPaymentPage',
+    async () => (await import('./inapp_payment/inapp_payment_page')).InappPaymentPage,
+  ),
+  AgeVerificationPage: lazyPage(
+    'AgeVerificationPage',
+    async () => (await import('./inapp_payment/age_verification_page')).AgeVerificationPage,
   ),
   CustomerMenuPage: lazyPage(
     'CustomerMenuPage',
@@ -59,27 +91,10 @@ export const korlaPages = {
     'CustomerDataMenuePage',
     async () => (await import('./customer/customer_data/customer_data_menue_page')).CustomerDataMenuePage,
   ),
-  DeleteKorlaCustomerPage: lazyPage(
-    'DeleteKorlaCustomerPage',
-    async () => (await import('./stand_ins/account_pages')).DeleteKorlaCustomerPage,
-  ),
   // the app's shop customer menu, handed out as the shop's `CustomerMenuPage`
   KorlaCustomerMenuPage: lazyPage(
     'KorlaCustomerMenuPage',
     async () => (await import('./customer/korla_customer_menu_page_view')).KorlaCustomerMenuPageView,
-  ),
-  ChangeEmailPage: lazyPage('ChangeEmailPage', async () => (await import('./stand_ins/account_pages')).ChangeEmailPage),
-  ChangePasswordPage: lazyPage(
-    'ChangePasswordPage',
-    async () => (await import('./stand_ins/account_pages')).ChangePasswordPage,
-  ),
-  DeleteCustomerPage: lazyPage(
-    'DeleteCustomerPage',
-    async () => (await import('./stand_ins/account_pages')).DeleteCustomerPage,
-  ),
-  InappPaymentPage: lazyPage(
-    'InappPaymentPage',
-    async () => (await import('./stand_ins/account_pages')).InappPaymentPage,
   ),
 
   // shell, markets, self-scanning
@@ -88,7 +103,7 @@ export const korlaPages = {
     async () => (await import('./stand_ins/shell_pages')).StartSliderPage,
   ),
   SettingsPage: lazyPage('SettingsPage', async () => (await import('./stand_ins/shell_pages')).SettingsPage),
-  MarketsMap: lazyPage('MarketsMap', async () => (await import('./stand_ins/shell_pages')).MarketsMap),
+  MarketsMap: lazyPage('MarketsMap', async () => (await import('./markets/markets_map_page')).MarketsMap),
   ShoppingSelectorPage: lazyPage(
     'ShoppingSelectorPage',
     async () => (await import('./stand_ins/shell_pages')).ShoppingSelectorPage,

@@ -58,8 +58,11 @@ export { createNativeShellFacilities, createWebShellFacilities, shellFacilityEnt
 export * from './push_messaging';
 export * from './web_view_host';
 export * from './wallet';
+export * from './payment_sheet';
 export * from './share_sheet';
 export * from './shake_detector';
 export * from './video_player';
 export * from './speech_recognizer';
 export * from './camera_permission';
+export * from './geolocation';
+export * from './map_view';

@@ -29,7 +29,7 @@ describe('the app’s shop customer menu', () => {
     expect(deletion.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/delete\.png$/);
     fireEvent.click(deletion);
     await settle();
-    expect(document.querySelector('[data-stand-in="DeleteKorlaCustomerPage"]')).not.toBeNull();
+    expect(await screen.findByText('mit dem folgenden Schritt löschst du dein Korlashop-Konto vollständig.')).toBeTruthy();
   });
 
   it('shows "Konto löschen" locked without a stored shop customer', async () => {

@@ -59,7 +59,7 @@ export function menuSections(customer: CustomerInterface | undefined, loyaltySta
   const status = (): MenuTap => {
     if (!(customer instanceof Customer)) return kind === 'shop' ? link : signOn;
     if (loyaltyStatus === undefined) return { kind: 'noStatus' };
-    return open(page('CustomerOverviewPage', { customer, loyaltyStatus, flag: false }));
+    return open(page('CustomerOverviewPage', { customer, loyaltyStatus }));
   };
   const inAppPayment = customer instanceof Customer && customer.hasFeatureInAppPayment;
   const customerData = (entryGroup: ReturnType<typeof createPersonalFormData>) => () =>

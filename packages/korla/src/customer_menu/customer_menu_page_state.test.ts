@@ -125,7 +125,7 @@ describe('the rows for each kind of customer', () => {
     for (const text of ['Kassenbons', 'Mein Status', 'Markt finden', 'Meine Daten', 'Marketing', 'Ravi & RO']) tap(kit, text);
     expect(kit.screen.pushed.map(pageProps)).toEqual([
       { site: 4 },
-      { customer: customers.loyalty, loyaltyStatus, flag: false },
+      { customer: customers.loyalty, loyaltyStatus },
       { showBackButton: false, closeAfterMyMarketSet: false },
       expect.objectContaining({ transformed: false, acountType: 'rurireri', entryGroup: expect.objectContaining({ title: 'Persönliche Daten' }) as unknown }),
       expect.objectContaining({ transformed: false, acountType: 'rurireri', entryGroup: expect.objectContaining({ title: 'Marketing' }) as unknown }),

@@ -1,7 +1,6 @@
 import { assetUrl, useScreenSize } from 'ui_shared';
 import styles from './digitalcard.module.css';
-import { RingChart } from './ring_chart';
-import { createRingData } from './ring_data';
+import { RingChart, createRingData } from '../ring_chart';
 
 export const turnoverColor = '#003E22';
 export const purchasesColor = '#A78344';

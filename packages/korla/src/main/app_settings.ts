@@ -1,4 +1,4 @@
-import type { PackageInfo } from 'platform';
+import type { PackageInfo, TileSettings } from 'platform';
 
 /**
  * Compiled-in settings of the application itself, from the build environment (VITE_…). Firebase's own
@@ -13,6 +13,13 @@ export interface AppSettings {
    * pointed at real back ends (they set VITE_RURIRERI_BASE_URL) unless VITE_PUSH_TEST_HOOK says otherwise.
    */
   readonly pushTestHook: boolean;
+  /**
+   * The browser map's tile server ("https://…/{z}/{x}/{y}.png") and the credit its terms ask for; in
+   * development the fake loyalty back end's made-up tiles.
+   */
+  readonly mapTiles: TileSettings;
+  /** The phone map's key; empty where the native projects carry it. */
+  readonly googleMapsApiKey: string;
 }
 
 const env: Record<string, string | undefined> =
@@ -22,6 +29,8 @@ function fromEnv(name: string, fallback: string): string {
   const value = env[name];
   return value === undefined || value === '' ? fallback : value;
 }
+
+const loyaltyBase = () => fromEnv('VITE_RURIRERI_BASE_URL', 'http://127.0.0.1:7101').replace(/\/+$/, '');
 
 export function appSettings(): AppSettings {
   const developmentBackEnds = (env.VITE_RURIRERI_BASE_URL ?? '') === '';
@@ -33,5 +42,11 @@ export function appSettings(): AppSettings {
       buildNumber: fromEnv('VITE_APP_BUILD_NUMBER', '1'),
     },
     pushTestHook: fromEnv('VITE_PUSH_TEST_HOOK', developmentBackEnds ? 'true' : 'false') === 'true',
+    mapTiles: {
+      // development builds: the fake loyalty back end, where their loyalty base address points
+      urlTemplate: fromEnv('VITE_MAP_TILE_URL', `${loyaltyBase()}/tiles/{z}/{x}/{y}.png`),
+      attribution: fromEnv('VITE_MAP_TILE_ATTRIBUTION', ''),
+    },
+    googleMapsApiKey: fromEnv('VITE_GOOGLE_MAPS_API_KEY', ''),
   };
 }

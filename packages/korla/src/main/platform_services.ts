@@ -2,7 +2,10 @@ import type { ServiceLocator } from 'foundation';
 import {
   CameraPermission,
   CapacitorCameraPermission,
+  CapacitorGeolocation,
+  CapacitorMapView,
   CapacitorNativeUtilsChannel,
+  CapacitorPaymentSheet,
   CapacitorPushMessaging,
   CapacitorShakeDetector,
   CapacitorShareSheet,
@@ -16,9 +19,13 @@ import {
   Connectivity,
   DocumentsFolder,
   HtmlVideoPlayer,
+  Geolocation,
+  LeafletMapView,
+  MapView,
   HttpTransport,
   NameResolver,
   NativeUtils,
+  PaymentSheet,
   PreferencesStore,
   PushMessaging,
   SecureStore,
@@ -31,7 +38,9 @@ import {
   VideoPlayer,
   Wallet,
   WebCameraPermission,
+  WebGeolocation,
   WebNativeUtilsChannel,
+  WebPaymentSheet,
   WebPushMessaging,
   WebShakeDetector,
   WebShareSheet,
@@ -53,6 +62,7 @@ import {
   type SameOriginRoute,
   type ShellFacilities,
 } from 'platform';
+import { assetUrl } from 'ui_shared';
 import { appSettings } from './app_settings';
 
 /** Every platform facility of the device the app runs on. */
@@ -66,12 +76,15 @@ export interface PlatformServices {
   readonly nativeUtils: NativeUtilsChannel;
   readonly pushMessaging: PushMessaging;
   readonly wallet: Wallet;
+  readonly paymentSheet: PaymentSheet;
   readonly shareSheet: ShareSheet;
   readonly shakeDetector: ShakeDetector;
   readonly speechRecognizer: SpeechRecognizer;
   readonly cameraPermission: CameraPermission;
   /** A new player for each screen that shows a video. */
   readonly videoPlayer: () => VideoPlayer;
+  readonly geolocation: Geolocation;
+  readonly mapView: MapView;
 }
 
 /**
@@ -96,11 +109,18 @@ export function createPlatformServices(
       nativeUtils: new CapacitorNativeUtilsChannel(),
       pushMessaging: new CapacitorPushMessaging(),
       wallet: new CapacitorWallet(),
+      paymentSheet: new CapacitorPaymentSheet(),
       shareSheet: new CapacitorShareSheet(),
       shakeDetector: new CapacitorShakeDetector(platform.clock),
       speechRecognizer: new CapacitorSpeechRecognizer(),
       cameraPermission: new CapacitorCameraPermission(),
       videoPlayer: () => new HtmlVideoPlayer(),
+      geolocation: new CapacitorGeolocation(),
+      mapView: new CapacitorMapView({
+        apiKey: appSettings().googleMapsApiKey,
+        resolveAsset: assetUrl,
+        loadText: loadAssetText,
+      }),
     };
   }
   const settings = appSettings();
@@ -117,12 +137,25 @@ export function createPlatformServices(
       settings.pushTestHook ? { testHookHost: globalThis as PushTestHookHost } : {},
     ),
     wallet: new WebWallet(),
+    paymentSheet: new WebPaymentSheet(),
     shareSheet: new WebShareSheet(platform.documents),
     shakeDetector: new WebShakeDetector(platform.clock),
     speechRecognizer: new WebSpeechRecognizer(),
     cameraPermission: new WebCameraPermission(),
     videoPlayer: () => new HtmlVideoPlayer(),
+    geolocation: new WebGeolocation(),
+    mapView: new LeafletMapView(settings.mapTiles, assetUrl),
   };
+}
+
+/** A bundled text file (the map's style); none when it cannot be read. */
+async function loadAssetText(path: string): Promise<string | undefined> {
+  try {
+    const response = await fetch(assetUrl(path));
+    return response.ok ? await response.text() : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Each facility under the abstract class the app looks it up by; then the stored preferences are loaded. */
@@ -146,11 +179,14 @@ export async function registerPlatformServices(
   locator.registerSingleton(WifiSettings, services.wifiSettings);
   locator.registerSingleton(PushMessaging, services.pushMessaging);
   locator.registerSingleton(Wallet, services.wallet);
+  locator.registerSingleton(PaymentSheet, services.paymentSheet);
   locator.registerSingleton(ShareSheet, services.shareSheet);
   locator.registerSingleton(ShakeDetector, services.shakeDetector);
   locator.registerSingleton(SpeechRecognizer, services.speechRecognizer);
   locator.registerSingleton(CameraPermission, services.cameraPermission);
   locator.registerFactory(VideoPlayer, services.videoPlayer);
+  locator.registerSingleton(Geolocation, services.geolocation);
+  locator.registerSingleton(MapView, services.mapView);
   NativeUtils.channel = services.nativeUtils;
   await platform.preferences.ready();
 }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { BlocProvider } from 'foundation';
 import { GetUrlAction, type ShopEvent } from 'online_shop';
 import {
   Customer,
@@ -6,6 +7,7 @@ import {
   KorlaCustomer,
   LoyaltyStatus,
   Market,
+  MarketsBloc,
   NavigationItem,
   Repository,
 } from 'rurireri_shared';
@@ -57,7 +59,13 @@ function renderRouter(
     context = useBuildContext();
     return <h1>Hauptseite</h1>;
   }
-  render(<Navigator initialPage={<Main />} routes={korlaRoutes} transitionMs={0} />);
+  // the market map the router opens is the real page, which finds the markets bloc above it
+  const marketsBloc = new MarketsBloc({ loggedOut: () => {}, myMarketChanged: () => {} }, repository);
+  render(
+    <BlocProvider type={MarketsBloc} value={marketsBloc}>
+      <Navigator initialPage={<Main />} routes={korlaRoutes} transitionMs={0} />
+    </BlocProvider>,
+  );
   const root = getRootNavigator()!;
   const pushed: string[] = [];
   const push = root.push.bind(root);
@@ -302,7 +310,7 @@ describe('onOpenPageMarket', () => {
     const kit = renderRouter();
     await act(() => kit.helper.onOpenPageMarket(true));
     act(() => screen.getByRole('button', { name: 'Markt finden' }).click());
-    expect(topScreen()).toBe('MarketsMap');
+    expect(kit.pushed).toEqual(['MarketsMap']);
   });
 });
 

@@ -304,9 +304,7 @@ export class NavigationHelper {
     if (customer === undefined) return this.#prompt('showRegistrationRequiredPopup', 'logbuch');
     if (!(customer instanceof Customer)) return this.#prompt('showLumoKontoRequiredPopup', 'logbuch');
     if (loyaltyStatus === undefined) return Promise.resolve(undefined);
-    return this.#push(
-      page('CustomerOverviewPage', { customer, loyaltyStatus, flag: false }),
-    );
+    return this.#push(page('CustomerOverviewPage', { customer, loyaltyStatus }));
   }
 
   #prompt(

@@ -1,17 +1,8 @@
 // Screens other issues build; the frame opens them through their real props meanwhile.
 export { NotYetAvailable } from './not_yet_available';
 export {
-  ChangeEmailPage,
-  ChangePasswordPage,
-  CustomerOverviewPage,
-  DeleteCustomerPage,
-  DeleteKorlaCustomerPage,
-  InappPaymentPage,
-} from './account_pages';
-export {
-  MarketsMap,
-  SettingsPage,
   ScanInfoPage,
+  SettingsPage,
   ShoppingSelectorPage,
   StartSliderPage,
 } from './shell_pages';

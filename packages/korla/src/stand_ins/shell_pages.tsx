@@ -1,7 +1,7 @@
 import { NotYetAvailable } from './not_yet_available';
 import type { ScanInfoPageProps } from './scan_info_page_props';
 
-// Shell, market, self-scanning and shop screens the frame opens, until their issues build them.
+// Shell, self-scanning and shop screens the frame opens, until their issues build them.
 
 export function StartSliderPage() {
   return <NotYetAvailable screen="StartSliderPage" />;
@@ -9,24 +9,6 @@ export function StartSliderPage() {
 
 export function SettingsPage() {
   return <NotYetAvailable screen="SettingsPage" closable />;
-}
-
-/** The market map; with `closeAfterMyMarketSet` it closes once a home market is stored. */
-export function MarketsMap({
-  showBackButton,
-  closeAfterMyMarketSet,
-}: {
-  showBackButton: boolean;
-  closeAfterMyMarketSet: boolean;
-}) {
-  return (
-    <div
-      data-flags={`${String(showBackButton)},${String(closeAfterMyMarketSet)}`}
-      style={{ display: 'contents' }}
-    >
-      <NotYetAvailable screen="MarketsMap" closable />
-    </div>
-  );
 }
 
 /** The self-scanning entry behind the route "/shopping". */

@@ -1,7 +1,10 @@
 // Test support for start-up (imported only by *.test.* files): every platform facility as its fake.
 import {
   FakeCameraPermission,
+  FakeGeolocation,
+  FakeMapView,
   FakeNativeUtilsChannel,
+  FakePaymentSheet,
   FakePushMessaging,
   FakeShakeDetector,
   FakeShareSheet,
@@ -21,6 +24,7 @@ import type { PlatformServices } from '../main/platform_services';
 export function fakePlatformServices(): PlatformServices & {
   pushMessaging: FakePushMessaging;
   wallet: FakeWallet;
+  paymentSheet: FakePaymentSheet;
   shareSheet: FakeShareSheet;
   shakeDetector: FakeShakeDetector;
   speechRecognizer: FakeSpeechRecognizer;
@@ -37,10 +41,13 @@ export function fakePlatformServices(): PlatformServices & {
     nativeUtils: new FakeNativeUtilsChannel(),
     pushMessaging: new FakePushMessaging(),
     wallet: new FakeWallet(),
+    paymentSheet: new FakePaymentSheet(),
     shareSheet: new FakeShareSheet(),
     shakeDetector: new FakeShakeDetector(),
     speechRecognizer: new FakeSpeechRecognizer(),
     cameraPermission: new FakeCameraPermission(),
     videoPlayer: () => new FakeVideoPlayer(),
+    geolocation: new FakeGeolocation(),
+    mapView: new FakeMapView(),
   };
 }

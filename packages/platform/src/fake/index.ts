@@ -30,8 +30,11 @@ export { createFakeShellFacilities, type FakeShellFacilities } from './fake_shel
 export { FakePushMessaging } from '../push_messaging/fake_push_messaging';
 export { FakeWallet } from '../wallet/fake_wallet';
 export { FakeWebViewController, FakeWebViewCookieManager, FakeWebViewHost, type FakeLoad } from '../web_view_host/fake_web_view_host';
+export { FakePaymentSheet } from '../payment_sheet/fake_payment_sheet';
 export { FakeShareSheet } from '../share_sheet/fake_share_sheet';
 export { FakeShakeDetector } from '../shake_detector/fake_shake_detector';
 export { FakeVideoPlayer } from '../video_player/fake_video_player';
 export { FakeSpeechRecognizer } from '../speech_recognizer/fake_speech_recognizer';
 export { FakeCameraPermission } from '../camera_permission/fake_camera_permission';
+export { FakeGeolocation } from '../geolocation/fake_geolocation';
+export { FakeMapController, FakeMapView } from '../map_view/fake_map_view';

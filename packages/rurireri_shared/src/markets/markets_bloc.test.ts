@@ -29,6 +29,7 @@ import {
 
 const kit = setUpLoyaltyKit();
 const { backends } = kit;
+const seededMarkets = () => (backends.state.seed.get('markets') as unknown[]).length;
 
 const leipzigCentre = { latitude: 51.3397, longitude: 12.3731 };
 
@@ -59,8 +60,8 @@ describe('the market list', () => {
     const states = await run(new GetMarkets());
     expect(states.map((s) => s.constructor)).toEqual([MarketsLoading, MarketsLoaded]);
     const markets = (states[1] as MarketsLoaded).markets;
-    expect(markets).toHaveLength(25);
-    const nearest = [...markets].sort(
+    expect(markets).toHaveLength(seededMarkets());
+    const nearest = markets.filter((m) => m.latitude !== undefined).sort(
       (a, b) => a.distanceToCurrentLocation(leipzigCentre) - b.distanceToCurrentLocation(leipzigCentre),
     );
     expect(nearest.slice(0, 2).map((m) => m.city)).toEqual(['Leipzig', 'Leipzig']);
@@ -75,7 +76,7 @@ describe('the market list', () => {
     await goOffline();
     kit.http.clear();
     const states = await run(new GetMarkets());
-    expect((states.at(-1) as MarketsLoaded).markets).toHaveLength(25);
+    expect((states.at(-1) as MarketsLoaded).markets).toHaveLength(seededMarkets());
     expect(shopRequests()).toEqual([]);
   });
 

@@ -8,6 +8,7 @@ import { PersistenceType } from './persistence_type';
 
 const kit = setUpLoyaltyKit();
 const { backends } = kit;
+const seededMarkets = () => (backends.state.seed.get('markets') as unknown[]).length;
 const minute = 60_000;
 
 const prefs = () => kit.platform.preferences;
@@ -17,11 +18,11 @@ const shopsRequests = () => kit.http.lines().filter((line) => line === 'GET /api
 describe('getMarkets', () => {
   it('loads the markets in the server order and stores them with a stamp', async () => {
     const list = await markets();
-    expect(list).toHaveLength(25);
+    expect(list).toHaveLength(seededMarkets());
     expect(list[0]?.id).toBe(1100101);
     expect(list.filter((m) => m.hasSelfScanning).length).toBeGreaterThan(5);
     expect(new Set(list.map((m) => m.city)).size).toBeGreaterThan(10);
-    expect(JSON.parse(prefs().getString('markets') ?? '[]')).toHaveLength(25);
+    expect(JSON.parse(prefs().getString('markets') ?? '[]')).toHaveLength(seededMarkets());
     expect(prefs().getInt('timeMaketsLoaded')).toBe(kit.platform.clock.nowMs() * 1000);
   });
 
@@ -35,7 +36,7 @@ describe('getMarkets', () => {
     await markets();
     kit.http.clear();
     kit.platform.clock.advance(minutes * minute);
-    expect(await markets(mode)).toHaveLength(25);
+    expect(await markets(mode)).toHaveLength(seededMarkets());
     expect(shopsRequests() > 0).toBe(sends);
   });
 
@@ -50,7 +51,7 @@ describe('getMarkets', () => {
     expect(await markets()).toEqual([]);
     expect(prefs().getString('markets')).toBe('[]');
     expect(prefs().containsKey('timeMaketsLoaded')).toBe(false);
-    expect(await markets(PersistenceType.onlyStorage)).toHaveLength(25);
+    expect(await markets(PersistenceType.onlyStorage)).toHaveLength(seededMarkets());
   });
 
   it('answers the stored list after a failure and an empty list without one', async () => {
@@ -59,7 +60,7 @@ describe('getMarkets', () => {
     await markets();
     kit.platform.clock.advance(2 * 60 * minute);
     await setFault(backends.loyalty, { route: 'GET /api/portal/shops', kind: 'status', status: 500 });
-    expect(await markets()).toHaveLength(25);
+    expect(await markets()).toHaveLength(seededMarkets());
   });
 
   it('answers an empty list offline on a first start without sending', async () => {

@@ -107,7 +107,9 @@ export function EmailField({
           fontSize: 16,
           border: `1px solid ${FixedColors.darkText.toCss()}`,
           borderRadius: 4,
-          color: readOnly ? FixedColors.disabledText.toCss() : undefined,
+          // dark on white on every page, the brand-coloured ones too
+          background: '#fff',
+          color: (readOnly ? FixedColors.disabledText : FixedColors.darkText).toCss(),
         }}
       />
       {error && (

@@ -68,6 +68,7 @@ export function PasswordField({
             fontSize: 16,
             border: 'none',
             background: 'transparent',
+            color: dark,
             outline: 'none',
           }}
         />

@@ -48,3 +48,4 @@ export { usePageScreen, type DialogLook, type PageScreen, type ScreenDialog } fr
 export { BlocPageState, type BlocPageServices, type PageBloc } from './bloc_page_state';
 export { WaitingOverlay } from './waiting_overlay';
 export { NotYetAvailable } from './not_yet_available';
+export * from './sliding_up_panel';

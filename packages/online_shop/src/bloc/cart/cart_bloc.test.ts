@@ -110,7 +110,8 @@ describe('GetCart', () => {
     await setFault(backends.shop, {
       route: 'GET /api/v1/cart/getlist',
       kind: 'slowHead',
-      delayMs: 150,
+      // long enough that the newer load always answers first, also on a busy machine
+      delayMs: 1000,
       times: 1,
     });
     const states = recordStates(bloc);

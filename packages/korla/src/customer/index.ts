@@ -1,0 +1,1 @@
+export { KorlaCustomerBloc } from './korla_customer_bloc';

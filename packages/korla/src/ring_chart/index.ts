@@ -1,0 +1,2 @@
+export { RingChart, ringStrokeWidth, type RingChartProps } from './ring_chart';
+export { createRingData, ringRestColor, type RingSegment, type RingSeries } from './ring_data';
