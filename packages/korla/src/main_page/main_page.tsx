@@ -100,7 +100,7 @@ function PageView({ controller, view }: { controller: MainPageController; view: 
         ),
         page('CouponsPage'),
         page('OffersPage'),
-        page('ShoppingListPage'),
+        view.listTabShown && page('ShoppingListPage'),
       ]
     : [];
 
