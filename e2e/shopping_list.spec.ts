@@ -43,7 +43,7 @@ async function openListTab(page: Page, keepScreen: (name: string) => Promise<voi
 test('the list tab', async ({ page, keepScreen }) => {
   const errors = watchErrors(page);
   await openApp(page, (await newAccount()).token);
-  const tab = await openListTab(page, keepScreen);
+  await openListTab(page, keepScreen);
   await page.waitForTimeout(1000);
   await keepScreen('lists-tab');
   await expectAccessible(page, 'list tab');
