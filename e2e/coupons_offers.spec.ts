@@ -30,18 +30,38 @@ async function newAccount(): Promise<JourneyAccount> {
   return (await answer.json()) as JourneyAccount;
 }
 
-/** The names of the entries on the list the app keeps (its id is in the app's preferences), as the back end holds them. */
-async function listEntries(page: Page): Promise<string[]> {
-  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.shoppingListId'));
-  const internalId = stored === null ? undefined : (JSON.parse(stored) as { v?: string }).v;
-  if (internalId === undefined) return [];
-  const answer = await fetch(`${fakeBackends.loyalty}/api/shoppinglist/list`, {
-    method: 'POST',
-    headers: { 'x-api-key': LOYALTY_API_KEY, 'content-type': 'application/json' },
-    body: JSON.stringify({ internalId }),
-  });
-  const { shoppingListItems } = (await answer.json()) as { shoppingListItems?: { name: string }[] };
-  return (shoppingListItems ?? []).map((entry) => entry.name);
+/**
+ * Waits for the app's request that puts the named article on a list, and answers the id of that list. Set up
+ * before the tap: the info bar shows at once, while the entry is still on its way.
+ */
+function entrySent(page: Page, name: string): Promise<string> {
+  return page
+    .waitForResponse((response) => {
+      if (!new URL(response.url()).pathname.endsWith('/api/shoppinglist/item/update')) return false;
+      const body = response.request().postDataJSON() as { shoppingListItem?: { name?: string } } | null;
+      return body?.shoppingListItem?.name === name;
+    })
+    .then((response) => {
+      expect(response.status()).toBe(200);
+      return (response.request().postDataJSON() as { internalId: string }).internalId;
+    });
+}
+
+/** The account's own lists as the back end holds them: each list's id with the names of its entries. */
+async function accountLists(account: JourneyAccount): Promise<Record<string, string[]>> {
+  const headers = { 'x-api-key': LOYALTY_API_KEY, 'x-auth-token': account.token, 'content-type': 'application/json' };
+  const lists = (await (await fetch(`${fakeBackends.loyalty}/api/shoppinglist/lists`, { headers })).json()) as { internalId: string }[];
+  const entries: Record<string, string[]> = {};
+  for (const { internalId } of lists) {
+    const answer = await fetch(`${fakeBackends.loyalty}/api/shoppinglist/list`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ internalId }),
+    });
+    const { shoppingListItems } = (await answer.json()) as { shoppingListItems?: { name: string }[] };
+    entries[internalId] = (shoppingListItems ?? []).map((entry) => entry.name);
+  }
+  return entries;
 }
 
 /**
@@ -138,10 +158,13 @@ test('signed in: filter, a coupon paged past the last to the first, activated an
   await expect(page.getByTestId('confetti')).toBeAttached();
   await expect(first.getByRole('button', { name: 'Aktiv', exact: true })).toBeVisible();
 
-  // on the list: the info bar, and the entry is in the back end's list
+  // on the list: the info bar, and the entry on a list the account owns (made with the token the start
+  // found), checked once the app's request is answered
+  const couponSent = entrySent(page, '10 % auf Zartbitterschokolade');
   await first.getByRole('button', { name: 'auf die Einkaufsliste' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Produkt 10 % auf Zartbitterschokolade wurde erfasst' })).toBeVisible();
-  await expect.poll(() => listEntries(page)).toContain('10 % auf Zartbitterschokolade');
+  const listId = await couponSent;
+  expect(await accountLists(account)).toEqual({ [listId]: ['10 % auf Zartbitterschokolade'] });
 
   // closed: the tile under the dialog is active as well
   await first.getByRole('button', { name: 'Fenster schließen' }).click();
@@ -162,9 +185,12 @@ test('signed in: filter, a coupon paged past the last to the first, activated an
   await expect(offerPage.getByRole('heading', { name: 'Lachsfilet' })).toBeVisible();
   await expectAccessible(page, 'offer details');
   await keepScreen('offers-detail');
+  const offerSent = entrySent(page, 'Lachsfilet');
   await offerPage.getByRole('button', { name: 'auf die Einkaufsliste' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Produkt Lachsfilet wurde erfasst' })).toBeVisible();
-  await expect.poll(() => listEntries(page)).toContain('Lachsfilet');
+  // the same list, which the app keeps as the shopper's own
+  expect(await offerSent).toBe(listId);
+  expect(await accountLists(account)).toEqual({ [listId]: ['10 % auf Zartbitterschokolade', 'Lachsfilet'] });
 
   expect(unexpected(errors)).toEqual([]);
 });

@@ -183,7 +183,9 @@ test('a guest: the shop home, its tabs, the status line, the locked menu and a s
   await frame.getByRole('link', { name: 'Produkt ansehen' }).click();
   await expect(page.getByRole('heading', { name: 'Produktdetails' })).toBeVisible();
   await expect(page.locator('[data-sku="0000511457"]')).toBeVisible();
-  await expectAccessible(page, 'shop product stand-in');
+  // the web shop's ten digits name the catalogue's article
+  await expect(page.getByRole('heading', { name: 'Korla Mineralwasser classic' })).toBeVisible();
+  await expectAccessible(page, 'shop product page');
   await keepScreen('shop-frame-product');
   await page.getByRole('button', { name: 'Zurück' }).last().click();
   await expect(page.getByRole('heading', { name: 'Produktdetails' })).toHaveCount(0);
@@ -202,7 +204,8 @@ test('a guest: the shop home, its tabs, the status line, the locked menu and a s
 });
 
 test('a shop customer: the menu opens its account pages with the customer’s session', async ({ page, keepScreen }) => {
-  const errors = watchErrors(page);
+  // the shop home may ask for the favourite lists while the sign-on is still on its way: a guest's refusal
+  const errors = watchErrors(page, { refusedPaths: guestRefusals });
   await startWith(page, {
     anonymousUserId: 'e2e-shop-frame-kundin',
     emailKorla: 'sabine.krause@example.com',

@@ -49,6 +49,23 @@ export interface CatalogueSeed {
   categoryAliases?: Record<string, string>;
 }
 
+/** What data/shop_product_details.json gives a product beyond the generated data (its keys as the shop's JSON). */
+export interface ProductDetailSeed {
+  readonly productbasic?: Record<string, unknown>;
+  readonly amount?: Record<string, unknown>;
+  readonly disturberInfo?: Record<string, unknown>;
+  /** "unknown" or "unavailable" in place of the generated status. */
+  readonly deliveryArea?: string;
+  /** Pictures by number (0 the front, 1 the back); null stands for an image without address. */
+  readonly images?: readonly (number | null)[];
+  readonly description?: string;
+  readonly details?: readonly Record<string, unknown>[];
+  readonly attributes?: readonly Record<string, unknown>[];
+  readonly distributor?: Record<string, unknown>;
+  /** The related products are the product alone. */
+  readonly relatedToItself?: boolean;
+}
+
 export interface CatalogueProduct {
   readonly sku: string;
   readonly ean: string;
@@ -72,6 +89,8 @@ export interface CatalogueProduct {
   readonly fame: number;
   /** A stable per-product number for the fake's other choices. */
   readonly hash: number;
+  /** The data a few products have in full. */
+  readonly details?: ProductDetailSeed | undefined;
 }
 
 export interface CatalogueCategory {
@@ -149,7 +168,7 @@ function combinations(seed: CatalogueSeed): Combination[] {
   return all;
 }
 
-function build(seed: CatalogueSeed): Catalogue {
+function build(seed: CatalogueSeed, details: Readonly<Record<string, ProductDetailSeed>>): Catalogue {
   const next = random(20240307);
   const all = combinations(seed);
   if (all.length < seed.productCount)
@@ -191,6 +210,7 @@ function build(seed: CatalogueSeed): Catalogue {
       unavailable: next() < 0.02,
       fame: fame.get(i) ?? i + 1,
       hash: Math.floor(next() * 1_000_000),
+      details: details[String(510001 + i)],
     };
   });
   return index(seed, products);
@@ -243,7 +263,10 @@ const built = new WeakMap<Seed, Catalogue>();
 export function catalogueOf(seed: Seed): Catalogue {
   let catalogue = built.get(seed);
   if (catalogue === undefined) {
-    catalogue = build(seed.get('shop_catalogue') as CatalogueSeed);
+    const details = seed.names().includes('shop_product_details')
+      ? (seed.get('shop_product_details') as { products: Record<string, ProductDetailSeed> }).products
+      : {};
+    catalogue = build(seed.get('shop_catalogue') as CatalogueSeed, details);
     built.set(seed, catalogue);
   }
   return catalogue;

@@ -35,8 +35,10 @@ function bulkPriceText(product: CatalogueProduct): string | null {
   return `1 ${label} = ${euroText(Math.round((product.priceCents * base) / product.content))}`;
 }
 
-function imageOf(product: CatalogueProduct, index = 0): Record<string, unknown> {
-  const file = `${product.sku}${index === 0 ? '' : `_${index}`}.jpg`;
+/** A picture of the product as the shop describes it; `null` gives one without address. */
+function imageOf(product: CatalogueProduct, index: number | null = 0): Record<string, unknown> {
+  if (index === null) return { filename: `${product.sku}_ohne.png`, src: null, thumb: null, alt: product.name };
+  const file = `${product.sku}${index === 0 ? '' : `_${index}`}.png`;
   return {
     filename: file,
     src: `/media/catalog/product/${file}`,
@@ -45,11 +47,18 @@ function imageOf(product: CatalogueProduct, index = 0): Record<string, unknown> 
   };
 }
 
+/** The most of a product one cart line takes: its amount's maximum where it has one. */
+export function lineMaximum(product: CatalogueProduct): number {
+  const max = product.details?.amount?.max;
+  if (typeof max === 'number' && max > 0) return max;
+  return product.kind.age === true ? 24 : 99;
+}
+
 /** A product as the lists (category, search, top sellers) carry it. */
 export function productListJson(product: CatalogueProduct, inCart: boolean): Record<string, unknown> {
-  const { kind } = product;
+  const { kind, details } = product;
   const offer = product.oldPriceCents !== undefined;
-  return {
+  const json: Record<string, unknown> = {
     productbasic: {
       'data-price': plainPrice(product.priceCents),
       ean: product.ean,
@@ -62,8 +71,10 @@ export function productListJson(product: CatalogueProduct, inCart: boolean): Rec
       by_weight: product.byWeight,
       cold: kind.cold === true,
       frozen: kind.frozen === true,
-      deposit: product.depositCents === undefined ? null : `zzgl. ${euroText(product.depositCents)} Pfand`,
-      lowestPrice: offer ? `Niedrigster Preis der letzten 30 Tage: ${euroText(product.priceCents)}` : null,
+      // amounts only: the app frames them ("zzgl. %s Pfand", "Niedrigster Preis der letzten 30 Tage: %s")
+      deposit: product.depositCents === undefined ? null : euroText(product.depositCents),
+      lowestPrice: offer ? euroText(product.priceCents) : null,
+      ...details?.productbasic,
     },
     description: `${product.name}, ${contentText(product.content, product.unit)}.`,
     amount: {
@@ -86,6 +97,10 @@ export function productListJson(product: CatalogueProduct, inCart: boolean): Rec
       { name: 'Bio', id: 'bio', value: product.bio ? 'ja' : 'nein', unit: null },
     ],
   };
+  if (details?.amount !== undefined) json.amount = details.amount;
+  if (details?.disturberInfo !== undefined) json.disturberInfo = details.disturberInfo;
+  if (details?.deliveryArea !== undefined) json.deliveryAreaAvailability = { status: details.deliveryArea };
+  return json;
 }
 
 const ripeness = [
@@ -99,24 +114,31 @@ export function productDetailJson(
   product: CatalogueProduct,
   inCart: (sku: string) => boolean,
 ): Record<string, unknown> {
-  const related = catalogue
-    .productsIn(product.leafId)
-    .filter((other) => other.sku !== product.sku)
-    .slice(product.hash % 5, (product.hash % 5) + 4);
+  const { details } = product;
+  const related =
+    details?.relatedToItself === true
+      ? [product]
+      : catalogue
+          .productsIn(product.leafId)
+          .filter((other) => other.sku !== product.sku)
+          .slice(product.hash % 5, (product.hash % 5) + 4);
+  const listed = productListJson(product, inCart(product.sku));
   return {
-    ...productListJson(product, inCart(product.sku)),
-    images: [imageOf(product), imageOf(product, 1)],
-    details: [
+    ...listed,
+    description: details?.description ?? listed.description,
+    images: (details?.images ?? [0, 1]).map((index) => imageOf(product, index)),
+    details: details?.details ?? [
       { name: 'Lagerung', id: 'storage', value: storageText(product), unit: null },
       { name: 'Artikelnummer', id: 'sku', value: product.sku, unit: null },
     ],
+    attributes: details?.attributes ?? listed.attributes,
     prefOptionArray: product.kind.preferences === true ? ripeness : null,
     customerPreference: null,
     totalOrderQty: null,
     lastOrderDate: null,
     productPackageGroup: { productPackages: [{ quantity: 1, sku: product.sku }] },
     productRelationList: { elements: related.map((other) => productListJson(other, inCart(other.sku))) },
-    distributor: { name: product.brand, street: 'Am Güterbahnhof 4', zip: '04109', city: 'Leipzig' },
+    distributor: details?.distributor ?? { name: product.brand, street: 'Am Güterbahnhof 4', zip: '04109', city: 'Leipzig' },
   };
 }
 

@@ -12,6 +12,7 @@ import { marketPageRoutes } from './routes_market_pages';
 import { shopWebPageRoutes } from './routes_web_pages';
 import { shopWebSiteRoutes } from './routes_web_site';
 import { shopTestSessionRoutes } from './routes_test_sessions';
+import { shopMediaRoutes } from './routes_media';
 
 // The shop back end routes, one file per topic (routes_<topic>.ts). A new topic adds one import and
 // one entry here.
@@ -29,4 +30,5 @@ export const shopRoutes: readonly RouteModule[] = [
   shopWebPageRoutes,
   shopWebSiteRoutes,
   shopTestSessionRoutes,
+  shopMediaRoutes,
 ];

@@ -4,6 +4,7 @@ import { SHOP_API_KEY } from '../config';
 import type { RouteModule } from '../server';
 import type { FakeState } from '../state';
 import { catalogueOf } from './catalogue';
+import { lineMaximum } from './catalogue_json';
 import { cartJson, goodsCents, progressJson, voucherDiscountCents, type CartSettings } from './cart_json';
 import { queryValue, type Query } from './catalogue_search';
 import { cartOf, rememberAccessKey, type FakeCart } from './cart_store';
@@ -85,7 +86,8 @@ export const shopCartRoutes: RouteModule = (app: FastifyInstance, { state }) => 
     }
     const absolute = body?.isAbsoluteQuantity === 'true';
     for (const { sku, quantity, preference } of lines) {
-      const max = catalogue.bySku.get(sku)?.kind.age === true ? 24 : 99;
+      const product = catalogue.bySku.get(sku);
+      const max = product === undefined ? 99 : lineMaximum(product);
       const line = cart.lines.find((candidate) => candidate.sku === sku);
       const next = Math.min(max, absolute ? quantity : (line?.quantity ?? 0) + quantity);
       if (line === undefined) {

@@ -2,17 +2,44 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteModule } from '../server';
 import { catalogueOf } from './catalogue';
 import { cartOf, rememberAccessKey } from './cart_store';
-import { openSession } from './shop_accounts';
+import { openSession, shopCustomers } from './shop_accounts';
 
-// Test helper of the journeys: a guest session of their own with a basket already filled, as an earlier run
-// of the app would have left it. The journey hands the session to the app as its stored cookie map and
-// access key, so it never touches another journey's cart or a demo account.
+// Test helpers of the journeys: a guest session of their own with a basket already filled, as an earlier run
+// of the app would have left it, or a shop customer of their own (a new account, signed in, with an empty
+// basket and no favourite lists). The journey hands the session to the app as its stored cookie map and
+// access key, so it never touches another journey's cart, lists or a demo account.
 
 interface GuestSessionBody {
   readonly cart?: readonly { readonly sku: string; readonly quantity: number }[];
 }
 
+let customerNumber = 0;
+
 export const shopTestSessionRoutes: RouteModule = (app: FastifyInstance, { state }) => {
+  app.post('/__shop/customer-session', async () => {
+    customerNumber += 1;
+    const id = String(39000000 + customerNumber);
+    const emailAddress = `testkunde-${id}@shop-test.example`;
+    const customer = {
+      id,
+      firstname: 'Lena',
+      lastname: `Testkundin ${customerNumber}`,
+      emailAddress,
+      gender: 'f',
+      street: 'Gohliser Straße',
+      streetNo: '7',
+      zip: '04155',
+      city: 'Leipzig',
+      countryId: 'DE',
+      keyAccount: null,
+    };
+    shopCustomers(state).accounts.push({ password: `Test-${id}`, token: `shop-token-test-${id}`, customer });
+    const session = openSession(state, emailAddress);
+    cartOf(state, session.accesskey);
+    rememberAccessKey(state, session.sid, session.accesskey);
+    return { sid: session.sid, accesskey: session.accesskey, customer };
+  });
+
   app.post('/__shop/guest-session', async (request, reply) => {
     const body = (request.body ?? {}) as GuestSessionBody;
     const catalogue = catalogueOf(state.seed);

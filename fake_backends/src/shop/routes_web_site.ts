@@ -35,6 +35,10 @@ const pages: Readonly<Record<string, WebPage>> = {
   '/service/Pfandruecknahmeservice': { title: 'Pfandrücknahme', text: 'Gib dein Leergut bei der Lieferung zurück.' },
   '/checkout/confirmation': { title: 'Vielen Dank für deine Bestellung!', text: 'Deine Bestellung ist bei uns eingegangen.' },
   '/service/app-test': { title: 'Testseite', text: 'Alle Arten von Links, die die App kennt.' },
+  '/aktion/tiefkuehlwochen': {
+    title: 'Tiefkühlwochen',
+    text: 'Pizza, Gemüse und Eis aus der Tiefkühlung: diese Woche zu Aktionspreisen.',
+  },
 };
 
 function escapeHtml(text: string): string {

@@ -11,6 +11,13 @@ export function formatEuroCents(cents: number): string {
   return euro.format(cents / 100);
 }
 
+const decimal = new Intl.NumberFormat('de-DE', { maximumFractionDigits: 20 });
+
+/** "1.234" or "2,5": a number as German text, with a point between thousands. */
+export function formatDecimal(value: number): string {
+  return decimal.format(value);
+}
+
 /** `value` with leading zeros up to `width` digits. */
 export function zeroPadded(value: number, width = 2): string {
   return String(value).padStart(width, '0');

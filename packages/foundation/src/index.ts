@@ -13,7 +13,7 @@ export {
 } from './bloc_provider';
 export { ReplayBus } from './replay_bus';
 export { formatText } from './text_format';
-export { formatCurrency, formatDate, formatEuroCents, formatTime, zeroPadded } from './german_format';
+export { formatCurrency, formatDate, formatDecimal, formatEuroCents, formatTime, zeroPadded } from './german_format';
 export {
   asciiBytes,
   decodeJsonBody,

@@ -1,6 +1,7 @@
 import { type JsonObject, ValueObject } from 'foundation';
 import type { ProductAmount } from './product_amount';
 import type { ProductBasic } from './product_basic';
+import type { ProductImage } from './product_image';
 import type { DisturberInfo } from './product_parts';
 
 /**
@@ -11,6 +12,8 @@ export abstract class ProductInterface extends ValueObject {
   abstract readonly productBasic: ProductBasic | undefined;
   abstract readonly productAmount: ProductAmount;
   abstract readonly disturberInfo: DisturberInfo | undefined;
+  /** The main picture. */
+  abstract readonly image: ProductImage | undefined;
   /** The chosen quantity, set by the screens and blocs. */
   abstract quantity: number | undefined;
   /** Whether the product is in the customer's cart; screens read none as false. */

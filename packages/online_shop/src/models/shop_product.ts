@@ -45,8 +45,8 @@ const noFields: ShopProductFields = {};
 /** A catalogue article as the shop back end describes it in lists, the detail, the scanner and the top sellers. */
 export class ShopProduct extends ProductInterface {
   readonly productBasic: ProductBasic | undefined;
-  /** The line key of the product inside a list. */
-  readonly listitemid: string | undefined;
+  /** The line key of the product inside a list; the product page takes the cart line's once it is added. */
+  listitemid: string | undefined;
   readonly description: string | undefined;
   readonly productAmount: ProductAmount;
   readonly disturberInfo: DisturberInfo | undefined;
@@ -64,8 +64,8 @@ export class ShopProduct extends ProductInterface {
   readonly lastOrderDate: string | undefined;
   readonly needsAgeVerification: boolean | undefined;
   readonly productRelationList: ShopProduct[] | undefined;
-  /** The preference chosen for this product. */
-  readonly customerPreference: CustomerPreference | undefined;
+  /** The preference chosen for this product (the product page's chooser sets it). */
+  customerPreference: CustomerPreference | undefined;
   readonly totalOrderQty: number | undefined;
   readonly unavailable: boolean | undefined;
   readonly distributor: Distributor | undefined;

@@ -2,3 +2,4 @@
 export { shopPages } from './pages';
 export * from './customer_menu';
 export * from './product_search';
+export * from './product';

@@ -22,10 +22,12 @@ export const shopPages = {
   CartView: lazyPage('CartView', async () => (await import('../stand_ins/cart_pages')).CartView),
 
   // pages the frame, the menu and the web page open
+  // the product page under its title bar, and as a body a host embeds
   ProductDetailsPage: lazyPage(
     'ProductDetailsPage',
-    async () => (await import('../stand_ins/catalogue_pages')).ProductDetailsPage,
+    async () => (await import('./product/product_details_page')).ProductDetailsPage,
   ),
+  ProductView: lazyPage('ProductView', async () => (await import('./product/product_view')).ProductView),
   PostalCodeView: lazyPage('PostalCodeView', async () => (await import('../stand_ins/cart_pages')).PostalCodeView),
   TopsellerView: lazyPage('TopsellerView', async () => (await import('../stand_ins/catalogue_pages')).TopsellerView),
   OrdersView: lazyPage('OrdersView', async () => (await import('../stand_ins/cart_pages')).OrdersView),

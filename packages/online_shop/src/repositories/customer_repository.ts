@@ -1,4 +1,4 @@
-import { isJsonObject, locator, zeroPadded } from 'foundation';
+import { debugLog, isJsonObject, locator, zeroPadded } from 'foundation';
 import { Clock } from 'platform';
 import { Customer } from '../models/customer';
 import { LoginStatus } from '../models/login_status';
@@ -200,5 +200,15 @@ export class CustomerRepository extends Repository {
   async #sendStoredSid(): Promise<void> {
     const sid = await this.getKorlaSid();
     if (sid !== undefined) this.client.setSid(sid);
+  }
+}
+
+/** The stored shop customer as the screens test it: a customer that cannot be read counts as none. */
+export async function shopCustomerOrNone(read: () => Promise<Customer | undefined>): Promise<Customer | undefined> {
+  try {
+    return await read();
+  } catch (error) {
+    debugLog(`Shop-Kunde nicht gelesen: ${error instanceof Error ? error.name : typeof error}`);
+    return undefined;
   }
 }

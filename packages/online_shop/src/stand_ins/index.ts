@@ -1,12 +1,6 @@
 // Shop screens other issues build; the shop frame opens them through their real props meanwhile.
 export { StartView } from './start_view';
-export {
-  ProductDetailsPage,
-  ProductSearchView,
-  TopsellerView,
-  type ProductDetailsPageProps,
-  type ProductSearchViewProps,
-} from './catalogue_pages';
+export { ProductSearchView, TopsellerView, type ProductSearchViewProps } from './catalogue_pages';
 export {
   CartView,
   FavoriteListView,

@@ -6,3 +6,4 @@ export * from './shop_test_kit';
 export * from './scripted_bloc';
 export * from './shop_world';
 export * from './test_customer_menu';
+export * from './product_fixtures';

@@ -1,10 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { MultiBlocProvider, locator, provideValue } from 'foundation';
-import { AnalyticsSink, DeviceInfo, PreferencesStore, TrackingConsent, UrlLauncher, WebViewHost, type TrackingConsentStatus } from 'platform';
+import { AnalyticsSink, DeviceInfo, Haptics, PreferencesStore, TrackingConsent, UrlLauncher, WebViewHost, type TrackingConsentStatus } from 'platform';
 import {
   FakeAnalyticsSink,
   FakeDeviceInfo,
   FakeDocumentsFolder,
+  FakeHaptics,
   FakeHttpTransport,
   FakePreferencesStore,
   FakeSecureStore,
@@ -21,6 +22,8 @@ import { CustomerBloc } from '../bloc/customer/customer_bloc';
 import { CustomerInitial } from '../bloc/customer/customer_state';
 import { FavoritesBloc } from '../bloc/favorites/favorites_bloc';
 import { FavoritesInitial } from '../bloc/favorites/favorites_state';
+import { ProductBloc } from '../bloc/product/product_bloc';
+import { ProductInitial } from '../bloc/product/product_state';
 import { ShopBloc } from '../bloc/shop/shop_bloc';
 import { ShopInitial } from '../bloc/shop/shop_state';
 import { Customer } from '../models/customer';
@@ -32,6 +35,7 @@ import { configureShopSettings } from '../common/shop_settings';
 import { ShopUrls } from '../common/shop_urls';
 import { configureShopWebViewSettings } from '../webview/shop_web_view_settings';
 import { ScriptedBloc } from './scripted_bloc';
+import { ScriptedCartBloc } from './product_fixtures';
 import { TestCustomerMenuPage } from './test_customer_menu';
 import { CustomerMenuPage } from '../pages/customer_menu/customer_menu_page';
 
@@ -51,11 +55,13 @@ export interface ShopWorld {
   readonly customers: CustomerRepository;
   readonly textScale: FakeTextScale;
   readonly rmaStatus: RmaStatus;
+  readonly haptics: FakeHaptics;
   readonly blocs: {
     readonly customer: ScriptedBloc;
     readonly shop: ScriptedBloc;
-    readonly cart: ScriptedBloc;
+    readonly cart: ScriptedCartBloc;
     readonly favorites: ScriptedBloc;
+    readonly product: ScriptedBloc;
   };
 }
 
@@ -106,11 +112,13 @@ export function setUpShopWorld(options: ShopWorldOptions = {}): ShopWorld {
     customers,
     textScale: new FakeTextScale(options.textScale ?? 1),
     rmaStatus: new RmaStatus(true, '511457'),
+    haptics: new FakeHaptics(),
     blocs: {
       customer: new ScriptedBloc<unknown>(new CustomerInitial()),
       shop: new ScriptedBloc<unknown>(new ShopInitial()),
-      cart: new ScriptedBloc<unknown>(new CartInitial()),
+      cart: new ScriptedCartBloc(new CartInitial()),
       favorites: new ScriptedBloc<unknown>(new FavoritesInitial()),
+      product: new ScriptedBloc<unknown>(new ProductInitial()),
     },
   };
   locator.registerSingleton(WebViewHost, world.host);
@@ -118,6 +126,7 @@ export function setUpShopWorld(options: ShopWorldOptions = {}): ShopWorld {
   locator.registerSingleton(TrackingConsent, world.consent);
   locator.registerSingleton(DeviceInfo, deviceInfo);
   locator.registerSingleton(AnalyticsSink, world.analytics);
+  locator.registerSingleton(Haptics, world.haptics);
   locator.registerSingleton(PreferencesStore, preferences);
   locator.registerSingleton(CustomerRepository, customers);
   locator.registerSingleton(ShopUrls, ShopUrls.fromSettings());
@@ -151,6 +160,7 @@ export async function openOnRoot(
         provideValue(ShopBloc, world.blocs.shop as unknown as ShopBloc),
         provideValue(CartBloc, world.blocs.cart as unknown as CartBloc),
         provideValue(FavoritesBloc, world.blocs.favorites as unknown as FavoritesBloc),
+        provideValue(ProductBloc, world.blocs.product as unknown as ProductBloc),
       ]}
     >
       <TextScaleProvider textScale={world.textScale}>

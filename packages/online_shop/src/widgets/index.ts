@@ -4,3 +4,12 @@ export { ShopColors } from './shop_colors';
 export { ShopLoadingIndicator } from './shop_loading';
 export { ShopTitleBar, type ShopTitleBarProps } from './shop_title_bar';
 export * from './shop_status';
+// the tiles; the shopping list shows the small one
+export {
+  ProductGridItemView,
+  ProductListItemView,
+  SmallProductItemView,
+  type ProductGridItemViewProps,
+  type ProductListItemViewProps,
+  type SmallProductItemViewProps,
+} from './product_tiles';

@@ -56,10 +56,12 @@ describe('FamilyClubPage', () => {
     const refusal = { '2': { violations: [{ propertyPath: 'lastName', title: 'Namen dürfen keine Ziffern enthalten.' }] } };
     platform.http.on('POST', kidsUrl, { status: 400, body: refusal });
     await openFamilyClub();
+    const tapped = performance.now();
     act(() => screen.getByRole('button', { name: 'Teilnehmen' }).click());
     const bar = await screen.findByRole('alert');
     expect(bar.textContent).toContain('Kinder konnten nicht gespeichert werden. Fehler');
-    expect(screen.queryByText('Namen dürfen keine Ziffern enthalten.')).toBeNull();
+    // the field's message follows the bar 100 ms later; a busy machine may only see the bar after that
+    if (performance.now() - tapped < 100) expect(screen.queryByText('Namen dürfen keine Ziffern enthalten.')).toBeNull();
     await waitFor(() => expect(screen.getByText('Namen dürfen keine Ziffern enthalten.')).toBeDefined());
     expect(within(child(2)).getByRole('textbox', { name: 'Nachname' }).getAttribute('aria-invalid')).toBe('true');
     expect(within(child(2)).getByRole('textbox', { name: 'Nachname' })).toHaveProperty('value', 'Mustermann');

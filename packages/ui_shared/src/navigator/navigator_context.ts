@@ -34,7 +34,7 @@ export function useNavigator(): NavigatorState {
 
 export interface RouteState {
   readonly settings: RouteSettings;
-  /** The top of its navigator: neither covered by a page nor by a dialog. */
+  /** The top of its navigator: neither covered by a page nor by a dialog; read when asked. */
   readonly isCurrent: boolean;
   /** The navigator's first page (the root screen's home): popping it does nothing. */
   readonly isFirst: boolean;
@@ -49,10 +49,13 @@ export function useRoute(): RouteState {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute: not inside a Navigator');
   const { navigator, entry } = route;
-  const isCurrent = useSyncExternalStore(navigator.subscribe, () => navigator.isTop(entry));
+  // subscribed so that the component draws again when it becomes or stops being the top
+  useSyncExternalStore(navigator.subscribe, () => navigator.isTop(entry));
   return {
     settings: entry.settings,
-    isCurrent,
+    get isCurrent() {
+      return navigator.isTop(entry);
+    },
     isFirst: navigator.getSnapshot().stack[0] === entry,
     get isActive() {
       return navigator.getSnapshot().stack.includes(entry);

@@ -16,7 +16,7 @@ import { registerMessage } from '../../widgets/register_pop_up';
 import { resetShopWebViewSettings } from '../../webview/shop_web_view_settings';
 import { openOnRoot, settle, setUpShopWorld, testShopBase, type ShopWorld } from '../../testing';
 import { shopPages } from '../pages';
-import { webTargetAllowed } from './shop_page';
+import { webTargetAllowed } from '../../webview/web_target';
 
 let world: ShopWorld;
 

@@ -1,4 +1,4 @@
-import { isTrustedUrl, locator, useBloc, useViewState } from 'foundation';
+import { locator, useBloc, useViewState } from 'foundation';
 import { BackButton } from 'platform';
 import { useState, type ReactNode } from 'react';
 import {
@@ -22,9 +22,9 @@ import { ShopProduct } from '../../models/shop_product';
 import { CustomerRepository } from '../../repositories/customer_repository';
 import { ShopUrls } from '../../common/shop_urls';
 import type { ProductSearchViewKey } from '../product_search/product_search_view_key';
-import { brandBases, shopWebViewSettings } from '../../webview/shop_web_view_settings';
+import { webTargetAllowed } from '../../webview/web_target';
 import { FloatingAppButton } from '../../widgets/floating_app_button';
-import { showRegisterPopUp } from '../../widgets/register_pop_up';
+import { ShopRegisterContext, showRegisterPopUp } from '../../widgets/register_pop_up';
 import { NavigatorPage } from './navigator_page';
 import { ShopBottomBar } from './shop_bottom_bar';
 import { ShopPageState, type ShopPageBlocs, type ShopPageServices } from './shop_page_state';
@@ -45,14 +45,6 @@ export interface ShopPageProps {
 function singleton<T>(type: new () => T): T {
   if (!locator.isRegistered(type)) locator.registerSingleton(type, new type());
   return locator.get(type);
-}
-
-/** Where a "Website intern" target may lead: the shop's web base as configured, or a brand site over https. */
-export function webTargetAllowed(url: string): boolean {
-  const shopBase = ShopUrls.current.baseUrl;
-  if (isTrustedUrl(url, [shopBase])) return true;
-  const brandSites = brandBases(shopWebViewSettings(), shopBase).filter((base) => base.startsWith('https:'));
-  return url.startsWith('https:') && isTrustedUrl(url, brandSites);
 }
 
 /** The running app's services for the shop home. */
@@ -113,6 +105,8 @@ export function ShopPage({ onRegister, services }: ShopPageProps) {
         exitApp: () => void (locator.isRegistered(BackButton) ? locator.get(BackButton).exitApp() : undefined),
       }),
   );
+  // "Jetzt registrieren" under a heart on a tab's root page
+  const [register] = useState(() => () => onRegister(context));
   // the pages of the tabs hold the back action first; what none of them takes reaches the shop home
   usePopScope(false, () => state.onBack());
   const [roots] = useState<ReactNode[]>(() => [
@@ -132,33 +126,35 @@ export function ShopPage({ onRegister, services }: ShopPageProps) {
   ]);
 
   return (
-    <div className={styles.page} data-testid="shop-page">
-      <div className={styles.pages}>
-        {shopTabs.map((tab, index) => {
-          if (!view.openedTabs.includes(index)) return null;
-          const selected = index === view.selectedIndex;
-          return (
-            <section
-              key={tab.label}
-              id={`shop-tab-${index}`}
-              role="tabpanel"
-              aria-label={tab.label}
-              hidden={!selected}
-              className={styles.tab}
-            >
-              <NavigatorPage root={roots[index]} navigatorKey={state.navigatorKeys[index]!} active={selected} />
-            </section>
-          );
-        })}
+    <ShopRegisterContext.Provider value={register}>
+      <div className={styles.page} data-testid="shop-page">
+        <div className={styles.pages}>
+          {shopTabs.map((tab, index) => {
+            if (!view.openedTabs.includes(index)) return null;
+            const selected = index === view.selectedIndex;
+            return (
+              <section
+                key={tab.label}
+                id={`shop-tab-${index}`}
+                role="tabpanel"
+                aria-label={tab.label}
+                hidden={!selected}
+                className={styles.tab}
+              >
+                <NavigatorPage root={roots[index]} navigatorKey={state.navigatorKeys[index]!} active={selected} />
+              </section>
+            );
+          })}
+        </div>
+        <div aria-hidden="true" className={styles.divider} />
+        <ShopBottomBar
+          selectedIndex={view.selectedIndex}
+          cartItemCount={view.cartItemCount}
+          tintStart={state.isTidorashop}
+          onTap={(index) => state.onItemTapped(index)}
+        />
+        {view.selectedIndex === startTab && <FloatingAppButton barHeight={barHeight} onPressed={() => route.pop()} />}
       </div>
-      <div aria-hidden="true" className={styles.divider} />
-      <ShopBottomBar
-        selectedIndex={view.selectedIndex}
-        cartItemCount={view.cartItemCount}
-        tintStart={state.isTidorashop}
-        onTap={(index) => state.onItemTapped(index)}
-      />
-      {view.selectedIndex === startTab && <FloatingAppButton barHeight={barHeight} onPressed={() => route.pop()} />}
-    </div>
+    </ShopRegisterContext.Provider>
   );
 }

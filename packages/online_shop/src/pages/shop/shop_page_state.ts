@@ -25,6 +25,7 @@ import type { Customer } from '../../models/customer';
 import type { ProductInterface } from '../../models/product_interface';
 import type { RmaStatus } from '../../models/rma_status';
 import type { ShopFeatures } from '../../models/shop_features';
+import { shopCustomerOrNone } from '../../repositories/customer_repository';
 import { ProductSearchViewKey } from '../product_search/product_search_view_key';
 import { cartTab, favoritesTab, shopTabs, startTab, tidorashop } from './shop_tabs';
 import { shopTargetOf, type ShopTarget } from './shop_target';
@@ -157,13 +158,7 @@ export class ShopPageState extends ViewState<ShopPageView> {
 
   /** Re-reads the stored shop customer: it decides whether "Favoriten" opens. */
   async setCustomer(): Promise<void> {
-    let customer: Customer | undefined;
-    try {
-      customer = await this.services.getOnlineShopCustomer();
-    } catch (error) {
-      debugLog(`Shop-Kunde nicht gelesen: ${error instanceof Error ? error.name : typeof error}`);
-      customer = undefined;
-    }
+    const customer = await shopCustomerOrNone(this.services.getOnlineShopCustomer);
     if (this.#mounted) this.update({ registered: customer !== undefined });
   }
 
