@@ -156,6 +156,17 @@ describe('the quantity dialog', () => {
   });
 });
 
+it('typing right after "Fertig" keeps the box open', async () => {
+  const kit = entryInputKit(new MemoryEntrySettings(vocabulary, true));
+  const input = await started(kit);
+  await type(input, 'Milch');
+  await input.onSuggestionSelected(new ShoppingListCacheItem({ name: 'Milch', category: 'Frische, Milchprodukte' }));
+  kit.dialogs.lastInput.popUp.onInputSubmitted?.('1');
+  input.onTextChanged('Z');
+  await vi.advanceTimersByTimeAsync(suggestionDelayMs);
+  expect([input.view.suggestionsOpen, input.view.suggestions.map((s) => s.name)]).toEqual([true, ['Z']]);
+});
+
 describe('speech input', () => {
   async function listening(settings = new MemoryEntrySettings(vocabulary, true)) {
     const kit = entryInputKit(settings);

@@ -65,6 +65,7 @@ export class EntryInputState extends ViewState<EntryInputView> {
   #localeId = '';
   #search = 0;
   #stopTyping: (() => void) | undefined;
+  #stopClosing: (() => void) | undefined;
 
   constructor(private readonly services: EntryInputServices) {
     super({
@@ -91,6 +92,8 @@ export class EntryInputState extends ViewState<EntryInputView> {
 
   /** The shopper typed: the box opens and asks for suggestions once typing pauses. */
   onTextChanged(text: string): void {
+    // typing again keeps the box that "Fertig" was about to close
+    this.#stopClosing?.();
     this.update({ text, suggestionsOpen: true });
     this.#stopTyping?.();
     this.#stopTyping = this.after(suggestionDelayMs, () => void this.#suggest(text));
@@ -212,7 +215,7 @@ export class EntryInputState extends ViewState<EntryInputView> {
         primaryButtonText: 'Weiterer Artikel',
         onInputSubmitted: (text) => {
           this.processQuantity(text, chosen, selfCreated);
-          this.after(closeAfterDoneMs, () => this.closeSuggestions());
+          this.#stopClosing = this.after(closeAfterDoneMs, () => this.closeSuggestions());
         },
         onInputPrimary: (text) => this.processQuantity(text, chosen, selfCreated),
         dismissible: false,
