@@ -41,7 +41,7 @@ export function SwipeRow({
     if (from.horizontal === undefined && Math.hypot(dx, dy) > 8) {
       from.horizontal = Math.abs(dx) > Math.abs(dy);
       if (from.horizontal) {
-        event.currentTarget.setPointerCapture(event.pointerId);
+        event.currentTarget.setPointerCapture?.(event.pointerId);
         setDragging(true);
       }
     }
