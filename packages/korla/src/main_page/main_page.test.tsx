@@ -177,7 +177,7 @@ describe('the tabs', () => {
     expect(kit.backButton.exitCount).toBe(1);
   });
 
-  it("makes the list tab's page when the tab is first shown, and keeps it", async () => {
+  it("makes the list tab's page while its tab is shown", async () => {
     const kit = await start();
     kit.blocs.loyaltyCustomer.put(new CustomerAnonymous());
     const listPage = () => document.querySelector('[data-stand-in="ShoppingListPage"]');
@@ -186,7 +186,7 @@ describe('the tabs', () => {
     act(() => tab('Einkaufsliste').click());
     expect(listPage()).not.toBeNull();
     act(() => tab('Angebote').click());
-    expect(listPage()).not.toBeNull();
+    expect(listPage()).toBeNull();
   });
 
   it('keeps the selected tab in view when the phone is turned', async () => {

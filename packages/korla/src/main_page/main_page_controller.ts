@@ -52,8 +52,6 @@ export interface MainPageView {
   readonly startPage: StartPageProps | undefined;
   readonly cardPage: CardPageArgs | undefined;
   readonly couponsToActivate: number;
-  /** The list tab's page is made when the tab is first shown (it asks its first-use question then), and kept. */
-  readonly listTabShown: boolean;
 }
 
 /** Moves the page view; the main page's frame supplies it. */
@@ -86,7 +84,7 @@ export class MainPageController extends ViewState<MainPageView> {
     readonly blocs: MainPageBlocs,
     readonly services: MainPageServices,
   ) {
-    super({ selectedTab: 0, pagesMade: false, startPage: undefined, cardPage: undefined, couponsToActivate: 0, listTabShown: false });
+    super({ selectedTab: 0, pagesMade: false, startPage: undefined, cardPage: undefined, couponsToActivate: 0 });
     const router = () => this.router;
     this.prompts = new MainPagePrompts({
       repository: services.repository,
@@ -172,8 +170,7 @@ export class MainPageController extends ViewState<MainPageView> {
 
   /** The view made anew from the page's fields, with whatever else changed. */
   #rebuild(change: Partial<MainPageView> = {}): void {
-    const listTabShown = this.view.listTabShown || this.#selectedTab === shoppingListTab;
-    this.update({ ...change, selectedTab: this.#selectedTab, startPage: this.#startPage, listTabShown });
+    this.update({ ...change, selectedTab: this.#selectedTab, startPage: this.#startPage });
   }
 
   onItemTapped(index: number): void {

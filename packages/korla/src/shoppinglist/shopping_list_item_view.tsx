@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { add, createOutline, remove } from 'ionicons/icons';
 import { useSyncExternalStore } from 'react';
-import { DoneButton, EntrySwipe, QuantityButton, RowPicture } from 'rurireri_shared';
-import { SmallButton, assetUrl, palette } from 'ui_shared';
+import { DoneButton, EntrySwipe, MaskIcon, QuantityButton, RowPicture } from 'rurireri_shared';
+import { assetUrl, palette } from 'ui_shared';
 import { ShoppinglistButton } from './shoppinglist_button';
 import { nothingFoundText, type ShoppingListItemState } from './shopping_list_item_state';
 import { ShopProducts } from './shop_products';
@@ -29,7 +29,9 @@ export function ShoppingListItemView({ state }: { state: ShoppingListItemState }
             <QuantityButton state={state} quantity={quantity} />
             <ShoppinglistButton icon={add} color={iconColor} semanticsLabel="Anzahl um eins erhöhen" onPressed={() => state.increase()} onDelayed={() => state.sendQuantity()} />
             {entry.selfCreated ? (
-              <SmallButton icon={createOutline} size={30} bordered={false} enabled big={false} iconColor={iconColor} semanticsLabel="Eintrag bearbeiten" onPressed={() => void state.edit()} />
+              <button type="button" className={styles.editButton} aria-label="Eintrag bearbeiten" onClick={() => void state.edit()}>
+                <MaskIcon icon={createOutline} size={30} color={iconColor.toCss()} />
+              </button>
             ) : (
               <span className={styles.editGap} aria-hidden="true" />
             )}

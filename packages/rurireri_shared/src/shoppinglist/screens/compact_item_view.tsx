@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { add, arrowUndo, checkmarkDone, create, remove } from 'ionicons/icons';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { FixedColors, SmallButton, SmallImageButton, palette } from 'ui_shared';
 import type { EntryRowState } from './entry_row_state';
+import { MaskIcon } from './mask_icon';
 import { RowPicture } from './row_picture';
 import styles from './shopping_list_screens.module.css';
 import { SwipeRow } from './swipe_row';
@@ -10,9 +10,9 @@ import { SwipeRow } from './swipe_row';
 /** The done or undo button of a row. */
 export function DoneButton({ state, done }: { state: EntryRowState; done: boolean }) {
   return done ? (
-    <SmallImageButton semanticsLabel="als Offen markieren" onPressed={() => state.unset()} image={<IonIcon icon={arrowUndo} className={styles.doneIcon} aria-hidden="true" />} />
+    <SmallImageButton semanticsLabel="als Offen markieren" onPressed={() => state.unset()} image={<MaskIcon icon={arrowUndo} size={30} color="#263845" />} />
   ) : (
-    <SmallImageButton semanticsLabel="als Erledigt markieren" onPressed={() => state.markAsDone()} image={<IonIcon icon={checkmarkDone} className={styles.doneIcon} aria-hidden="true" />} />
+    <SmallImageButton semanticsLabel="als Erledigt markieren" onPressed={() => state.markAsDone()} image={<MaskIcon icon={checkmarkDone} size={30} color="#263845" />} />
   );
 }
 

@@ -19,6 +19,7 @@ export { ListBody, type ListBodyLook } from './list_body';
 export { listDialogs, type InputDialog, type ListDialogs } from './list_dialogs';
 export { entryInputServices, entryRowServices, listScreenServices, pickCategory } from './list_screen_services';
 export { groupOf, listRows, listSummary, type ListRow, type ListSummary } from './list_sections';
+export { MaskIcon } from './mask_icon';
 export { RowPicture } from './row_picture';
 export {
   ShoppingListScreenState,

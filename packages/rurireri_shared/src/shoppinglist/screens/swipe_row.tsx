@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { SwipeDirection } from './entry_row_state';
+import { MaskIcon } from './mask_icon';
 import styles from './shopping_list_screens.module.css';
 
 /** The share of the row's width a swipe must cover to count. */
@@ -64,7 +64,7 @@ export function SwipeRow({
         style={{ background: band, justifyContent: direction === 'endToStart' ? 'flex-end' : 'flex-start', opacity: offset === 0 ? 0 : 1 }}
         aria-hidden="true"
       >
-        <IonIcon icon={icon} className={styles.swipeIcon} />
+        <MaskIcon icon={icon} size={40} color="#fff" />
       </div>
       <div
         className={styles.swipeContent}
