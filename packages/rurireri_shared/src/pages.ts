@@ -26,6 +26,10 @@ export const rurireriPages = {
     'MissingBonQrCodeView',
     async () => (await import('./shopping/codes/missing_bon_qr_code_view')).MissingBonQrCodeView,
   ),
+  ShoppingListCategoryView: lazyPage(
+    'ShoppingListCategoryView',
+    async () => (await import('./shoppinglist/screens/category_view')).ShoppingListCategoryView,
+  ),
 };
 
 declare module 'ui_shared' {

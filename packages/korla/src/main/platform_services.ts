@@ -1,5 +1,7 @@
 import type { ServiceLocator } from 'foundation';
 import {
+  CameraPermission,
+  CapacitorCameraPermission,
   CapacitorGeolocation,
   CapacitorMapView,
   CapacitorNativeUtilsChannel,
@@ -8,6 +10,7 @@ import {
   CapacitorSystemSettings,
   CapacitorShakeDetector,
   CapacitorShareSheet,
+  CapacitorSpeechRecognizer,
   CapacitorSystemUi,
   CapacitorTextScale,
   CapacitorTrackingConsent,
@@ -30,11 +33,13 @@ import {
   SystemSettings,
   ShakeDetector,
   ShareSheet,
+  SpeechRecognizer,
   SystemUi,
   TextScale,
   TrackingConsent,
   VideoPlayer,
   Wallet,
+  WebCameraPermission,
   WebGeolocation,
   WebNativeUtilsChannel,
   WebPaymentSheet,
@@ -42,6 +47,7 @@ import {
   WebSystemSettings,
   WebShakeDetector,
   WebShareSheet,
+  WebSpeechRecognizer,
   WebSystemUi,
   WebTextScale,
   WebTrackingConsent,
@@ -78,6 +84,8 @@ export interface PlatformServices {
   readonly paymentSheet: PaymentSheet;
   readonly shareSheet: ShareSheet;
   readonly shakeDetector: ShakeDetector;
+  readonly speechRecognizer: SpeechRecognizer;
+  readonly cameraPermission: CameraPermission;
   /** A new player for each screen that shows a video. */
   readonly videoPlayer: () => VideoPlayer;
   readonly geolocation: Geolocation;
@@ -110,6 +118,8 @@ export function createPlatformServices(
       paymentSheet: new CapacitorPaymentSheet(),
       shareSheet: new CapacitorShareSheet(),
       shakeDetector: new CapacitorShakeDetector(platform.clock),
+      speechRecognizer: new CapacitorSpeechRecognizer(),
+      cameraPermission: new CapacitorCameraPermission(),
       videoPlayer: () => new HtmlVideoPlayer(),
       geolocation: new CapacitorGeolocation(),
       mapView: new CapacitorMapView({
@@ -139,6 +149,8 @@ export function createPlatformServices(
     ),
     shareSheet: new WebShareSheet(platform.documents),
     shakeDetector: new WebShakeDetector(platform.clock),
+    speechRecognizer: new WebSpeechRecognizer(),
+    cameraPermission: new WebCameraPermission(),
     videoPlayer: () => new HtmlVideoPlayer(),
     geolocation: new WebGeolocation(),
     mapView: new LeafletMapView(settings.mapTiles, assetUrl),
@@ -180,6 +192,8 @@ export async function registerPlatformServices(
   locator.registerSingleton(PaymentSheet, services.paymentSheet);
   locator.registerSingleton(ShareSheet, services.shareSheet);
   locator.registerSingleton(ShakeDetector, services.shakeDetector);
+  locator.registerSingleton(SpeechRecognizer, services.speechRecognizer);
+  locator.registerSingleton(CameraPermission, services.cameraPermission);
   locator.registerFactory(VideoPlayer, services.videoPlayer);
   locator.registerSingleton(Geolocation, services.geolocation);
   locator.registerSingleton(MapView, services.mapView);

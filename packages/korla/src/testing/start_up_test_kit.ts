@@ -1,5 +1,6 @@
 // Test support for start-up (imported only by *.test.* files): every platform facility as its fake.
 import {
+  FakeCameraPermission,
   FakeGeolocation,
   FakeMapView,
   FakeNativeUtilsChannel,
@@ -8,6 +9,7 @@ import {
   FakeSystemSettings,
   FakeShakeDetector,
   FakeShareSheet,
+  FakeSpeechRecognizer,
   FakeSystemUi,
   FakeTextScale,
   FakeTrackingConsent,
@@ -26,6 +28,8 @@ export function fakePlatformServices(): PlatformServices & {
   paymentSheet: FakePaymentSheet;
   shareSheet: FakeShareSheet;
   shakeDetector: FakeShakeDetector;
+  speechRecognizer: FakeSpeechRecognizer;
+  cameraPermission: FakeCameraPermission;
   shell: FakeShellFacilities;
 } {
   return {
@@ -42,6 +46,8 @@ export function fakePlatformServices(): PlatformServices & {
     paymentSheet: new FakePaymentSheet(),
     shareSheet: new FakeShareSheet(),
     shakeDetector: new FakeShakeDetector(),
+    speechRecognizer: new FakeSpeechRecognizer(),
+    cameraPermission: new FakeCameraPermission(),
     videoPlayer: () => new FakeVideoPlayer(),
     geolocation: new FakeGeolocation(),
     mapView: new FakeMapView(),
