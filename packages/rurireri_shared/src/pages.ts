@@ -26,6 +26,8 @@ export const rurireriPages = {
     'MissingBonQrCodeView',
     async () => (await import('./shopping/codes/missing_bon_qr_code_view')).MissingBonQrCodeView,
   ),
+  // the page of a running self-scanning trip
+  ShoppingPage: lazyPage('ShoppingPage', async () => (await import('./shopping/scanning/shopping_page')).ShoppingPage),
   ShoppingListCategoryView: lazyPage(
     'ShoppingListCategoryView',
     async () => (await import('./shoppinglist/screens/category_view')).ShoppingListCategoryView,
