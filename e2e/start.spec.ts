@@ -20,9 +20,9 @@ test('a first start shows the splash, then the first-start slider', async ({ pag
   const seen = watch(page);
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  const slider = page.locator('[data-stand-in="StartSliderPage"]');
+  const slider = page.locator('[data-start-slider]');
   await expect(slider).toBeVisible({ timeout: 15_000 });
-  await expect(slider).toContainText('Noch nicht verfügbar');
+  await expect(slider.getByRole('heading', { name: 'Willkommen in deiner neuen Korla App! 👋', level: 1 })).toBeVisible();
   await expectAccessible(page, 'first-start slider');
   expect(seen.requests).toEqual(
     expect.arrayContaining(['GET /api/portal/korla/index', 'GET /api/portal/coupons']),

@@ -52,7 +52,7 @@ test('the splash shows before the app has loaded and stays the same one until th
   expect(await shown?.evaluate((element) => element.isConnected)).toBe(true);
   await expect(page.getByTestId('splash-page')).toHaveCount(1);
 
-  await expect(page.locator('[data-stand-in="StartSliderPage"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-start-slider]')).toBeVisible({ timeout: 15_000 });
   await expect(splash).toHaveCount(0);
   await expectAccessible(page, 'first-start slider');
   expect(await loadingAfterSplash()).toBe(0);

@@ -58,7 +58,7 @@ describe('accounts of their own for tests', () => {
     if (withCard) {
       const record = (await customer.json()) as { email: string; cardnumber: string };
       expect(record.email).toBe(first.email);
-      expect(record.cardnumber).not.toBe('2400471100103');
+      expect(record.cardnumber).not.toBe('2400471100106');
     }
   });
 
@@ -137,6 +137,15 @@ describe('POST /__accounts', () => {
       cardnumber: first.cardnumber,
       cunstomerId: first.customerId,
     });
+  });
+
+  it("copies the sign-on service's LUMO CARD seed account before anyone signed in, without its home market", async () => {
+    const copy = await copyOf('jonas.becker@example.com');
+    expect((await call('GET', '/api/customer', { token: copy.token })).json).toMatchObject({ firstName: 'Jonas', domesticMarket: 0 });
+    const login = await call('POST', '/api/usp/login', {
+      body: { applicationId: 'e2e', idProvider: 2048, username: copy.email, password: copy.password },
+    });
+    expect(login.status).toBe(200);
   });
 
   it('answers 404 for an account it does not know', async () => {

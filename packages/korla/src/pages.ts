@@ -100,9 +100,9 @@ export const korlaPages = {
   // shell, markets, self-scanning
   StartSliderPage: lazyPage(
     'StartSliderPage',
-    async () => (await import('./stand_ins/shell_pages')).StartSliderPage,
+    async () => (await import('./start_slider/start_slider_page')).StartSliderPage,
   ),
-  SettingsPage: lazyPage('SettingsPage', async () => (await import('./stand_ins/shell_pages')).SettingsPage),
+  SettingsPage: lazyPage('SettingsPage', async () => (await import('./settings/settings_page')).SettingsPage),
   MarketsMap: lazyPage('MarketsMap', async () => (await import('./markets/markets_map_page')).MarketsMap),
   ShoppingSelectorPage: lazyPage(
     'ShoppingSelectorPage',

@@ -113,6 +113,7 @@ function renderApp(kit: AppKit) {
 function home(): string {
   if (screen.queryByTestId('splash-page')) return 'splash';
   if (screen.queryByTestId('loading-home')) return 'loading';
+  if (document.querySelector('[data-start-slider]')) return 'StartSliderPage';
   return document.querySelector('[data-stand-in]')?.getAttribute('data-stand-in') ?? 'nothing';
 }
 

@@ -7,6 +7,7 @@ import {
   CapacitorNativeUtilsChannel,
   CapacitorPaymentSheet,
   CapacitorPushMessaging,
+  CapacitorSystemSettings,
   CapacitorShakeDetector,
   CapacitorShareSheet,
   CapacitorSpeechRecognizer,
@@ -29,6 +30,7 @@ import {
   PreferencesStore,
   PushMessaging,
   SecureStore,
+  SystemSettings,
   ShakeDetector,
   ShareSheet,
   SpeechRecognizer,
@@ -42,6 +44,7 @@ import {
   WebNativeUtilsChannel,
   WebPaymentSheet,
   WebPushMessaging,
+  WebSystemSettings,
   WebShakeDetector,
   WebShareSheet,
   WebSpeechRecognizer,
@@ -70,6 +73,7 @@ export interface PlatformServices {
   readonly platform: Platform;
   readonly shell: ShellFacilities;
   readonly systemUi: SystemUi;
+  readonly systemSettings: SystemSettings;
   readonly textScale: TextScale;
   readonly trackingConsent: TrackingConsent;
   readonly wifiSettings: WifiSettings;
@@ -103,6 +107,7 @@ export function createPlatformServices(
       platform,
       shell: createNativeShellFacilities(),
       systemUi: new CapacitorSystemUi(),
+      systemSettings: new CapacitorSystemSettings(),
       textScale: new CapacitorTextScale(),
       trackingConsent: new CapacitorTrackingConsent(),
       wifiSettings: new CapacitorWifiSettings(),
@@ -129,6 +134,7 @@ export function createPlatformServices(
     platform,
     shell: createWebShellFacilities(settings.packageInfo, { webViewRoutes }),
     systemUi: new WebSystemUi(),
+    systemSettings: new WebSystemSettings(),
     textScale: new WebTextScale(),
     trackingConsent: new WebTrackingConsent(),
     wifiSettings: new WebWifiSettings(),
@@ -174,6 +180,7 @@ export async function registerPlatformServices(
   for (const [type, facility] of shellFacilityEntries(services.shell))
     locator.registerSingleton(type, facility);
   locator.registerSingleton(SystemUi, services.systemUi);
+  locator.registerSingleton(SystemSettings, services.systemSettings);
   locator.registerSingleton(TextScale, services.textScale);
   locator.registerSingleton(TrackingConsent, services.trackingConsent);
   locator.registerSingleton(WifiSettings, services.wifiSettings);

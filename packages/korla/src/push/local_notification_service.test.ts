@@ -160,14 +160,29 @@ describe('the permission flow', () => {
     expect([dialogs.length, messaging.permissionRequests]).toEqual([0, 0]);
   });
 
-  it('a second start in the process does nothing and does not call its callback', async () => {
+  it('a second start in the process does nothing and does not call its callback, only tells it skipped', async () => {
     service.start(context);
     await settle();
     const moved = vi.fn();
-    service.start(context, { didRequestPushPermission: moved });
+    const skipped = vi.fn();
+    service.start(context, { didRequestPushPermission: moved, didSkipPermissionFlow: skipped });
     await settle();
     expect(moved).not.toHaveBeenCalled();
+    expect(skipped).toHaveBeenCalledOnce();
     expect(messaging.permissionRequests).toBe(1);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['the question settled in an earlier run', () => kit.platform.preferences.setBool('pushAskPermission', true)],
+    ['asked already in this foreground period', async () => void (service.permissionAsked = true)],
+  ])('with %s the first start asks nothing and tells it skipped', async (_name, arrange) => {
+    await arrange();
+    const moved = vi.fn();
+    const skipped = vi.fn();
+    service.start(context, { didRequestPushPermission: moved, didSkipPermissionFlow: skipped });
+    await settle();
+    expect([dialogs.length, messaging.permissionRequests]).toEqual([0, 0]);
+    expect([moved.mock.calls.length, skipped.mock.calls.length]).toEqual([0, 1]);
   });
 
   it('a device without push asks nothing and lets the slider move on', async () => {

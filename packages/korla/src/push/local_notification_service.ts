@@ -30,6 +30,17 @@ export interface LocalNotificationServices {
 
 type Callback = (() => void) | undefined;
 
+/** What a caller of `start` is told. */
+export interface StartCallbacks {
+  /** The permission flow has ended (asked or found nothing to ask). */
+  didRequestPushPermission?: () => void;
+  /**
+   * The flow stopped without asking and will not call `didRequestPushPermission`: the service was started
+   * already in this process, the question was settled earlier, or it was asked in this foreground period.
+   */
+  didSkipPermissionFlow?: () => void;
+}
+
 /**
  * Push messages: asks for the notification permission (the system's request, where needed the app's own
  * dialog first), keeps the messaging token registered with both back ends while push is wanted and permitted,
@@ -59,18 +70,21 @@ export class LocalNotificationService {
 
   constructor(private readonly services: LocalNotificationServices) {}
 
-  /** Only the first call in a process does anything; a later call's callback is not called. */
-  start(context: BuildContext, options: { didRequestPushPermission?: () => void } = {}): void {
-    if (this.started) return;
+  /** Only the first call in a process does anything; a later call's `didRequestPushPermission` is not called. */
+  start(context: BuildContext, options: StartCallbacks = {}): void {
+    if (this.started) return options.didSkipPermissionFlow?.();
     this.#start();
     this.started = true;
     this.#run('token refresh', this.#refreshToken());
-    this.#run('permission', this.#askPushPermission(context, false, options.didRequestPushPermission));
+    this.#run(
+      'permission',
+      this.#askPushPermission(context, false, options.didRequestPushPermission, options.didSkipPermissionFlow),
+    );
   }
 
   restart(context: BuildContext, force: boolean): void {
     this.#run('token refresh', this.#refreshToken());
-    this.#run('permission', this.#askPushPermission(context, force, undefined));
+    this.#run('permission', this.#askPushPermission(context, force, undefined, undefined));
   }
 
   /** The app went to the background: the flow may run once more after its return. */
@@ -109,14 +123,15 @@ export class LocalNotificationService {
     context: BuildContext,
     force: boolean,
     didRequestPushPermission: Callback,
+    didSkipPermissionFlow: Callback,
   ): Promise<void> {
     const { repository, messaging } = this.services;
     // nothing to ask where the device has no push at all (a browser)
     if (!(await messaging.isSupported())) return didRequestPushPermission?.();
     const settled = await repository.isAskPushPermission();
-    if (this.permissionAsked && !force) return;
+    if (this.permissionAsked && !force) return didSkipPermissionFlow?.();
     this.permissionAsked = true;
-    if (settled && !force) return;
+    if (settled && !force) return didSkipPermissionFlow?.();
 
     const status = await messaging.permissionStatus();
     const pushEnabled = await repository.getPushEnabled();

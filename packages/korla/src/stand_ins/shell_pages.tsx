@@ -3,14 +3,6 @@ import type { ScanInfoPageProps } from './scan_info_page_props';
 
 // Shell, self-scanning and shop screens the frame opens, until their issues build them.
 
-export function StartSliderPage() {
-  return <NotYetAvailable screen="StartSliderPage" />;
-}
-
-export function SettingsPage() {
-  return <NotYetAvailable screen="SettingsPage" closable />;
-}
-
 /** The self-scanning entry behind the route "/shopping". */
 export function ShoppingSelectorPage() {
   return <NotYetAvailable screen="ShoppingSelectorPage" closable />;

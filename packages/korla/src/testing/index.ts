@@ -4,6 +4,7 @@ export * from './session_test_kit';
 export * from './start_page_test_kit';
 export * from './start_up_test_kit';
 export * from './account_test_kit';
+export * from './slider_test_kit';
 export * from './coupon_offer_kit';
 export * from './analytics_recorder';
 export * from './list_tab_kit';

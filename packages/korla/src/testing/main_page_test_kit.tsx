@@ -42,8 +42,8 @@ function pageMarker(name: string) {
 }
 
 /**
- * The account pages, the receipts and the list tab as markers, for the main page's and the router's tests:
- * they see which page opened with which props; the pages' own blocs are not theirs.
+ * The account pages, the receipts, the settings page and the list tab as markers, for the main page's and the
+ * router's tests: they see which page opened with which props; the pages' own blocs are not theirs.
  */
 export function markAccountPages(): void {
   registerPages(
@@ -57,6 +57,7 @@ export function markAccountPages(): void {
         'AccountManagementPage',
         'CustomerMenuPage',
         'BonsPage',
+        'SettingsPage',
         'ShoppingListPage',
       ].map((name) => [name, pageMarker(name)]),
     ),

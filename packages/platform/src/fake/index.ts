@@ -20,6 +20,7 @@ export { FakeBackButton } from '../back_button/fake_back_button';
 export { FakeAppLinks } from '../app_links/fake_app_links';
 export { FakeHaptics } from '../haptics/fake_haptics';
 export { FakeSystemUi } from '../system_ui/fake_system_ui';
+export { FakeSystemSettings } from '../system_settings/fake_system_settings';
 export { FakeDeviceInfo } from '../device_info/fake_device_info';
 export { FakeScannerChannel, type FakeScannerView } from '../scanner_channel/fake_scanner_channel';
 export { FakeTextScale } from '../text_scale/fake_text_scale';

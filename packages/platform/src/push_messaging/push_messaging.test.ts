@@ -2,8 +2,8 @@ import type { PermissionState } from '@capacitor/core';
 import type { Notification } from '@capacitor-firebase/messaging';
 import { describe, expect, it } from 'vitest';
 import { CapacitorPushMessaging } from './capacitor_push_messaging';
-import type { PushMessage } from './push_messaging';
-import { WebPushMessaging, type PushTestHookHost } from './web_push_messaging';
+import type { NotificationPermissionStatus, PushAuthorizationStatus, PushMessage } from './push_messaging';
+import { WebPushMessaging, testHookPushToken, type PushTestHookHost } from './web_push_messaging';
 
 type Handler = (event: { notification: Notification; token: string }) => void;
 
@@ -95,5 +95,18 @@ describe('WebPushMessaging', () => {
     expect(seen).toEqual(['vorne a', 'geöffnet b']);
     expect(await messaging.getInitialMessage()).toBe(launching);
     expect(await messaging.getInitialMessage()).toBeUndefined();
+  });
+
+  it.each<[PushAuthorizationStatus, NotificationPermissionStatus, boolean]>([
+    ['authorized', 'granted', true],
+    ['denied', 'denied', false],
+  ])('through the hook plays a device whose request answers %s: then %s, token %s', async (answer, after, token) => {
+    const messaging = new WebPushMessaging({ testHookHost: { __korlaPushPermissionAnswer: answer } });
+    expect(await messaging.isSupported()).toBe(true);
+    expect(await messaging.permissionStatus()).toBe('denied');
+    await expect(messaging.getToken()).rejects.toThrow();
+    expect(await messaging.requestPermission()).toBe(answer);
+    expect(await messaging.permissionStatus()).toBe(after);
+    if (token) expect(await messaging.getToken()).toBe(testHookPushToken);
   });
 });

@@ -18,7 +18,15 @@ export interface PushTestHook {
 export interface PushTestHookHost {
   __korlaPush?: PushTestHook;
   __korlaInitialPush?: PushMessage;
+  /**
+   * Set before the app starts, the browser plays a device with push whose permission is not granted yet and
+   * whose permission request answers this.
+   */
+  __korlaPushPermissionAnswer?: PushAuthorizationStatus;
 }
+
+/** The messaging token of the device the hook plays. */
+export const testHookPushToken = 'e2e-push-token';
 
 /**
  * A browser has no push service here: no permission, no token, no message — answered as a phone
@@ -27,12 +35,16 @@ export interface PushTestHookHost {
  */
 export class WebPushMessaging extends BasePushMessaging {
   #initial: PushMessage | undefined;
+  /** Only with the hook: what the played device's permission request answers. */
+  #playedAnswer: PushAuthorizationStatus | undefined;
+  #permission: NotificationPermissionStatus = 'denied';
 
   constructor(options: { testHookHost?: PushTestHookHost } = {}) {
     super();
     const host = options.testHookHost;
     if (host) {
       this.#initial = host.__korlaInitialPush;
+      this.#playedAnswer = host.__korlaPushPermissionAnswer;
       host.__korlaPush = {
         deliver: (message) => this.publishMessage(message),
         open: (message) => this.publishOpened(message),
@@ -41,19 +53,22 @@ export class WebPushMessaging extends BasePushMessaging {
   }
 
   async isSupported(): Promise<boolean> {
-    return false;
+    return this.#playedAnswer !== undefined;
   }
 
   async permissionStatus(): Promise<NotificationPermissionStatus> {
-    return 'denied';
+    return this.#permission;
   }
 
   async requestPermission(): Promise<PushAuthorizationStatus> {
-    return 'denied';
+    const answer = this.#playedAnswer ?? 'denied';
+    if (answer === 'authorized') this.#permission = 'granted';
+    return answer;
   }
 
   async getToken(): Promise<string> {
-    throw new PushMessagingUnavailableError();
+    if (this.#permission !== 'granted') throw new PushMessagingUnavailableError();
+    return testHookPushToken;
   }
 
   async deleteToken(): Promise<void> {}

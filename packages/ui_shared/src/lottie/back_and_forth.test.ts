@@ -38,6 +38,14 @@ describe('BackAndForth', () => {
     expect(player.calls).toEqual(['goToAndPlay 0 true dir 1']);
   });
 
+  it('played once stays at its end, at the speed that makes the run last the given seconds', () => {
+    const player = new FakePlayer();
+    new BackAndForth(player, 4, { once: true }).start();
+    player.reachEnd();
+    expect(player.speed).toBe(0.5);
+    expect(player.calls).toEqual(['goToAndPlay 0 true dir 1']);
+  });
+
   it('turns round at each end until disposed', () => {
     const player = new FakePlayer();
     const swing = new BackAndForth(player, 1);

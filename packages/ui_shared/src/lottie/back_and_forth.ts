@@ -12,7 +12,7 @@ export interface SwingPlayer {
 
 /**
  * Plays an animation forward in the given seconds, then backward in as many, and so on until
- * disposed: the lighthouse beam swings to and fro.
+ * disposed: the lighthouse beam swings to and fro. With `once` it plays forward once and stays.
  */
 export class BackAndForth {
   #stopListening: (() => void) | undefined;
@@ -20,6 +20,7 @@ export class BackAndForth {
   constructor(
     private readonly player: SwingPlayer,
     private readonly durationSeconds: number,
+    private readonly options: { once?: boolean } = {},
   ) {}
 
   /** Starts the first forward run from frame 0; call once the file is loaded. */
@@ -28,10 +29,12 @@ export class BackAndForth {
     const naturalSeconds = this.player.totalFrames / this.player.frameRate;
     const seconds = this.durationSeconds > 0 ? this.durationSeconds : naturalSeconds;
     if (Number.isFinite(naturalSeconds) && naturalSeconds > 0) this.player.setSpeed(naturalSeconds / seconds);
-    this.#stopListening = this.player.addEventListener('complete', () => {
-      this.player.setDirection(this.player.playDirection > 0 ? -1 : 1);
-      this.player.play();
-    });
+    if (this.options.once !== true) {
+      this.#stopListening = this.player.addEventListener('complete', () => {
+        this.player.setDirection(this.player.playDirection > 0 ? -1 : 1);
+        this.player.play();
+      });
+    }
     this.player.setDirection(1);
     this.player.goToAndPlay(0, true);
   }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { AnimationItem } from 'lottie-web';
 import { BackAndForth } from './back_and_forth';
+import { isDotLottie, readDotLottie } from './dot_lottie';
 import { loadLottie } from './lottie_loader';
 
 /** How the animation meets its box: keep all of it, cover the box, or stretch to it. */
@@ -13,19 +14,29 @@ const ASPECT: Record<LottieFit, string> = {
 };
 
 export interface LottieViewProps {
-  /** Address of the animation's JSON file. */
+  /** Address of the animation's JSON file, or of a dotLottie file (".lottie", ".zip"). */
   path: string;
   /** Seconds for one run forward; the run back takes as long. */
   durationSeconds: number;
   fit: LottieFit;
+  /** "swing" (the default): forward and backward until it leaves; "once": forward once, then it stays. */
+  playback?: 'swing' | 'once';
   style?: CSSProperties;
   className?: string;
   /** Told when the player cannot load or play the file. */
   onWarning?: (message: string) => void;
 }
 
-/** A vector animation that swings forward and backward until it leaves the screen. */
-export function LottieView({ path, durationSeconds, fit, style, className, onWarning }: LottieViewProps) {
+/** What the player is given: the file's address, or the animation read out of a dotLottie file. */
+async function source(path: string): Promise<{ path: string } | { animationData: unknown }> {
+  if (!isDotLottie(path)) return { path };
+  const answer = await fetch(path);
+  if (!answer.ok) throw new Error(`${answer.status} ${answer.statusText}`);
+  return { animationData: await readDotLottie(new Uint8Array(await answer.arrayBuffer())) };
+}
+
+/** A vector animation that swings forward and backward until it leaves the screen, or plays once. */
+export function LottieView({ path, durationSeconds, fit, playback = 'swing', style, className, onWarning }: LottieViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const warn = useRef(onWarning);
   useEffect(() => {
@@ -37,21 +48,22 @@ export function LottieView({ path, durationSeconds, fit, style, className, onWar
     let animation: AnimationItem | undefined;
     let swing: BackAndForth | undefined;
     const report = (message: string) => warn.current?.(message);
-    loadLottie().then(
-      (lottie) => {
+    Promise.all([loadLottie(), source(path).catch((error: unknown) => error as Error)]).then(
+      ([lottie, from]) => {
         const element = container.current;
         if (disposed || !element) return;
+        if (from instanceof Error) return report(`Lottie: ${path} could not be loaded (${from.message})`);
         const item = lottie.loadAnimation({
           container: element,
           renderer: 'svg',
           loop: false,
           autoplay: false,
-          path,
+          ...from,
           rendererSettings: { preserveAspectRatio: ASPECT[fit] },
         });
         animation = item;
         item.addEventListener('DOMLoaded', () => {
-          swing = new BackAndForth(item, durationSeconds);
+          swing = new BackAndForth(item, durationSeconds, { once: playback === 'once' });
           swing.start();
         });
         item.addEventListener('data_failed', () => report(`Lottie: ${path} could not be loaded`));
@@ -64,7 +76,7 @@ export function LottieView({ path, durationSeconds, fit, style, className, onWar
       swing?.dispose();
       animation?.destroy();
     };
-  }, [path, durationSeconds, fit]);
+  }, [path, durationSeconds, fit, playback]);
 
   return <div ref={container} className={className} style={style} aria-hidden="true" data-lottie={path} />;
 }

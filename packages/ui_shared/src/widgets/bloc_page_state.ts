@@ -18,9 +18,10 @@ export interface BlocPageServices<B> {
 }
 
 /**
- * The state of a page that owns a bloc: it logs the page's screen view once, makes the bloc at the first
- * start and keeps it over a start that follows at once (React's strict mode mounts twice), closes it once
- * the page stays gone, and hands each of the bloc's states to `onBlocState`.
+ * The state of a page that owns a bloc: it logs the page's screen view once (a page without a screen name of
+ * its own logs none), makes the bloc at the first start and keeps it over a start that follows at once
+ * (React's strict mode mounts twice), closes it once the page stays gone, and hands each of the bloc's states
+ * to `onBlocState`.
  */
 export abstract class BlocPageState<V, S, B extends PageBloc<S>> extends ViewState<V> {
   #bloc: B | undefined;
@@ -29,7 +30,7 @@ export abstract class BlocPageState<V, S, B extends PageBloc<S>> extends ViewSta
   protected constructor(
     initialView: V,
     private readonly pageServices: BlocPageServices<B>,
-    private readonly screenName: string,
+    private readonly screenName: string | undefined,
   ) {
     super(initialView);
   }
@@ -47,7 +48,7 @@ export abstract class BlocPageState<V, S, B extends PageBloc<S>> extends ViewSta
   protected abstract onBlocState(state: S): void;
 
   protected override onStart(): void {
-    if (!this.#screenLogged) {
+    if (!this.#screenLogged && this.screenName !== undefined) {
       this.#screenLogged = true;
       void this.pageServices.analytics.logScreenView(this.screenName);
     }

@@ -1,0 +1,1 @@
+export { settingsValues, type SettingsValues } from './settings_page_state';

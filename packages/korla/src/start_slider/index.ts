@@ -1,0 +1,1 @@
+export { SliderPage, sliderPageCount, type AccountTokens, type SliderMove } from './slider_moves';
