@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { writeBarcodeVideo } from './fixtures/barcode_video';
+import { writeBarcodeVideo, writeQrVideo } from './fixtures/barcode_video';
 
 /** The code the fake camera shows. */
 export const scannerCode = '4006381333931';
@@ -16,9 +16,17 @@ export function fakeCameraArgs(code = scannerCode): string[] {
   const video = join(tmpdir(), 'korla-e2e', `ean13-${code}.y4m`);
   mkdirSync(dirname(video), { recursive: true });
   writeBarcodeVideo(video, code);
-  return [
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ];
+  return cameraFlags(video);
+}
+
+function cameraFlags(video: string): string[] {
+  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
+}
+
+/** The browser flags of a fake camera that shows a QR code of `text`. */
+export function fakeQrCameraArgs(text: string): string[] {
+  const video = join(tmpdir(), 'korla-e2e', `qr-${text.replace(/[^A-Za-z0-9-]/g, '_')}.y4m`);
+  mkdirSync(dirname(video), { recursive: true });
+  writeQrVideo(video, text);
+  return cameraFlags(video);
 }
