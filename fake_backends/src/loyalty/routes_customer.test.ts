@@ -78,7 +78,7 @@ describe('POST /api/customer', () => {
 
   it('answers 409 for a card number another account holds, and takes a free one for an account without', async () => {
     const { token } = await ownAccount();
-    const taken = await call('POST', '/api/customer', token, { ...complete, cardnumber: '2400471100103' });
+    const taken = await call('POST', '/api/customer', token, { ...complete, cardnumber: '2400471100106' });
     expect(taken.status).toBe(409);
     expect(await taken.json()).toEqual(CARD_NUMBER_TAKEN);
     const own = await call('POST', '/api/customer', token, { ...complete, cardnumber: '2400471177777' });
@@ -87,6 +87,6 @@ describe('POST /api/customer', () => {
 
   it('keeps the card number of an account that has one', async () => {
     const answer = await call('POST', '/api/customer', DEMO_LOYALTY_TOKEN, { ...complete, cardnumber: '2400471177777' });
-    expect(await answer.json()).toMatchObject({ cardnumber: '2400471100103' });
+    expect(await answer.json()).toMatchObject({ cardnumber: '2400471100106' });
   });
 });

@@ -1,3 +1,4 @@
+import { withCheckDigit } from './card_numbers';
 import type { FastifyInstance } from 'fastify';
 import { loyaltyChecks, loyaltyCustomerId } from '../checks';
 import type { RouteModule } from '../server';
@@ -111,7 +112,7 @@ export const customerRoutes: RouteModule = (app: FastifyInstance, { state }) => 
       if (!serverOwned.includes(key)) record[key] = value;
     }
     if (!hasCustomerRecord(record)) {
-      record.cardnumber = sentCard !== '' ? sentCard : `24004711${String(record.customerId).slice(-5)}`;
+      record.cardnumber = sentCard !== '' ? sentCard : withCheckDigit(`2400471${String(record.customerId).slice(-5).padStart(5, '0')}`);
     }
     record.lastUpdate = Date.now();
     return record;

@@ -1,3 +1,4 @@
+import { withCheckDigit } from './card_numbers';
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { DEMO_CUSTOMER_ID } from '../config';
@@ -32,7 +33,7 @@ export const marketShopperRoutes: RouteModule = (app: FastifyInstance, { state }
     const customerId = Math.max(...accounts.map((a) => a.customer.customerId)) + 1;
     const email = `markt-${randomUUID().slice(0, 8)}@example.com`;
     const password = `Markt-${randomUUID().slice(0, 8)}`;
-    const cardnumber = `24005${String(customerId).padStart(7, '0')}1`;
+    const cardnumber = withCheckDigit(`24005${String(customerId).padStart(7, '0')}`);
     accounts.push({
       password,
       customer: {

@@ -1,3 +1,4 @@
+import { withCheckDigit } from './card_numbers';
 import type { RouteModule } from '../server';
 import { issueLoyaltyToken, loyaltyAccountsSlice } from './accounts';
 import { customerSettingsSlice } from './routes_customer_settings';
@@ -27,7 +28,7 @@ export const receiptShopperRoutes: RouteModule = (app, { state }) => {
     // above every account so far, as registrations count too
     const customerId = Math.max(4790000, ...accounts.map((account) => account.customer.customerId)) + 1;
     const count = customerId - 4790000;
-    const cardnumber = `24004790${String(count).padStart(5, '0')}`;
+    const cardnumber = withCheckDigit(`2400479${String(count).padStart(5, '0')}`);
     const email = `kassenbon.${customerId}@example.com`;
     accounts.push({
       password: 'Kassenbon-Test-2024',

@@ -58,7 +58,7 @@ describe('accounts of their own for tests', () => {
     if (withCard) {
       const record = (await customer.json()) as { email: string; cardnumber: string };
       expect(record.email).toBe(first.email);
-      expect(record.cardnumber).not.toBe('2400471100103');
+      expect(record.cardnumber).not.toBe('2400471100106');
     }
   });
 

@@ -1,3 +1,4 @@
+import { withCheckDigit } from './card_numbers';
 import { randomUUID } from 'node:crypto';
 import { DEMO_CUSTOMER_ID } from '../config';
 import type { RouteModule } from '../server';
@@ -30,12 +31,6 @@ function nextCustomerId(state: FakeState, floor: number): number {
   return Math.max(floor, ...state.get(loyaltyAccountsSlice).accounts.map((a) => a.customer.customerId)) + 1;
 }
 
-function ean13CheckDigit(twelve: string): number {
-  let sum = 0;
-  for (let index = 0; index < 12; index++) sum += Number(twelve[index]) * (index % 2 === 0 ? 1 : 3);
-  return (10 - (sum % 10)) % 10;
-}
-
 function seededStatus(state: FakeState, template: LoyaltyAccount): Record<string, unknown> | undefined {
   const seeded = (state.seed.get('loyalty_status') as Record<string, unknown>)[String(template.customer.customerId)];
   if (typeof seeded === 'object' && seeded !== null) return seeded as Record<string, unknown>;
@@ -48,7 +43,7 @@ function copyAccount(state: FakeState, template: LoyaltyAccount) {
   const [local, domain] = template.customer.email.split('@');
   const email = `${local}+${customerId}@${domain}`;
   const twelve = `24004719${String(customerId % 10000).padStart(4, '0')}`;
-  const cardnumber = `${twelve}${ean13CheckDigit(twelve)}`;
+  const cardnumber = withCheckDigit(twelve);
   const account: LoyaltyAccount = { password: template.password, customer: { ...template.customer, customerId, email, cardnumber } };
   const status = seededStatus(state, template);
   if (status !== undefined) account.loyaltyStatus = { ...status, email, cardnumber, cunstomerId: customerId };

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LOYALTY_API_KEY, SHOP_API_KEY } from '../config';
 import { startFakeBackends, type FakeBackends } from '../fake_backends';
-import { SHOP_ACCOUNT_PATH, UNLINKED_PAIR_PATH, withCheckDigit } from './routes_unlinked_accounts';
+import { withCheckDigit } from './card_numbers';
+import { SHOP_ACCOUNT_PATH, UNLINKED_PAIR_PATH } from './routes_unlinked_accounts';
 
 interface Pair {
   loyalty: { customerId: number; email: string; password: string; token: string; cardnumber: string };

@@ -1,3 +1,4 @@
+import { withCheckDigit } from './card_numbers';
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { RouteModule } from '../server';
@@ -19,12 +20,6 @@ export const SHOP_ACCOUNT_PATH = '/__accounts/shop';
 
 // the seed's LUMO CARD-only customer lends the new one its data
 const TEMPLATE_EMAIL = 'jonas.becker@example.com';
-
-/** The 13 digits with the EAN-13 check digit after the 12 given. */
-export function withCheckDigit(twelve: string): string {
-  const sum = [...twelve].reduce((total, digit, index) => total + Number(digit) * (index % 2 === 0 ? 1 : 3), 0);
-  return `${twelve}${(10 - (sum % 10)) % 10}`;
-}
 
 export const unlinkedAccountRoutes: RouteModule = (app: FastifyInstance, { state }) => {
   app.post(UNLINKED_PAIR_PATH, async (request, reply) => {

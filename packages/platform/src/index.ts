@@ -6,6 +6,7 @@ export { CapacitorPreferencesStore } from './preferences/capacitor_preferences_s
 export type { PreferenceEntry, PreferenceType } from './preferences/preference_entry';
 
 export { SecureStore } from './secure_store/secure_store';
+export { readCredential } from './secure_store/read_credential';
 export { WebSecureStore } from './secure_store/web_secure_store';
 export { NativeSecureStore } from './secure_store/native_secure_store';
 export { IndexedDbSecureStoreBackend } from './secure_store/indexed_db_backend';

@@ -24,7 +24,7 @@ export {
 export { LottieView, type LottieFit, type LottieViewProps } from './lottie/lottie_view';
 export { BackAndForth, type SwingPlayer } from './lottie/back_and_forth';
 export { loadLottie } from './lottie/lottie_loader';
-export { fetchZippedLottie, readZippedLottie } from './lottie/lottie_zip';
+export { fetchDotLottie, readDotLottie } from './lottie/dot_lottie';
 export { useScreenSize, isLandscape, type ScreenSize } from './screen_size';
 export { AppProperties } from './app_properties';
 export * from './navigator';

@@ -2,7 +2,7 @@ import { debugLog } from 'foundation';
 import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { assetUrl, fetchZippedLottie, loadLottie } from 'ui_shared';
+import { assetUrl, fetchDotLottie, loadLottie } from 'ui_shared';
 import type { ConfettiPlace } from './coupon_button_state';
 import { confettiMs } from './coupon_button_state';
 import styles from './coupons.module.css';
@@ -12,7 +12,7 @@ export const confettiAsset = 'assets/lottiefiles/confetti.zip';
 let animationData: Promise<unknown> | undefined;
 
 function confettiAnimation(): Promise<unknown> {
-  animationData ??= fetchZippedLottie(assetUrl(confettiAsset)).catch((error: unknown) => {
+  animationData ??= fetchDotLottie(assetUrl(confettiAsset)).catch((error: unknown) => {
     // a failed download is tried again at the next activation
     animationData = undefined;
     throw error;

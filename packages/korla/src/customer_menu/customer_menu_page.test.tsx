@@ -53,7 +53,7 @@ describe('CustomerMenuPage', () => {
   });
 
   it('signs out after the confirmation and closes the menu; "Abbrechen" keeps it', () => {
-    const root = open(new Customer({ cardnumber: '2400471190105' }));
+    const root = open(new Customer({ cardnumber: '2400471190107' }));
     fireEvent.click(screen.getByRole('button', { name: 'Abmelden' }));
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Abbrechen' }));
     expect(session.events).toEqual([]);

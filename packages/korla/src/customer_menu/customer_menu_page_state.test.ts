@@ -23,7 +23,7 @@ registerPages(rurireriPages);
 
 const loyaltyStatus = new LoyaltyStatus({ levelName: 'Silber' });
 const customers: Record<CustomerKind, CustomerInterface | undefined> = {
-  loyalty: new Customer({ firstname: 'Anna', cardnumber: '2400471190105' }),
+  loyalty: new Customer({ firstname: 'Anna', cardnumber: '2400471190107' }),
   shop: new KorlaCustomer({ firstname: 'Sabine' }),
   none: undefined,
 };
@@ -146,7 +146,7 @@ describe('the rows for each kind of customer', () => {
     ['it with a blank before it', 'selfscan, inAppPayment', false],
     ['no options', undefined, false],
   ])('shows "In App Payment" for %s: %s', (_case, internalOptions, shown) => {
-    const kit = started(new Customer({ cardnumber: '2400471190105', internalOptions }));
+    const kit = started(new Customer({ cardnumber: '2400471190107', internalOptions }));
     const einkauf = rowTexts(kit).slice(0, shown ? 4 : 3);
     expect(einkauf).toEqual(shown ? ['Kassenbons', 'Mein Status', 'In App Payment', 'Markt finden'] : ['Kassenbons', 'Mein Status', 'Markt finden']);
     if (shown) expect(tap(kit, 'In App Payment')).toBe('InappPaymentPage');

@@ -10,7 +10,7 @@ beforeAll(() => preloadPages(korlaPages));
 
 function openOverview(turnover: number | undefined, purchases: number | undefined, scale = 1) {
   const loyaltyStatus = new LoyaltyStatus({
-    cardnumber: '2400471100103',
+    cardnumber: '2400471100106',
     levelName: 'Silber',
     levelNameNextLevel: 'Gold',
     loyaltyFrequency: 18,

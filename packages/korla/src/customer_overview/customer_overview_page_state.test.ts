@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CustomerOverviewPageState, customerOverviewView } from './customer_overview_page_state';
 
 const silver: LoyaltyStatusFields = {
-  cardnumber: '2400471100103',
+  cardnumber: '2400471100106',
   levelName: 'Silber',
   levelNameNextLevel: 'Gold',
   loyaltyFrequency: 18,

@@ -20,7 +20,7 @@ import { applePayProfileAsset, googlePayProfileAsset } from './payment_profiles'
 
 registerPages(korlaPages);
 
-const erika = new Customer({ firstname: 'Erika', lastname: 'Mustermann', cardnumber: '2400471100103' });
+const erika = new Customer({ firstname: 'Erika', lastname: 'Mustermann', cardnumber: '2400471100106' });
 const profiles: Record<string, PaymentProfile> = {
   [googlePayProfileAsset]: { provider: PayProvider.googlePay, data: { environment: 'TEST' } },
   [applePayProfileAsset]: { provider: PayProvider.applePay, data: { merchantIdentifier: 'merchant.test' } },

@@ -89,11 +89,11 @@ describe('the registration form', () => {
     const kit = openRegister();
     expect(screen.queryByLabelText('LUMO CARD-Nummer')).toBeNull();
     act(() => screen.getByRole('switch', { name: 'Ich besitze eine LUMO-CARD' }).click());
-    await userEvent.setup().type(field('LUMO CARD-Nummer'), '2400 4711 9010 5');
+    await userEvent.setup().type(field('LUMO CARD-Nummer'), '2400 4711 9010 7');
     act(() => kit.bloc.put(new RegisterLoading()));
     expect(kit.storeCardNumber).not.toHaveBeenCalled();
     act(() => kit.bloc.put(new RegisterSend()));
-    expect(kit.storeCardNumber.mock.calls).toEqual([['2400471190105']]);
+    expect(kit.storeCardNumber.mock.calls).toEqual([['2400471190107']]);
   });
 
   it('turns "Weiter" off while the registration is under way', () => {

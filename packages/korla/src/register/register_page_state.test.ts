@@ -46,10 +46,10 @@ describe('what the bloc’s answers lead to', () => {
   });
 
   it.each<[string, boolean, string, RegisterState, string[]]>([
-    ['typed with blanks, kept without them', true, ' 2400 4711 9010 5 ', new RegisterSend(), ['2400471190105']],
+    ['typed with blanks, kept without them', true, ' 2400 4711 9010 7 ', new RegisterSend(), ['2400471190107']],
     ['switched on but left empty', true, '  ', new RegisterSend(), []],
-    ['typed, then switched off again', false, '2400471190105', new RegisterSend(), []],
-    ['typed, but the registration failed', true, '2400471190105', new RegisterFailure('x'), []],
+    ['typed, then switched off again', false, '2400471190107', new RegisterSend(), []],
+    ['typed, but the registration failed', true, '2400471190107', new RegisterFailure('x'), []],
   ])('the own card number %s', (_case, ownCard, typed, blocState, stored) => {
     const kit = started();
     kit.state.setOwnCard(true);

@@ -160,14 +160,14 @@ describe('LUMO CARD number', () => {
     const session = openSession(backends.state, thomas.email);
     const repository = repositoryOn(shopTestPlatform({ secure: { sid: session.sid } }));
     await repository.getLoginStatus();
-    await expect(repository.addRuriReriNumber('2400471100103')).resolves.toBe(true);
-    expect(findShopAccount(backends.state, thomas.email)?.rurireriNumber).toBe('2400471100103');
+    await expect(repository.addRuriReriNumber('2400471100106')).resolves.toBe(true);
+    expect(findShopAccount(backends.state, thomas.email)?.rurireriNumber).toBe('2400471100106');
     await repository.removeRuriReriNumber();
     expect(findShopAccount(backends.state, thomas.email)?.rurireriNumber).toBeUndefined();
   });
 
   it('raises its sentence when the shop session is a guest', async () => {
-    const error = await failureOf(repositoryOn(shopTestPlatform()).addRuriReriNumber('2400471100103'));
+    const error = await failureOf(repositoryOn(shopTestPlatform()).addRuriReriNumber('2400471100106'));
     expect((error as ApiException).text).toBe('Rurirerinummer konnte nicht gesetzt werden.');
     expect(String(error)).toBe('Bitte melde dich zuerst im Shop an.');
   });

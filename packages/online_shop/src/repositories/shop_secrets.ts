@@ -1,11 +1,11 @@
-import type { PreferencesStore, SecureStore } from 'platform';
+import { readCredential, type PreferencesStore, type SecureStore } from 'platform';
 
 /** Keys whose values are credentials: they live only in the secure store. */
 export type ShopCredentialKey = 'cookies' | 'sid' | 'korlaToken' | 'accessKey';
 
 /**
  * The shop's credentials in the secure store. A value an earlier installation left in the plain
- * preferences is moved on its first read: written to the secure store, then removed from the plain one.
+ * preferences is moved on its first read (see `readCredential`).
  */
 export class ShopSecrets {
   constructor(
@@ -13,14 +13,8 @@ export class ShopSecrets {
     private readonly preferences: PreferencesStore,
   ) {}
 
-  async read(key: ShopCredentialKey): Promise<string | undefined> {
-    const secured = await this.secureStore.get(key);
-    const prefs = await this.#prefs();
-    if (!prefs.containsKey(key)) return secured;
-    const leftover = prefs.getString(key);
-    if (secured === undefined && leftover !== undefined) await this.secureStore.set(key, leftover);
-    await prefs.remove(key);
-    return secured ?? leftover;
+  read(key: ShopCredentialKey): Promise<string | undefined> {
+    return readCredential(this.secureStore, this.preferences, key);
   }
 
   async write(key: ShopCredentialKey, value: string): Promise<void> {

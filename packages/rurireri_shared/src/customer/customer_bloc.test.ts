@@ -59,7 +59,7 @@ describe('saving the customer data', () => {
 
   it('a customer with card number is not read back', async () => {
     await kit.signIn();
-    await run(new SaveButtonPressed(Customer.fromJson({ cardnumber: '2400471100103', phone: '0341 1234' })));
+    await run(new SaveButtonPressed(Customer.fromJson({ cardnumber: '2400471100106', phone: '0341 1234' })));
     expect(kit.http.lines().filter((line) => line.startsWith('GET /api/customer'))).toEqual([]);
   });
 

@@ -14,8 +14,8 @@ import {
   type CustomerState,
 } from './customer_state';
 
-const customer = Customer.fromJson({ firstName: 'Erika', name: 'Mustermann', cardnumber: '2400471100103' });
-const status = LoyaltyStatus.fromJson({ cardnumber: '2400471100103', levelName: 'Basis' });
+const customer = Customer.fromJson({ firstName: 'Erika', name: 'Mustermann', cardnumber: '2400471100106' });
+const status = LoyaltyStatus.fromJson({ cardnumber: '2400471100106', levelName: 'Basis' });
 const leipzig = Market.fromJson({ id: 1100101, brand: 'Korla', city: 'Leipzig' });
 const halle = Market.fromJson({ id: 1100202, brand: 'Korla', city: 'Halle' });
 

@@ -32,7 +32,7 @@ describe('getCustomer', () => {
   it('loads the customer, stores it with a stamp, sets the home market and the shopper identifier', async () => {
     await kit.signIn();
     const customer = await kit.repository.getCustomer();
-    expect(customer?.cardnumber).toBe('2400471100103');
+    expect(customer?.cardnumber).toBe('2400471100106');
     expect(customer?.offlineCustomer).toBe(false);
     expect(customer?.lastUpdate).toEqual(new Date(kit.platform.clock.nowMs()));
     expect(storedCustomer()).toMatchObject({
@@ -42,7 +42,7 @@ describe('getCustomer', () => {
     });
     expect(prefs().getInt('timeCustomerLoaded')).toBe(kit.platform.clock.nowMs() * 1000);
     expect((await kit.repository.getMyMarket())?.id).toBe(1100101);
-    expect(shopperIdentifier()).toBe('2400471100103');
+    expect(shopperIdentifier()).toBe('2400471100106');
     expect(kit.http.lines()).toEqual(['GET /api/customer', 'GET /api/portal/shops']);
     expect(kit.http.sent[0]?.openTimeoutMs).toBe(8000);
   });
@@ -127,7 +127,7 @@ describe('getCustomer', () => {
       route: 'GET /api/customer',
       kind: 'status',
       status: 200,
-      body: { cardnumber: '2400471100103', firstName: 'Erika' },
+      body: { cardnumber: '2400471100106', firstName: 'Erika' },
     });
     const customer = await kit.repository.getCustomer();
     expect(customer?.lastname).toBe('Mustermann');
@@ -141,7 +141,7 @@ describe('getCustomer', () => {
       route: 'GET /api/customer',
       kind: 'status',
       status: 200,
-      body: { cardnumber: '2400471100103', firstName: 'Erika' },
+      body: { cardnumber: '2400471100106', firstName: 'Erika' },
     });
     const customer = await kit.repository.getCustomer();
     expect(customer?.lastname).toBeUndefined();

@@ -48,7 +48,7 @@ describe('getLoyaltyStatus', () => {
       route: 'GET /api/customer/loyaltystatus',
       kind: 'status',
       status: 200,
-      body: { cardnumber: '2400471100103' },
+      body: { cardnumber: '2400471100106' },
     });
     expect((await kit.repository.getLoyaltyStatus())?.levelName).toBe('Silber');
     expect(stored()).toBe(copy);
@@ -60,11 +60,11 @@ describe('getLoyaltyStatus', () => {
       route: 'GET /api/customer/loyaltystatus',
       kind: 'status',
       status: 200,
-      body: { cardnumber: '2400471100103' },
+      body: { cardnumber: '2400471100106' },
     });
     expect((await kit.repository.getLoyaltyStatus())?.levelName).toBeUndefined();
     expect(JSON.parse(stored() ?? '{}')).toMatchObject({
-      cardnumber: '2400471100103',
+      cardnumber: '2400471100106',
       noCustomerChange: false,
     });
   });

@@ -31,7 +31,7 @@ async function fail(promise: Promise<unknown>): Promise<unknown> {
 describe('createAccount', () => {
   it.each([
     ['no stored source card number', {}, ['email', 'password', 'site']],
-    ['a stored source card number', { sourceCardNumber: '2400471100103' }, ['email', 'password', 'sourceCardNumber', 'site']],
+    ['a stored source card number', { sourceCardNumber: '2400471100106' }, ['email', 'password', 'sourceCardNumber', 'site']],
   ])('with %s sends the keys %j', async (_case, preferences, keys) => {
     const kit = signOnKit(backends, { preferences });
     await kit.repository.createAccount(newEmail, 'Sicher-2024');

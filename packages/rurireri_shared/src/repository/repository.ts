@@ -7,6 +7,7 @@ import {
   HttpTransport,
   NameResolver,
   PreferencesStore,
+  readCredential,
   SecureStore,
   TransportError,
 } from 'platform';
@@ -103,18 +104,10 @@ export class Repository {
 
   /**
    * @internal A credential from the secure store. A value an earlier installation left in the plain store is
-   * moved on this first read: written to the secure store, then removed from the plain one.
+   * moved on this first read; overlapping reads share one read, so each of them sees the credential.
    */
-  async readCredential(key: CredentialKey): Promise<string | undefined> {
-    const secured = await this.platform.secureStore.get(key);
-    const prefs = await this.preferences();
-    if (!prefs.containsKey(key)) return secured;
-    const leftover = prefs.getString(key);
-    if (secured === undefined && leftover !== undefined) {
-      await this.platform.secureStore.set(key, leftover);
-    }
-    await prefs.remove(key);
-    return secured ?? leftover;
+  readCredential(key: CredentialKey): Promise<string | undefined> {
+    return readCredential(this.platform.secureStore, this.platform.preferences, key);
   }
 
   /** @internal */

@@ -49,7 +49,7 @@ describe('the market of a site', () => {
 
 describe('anonymous self-scanning', () => {
   it('with an anonymous id and no token it sends the id as the shopper', async () => {
-    setShopperIdentifier('2400471100103');
+    setShopperIdentifier('2400471100106');
     await platform.preferences.setString('anonymousUserId', 'anon-42');
     await repository.updateAnonymousShopping();
     expect(repository.anonymousShopping).toBe(true);
@@ -58,11 +58,11 @@ describe('anonymous self-scanning', () => {
   });
 
   it('without an anonymous id it is off and the shopper stays who it was', async () => {
-    setShopperIdentifier('2400471100103');
+    setShopperIdentifier('2400471100106');
     repository.anonymousShopping = true;
     await repository.updateAnonymousShopping();
     expect(repository.anonymousShopping).toBe(false);
-    expect(shopperIdentifier()).toBe('2400471100103');
+    expect(shopperIdentifier()).toBe('2400471100106');
     expect(repository.getShoppingBaseUrl()).toBe('https://loyalty.test/api/customer/selfscan');
   });
 });

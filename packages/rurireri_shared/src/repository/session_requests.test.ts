@@ -1,5 +1,5 @@
 import { createFakePlatform, type FakePlatform } from 'platform/fake';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnauthorizedException } from './exceptions';
 import { Repository, credentialKeys } from './repository';
 import './session_requests';
@@ -10,6 +10,10 @@ let repository: Repository;
 beforeEach(() => {
   platform = createFakePlatform();
   repository = new Repository(platform);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('answers when the keys are missing', () => {
@@ -94,6 +98,20 @@ describe('credentials', () => {
     expect(await platform.secureStore.get(key)).toBe('old-secret');
     expect(platform.preferences.containsKey(key)).toBe(false);
     expect(await read[key]!()).toBe('old-secret');
+  });
+
+  it('readers overlapping while a slow secure store takes a leftover over all see the credential', async () => {
+    vi.useFakeTimers();
+    platform.secureStore.delayMs = 10;
+    await platform.preferences.setString('sid', 'old-secret');
+    const first = repository.getKorlaSid();
+    // The second read asks the secure store after the first has read it but before its write has landed.
+    await vi.advanceTimersByTimeAsync(15);
+    const second = new Repository(platform).getKorlaSid();
+    await vi.advanceTimersByTimeAsync(100);
+    expect([await first, await second]).toEqual(['old-secret', 'old-secret']);
+    expect(platform.secureStore.entries.get('sid')).toBe('old-secret');
+    expect(platform.preferences.containsKey('sid')).toBe(false);
   });
 
   it('a value already in the secure store wins over a plain leftover, which is removed', async () => {

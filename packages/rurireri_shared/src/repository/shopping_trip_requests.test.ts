@@ -45,7 +45,7 @@ const WATER = new Barcode('4001234000138', 1);
 const CHICKEN = new Barcode('2123456001235', 1);
 const PILS = new Barcode('4001234000169', 1);
 const APPLES = new Barcode('4260100000010', 1);
-const CARD = '2400471100103';
+const CARD = '2400471100106';
 
 let backends: FakeBackends;
 let platform: FakePlatform;

@@ -29,7 +29,7 @@ const fullDevice = {
     email: 'alt@example.com',
     emailKorla: 'alt-shop@example.com',
     providerId: 2048,
-    customer: '{"cardnumber":"2400471100103"}',
+    customer: '{"cardnumber":"2400471100106"}',
     timeCustomerLoaded: 1,
     loyaltyStatus: '{}',
     scanAndGoSessionCount: 3,

@@ -35,7 +35,7 @@ const applePay = (type: number): JsonObject => ({
 });
 
 function storeCustomer(platform: FakePlatform, internalOptions: string): void {
-  const customer = new Customer({ customerId: DEMO_CUSTOMER_ID, cardnumber: '2400471100103', internalOptions });
+  const customer = new Customer({ customerId: DEMO_CUSTOMER_ID, cardnumber: '2400471100106', internalOptions });
   void platform.preferences.setString('customer', JSON.stringify(customer.toJson()));
 }
 

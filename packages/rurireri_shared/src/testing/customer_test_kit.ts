@@ -42,7 +42,7 @@ export function customerKit(backends: FakeBackends): CustomerKit {
       prefs.setString(
         'loyaltyStatus',
         JSON.stringify({
-          cardnumber: '2400471100103',
+          cardnumber: '2400471100106',
           levelName: 'Basis',
           loyaltyBonSum: '12,00 €',
           loyaltyFrequency: 1,

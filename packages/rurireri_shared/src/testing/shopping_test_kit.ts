@@ -14,7 +14,7 @@ import type { ShoppingState } from '../shopping/shopping_state';
 import { ShoppingStateBloc } from '../shopping/shopping_state_bloc';
 
 export const LEIPZIG = '110101';
-export const DEMO_CARD = '2400471100103';
+export const DEMO_CARD = '2400471100106';
 
 export interface ShoppingKit {
   platform: FakePlatform;

@@ -69,10 +69,19 @@ export async function readDotLottie(bytes: Uint8Array): Promise<unknown> {
     const id = parsed.animations?.[0]?.id;
     if (typeof id === 'string') name = `animations/${id}.json`;
   }
-  name ??= all.find((entry) => entry.name.startsWith('animations/') && entry.name.endsWith('.json'))?.name;
+  name ??=
+    all.find((entry) => entry.name.startsWith('animations/') && entry.name.endsWith('.json'))?.name ??
+    all.find((entry) => entry.name.endsWith('.json') && entry !== manifest)?.name;
   const entry = name === undefined ? undefined : byName.get(name);
   if (entry === undefined) throw new DotLottieError('Keine Animation in der Datei');
   return JSON.parse(await contents(bytes, entry));
+}
+
+/** Fetches and unpacks a dotLottie file. */
+export async function fetchDotLottie(url: string): Promise<unknown> {
+  const answer = await fetch(url);
+  if (!answer.ok) throw new DotLottieError(`${url}: ${answer.status}`);
+  return readDotLottie(new Uint8Array(await answer.arrayBuffer()));
 }
 
 /** Whether an address names a dotLottie file rather than the animation's JSON. */

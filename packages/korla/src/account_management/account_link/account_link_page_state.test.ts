@@ -39,7 +39,7 @@ interface Kit {
   calls: string[];
 }
 
-function started(pageType: PageType, options: { cardnumber?: string } = { cardnumber: '2400471190105' }): Kit {
+function started(pageType: PageType, options: { cardnumber?: string } = { cardnumber: '2400471190107' }): Kit {
   const bloc = new ScriptedBloc<AccountLinkEvent, AccountLinkState>(new AccountLinkInitial());
   const shop = new ScriptedBloc<ShopCustomerEvent, ShopCustomerState>(new CustomerLoading());
   const accounts = new ScriptedBloc<AccountManagementEvent, unknown>(undefined);
@@ -199,13 +199,13 @@ describe('after the link', () => {
     kit.shop.put(new CustomerLoading());
     kit.shop.put(loggedIn);
     await settle();
-    expect(kit.shop.events).toEqual([new GetLoginStatus(), new AddRuriReri('2400471190105')]);
+    expect(kit.shop.events).toEqual([new GetLoginStatus(), new AddRuriReri('2400471190107')]);
     expect(kit.calls).toEqual(['clear cookies', 'restart push']);
   });
 
   it.each([
     ['without a stored card number', { cardnumber: undefined }, false],
-    ['once the page has gone', { cardnumber: '2400471190105' }, true],
+    ['once the page has gone', { cardnumber: '2400471190107' }, true],
   ])('sends nothing to the shop %s', async (_case, customer, leave) => {
     const kit = started(PageType.korla, customer);
     kit.bloc.put(new AccountLinkFinished());

@@ -143,7 +143,7 @@ describe('filling the form', () => {
   });
 
   it.each([
-    ['and a card number', '2400471100103', '2400471100103'],
+    ['and a card number', '2400471100106', '2400471100106'],
     ['and no card number', undefined, undefined],
   ])('without customer data on the server, with the stored e-mail address %s', async (_case, cardNumber, shown) => {
     const { customerBloc, entry } = customerPage({ email: 'neu@example.com', cardNumber });

@@ -64,8 +64,8 @@ describe('the text, password and number controls', () => {
     ['a number from the JSON', entry('Postleitzahl', entryTypeNumber, { value: 4109 }), '4109', false, undefined],
     [
       'a read-only card number',
-      entry('LUMO CARD-Nr.', entryTypeNumber, { value: '2400471100103', readonly: true }),
-      '2400471100103',
+      entry('LUMO CARD-Nr.', entryTypeNumber, { value: '2400471100106', readonly: true }),
+      '2400471100106',
       true,
       "Das Eingabefeld 'LUMO CARD-Nr.' kann von dir nicht mehr verändert werden!",
     ],

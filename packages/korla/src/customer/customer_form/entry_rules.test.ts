@@ -52,8 +52,8 @@ describe('the map "Speichern" builds', () => {
   });
 
   it('sends a number that came from the JSON as a text, and a date text as it is', () => {
-    const group = fill(createPersonalFormData(), { postal: 4109, cardnumber: 2400471100103, dateOfBirth: '1984-08-12' });
-    expect(entriesToMap(group.entries)).toMatchObject({ postal: '4109', cardnumber: '2400471100103', dateOfBirth: '1984-08-12' });
+    const group = fill(createPersonalFormData(), { postal: 4109, cardnumber: 2400471100106, dateOfBirth: '1984-08-12' });
+    expect(entriesToMap(group.entries)).toMatchObject({ postal: '4109', cardnumber: '2400471100106', dateOfBirth: '1984-08-12' });
   });
 
   it('sends a switch only when it holds a bool', () => {
@@ -110,7 +110,7 @@ describe('read-only entries', () => {
   it.each<[string, EntryType, unknown, boolean, string | undefined]>([
     ['E-Mail-Adresse', entryTypeText, 'lea@example.com', true, "Das Eingabefeld 'E-Mail-Adresse' lässt sich von dir in diesem Bereich nicht ändern!"],
     ['Passwort', entryTypePassword, undefined, true, "Das Eingabefeld 'Passwort' kann von dir nicht mehr verändert werden!"],
-    ['LUMO CARD-Nr.', entryTypeNumber, '2400471100103', true, "Das Eingabefeld 'LUMO CARD-Nr.' kann von dir nicht mehr verändert werden!"],
+    ['LUMO CARD-Nr.', entryTypeNumber, '2400471100106', true, "Das Eingabefeld 'LUMO CARD-Nr.' kann von dir nicht mehr verändert werden!"],
     // a read-only card number without a value still takes one, and still says so when tapped
     ['LUMO CARD-Nr.', entryTypeNumber, undefined, false, "Das Eingabefeld 'LUMO CARD-Nr.' kann von dir nicht mehr verändert werden!"],
     ['Anrede', entryTypeDropdown, 1, false, undefined],

@@ -213,12 +213,12 @@ describe('AddRuriReri', () => {
   it('adds the number to the signed-in shop account', async () => {
     const setup = setUp(withShopToken());
     await run(setup, new GetLoginStatus());
-    expect((await run(setup, new AddRuriReri('2400471100103'))).at(-1)).toEqual(new RuriReriAdded());
+    expect((await run(setup, new AddRuriReri('2400471100106'))).at(-1)).toEqual(new RuriReriAdded());
   });
 
   it('fails when the shop does not confirm the save', async () => {
     await setFault(backends.shop, { route: 'POST /api/v1/rurireri/number/save', kind: 'status', status: 200, body: {} });
-    expect((await run(setUp(), new AddRuriReri('2400471100103'))).at(-1)).toEqual(
+    expect((await run(setUp(), new AddRuriReri('2400471100106'))).at(-1)).toEqual(
       new CustomerFailure('Rurirerinummer konnte nicht gesetzt werden.'),
     );
   });

@@ -1,26 +1,26 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { readZippedLottie } from './lottie_zip';
+import { readDotLottie } from './dot_lottie';
 
 const fixture = (name: string) => {
   const bytes = readFileSync(resolve(import.meta.dirname, 'fixtures', name));
-  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+  return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 };
 
-describe('a zipped Lottie file', () => {
+describe('readDotLottie on archives as drawn by our tools', () => {
   it.each([
     ['stored.zip', 'entries stored as they are'],
     ['deflated.zip', 'deflated entries'],
   ])('reads the animation the manifest names from %s (%s), not the first one in the archive', async (file) => {
-    expect(await readZippedLottie(fixture(file))).toEqual({ nm: 'tanz', fr: 30, layers: [{ nm: 'punkt' }] });
+    expect(await readDotLottie(fixture(file))).toEqual({ nm: 'tanz', fr: 30, layers: [{ nm: 'punkt' }] });
   });
 
   it('takes the only animation of an archive without manifest', async () => {
-    expect(await readZippedLottie(fixture('nomanifest.zip'))).toMatchObject({ nm: 'tanz' });
+    expect(await readDotLottie(fixture('nomanifest.zip'))).toMatchObject({ nm: 'tanz' });
   });
 
   it('refuses bytes that are no archive', async () => {
-    await expect(readZippedLottie(new TextEncoder().encode('{"nm":"kein zip"}').buffer)).rejects.toThrow('Kein ZIP-Archiv');
+    await expect(readDotLottie(new TextEncoder().encode('{"nm":"kein zip"}'))).rejects.toThrow('Keine Zip-Datei');
   });
 });
