@@ -141,8 +141,6 @@ function PageView({ controller, view }: { controller: MainPageController; view: 
               overflowY: 'auto',
               display: 'flex',
               flexDirection: 'column',
-              // the tabs beside the one shown cost every frame nothing (a flung list drew them all)
-              contentVisibility: 'auto',
             }}
           >
             {page}
