@@ -3,8 +3,6 @@ export { StartView } from './start_view';
 export { ProductSearchView, TopsellerView, type ProductSearchViewProps } from './catalogue_pages';
 export {
   CartView,
-  FavoriteListView,
-  OrdersView,
   PostalCodeView,
   type CartViewProps,
   type PostalCodeViewProps,

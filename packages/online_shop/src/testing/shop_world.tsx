@@ -22,6 +22,8 @@ import { CustomerBloc } from '../bloc/customer/customer_bloc';
 import { CustomerInitial } from '../bloc/customer/customer_state';
 import { FavoritesBloc } from '../bloc/favorites/favorites_bloc';
 import { FavoritesInitial } from '../bloc/favorites/favorites_state';
+import { OrdersBloc } from '../bloc/orders/orders_bloc';
+import { OrdersInitial } from '../bloc/orders/orders_state';
 import { ProductBloc } from '../bloc/product/product_bloc';
 import { ProductInitial } from '../bloc/product/product_state';
 import { ShopBloc } from '../bloc/shop/shop_bloc';
@@ -62,6 +64,7 @@ export interface ShopWorld {
     readonly cart: ScriptedCartBloc;
     readonly favorites: ScriptedBloc;
     readonly product: ScriptedBloc;
+    readonly orders: ScriptedBloc;
   };
 }
 
@@ -119,6 +122,7 @@ export function setUpShopWorld(options: ShopWorldOptions = {}): ShopWorld {
       cart: new ScriptedCartBloc(new CartInitial()),
       favorites: new ScriptedBloc<unknown>(new FavoritesInitial()),
       product: new ScriptedBloc<unknown>(new ProductInitial()),
+      orders: new ScriptedBloc<unknown>(new OrdersInitial()),
     },
   };
   locator.registerSingleton(WebViewHost, world.host);
@@ -145,7 +149,7 @@ export async function settle(): Promise<void> {
 }
 
 /**
- * A root navigator over a start page, inside the shop's four root blocs (played by the world's scripted
+ * A root navigator over a start page, inside the shop's root blocs (played by the world's scripted
  * ones) and the world's text scale; `page` is pushed on it.
  */
 export async function openOnRoot(
@@ -161,6 +165,7 @@ export async function openOnRoot(
         provideValue(CartBloc, world.blocs.cart as unknown as CartBloc),
         provideValue(FavoritesBloc, world.blocs.favorites as unknown as FavoritesBloc),
         provideValue(ProductBloc, world.blocs.product as unknown as ProductBloc),
+        provideValue(OrdersBloc, world.blocs.orders as unknown as OrdersBloc),
       ]}
     >
       <TextScaleProvider textScale={world.textScale}>
