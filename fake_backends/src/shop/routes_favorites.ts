@@ -82,8 +82,11 @@ function listJson(catalogue: Catalogue, list: FakeFavoriteList, withItems: boole
     if (product === undefined) continue;
     const group = catalogue.categories.get(product.topId)?.name ?? '';
     const lines = groups.get(group) ?? [];
+    const listed = productListJson(product, false);
     lines.push({
-      ...productListJson(product, false),
+      ...listed,
+      // the shop sends a line's quantity as its amount's default
+      amount: { ...(listed.amount as Record<string, unknown>), default: line.quantity },
       ...(line.withoutKey === true ? {} : { listitemid: line.key }),
       ...(line.notes === undefined ? {} : { notes: line.notes }),
       sum: { price: euroText(product.priceCents * line.quantity) },

@@ -111,7 +111,7 @@ describe('POST /__shop/favorites', () => {
     const groups = ((await answer.json()) as { data: { groups: { groupName: string; items: Json[] }[] } }).data.groups;
     expect(groups.map((group) => group.groupName)).toEqual(['Obst & Gemüse', 'Brot & Backwaren']);
     const items = groups.flatMap((group) => group.items);
-    expect(items.map((item) => item.quantity)).toEqual([3, 2, 1, 6]);
+    expect(items.map((item) => (item.amount as { default: number }).default)).toEqual([3, 2, 1, 6]);
     expect(items.map((item) => 'listitemid' in item)).toEqual([true, true, true, false]);
     expect(items[0]?.notes).toMatchObject({ saved: 'Du sparst 0,40 €' });
   });

@@ -185,8 +185,10 @@ function orderJson(
       if (product === undefined) continue;
       const name = catalogue.categories.get(product.topId)?.name ?? '';
       const items = groups.get(name) ?? [];
+      const listed = productListJson(product, false);
       items.push({
-        ...productListJson(product, false),
+        ...listed,
+        amount: { ...(listed.amount as Record<string, unknown>), default: line.quantity },
         listitemid: `${order.id}-${line.sku}`,
         sum: { price: euroText(lineCents(catalogue, line)) },
         quantity: line.quantity,

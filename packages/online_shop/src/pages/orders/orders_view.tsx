@@ -43,6 +43,7 @@ export function OrdersView() {
               className={styles.list}
               data={[...orders]}
               tabIndex={0}
+              role="region"
               aria-label="Bestellungen"
               onScroll={(offset) => {
                 const handle = list.current;
