@@ -1,8 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
 import type { Order } from '../../models/order';
 import { orderCardRows } from './order_blocks';
-import { LabelValueRow } from './label_value_row';
+import { LabelValueRow, useStackedRows } from './label_value_row';
 import styles from './orders.module.css';
 
 export interface OrderItemViewProps {
@@ -16,11 +14,12 @@ export interface OrderItemViewProps {
 /** An order's card: number, date, status, articles and total; its products row opens them. */
 export function OrderItemView({ order, onOpen, onProducts }: OrderItemViewProps) {
   const id = order.id;
+  const stacked = useStackedRows();
   return (
     <article className={styles.card}>
       <button type="button" className={styles.cardDetails} onClick={() => onOpen(order)}>
         {orderCardRows(order).map((row) => (
-          <LabelValueRow key={row.label} row={row} />
+          <LabelValueRow key={row.label} row={row} stacked={stacked} />
         ))}
       </button>
       <hr className={styles.divider} />
@@ -32,7 +31,10 @@ export function OrderItemView({ order, onOpen, onProducts }: OrderItemViewProps)
         }}
       >
         <span className={styles.productsText}>Produkte anzeigen:</span>
-        <IonIcon icon={arrowForward} aria-hidden="true" className={styles.productsArrow} />
+        {/* plain markup: hundreds of cards scroll by, and an icon element costs each of them a shadow tree */}
+        <svg viewBox="0 0 512 512" aria-hidden="true" className={styles.productsArrow}>
+          <path d="M268 112l144 144-144 144M392 256H100" fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth="48" />
+        </svg>
       </button>
     </article>
   );

@@ -21,7 +21,7 @@ import {
 import type { OrderViewProps } from './order_page_props';
 import { orderViewServices } from './order_view_services';
 import { OrderViewState } from './order_view_state';
-import { LabelValueRow } from './label_value_row';
+import { LabelValueRow, useStackedRows } from './label_value_row';
 import styles from './orders.module.css';
 
 /** The order page as the orders list pushes it: under "Details" with the way back. */
@@ -56,6 +56,7 @@ export function OrderView({ order }: OrderViewProps) {
         openWebPage: (title, url, sid) => screen.push(page('ShopWebViewPage', { title, url, sid, closable: false })),
       }),
   );
+  const stacked = useStackedRows();
   const loaded = view.order;
   if (loaded === undefined) {
     return view.loading ? (
@@ -84,7 +85,7 @@ export function OrderView({ order }: OrderViewProps) {
       <Section title="Bestelldetails">
         <div className={styles.detailCard}>
           {orderDetailRows(loaded).map((row) => (
-            <LabelValueRow key={row.label} row={row} />
+            <LabelValueRow key={row.label} row={row} stacked={stacked} />
           ))}
         </div>
       </Section>
@@ -99,7 +100,7 @@ export function OrderView({ order }: OrderViewProps) {
       <Section title="Zahlungsart" gap>
         <div className={styles.detailCard}>
           <p className={styles.twoLines}>{loaded.paymentMethod ?? ''}</p>
-          <LabelValueRow row={{ label: 'Gutscheine und Pfandbelege:', value: '' }} />
+          <LabelValueRow row={{ label: 'Gutscheine und Pfandbelege:', value: '' }} stacked={stacked} />
           <p className={styles.vouchers}>{voucherText(loaded.summary)}</p>
         </div>
       </Section>
@@ -109,7 +110,7 @@ export function OrderView({ order }: OrderViewProps) {
       <Section title="Zahlungsinformationen" gap>
         <div className={styles.detailCard}>
           {priceRows(loaded.summary).map((row, index) => (
-            <LabelValueRow key={index} row={row} />
+            <LabelValueRow key={index} row={row} stacked={stacked} />
           ))}
         </div>
       </Section>
