@@ -54,6 +54,7 @@ import {
   createWebShellFacilities,
   shellFacilityEntries,
   type NativeUtilsChannel,
+  type PaymentSheetTestHookHost,
   type Platform,
   type PushTestHookHost,
   type SameOriginRoute,
@@ -133,7 +134,9 @@ export function createPlatformServices(
       settings.pushTestHook ? { testHookHost: globalThis as PushTestHookHost } : {},
     ),
     wallet: new WebWallet(),
-    paymentSheet: new WebPaymentSheet(),
+    paymentSheet: new WebPaymentSheet(
+      settings.paymentSheetTestHook ? { testHookHost: globalThis as PaymentSheetTestHookHost } : {},
+    ),
     shareSheet: new WebShareSheet(platform.documents),
     shakeDetector: new WebShakeDetector(platform.clock),
     videoPlayer: () => new HtmlVideoPlayer(),
