@@ -7,5 +7,5 @@ export * from './scripted_bloc';
 export * from './shop_world';
 export * from './test_customer_menu';
 export * from './product_fixtures';
-export * from './played_bloc';
+export * from './search_test_kit';
 export * from './order_fixtures';

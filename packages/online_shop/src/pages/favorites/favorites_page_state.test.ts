@@ -81,8 +81,8 @@ describe('the lists page', () => {
   ])('loads the lists again after %s', (_case, state) => {
     const w = world();
     new FavoriteListViewState(w.services, w.screen).start();
-    w.favoritesBloc.clear();
-    w.favoritesBloc.put(state);
+    w.favoritesBloc.events.length = 0;
+    w.favoritesBloc.play(state);
     expect(w.favoritesBloc.events).toEqual([new GetFavoriteLists()]);
   });
 
@@ -90,10 +90,10 @@ describe('the lists page', () => {
     const w = world();
     const state = new FavoriteListViewState(w.services, w.screen);
     state.start();
-    w.favoritesBloc.put(new FavoriteListsLoaded([weekly], undefined));
-    w.favoritesBloc.put(new FavoritesLoading());
+    w.favoritesBloc.play(new FavoriteListsLoaded([weekly], undefined));
+    w.favoritesBloc.play(new FavoritesLoading());
     expect(state.view).toMatchObject({ lists: [weekly], loading: true });
-    w.favoritesBloc.put(new FavoritesFailure('Fehler beim Löschen der Favoritenliste'));
+    w.favoritesBloc.play(new FavoritesFailure('Fehler beim Löschen der Favoritenliste'));
     expect(state.view).toMatchObject({ lists: [weekly], loading: false });
     expect(w.screenLog).toEqual(['error Fehler beim Löschen der Favoritenliste']);
   });
@@ -131,7 +131,7 @@ describe('a list’s page', () => {
   it('groups the rows by group name, "Brot" before "Obst", rows in their order', () => {
     const { state, favoritesBloc } = opened();
     expect(favoritesBloc.events).toEqual([new GetFavoriteListItems(weekly)]);
-    favoritesBloc.put(new FavoriteListLoaded(loaded));
+    favoritesBloc.play(new FavoriteListLoaded(loaded));
     expect(state.view.groups?.map((group) => [group.name, group.items.map((item) => item.productBasic?.name)])).toEqual([
       ['Brot', ['Bauernbrot']],
       ['Obst', ['Äpfel', 'Birnen']],
@@ -142,7 +142,7 @@ describe('a list’s page', () => {
     const { state, favoritesBloc, cartBloc, log, added } = opened();
     state.onAllToCart();
     expect(cartBloc.events).toEqual([]);
-    favoritesBloc.put(new FavoriteListLoaded(loaded));
+    favoritesBloc.play(new FavoriteListLoaded(loaded));
     state.onAllToCart();
     expect(cartBloc.events).toEqual([new AddProductsToCart([apples, bread, pears], true)]);
     expect(added).toEqual([{ items: 3, currency: undefined }]);
@@ -167,8 +167,8 @@ describe('a list’s page', () => {
     expect(w.state.view.list).toMatchObject(change);
     expect(w.favoritesBloc.eventsOf(UpdateFavoriteList).map((e) => e.favoriteList)).toEqual([expect.objectContaining({ id: 7, accessKey: 'fav7', ...change })]);
     expect(w.log).toContain(event);
-    w.favoritesBloc.put(new FavoriteListUpdated(w.state.view.list, undefined));
-    w.favoritesBloc.put(new FavoritesFailure('Fehler beim Laden der Favoritenliste'));
+    w.favoritesBloc.play(new FavoriteListUpdated(w.state.view.list, undefined));
+    w.favoritesBloc.play(new FavoritesFailure('Fehler beim Laden der Favoritenliste'));
     expect(w.state.view.list).toMatchObject(change);
   });
 
@@ -178,8 +178,8 @@ describe('a list’s page', () => {
   ] as const)('%s: puts the old name and mark back when the save fails', (_case, act) => {
     const w = opened();
     act(w);
-    w.favoritesBloc.put(new FavoritesLoading());
-    w.favoritesBloc.put(new FavoritesFailure('Fehler beim Ändenn der Favoritenliste'));
+    w.favoritesBloc.play(new FavoritesLoading());
+    w.favoritesBloc.play(new FavoritesFailure('Fehler beim Ändenn der Favoritenliste'));
     expect(w.state.view.list).toBe(weekly);
     expect(w.state.offersStandard).toBe(true);
     expect(w.screenLog).toContain('error Fehler beim Ändenn der Favoritenliste');
@@ -197,16 +197,16 @@ describe('a list’s page', () => {
     const w = opened();
     w.state.onRemoveItem(apples);
     expect(w.favoritesBloc.eventsOf(RemoveProductFromFavoriteList)).toEqual([]);
-    w.favoritesBloc.put(new FavoriteListLoaded(loaded));
+    w.favoritesBloc.play(new FavoriteListLoaded(loaded));
     w.state.onRemoveItem(apples);
     expect(w.favoritesBloc.eventsOf(RemoveProductFromFavoriteList)).toEqual([new RemoveProductFromFavoriteList(apples, loaded)]);
-    w.favoritesBloc.clear();
-    w.favoritesBloc.put(new ProductRemoved(apples));
+    w.favoritesBloc.events.length = 0;
+    w.favoritesBloc.play(new ProductRemoved(apples));
     expect(w.favoritesBloc.events).toEqual([new GetFavoriteListItems(weekly)]);
     w.state.onDelete();
     w.confirm();
     expect(w.favoritesBloc.eventsOf(RemoveFavoriteList)).toEqual([new RemoveFavoriteList(weekly)]);
-    w.favoritesBloc.put(new FavoriteListRemoved());
+    w.favoritesBloc.play(new FavoriteListRemoved());
     expect(w.screenLog).toEqual(['confirm', 'close']);
   });
 });

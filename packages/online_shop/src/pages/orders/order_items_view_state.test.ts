@@ -42,13 +42,13 @@ describe('an order’s products', () => {
   it('marks the items the loaded cart holds before their groups show', () => {
     const { state, ordersBloc } = opened(cartWith({ sku: '520001', quantity: 3 }));
     const order = new Order({ id: 500030, items: [lineGroup('Obst & Gemüse', apples()), lineGroup('Brot & Backwaren', bread())] });
-    ordersBloc.put(new OrderLoaded(order));
+    ordersBloc.play(new OrderLoaded(order));
     expect(state.view.groups?.flatMap((group) => group.items.map((item) => item.alreadyInBasket))).toEqual([false, true]);
   });
 
   it('marks nothing without a loaded cart', () => {
     const { state, ordersBloc } = opened(undefined);
-    ordersBloc.put(new OrderLoaded(new Order({ items: [lineGroup('Brot & Backwaren', bread())] })));
+    ordersBloc.play(new OrderLoaded(new Order({ items: [lineGroup('Brot & Backwaren', bread())] })));
     expect(state.view.groups?.[0]?.items[0]?.alreadyInBasket).toBe(false);
   });
 
@@ -58,14 +58,14 @@ describe('an order’s products', () => {
     ['a failed load', new OrdersFailure('Artikel der Bestellung konnte nicht geladen werden.'), { orderLoaded: false, groups: undefined }],
   ])('%s', (_case, played, view) => {
     const { state, ordersBloc } = opened();
-    ordersBloc.put(played);
+    ordersBloc.play(played);
     expect(state.view).toMatchObject(view);
   });
 
   it('puts the whole order into the cart with the ordered quantities, no currency', () => {
     const { state, ordersBloc, cartBloc, log, added } = opened();
     const items = [apples(), bread()];
-    ordersBloc.put(new OrderLoaded(new Order({ items: [lineGroup('Obst & Gemüse', items[0]!), lineGroup('', items[1]!)] })));
+    ordersBloc.play(new OrderLoaded(new Order({ items: [lineGroup('Obst & Gemüse', items[0]!), lineGroup('', items[1]!)] })));
     state.onAllToCart();
     expect(cartBloc.events).toEqual([new AddProductsToCart(items, true)]);
     expect(added).toEqual(['2 undefined']);
@@ -79,8 +79,8 @@ describe('an order’s products', () => {
     ['no product', [], []],
   ])('reports a failed cart change of %s', (_case, products, errors) => {
     const { ordersBloc, cartBloc, log } = opened();
-    ordersBloc.put(new OrderLoaded(new Order({ items: [lineGroup('Obst & Gemüse', apples()), lineGroup('Brot & Backwaren', bread())] })));
-    cartBloc.put(new CartProductFailure(products, 'Fehler'));
+    ordersBloc.play(new OrderLoaded(new Order({ items: [lineGroup('Obst & Gemüse', apples()), lineGroup('Brot & Backwaren', bread())] })));
+    cartBloc.play(new CartProductFailure(products, 'Fehler'));
     expect(log.filter((line) => line.startsWith('error'))).toEqual(errors);
   });
 });

@@ -114,7 +114,7 @@ describe('the order page', () => {
     expect(log).toEqual(['screen ShopBestellDetails']);
     expect(state.view.order).toBeUndefined();
     const loaded = order({ paqatoLandingPageUrl: landing });
-    ordersBloc.put(new OrderLoaded(loaded));
+    ordersBloc.play(new OrderLoaded(loaded));
     expect(state.view).toMatchObject({ order: loaded, sid: undefined });
     sid('sid-1');
     await Promise.resolve();
@@ -128,23 +128,23 @@ describe('the order page', () => {
 
   it('cancels after "Stornieren", then loads the order again for its new status', () => {
     const { state, ordersBloc, log, confirm } = opened(order({}));
-    ordersBloc.put(new OrderLoaded(order({ cancellationIsPossible: true })));
-    ordersBloc.clear();
+    ordersBloc.play(new OrderLoaded(order({ cancellationIsPossible: true })));
+    ordersBloc.events.length = 0;
     state.onCancel();
     expect(ordersBloc.events).toEqual([]);
     confirm();
     expect(ordersBloc.events).toEqual([new CancelOrder(500030)]);
     expect(log).toContain('shop_cancel_order');
-    ordersBloc.put(new OrderCanceled(400001));
-    ordersBloc.put(new OrderCanceled(500030));
+    ordersBloc.play(new OrderCanceled(400001));
+    ordersBloc.play(new OrderCanceled(500030));
     expect(ordersBloc.events).toEqual([new CancelOrder(500030), new GetOrder(500030)]);
   });
 
   it('reports a failure and keeps the order shown', () => {
     const { state, ordersBloc, log } = opened(order({}));
     const loaded = order({ cancellationIsPossible: true });
-    ordersBloc.put(new OrderLoaded(loaded));
-    ordersBloc.put(new OrdersFailure('Diese Bestellung kann nicht mehr storniert werden.'));
+    ordersBloc.play(new OrderLoaded(loaded));
+    ordersBloc.play(new OrdersFailure('Diese Bestellung kann nicht mehr storniert werden.'));
     expect(state.view.order).toBe(loaded);
     expect(log).toContain('error Diese Bestellung kann nicht mehr storniert werden.');
   });

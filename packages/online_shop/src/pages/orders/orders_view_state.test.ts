@@ -16,8 +16,8 @@ function opened(initial: OrdersState = new OrdersInitial()) {
   state.start();
   const pages = () => ordersBloc.eventsOf(GetOrders).map((event) => event.page);
   const answer = (list: Order[], page: number) => {
-    ordersBloc.put(new OrdersLoading());
-    ordersBloc.put(new OrdersLoaded(list, page, list.length !== 25));
+    ordersBloc.play(new OrdersLoading());
+    ordersBloc.play(new OrdersLoaded(list, page, list.length !== 25));
   };
   return { state, ordersBloc, errors, screens, pages, answer };
 }
@@ -78,7 +78,7 @@ describe('the orders list', () => {
     const { state, pages, answer, ordersBloc, errors } = opened();
     answer(orders(25), 1);
     state.onScroll(1000, 1000);
-    ordersBloc.put(new OrdersFailure('Bestellungen konnte nicht geladen werden.'));
+    ordersBloc.play(new OrdersFailure('Bestellungen konnte nicht geladen werden.'));
     state.onScroll(1000, 1000);
     expect(pages()).toEqual([1, 2]);
     expect(errors).toEqual(['Bestellungen konnte nicht geladen werden.']);

@@ -41,7 +41,7 @@ describe('the favourite row’s stepper', () => {
     const item = cartLine({ sku: '510001', quantity: 2, amount: { max: 2 } });
     const { state, cartBloc } = row(item);
     expect(state.view).toMatchObject({ quantity: 2, plusEnabled: false });
-    cartBloc.put(new ProductRemoved(cartLine({ sku: '510001' })));
+    cartBloc.play(new ProductRemoved(cartLine({ sku: '510001' })));
     expect(state.view).toMatchObject({ quantity: 2, plusEnabled: true, productInBasket: false });
   });
 
@@ -64,7 +64,7 @@ describe('the favourite row’s stepper', () => {
     const { state, cartBloc } = row(item);
     state.onPlus();
     expect(state.view).toMatchObject({ quantity: 2, productInBasket: true });
-    cartBloc.put(new ProductsAdded([cartLine({ sku: '510001', quantity: 5 })]));
+    cartBloc.play(new ProductsAdded([cartLine({ sku: '510001', quantity: 5 })]));
     expect(state.view.quantity).toBe(5);
   });
 
@@ -77,7 +77,7 @@ describe('the favourite row’s stepper', () => {
     expect(state.view.quantity).toBe(0);
     advance(800);
     expect(cartBloc.events).toEqual([new RemoveProductFromCart(item)]);
-    cartBloc.put(new ProductRemoved(cartLine({ sku: '510001' })));
+    cartBloc.play(new ProductRemoved(cartLine({ sku: '510001' })));
     expect(state.view).toMatchObject({ quantity: 2, productInBasket: false });
   });
 
@@ -85,8 +85,8 @@ describe('the favourite row’s stepper', () => {
     const item = cartLine({ sku: '510001', quantity: 1 });
     const { state, cartBloc } = row(item);
     const before = state.view;
-    cartBloc.put(new CartLoaded(new Cart([]), undefined));
-    cartBloc.put(new ProductsAdded([cartLine({ sku: '999999', quantity: 4 })]));
+    cartBloc.play(new CartLoaded(new Cart([]), undefined));
+    cartBloc.play(new ProductsAdded([cartLine({ sku: '999999', quantity: 4 })]));
     expect(state.view).toBe(before);
   });
 
