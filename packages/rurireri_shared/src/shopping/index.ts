@@ -6,3 +6,4 @@ export * from './product';
 export * from './cart';
 export * from './codes';
 export * from './payment';
+export * from './entry';

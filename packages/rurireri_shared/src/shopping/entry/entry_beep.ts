@@ -1,0 +1,2 @@
+// The system beep after a failed start.
+export function entryBeep(): void {}
