@@ -104,8 +104,6 @@ export const korlaPages = {
   ),
   SettingsPage: lazyPage('SettingsPage', async () => (await import('./settings/settings_page')).SettingsPage),
   MarketsMap: lazyPage('MarketsMap', async () => (await import('./markets/markets_map_page')).MarketsMap),
-  // STAND-IN until the scanning page lands: the merge replaces it by the real `ShoppingPage`
-  ShoppingPage: lazyPage('ShoppingPage', async () => (await import('./stand_ins/shell_pages')).ShoppingPage),
 
   // receipts, their zoom and the prize games of their campaigns
   BonsPage: lazyPage('BonsPage', async () => (await import('./bons/bons_page')).BonsPage),

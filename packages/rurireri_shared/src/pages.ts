@@ -41,6 +41,8 @@ export const rurireriPages = {
   ),
   MarketsView: lazyPage('MarketsView', async () => (await import('./shopping/entry/markets_view')).MarketsView),
   ScanInfoPage: lazyPage('ScanInfoPage', async () => (await import('./shopping/entry/scan_info_page')).ScanInfoPage),
+  // the page of a running self-scanning trip
+  ShoppingPage: lazyPage('ShoppingPage', async () => (await import('./shopping/scanning/shopping_page')).ShoppingPage),
   ShoppingListCategoryView: lazyPage(
     'ShoppingListCategoryView',
     async () => (await import('./shoppinglist/screens/category_view')).ShoppingListCategoryView,

@@ -1,3 +1,2 @@
 // Screens other issues build; the frame opens them through their real props meanwhile.
 export { NotYetAvailable } from './not_yet_available';
-export { ShoppingPage } from './shell_pages';

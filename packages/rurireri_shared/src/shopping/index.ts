@@ -7,3 +7,4 @@ export * from './cart';
 export * from './codes';
 export * from './payment';
 export * from './entry';
+export * from './scanning';

@@ -1,6 +1,6 @@
 import { AnalyticsShared } from 'analytics_shared';
 import { locator, type Key } from 'foundation';
-import { CameraPermission, Connectivity, Geolocation, WebGeolocation } from 'platform';
+import { Beep, CameraPermission, Connectivity, Geolocation, WebGeolocation } from 'platform';
 import { AppProperties, Vanishbar, VanishbarType, page, type BuildContext, type PageScreen } from 'ui_shared';
 import { BrandFilter } from '../../common/brand_filter';
 import { WifiManager } from '../../common/wifi_manager';
@@ -50,19 +50,16 @@ function wifiJoinServices(context: BuildContext, screen: PageScreen, shoppingBlo
   };
 }
 
-export function shoppingSelectorServices(
-  screen: PageScreen,
-  shoppingStateBloc: ShoppingStateBloc,
-  beep: () => void,
-): ShoppingSelectorServices {
+export function shoppingSelectorServices(screen: PageScreen, shoppingStateBloc: ShoppingStateBloc): ShoppingSelectorServices {
   const repository = locator.get(Repository);
+  const beep = optional(Beep);
   return {
     shoppingStateBloc,
     setSelfScanningOpen: (open) => {
       repository.selfScanningActive = open;
     },
     showError: (message) => showError(screen, message),
-    beep,
+    beep: () => void beep?.play(),
   };
 }
 

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { MultiBlocProvider, locator, provideValue } from 'foundation';
-import { UrlLauncher } from 'platform';
+import { Beep, UrlLauncher } from 'platform';
+import { FakeBeep } from 'platform/fake';
 import type { ReactNode } from 'react';
 import { Navigator, registerPages } from 'ui_shared';
 import { ScriptedBloc } from 'ui_shared/testing';
@@ -28,12 +29,6 @@ import { ScanInfoPage } from './scan_info_page';
 import { AppType } from './scan_info_page_props';
 import { ShoppingSelector } from './shopping_selector_page';
 
-const beeps = vi.hoisted(() => ({ count: 0 }));
-vi.mock('./entry_beep', () => ({
-  entryBeep: () => {
-    beeps.count += 1;
-  },
-}));
 
 const marker = (name: string) => () => <div data-screen={name} />;
 registerPages({
@@ -43,11 +38,13 @@ registerPages({
 });
 
 let kit: ViewsKit;
+let beep: FakeBeep;
 let stateBloc: ScriptedBloc<ShoppingEvent, ShoppingState>;
 
 beforeEach(() => {
   kit = viewsKit();
-  beeps.count = 0;
+  beep = new FakeBeep();
+  locator.registerSingleton(Beep, beep);
   stateBloc = new ScriptedBloc<ShoppingEvent, ShoppingState>(new ShoppingInitial());
 });
 
@@ -94,7 +91,7 @@ describe('the selector on the screen', () => {
     act(() => stateBloc.put(new ShoppingFailure('In diesem Markt ist kein Self-Scanning möglich.')));
     expect(shown()).toBe('start');
     expect(await screen.findByText('In diesem Markt ist kein Self-Scanning möglich.')).toBeTruthy();
-    expect(beeps.count).toBe(1);
+    expect(beep.beeps).toBe(1);
   });
 });
 

@@ -2,7 +2,6 @@ import { useBloc, useViewState } from 'foundation';
 import { Fragment } from 'react';
 import { LoadingScreenForegroundType, WaitingOverlay, page, palette, usePageScreen } from 'ui_shared';
 import { ShoppingStateBloc } from '../shopping_state_bloc';
-import { entryBeep } from './entry_beep';
 import { shoppingSelectorServices } from './entry_services';
 import { ShoppingSelectorState, type ShoppingSelectorServices } from './shopping_selector_state';
 import styles from './entry.module.css';
@@ -16,7 +15,7 @@ export function ShoppingSelectorPage() {
 export function ShoppingSelector({ services }: { services?: ShoppingSelectorServices }) {
   const screen = usePageScreen();
   const stateBloc = useBloc(ShoppingStateBloc);
-  const [, view] = useViewState(() => new ShoppingSelectorState(services ?? shoppingSelectorServices(screen, stateBloc, entryBeep)));
+  const [, view] = useViewState(() => new ShoppingSelectorState(services ?? shoppingSelectorServices(screen, stateBloc)));
   switch (view.screen) {
     case 'intro':
       return page('ShoppingSliderPage');

@@ -1,2 +1,0 @@
-// The system beep after a failed start.
-export function entryBeep(): void {}
