@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { SELF_SCAN_TEST_POSITION } from '../fake_backends/src/loyalty/routes_market_wifi';
-import { fakeBackends } from './backends';
 import { expect, test, watchErrors } from './journey';
+import { moveTrip, newShopper, type Shopper } from './self_scanning_shoppers';
 import { selfScanningSite } from './scanner_setup';
 import { seedSignedIn } from './signed_in';
 
@@ -13,29 +13,6 @@ import { seedSignedIn } from './signed_in';
 
 const market = 'Goetheplatz 3, 99423 Weimar';
 const chocolate = 'Schokolade Vollmilch-Nuss 100 g';
-
-interface Shopper {
-  customerId: number;
-  token: string;
-}
-
-async function newShopper(): Promise<Shopper> {
-  const answer = await fetch(`${fakeBackends.loyalty}/__selfscan/shopper`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  return (await answer.json()) as Shopper;
-}
-
-async function moveTrip(shopper: Shopper, change: { paymentAllowedStatus?: number; shoppingTripStatus?: number }): Promise<void> {
-  const answer = await fetch(`${fakeBackends.loyalty}/__selfscan/end-state`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ customerId: shopper.customerId, ...change }),
-  });
-  expect(answer.ok).toBe(true);
-}
 
 /** Signed in on the main page, then into self-scanning through the start page's teaser. */
 async function openSelfScanning(page: Page, shopper: Shopper): Promise<void> {
@@ -49,6 +26,8 @@ async function openSelfScanning(page: Page, shopper: Shopper): Promise<void> {
 async function tapUntil(page: Page, done: ReturnType<Page['getByRole']>, on: 'start' | 'scan' = 'scan'): Promise<void> {
   const tap = on === 'start' ? page.getByRole('link', { name: 'Tab zum Scannen' }) : page.getByRole('button', { name: 'Zum Scannen tippen' });
   await expect(async () => {
+    // a slow answer may have come after the last try's wait, and taken the tap area with it
+    if (await done.isVisible()) return;
     await tap.click({ timeout: 2_000 });
     await expect(done).toBeVisible({ timeout: 1_500 });
   }).toPass({ timeout: 40_000 });
