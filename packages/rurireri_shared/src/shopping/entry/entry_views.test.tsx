@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { MultiBlocProvider, locator, provideValue } from 'foundation';
 import { Beep, UrlLauncher } from 'platform';
-import { FakeBeep } from 'platform/fake';
+import { FakeBeep, FakeCameraPermission, FakeConnectivity, FakeGeolocation } from 'platform/fake';
 import type { ReactNode } from 'react';
 import { Navigator, registerPages } from 'ui_shared';
 import { ScriptedBloc } from 'ui_shared/testing';
@@ -28,6 +28,10 @@ import { MarketItem } from './market_item';
 import { ScanInfoPage } from './scan_info_page';
 import { AppType } from './scan_info_page_props';
 import { ShoppingSelector } from './shopping_selector_page';
+import { ShoppingSliderPage } from './shopping_slider_page';
+import type { ShoppingSliderServices } from './shopping_slider_state';
+import { StartShoppingView } from './start_shopping_view';
+import type { StartShoppingServices } from './start_shopping_view_state';
 
 
 const marker = (name: string) => () => <div data-screen={name} />;
@@ -140,5 +144,65 @@ describe('the information page', () => {
     expect(fake.canLaunch).toHaveBeenCalledWith('mailto:hilfe@korla.example');
     expect(fake.launch).not.toHaveBeenCalled();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('the start view and the intro on the screen', () => {
+  const joining = {
+    connectivity: new FakeConnectivity(['wifi']),
+    wifi: { connectToWifi: async () => true, hasInternetConnection: async () => true, showLandingPage: async () => true },
+    wifiAutoConnect: async () => false,
+    showError: () => {},
+    startTrip: () => {},
+  };
+
+  it('without the camera shows only the refusal: no scanner, nothing to tap', async () => {
+    const camera = new FakeCameraPermission();
+    camera.current = 'denied';
+    const services: StartShoppingServices = {
+      ...joining,
+      cameraPermission: camera,
+      appName: 'Korla',
+      getMarkets: async () => [],
+      getMarketForSiteNumber: async () => undefined,
+      persistWifiConnectEnabled: async () => {},
+      setSelfScanningOpen: () => {},
+      clearIntroSeen: () => {},
+      askYesNo: async () => false,
+      openMarkets: () => {},
+      logScreenView: () => {},
+      logEvent: () => {},
+    };
+    show(<StartShoppingView services={services} />);
+    expect(await screen.findByText('Für die Nutzung von Ravi & RO benötigen wir Zugriff auf die Kamera.')).toBeTruthy();
+    expect(screen.queryByRole('link', { name: 'Tab zum Scannen' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Hilfe' })).toBeTruthy();
+  });
+
+  it('without a position asks for it, offers the settings and the start code', async () => {
+    const geolocation = new FakeGeolocation();
+    geolocation.permission = 'deniedForever';
+    const calls: string[] = [];
+    const services: ShoppingSliderServices = {
+      ...joining,
+      marketsBloc: { add: () => {}, subscribe: () => () => {} },
+      shoppingStateBloc: { add: () => calls.push('GetShoppingStateEvent') },
+      geolocation,
+      brandFilter: { getFilteredMarkets: (markets) => markets && [...markets] },
+      setIntroSeen: () => calls.push('introSeen'),
+      openMarkets: () => calls.push('markets'),
+      openAppSettings: () => calls.push('settings'),
+      close: () => calls.push('close'),
+      logScreenView: () => {},
+    };
+    show(<ShoppingSliderPage services={services} />);
+    expect(screen.getByText('Um Ravi & RO schneller auch ohne Startcode starten zu können, gib bitte deinen Standort frei.')).toBeTruthy();
+    expect(screen.getAllByRole('img')).toHaveLength(7);
+    for (const name of ['App Einstellungen öffnen', 'hier', 'Ravi & RO mit Startcode starten', 'Ravi & RO schließen']) {
+      act(() => screen.getByRole('button', { name, exact: true }).click());
+    }
+    expect(calls).toEqual(['settings', 'markets', 'introSeen', 'GetShoppingStateEvent', 'close']);
+    expect(screen.getByRole('button', { name: 'vorherige Seite' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'nächste Seite' })).toBeTruthy();
   });
 });
