@@ -199,7 +199,7 @@ describe('the start view and the intro on the screen', () => {
     expect(screen.getByText('Um Ravi & RO schneller auch ohne Startcode starten zu können, gib bitte deinen Standort frei.')).toBeTruthy();
     expect(screen.getAllByRole('img')).toHaveLength(7);
     for (const name of ['App Einstellungen öffnen', 'hier', 'Ravi & RO mit Startcode starten', 'Ravi & RO schließen']) {
-      act(() => screen.getByRole('button', { name, exact: true }).click());
+      act(() => screen.getByRole('button', { name }).click());
     }
     expect(calls).toEqual(['settings', 'markets', 'introSeen', 'GetShoppingStateEvent', 'close']);
     expect(screen.getByRole('button', { name: 'vorherige Seite' })).toBeTruthy();
