@@ -1,9 +1,13 @@
-// The list tab with a list of 1,000 entries, in Chromium with the CPU slowdown of `npm run bench`: the longest
-// task while the list is flung down (goal: none over 50 ms). The fake loyalty back end answers the list
-// requests with the 1,000 entries for the next few requests; the shopper is a card customer of the bench's own.
+// The list tab with a list of 1,000 entries, in Chromium with the CPU slowdown of `npm run bench` and without
+// it: the tasks over 50 ms while the whole list is flung down (goal: none). The fake loyalty back end answers
+// the list requests with the 1,000 entries for the next few requests; the shopper is a card customer of the
+// bench's own. The browser reports only tasks over 50 ms, so "none" is all a good run can say.
 import { benchEnv } from './app_build.mjs';
+import { fling } from './fling.mjs';
 
 const ENTRIES = 1000;
+// the slowdown `npm run bench` gives every page
+const CPU_SLOWDOWN = 4;
 const CATEGORIES = ['Obst & Gemüse', 'Backwaren', 'Frische, Milchprodukte', 'Getränke', 'Haushalt', 'Sonstiges', 'Grillzubehör'];
 
 function manyEntries() {
@@ -42,7 +46,7 @@ export default async function shoppingListTabBench({ url, newPage, report }) {
   for (const route of ['POST /api/shoppinglist/create', 'POST /api/shoppinglist/list']) {
     await setFault(loyalty, { route, kind: 'status', status: 200, body: answer });
   }
-  const { page, close } = await newPage();
+  const { page, cdp, close } = await newPage();
   try {
     await page.addInitScript((token) => {
       if (sessionStorage.getItem('seeded') === null) {
@@ -64,24 +68,29 @@ export default async function shoppingListTabBench({ url, newPage, report }) {
     const list = tab.getByRole('region', { name: 'Einkaufsliste' });
     await page.waitForTimeout(1500);
 
-    // a long fling: 240 frames of 150 px each
-    await page.evaluate(() => (window.__longTasks = []));
-    const scrolled = await list.evaluate(
-      (element) =>
-        new Promise((done) => {
-          let frames = 0;
-          const step = () => {
-            element.scrollBy(0, 150);
-            frames += 1;
-            if (frames >= 240 || element.scrollTop + element.clientHeight >= element.scrollHeight - 2) done(element.scrollTop);
-            else requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
-    await page.waitForTimeout(500);
-    const longTasks = await page.evaluate(() => window.__longTasks);
-    report(`list tab, ${ENTRIES} entries, ${Math.round(scrolled)} px scrolled: longest task`, Math.max(0, ...longTasks).toFixed(0), `ms (${longTasks.length} over 50 ms; goal: none)`);
+    // a fling down the whole list, 150 px a frame, then back to the top for the next one
+    const flingAll = async () => {
+      await list.evaluate((element) => element.scrollTo({ top: 0 }));
+      await page.waitForTimeout(500);
+      await page.evaluate(() => (window.__longTasks = []));
+      const run = await fling(list, 2000);
+      await page.waitForTimeout(500);
+      return { ...run, longTasks: await page.evaluate(() => window.__longTasks) };
+    };
+    const figure = (label, { frames, scrolled, longTasks }) =>
+      report(
+        `list tab, ${ENTRIES} entries, ${label}, ${Math.round(scrolled)} px in ${frames} frames: tasks over 50 ms`,
+        longTasks.length,
+        `(goal: none${longTasks.length > 0 ? `; longest ${Math.max(...longTasks).toFixed(0)} ms` : ''})`,
+      );
+
+    const slowed = await flingAll();
+    // the whole list was there: its summary at the end counts every entry
+    const summary = await tab.getByTestId('list-summary').textContent();
+    if (!summary?.includes(`Artikel: ${ENTRIES}`)) throw new Error(`the list tab did not show the ${ENTRIES} entries (summary: ${summary})`);
+    figure(`${CPU_SLOWDOWN}× CPU slowdown`, slowed);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    figure('no CPU slowdown', await flingAll());
   } finally {
     await close();
   }

@@ -153,7 +153,8 @@ test('an empty list: typed articles, the category picker, ticking, offline, list
   // offline the stored copy takes the tick, and the back end gets it once the phone is online again
   await context.setOffline(true);
   await entry(tab, 'Zeltheringe').getByRole('button', { name: 'als Erledigt markieren' }).click();
-  await expect(page.getByText('Einkaufsliste wurde nicht vom Server geladen, du siehst deinen letzten Stand')).toBeVisible();
+  // bars queue: this one follows the article bar still showing
+  await expect(page.getByText('Einkaufsliste wurde nicht vom Server geladen, du siehst deinen letzten Stand')).toBeVisible({ timeout: 10_000 });
   await expect(entry(tab, 'Zeltheringe').getByRole('button', { name: 'als Offen markieren' })).toBeVisible();
   await keepScreen('lists-offline');
   await context.setOffline(false);

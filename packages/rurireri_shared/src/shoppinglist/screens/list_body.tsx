@@ -73,7 +73,7 @@ export function ListBody({
     </div>,
   );
   return (
-    <VList className={styles.listScroller} aria-label="Einkaufsliste" tabIndex={0} role="region" itemSize={look.variant === "full" ? 100 : 90}>
+    <VList className={styles.listScroller} aria-label="Einkaufsliste" tabIndex={0} role="region" itemSize={full ? 100 : 90}>
       {items}
     </VList>
   );

@@ -14,7 +14,7 @@ import { ShoppingListView } from './shopping_list_view';
 
 // jsdom measures nothing: the list draws every row
 vi.mock('virtua', () => ({
-  VList: ({ children, ...props }: { children: React.ReactNode }) => <div {...props}>{children}</div>,
+  VList: ({ children, itemSize: _itemSize, ...props }: { children: React.ReactNode; itemSize?: number }) => <div {...props}>{children}</div>,
 }));
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
@@ -89,6 +89,19 @@ describe('the compact list of self-scanning', () => {
     expect(screen.queryByRole('button', { name: 'Menü' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'im Onlineshop suchen' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'Backwaren' })).toBeTruthy();
+  });
+
+  it.each([
+    [1, '90px', false],
+    [1.5, '135px', true],
+  ])('at text scale %s has a header of %s and the summary stacked: %s', async (scale, height, stacked) => {
+    const { bloc } = await compact(scale);
+    act(() => bloc.put(new ShoppingListLoaded(shoppingList([listItem({ name: 'Brot', category: 'Backwaren' })]))));
+    const header = screen.getByRole('textbox', { name: 'Was brauchst du?' }).closest<HTMLElement>('[style*="min-height"]');
+    expect([header?.style.minHeight, header?.style.maxHeight]).toEqual([height, height]);
+    const summary = screen.getByTestId('list-summary');
+    expect(summary.textContent).toBe('Artikel: 1erledigt: 0');
+    expect(summary.className.includes('summaryStacked')).toBe(stacked);
   });
 
   it('shows "Ich höre zu." while it listens', async () => {

@@ -26,6 +26,8 @@ export function SwipeRow({
 }) {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // springing back after the finger lifted
+  const [settling, setSettling] = useState(false);
   const start = useRef<{ x: number; y: number; id: number; horizontal: boolean | undefined } | undefined>(undefined);
   const sign = direction === 'endToStart' ? -1 : 1;
 
@@ -54,24 +56,30 @@ export function SwipeRow({
     if (from?.horizontal !== true) return;
     const width = event.currentTarget.getBoundingClientRect().width;
     if (Math.abs(offset) >= width * completeShare) onSwiped(direction);
+    if (offset !== 0) setSettling(true);
     setOffset(0);
   };
 
+  // a row at rest draws neither the band nor a transform: the long lists paint many of them while flung
+  const moved = dragging || settling || offset !== 0;
   return (
     <div className={styles.swipe}>
-      <div
-        className={styles.swipeBand}
-        style={{ background: band, justifyContent: direction === 'endToStart' ? 'flex-end' : 'flex-start', opacity: offset === 0 ? 0 : 1 }}
-        aria-hidden="true"
-      >
-        <MaskIcon icon={icon} size={40} color="#fff" />
-      </div>
+      {moved && (
+        <div
+          className={styles.swipeBand}
+          style={{ background: band, justifyContent: direction === 'endToStart' ? 'flex-end' : 'flex-start', opacity: offset === 0 ? 0 : 1 }}
+          aria-hidden="true"
+        >
+          <MaskIcon icon={icon} size={40} color="#fff" />
+        </div>
+      )}
       <div
         className={styles.swipeContent}
-        style={{ transform: `translateX(${offset}px)`, transition: dragging ? 'none' : 'transform 200ms ease-out' }}
+        style={moved ? { transform: `translateX(${offset}px)`, transition: dragging ? 'none' : 'transform 200ms ease-out' } : undefined}
         onPointerDown={onDown}
         onPointerMove={onMove}
         onPointerUp={onUp}
+        onTransitionEnd={(event) => event.target === event.currentTarget && setSettling(false)}
         onPointerCancel={() => {
           start.current = undefined;
           setDragging(false);
