@@ -5,6 +5,7 @@ import { defineConfig } from '@playwright/test';
 import { fakeBackends } from './backends';
 import type { JourneyOptions } from './journey';
 import { SELF_SCAN_TEST_POSITION } from '../fake_backends/src/loyalty/routes_market_wifi';
+import { phone } from './phone';
 import { fakeCameraArgs, listScanCode, scannerPort, selfScanningCameraArgs } from './scanner_setup';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -12,7 +13,7 @@ const node = JSON.stringify(process.execPath);
 const vite = JSON.stringify(resolve(root, 'node_modules/vite/bin/vite.js'));
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 // journeys whose browser starts with a fake camera of their own
-const cameraJourneys = ['scanner.spec.ts', 'shopping_list_scan.spec.ts', 'self_scanning_entry.spec.ts'];
+const cameraJourneys = ['scanner.spec.ts', 'shopping_list_scan.spec.ts', 'self_scanning_scan.spec.ts', 'self_scanning_entry.spec.ts'];
 const appBuilt = existsSync(resolve(root, 'packages/korla/dist/index.html'));
 
 // Journeys run against the built app (as `npm test` builds it) and the fake back ends on their
@@ -29,12 +30,7 @@ export default defineConfig<JourneyOptions>({
   reporter: [['list'], ['json', { outputFile: resolve(root, '.reports/playwright.json') }]],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'de-DE',
-    timezoneId: 'Europe/Berlin',
+    ...phone,
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {
@@ -92,6 +88,11 @@ export default defineConfig<JourneyOptions>({
           ],
         },
       },
+    },
+    {
+      // the scan tab of self-scanning: the journey starts a browser with a fake camera of its own for each code
+      name: 'scan-tab',
+      testMatch: 'self_scanning_scan.spec.ts',
     },
     {
       // self-scanning through "/shopping": the phone stands in Weimar, its camera shows the entrance code, an

@@ -75,8 +75,13 @@ export function BodyPanel({ body }: { body: ReactNode }) {
   );
 }
 
+const dragSlopPx = 6;
+
 interface Drag {
   readonly pointerId: number;
+  readonly startX: number;
+  /** Past the slop: the panel follows the finger (a tap stays a tap for the buttons). */
+  moving: boolean;
   lastX: number;
   lastMs: number;
   /** Points per second, right positive. */
@@ -118,12 +123,16 @@ export function LeftSlidePanel({ children, ref }: { children: ReactNode; ref?: R
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const status = statusOf(valueRef.current, Date.now() < animatingUntil.current);
     if (!dragStarts(status, event.clientX)) return;
-    drag.current = { pointerId: event.pointerId, lastX: event.clientX, lastMs: event.timeStamp, velocity: 0 };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    drag.current = { pointerId: event.pointerId, startX: event.clientX, moving: false, lastX: event.clientX, lastMs: event.timeStamp, velocity: 0 };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     if (current === undefined || current.pointerId !== event.pointerId) return;
+    if (!current.moving) {
+      if (Math.abs(event.clientX - current.startX) < dragSlopPx) return;
+      current.moving = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
     const dx = event.clientX - current.lastX;
     const dt = event.timeStamp - current.lastMs;
     if (dt > 0) current.velocity = (dx / dt) * 1000;
@@ -137,6 +146,7 @@ export function LeftSlidePanel({ children, ref }: { children: ReactNode; ref?: R
     const current = drag.current;
     if (current === undefined || current.pointerId !== event.pointerId) return;
     drag.current = undefined;
+    if (!current.moving) return;
     const end = dragEnd(statusOf(valueRef.current, false), valueRef.current, current.velocity, window.innerWidth);
     provider?.setOpenLeftState(end.report === 'open');
     setIsOpen(end.isOpen);

@@ -1,4 +1,4 @@
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { AnalyticsShared } from 'analytics_shared';
 import { NativeUtils } from 'platform';
 import { FakeNativeUtilsChannel } from 'platform/fake';
@@ -45,7 +45,8 @@ describe('ShoppingPage', () => {
     expect(screen.getByRole('heading', { name: 'Ravi & RO' })).toBeDefined();
     expect(screen.queryByTestId('cart-badge')).toBeNull();
     await act(async () => kit.shoppingBloc.put(loaded(2)));
-    expect(within(screen.getByRole('tab', { name: /Warenkorb/ })).getByTestId('cart-badge').textContent).toBe(', 2 Artikel');
+    expect(screen.getByRole('tab', { name: /^Warenkorb\s*2 Artikel$/ })).toBeDefined();
+    expect(screen.getByTestId('cart-badge').textContent).toBe('2');
     act(() => screen.getByRole('tab', { name: /Warenkorb/ }).click());
     expect(selected()).toMatch(/^Warenkorb/);
     expect(screen.getByRole('tabpanel', { name: 'Warenkorb' })).toBeDefined();

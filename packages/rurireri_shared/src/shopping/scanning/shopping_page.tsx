@@ -74,10 +74,9 @@ export function ShoppingPage({ services }: ShoppingPageProps) {
               <span className={styles.barIcon}>
                 <IonIcon icon={icons[tab.kind]} aria-hidden="true" />
                 {tab.kind === 'cart' && view.itemCount > 0 && (
-                  <span className={styles.badge} data-testid="cart-badge">
-                    <span className={styles.hidden}>, </span>
+                  // read after the label: "Warenkorb 2 Artikel"
+                  <span className={styles.badge} data-testid="cart-badge" role="img" aria-label={`${view.itemCount} Artikel`}>
                     {view.itemCount}
-                    <span className={styles.hidden}> Artikel</span>
                   </span>
                 )}
               </span>

@@ -52,14 +52,26 @@ export function SlidingUpPanelCart(props: SlidingUpPanelCartProps) {
   const screen = usePageScreen();
   const shoppingBloc = useBloc(ShoppingBloc);
   const shoppingListBloc = useBloc(ShoppingListBloc);
-  const listPanel = useRef<SlidePanelHandle>(null);
+  const listPanel = useRef<SlidePanelHandle | null>(null);
+  // the list that a scan just brought may not be drawn yet: its panel opens once it is
+  const openWhenShown = useRef(false);
+  const showListPanel = (handle: SlidePanelHandle | null) => {
+    listPanel.current = handle;
+    if (handle !== null && openWhenShown.current) {
+      openWhenShown.current = false;
+      handle.open();
+    }
+  };
   const [state, view] = useViewState(
     () =>
       new SlidingUpPanelCartState(
         cartPanelServices(screen, { shoppingBloc, shoppingListBloc }, panelController, {
           trip: props.tripOf,
           switchToCart: props.switchToCart,
-          openListPanel: () => listPanel.current?.open(),
+          openListPanel: () => {
+            if (listPanel.current !== null) listPanel.current.open();
+            else openWhenShown.current = true;
+          },
         }),
       ),
   );
@@ -110,7 +122,7 @@ export function SlidingUpPanelCart(props: SlidingUpPanelCartProps) {
             <MessageBox message={view.message} />
             <div className={styles.listLayer}>
               {hasList ? (
-                <SlidePanel ref={listPanel} body={tapArea} leftPanel={<PanelShoppingList list={view.shoppingList} />} />
+                <SlidePanel ref={showListPanel} body={tapArea} leftPanel={<PanelShoppingList list={view.shoppingList} />} />
               ) : (
                 <>
                   {tapArea}
