@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { Codecorp, FormMode, RegionMode, Symbology } from 'codecorp_plugin';
+import { Codecorp, Symbology } from 'codecorp_plugin';
 import { useBloc, useViewState } from 'foundation';
 import { storefrontOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -18,6 +18,7 @@ import { ShoppingBloc } from '../shopping_bloc';
 import { connectingText, scanEntranceHint, startTitle, tapToScanLabel } from './entry_texts';
 import { startShoppingServices } from './entry_services';
 import { StartShoppingViewState, type StartShoppingServices } from './start_shopping_view_state';
+import { tapScannerLook } from '../../widgets/scanner_look';
 import styles from './entry.module.css';
 
 const qrOnly = [Symbology.QR];
@@ -45,15 +46,10 @@ export function StartShoppingView({ services }: { services?: StartShoppingServic
         <div className={styles.stack}>
           <Codecorp
             symbologies={qrOnly}
-            regionMode={RegionMode.FULL_SCREEN}
-            destinationBoxBorderColor={0xffff00ff}
-            destinationBoxBorderWidth={4}
-            formMode={FormMode.SQUARE}
-            barcodeHighlightColor={0xff00ff00}
+            {...tapScannerLook}
             onCreated={(controller) => state.onCreated(controller)}
             onScan={(result) => void state.onResult(result.data)}
             onError={(error) => state.onError(error)}
-            style={{ position: 'absolute', inset: 0 }}
           />
           <p className={styles.hint}>{scanEntranceHint}</p>
           <div className={styles.centre}>{view.capturing ? <Scanning /> : <TouchAnimation />}</div>
