@@ -1,6 +1,6 @@
 import { NotYetAvailable } from 'ui_shared';
 
-// The cart, delivery, favourite and order pages the shop frame opens, until their issues build them.
+// The cart and delivery pages the shop frame opens, until their issues build them.
 
 export interface CartViewProps {
   /** Called when the checkout web page has closed: the shop home returns to its start page. */
@@ -9,10 +9,6 @@ export interface CartViewProps {
 
 export function CartView(_props: CartViewProps) {
   return <NotYetAvailable screen="CartView" />;
-}
-
-export function FavoriteListView() {
-  return <NotYetAvailable screen="FavoriteListView" />;
 }
 
 export interface PostalCodeViewProps {
@@ -26,8 +22,4 @@ export function PostalCodeView({ postalCode }: PostalCodeViewProps) {
       <NotYetAvailable screen="PostalCodeView" closable />
     </div>
   );
-}
-
-export function OrdersView() {
-  return <NotYetAvailable screen="OrdersView" closable />;
 }

@@ -3,8 +3,6 @@ export { StartView } from './start_view';
 export { BarcodeScanPage, TopsellerView } from './catalogue_pages';
 export {
   CartView,
-  FavoriteListView,
-  OrdersView,
   PostalCodeView,
   type CartViewProps,
   type PostalCodeViewProps,
