@@ -4,15 +4,16 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 import { fakeBackends } from './backends';
 import type { JourneyOptions } from './journey';
+import { SELF_SCAN_TEST_POSITION } from '../fake_backends/src/loyalty/routes_market_wifi';
 import { phone } from './phone';
-import { fakeCameraArgs, listScanCode, scannerPort } from './scanner_setup';
+import { fakeCameraArgs, listScanCode, scannerPort, selfScanningCameraArgs } from './scanner_setup';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const node = JSON.stringify(process.execPath);
 const vite = JSON.stringify(resolve(root, 'node_modules/vite/bin/vite.js'));
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 // journeys whose browser starts with a fake camera of their own
-const cameraJourneys = ['scanner.spec.ts', 'shopping_list_scan.spec.ts', 'self_scanning_scan.spec.ts'];
+const cameraJourneys = ['scanner.spec.ts', 'shopping_list_scan.spec.ts', 'self_scanning_scan.spec.ts', 'self_scanning_entry.spec.ts'];
 const appBuilt = existsSync(resolve(root, 'packages/korla/dist/index.html'));
 
 // Journeys run against the built app (as `npm test` builds it) and the fake back ends on their
@@ -92,6 +93,25 @@ export default defineConfig<JourneyOptions>({
       // the scan tab of self-scanning: the journey starts a browser with a fake camera of its own for each code
       name: 'scan-tab',
       testMatch: 'self_scanning_scan.spec.ts',
+    },
+    {
+      // self-scanning through "/shopping": the phone stands in Weimar, its camera shows the entrance code, an
+      // article and the checkout code in turn
+      name: 'self-scanning',
+      testMatch: 'self_scanning_entry.spec.ts',
+      use: {
+        permissions: ['camera', 'geolocation'],
+        geolocation: { ...SELF_SCAN_TEST_POSITION, accuracy: 50 },
+        launchOptions: {
+          executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+          args: [
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--no-first-run',
+            ...selfScanningCameraArgs(),
+          ],
+        },
+      },
     },
   ],
   webServer: [

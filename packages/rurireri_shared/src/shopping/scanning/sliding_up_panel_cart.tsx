@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { Codecorp, FormMode, RegionMode, Symbology } from 'codecorp_plugin';
+import { Codecorp, Symbology } from 'codecorp_plugin';
 import { useBloc, useViewState } from 'foundation';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useRef, useState } from 'react';
@@ -27,6 +27,7 @@ import { PanelShoppingList } from './panel_shopping_list';
 import { cartPanelServices } from './scanning_services';
 import { ShoppingCarousel } from './shopping_carousel';
 import { SlidingUpPanelCartState } from './sliding_up_panel_cart_state';
+import { tapScannerLook } from '../../widgets/scanner_look';
 import styles from './scanning.module.css';
 
 const symbologies = [Symbology.EAN13, Symbology.UPCA, Symbology.EAN8, Symbology.QR, Symbology.CODE128];
@@ -105,16 +106,11 @@ export function SlidingUpPanelCart(props: SlidingUpPanelCartProps) {
           <div className={styles.cameraStack}>
             <Codecorp
               symbologies={symbologies}
-              regionMode={RegionMode.FULL_SCREEN}
-              destinationBoxBorderColor={0xffff00ff}
-              barcodeHighlightColor={0xff00ff00}
-              destinationBoxBorderWidth={4}
-              formMode={FormMode.SQUARE}
+              {...tapScannerLook}
               onCreated={(controller) => state.onCreated(controller)}
               onScan={(result) => state.onResult(result)}
               onError={(error) => state.onError(error)}
-              style={{ position: 'absolute', inset: 0 }}
-            />
+              />
             <div className={styles.scanBox} aria-hidden="true" />
             <div className={styles.indicator}>
               {view.scanning ? <Scanning /> : view.tapCount < 2 ? <TouchAnimation /> : null}
