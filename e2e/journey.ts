@@ -13,12 +13,15 @@ export interface JourneyOptions {
 }
 
 interface JourneyFixtures {
-  /** Keeps a screenshot of the viewport as `<name>.png`, or `<name>@<scale>.png` at a larger text scale. */
-  keepScreen: (name: string) => Promise<void>;
+  /**
+   * Keeps a screenshot of the viewport as `<name>.png`, or `<name>@<scale>.png` at a larger text scale; of another
+   * page at the same scale where one is given.
+   */
+  keepScreen: (name: string, of?: Page) => Promise<void>;
 }
 
 /** Sets the browser's default font size, which the app reads as the system's text scale. */
-async function setTextScale(page: Page, factor: number): Promise<void> {
+export async function setTextScale(page: Page, factor: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   // the browsers' normal sizes are 16 px and 13 px (monospace)
   await cdp.send('Page.setFontSizes', {
@@ -35,9 +38,9 @@ export const test = base.extend<JourneyOptions & JourneyFixtures>({
   },
   keepScreen: async ({ page, textScale }, provide) => {
     const suffix = textScale === 1 ? '' : `@${textScale}`;
-    await provide(async (name) => {
+    await provide(async (name, of = page) => {
       // one image pixel per CSS pixel: 390 × 844, whatever the device's pixel ratio
-      await page.screenshot({ path: resolve(screensFolder, `${name}${suffix}.png`), scale: 'css' });
+      await of.screenshot({ path: resolve(screensFolder, `${name}${suffix}.png`), scale: 'css' });
     });
   },
 });

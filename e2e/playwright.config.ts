@@ -6,14 +6,14 @@ import { fakeBackends } from './backends';
 import type { JourneyOptions } from './journey';
 import { SELF_SCAN_TEST_POSITION } from '../fake_backends/src/loyalty/routes_market_wifi';
 import { phone } from './phone';
-import { fakeCameraArgs, listScanCode, scannerPort, selfScanningCameraArgs } from './scanner_setup';
+import { cartCameraCodes, fakeCameraArgs, fakeQrCameraArgs, listScanCode, scannerPort, selfScanningCameraArgs } from './scanner_setup';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const node = JSON.stringify(process.execPath);
 const vite = JSON.stringify(resolve(root, 'node_modules/vite/bin/vite.js'));
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 // journeys whose browser starts with a fake camera of their own
-const cameraJourneys = ['scanner.spec.ts', 'shopping_list_scan.spec.ts', 'self_scanning_scan.spec.ts', 'self_scanning_entry.spec.ts'];
+const cameraJourneys = ['scanner.spec.ts', 'shopping_list_scan.spec.ts', 'self_scanning_scan.spec.ts', 'self_scanning_entry.spec.ts', 'self_scanning_cart.spec.ts'];
 const appBuilt = existsSync(resolve(root, 'packages/korla/dist/index.html'));
 
 // Journeys run against the built app (as `npm test` builds it) and the fake back ends on their
@@ -94,6 +94,28 @@ export default defineConfig<JourneyOptions>({
       name: 'scan-tab',
       testMatch: 'self_scanning_scan.spec.ts',
     },
+    // the cart tab of a running trip in Halle, each road at both text scales: the wallet road's camera shows the
+    // bottle it scans (a browser of its own ends the trip), the till road's the checkout code
+    ...[1, 1.5].flatMap((textScale) =>
+      (
+        [
+          ['wallet', /the cart: rows/, fakeCameraArgs(cartCameraCodes.water)],
+          ['till', /the till road:/, fakeQrCameraArgs(cartCameraCodes.exit)],
+        ] as const
+      ).map(([road, grep, camera]) => ({
+        name: `self-scanning-${road}${textScale === 1 ? '' : `-text-${textScale}`}`,
+        testMatch: 'self_scanning_cart.spec.ts',
+        grep,
+        use: {
+          textScale,
+          permissions: ['camera'],
+          launchOptions: {
+            executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+            args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', ...camera],
+          },
+        },
+      })),
+    ),
     {
       // self-scanning through "/shopping": the phone stands in Weimar, its camera shows the entrance code, an
       // article and the checkout code in turn

@@ -44,3 +44,6 @@ export function selfScanningCameraArgs(): string[] {
   writeCodeClip(video, [{ qr: selfScanningSite }, { ean13: selfScanningArticle }, { qr: selfScanningExitCode }]);
   return cameraFlags(video);
 }
+
+/** The cart journey's codes in Halle: the bottle its wallet road scans and the code that ends its trips. */
+export const cartCameraCodes = { water: '4001234000138', exit: 'KORLA-AUSGANG-110999' } as const;

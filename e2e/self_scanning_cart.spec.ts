@@ -1,38 +1,88 @@
-import type { Locator, Page } from '@playwright/test';
+import { chromium, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { expect, test } from './journey';
+import { expect, setTextScale, test } from './journey';
 import { watchErrors } from './page_errors';
-import { moveTrip, newShopper, type Shopper } from './self_scanning_shoppers';
-import { seedSignedIn } from './signed_in';
+import { phone } from './phone';
+import { cartCameraCodes, fakeQrCameraArgs } from './scanner_setup';
+import { moveTrip, newShopper, openSelfScanning, runningTrip, tapUntil, type Shopper, type TripPreferences } from './self_scanning_shoppers';
 
-// The cart of a self-scanning trip, shown by the development test page until the scanning page hosts it: each run
-// starts its own trip in Halle (market 110999, in-app payment) with a shopper of its own. The wallet road: articles
-// scanned, a quantity changed, rows deleted by the icon and by a swipe, a row's details, the trip ended, paid with
-// the journey's Google Pay and out through the exit gate. The till road: the staff's check, the payment page left
-// for the till, the till code, paid at the till and the thank-you. Screenshots of every screen, the cart also in
-// landscape.
+// The cart tab of a self-scanning trip through "/shopping": each run has a shopper of its own whose trip in Halle
+// (market 110999, in-app payment) already runs with articles scanned, so the route opens the scanning page at once;
+// the scan tab's camera reads the market's checkout code to end the trip. The wallet road: the bottle of water
+// scanned here (its camera shows the bottle), a quantity changed, rows deleted by the icon and by a swipe, a row's
+// details; then a browser whose camera shows the checkout code goes on with the trip, ends it, pays with the
+// journey's Google Pay and leaves through the exit gate. The till road: the staff's check, the payment page left for the till, the till code, paid at the till and the
+// thank-you. Screenshots of every screen, the cart also in landscape.
 
 const HALLE = '110999';
+const WATER = [cartCameraCodes.water, 'Mineralwasser still 0,7 l Glas'] as const;
 
-/** Signed in as the shopper, the customer and the markets known, on the cart page of a new trip in Halle. */
-async function openCart(page: Page, shopper: Shopper): Promise<void> {
-  await seedSignedIn(page, shopper.token);
-  const customer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/customer' && response.ok());
-  await page.goto('/');
-  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
-  await customer;
+/** The articles of the wallet road's trip before the water: a bottle shows as one only where it was scanned. */
+const walletArticles = [
+  ['4001234000107', 'Schokolade Vollmilch-Nuss 100 g'],
+  ['20310257', 'Weizenbrötchen 6 Stück'],
+  ['2004711', 'Laugenbrezel vom Backshop'],
+  ['4001234000015', 'Bio-Vollmilch 3,8 % Fett 1 l'],
+  ['4001234000244', 'Frischmilch vom Hof, lose'],
+] as const;
+
+const cartTab = (page: Page) => page.getByRole('tab', { name: /^Warenkorb/ });
+
+/** Into self-scanning with the shopper's running trip, then on its cart tab, every article's row shown. */
+async function openCart(page: Page, shopper: Shopper, articles: readonly (readonly [string, string])[]): Promise<TripPreferences> {
+  const trip = await runningTrip(shopper, HALLE, articles.map(([code]) => code));
+  await openSelfScanning(page, shopper, trip);
+  await expect(page.getByRole('tab', { name: 'Scan', selected: true })).toBeVisible({ timeout: 15_000 });
+  await cartTab(page).click();
+  await expect(cartTab(page)).toHaveAccessibleName(new RegExp(`^Warenkorb\\s*${articles.length} Artikel$`), { timeout: 10_000 });
+  for (const [, description] of articles) await expect(await showRow(page, description)).toBeVisible();
+  return trip;
+}
+
+/** The bottle of water read on the scan tab and kept as a bottle in its pop-up. */
+async function scanWater(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Scan' }).click();
+  const choice = page.getByRole('dialog').filter({ hasText: 'Bitte wähle das Produkt aus' });
+  // once the code was read, no tap more: a second read would add the bottle again
+  let read = false;
+  const onRequest = (request: { method(): string; url(): string }) => {
+    if (request.method() === 'POST' && request.url().endsWith('/Items')) read = true;
+  };
+  page.on('request', onRequest);
   await expect(async () => {
-    await page.evaluate(
-      (site) =>
-        (globalThis as { __korlaTestPage?: { open(name: string, props: unknown): void } }).__korlaTestPage?.open(
-          'SelfScanningCartTestPage',
-          { site },
-        ),
-      HALLE,
-    );
-    await expect(page.getByRole('textbox', { name: 'Artikelcode' })).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 15_000 });
-  await expect(page.getByRole('heading', { name: 'Im Warenkorb befinden sich keine Artikel' })).toBeVisible({ timeout: 10_000 });
+    if (!read) await page.getByRole('button', { name: 'Zum Scannen tippen' }).click({ timeout: 2_000 });
+    await expect(choice).toBeVisible({ timeout: read ? 10_000 : 1_500 });
+  }).toPass({ timeout: 40_000 });
+  page.off('request', onRequest);
+  await choice.getByRole('button', { name: new RegExp(WATER[1]) }).click();
+  await expect(page.locator('[data-dialog-barrier]')).toHaveCount(0);
+  await cartTab(page).click();
+  await expect(cartTab(page)).toHaveAccessibleName(/^Warenkorb\s*6 Artikel$/, { timeout: 10_000 });
+  await expect(await showRow(page, WATER[1])).toBeVisible();
+}
+
+/** On the scan tab the camera reads the market's checkout code; after the random-check notice the cart tab takes the end. */
+async function checkout(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Scan' }).click();
+  const notice = page.getByRole('dialog').filter({ hasText: 'Stichprobenkontrollen' });
+  await tapUntil(page, notice);
+  await notice.getByRole('button', { name: 'Akzeptieren' }).click();
+}
+
+/** A browser of its own, at the journey's text scale, whose camera shows the market's checkout code. */
+async function withExitCodeCamera(baseURL: string, textScale: number, walk: (page: Page) => Promise<void>): Promise<void> {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', ...fakeQrCameraArgs(cartCameraCodes.exit)],
+  });
+  try {
+    const context = await browser.newContext({ baseURL, ...phone, permissions: ['camera'] });
+    const page = await context.newPage();
+    if (textScale !== 1) await setTextScale(page, textScale);
+    await walk(page);
+  } finally {
+    await browser.close();
+  }
 }
 
 const rowButton = (page: Page, description: string) => page.getByRole('button', { name: `Details zu ${description}`, exact: true });
@@ -55,13 +105,6 @@ async function showRow(page: Page, description: string): Promise<Locator> {
     expect(shown).toBe(true);
   }).toPass({ timeout: 5_000 });
   return row(page, description);
-}
-
-async function scan(page: Page, code: string, description: string, count: number): Promise<void> {
-  await page.getByRole('textbox', { name: 'Artikelcode' }).fill(code);
-  await page.getByRole('button', { name: 'Scannen' }).click();
-  await expect(page.getByRole('heading', { name: `Warenkorb (${count})` })).toBeVisible({ timeout: 10_000 });
-  await expect(await showRow(page, description)).toBeVisible();
 }
 
 function totals(page: Page): Locator {
@@ -95,21 +138,12 @@ const googlePayResult = {
   },
 };
 
-test('the cart: rows changed and deleted, details, in-app payment with Google Pay and the exit gate', async ({ page, keepScreen }) => {
-  test.setTimeout(120_000);
+test('the cart: rows changed and deleted, details, in-app payment with Google Pay and the exit gate', async ({ page, keepScreen, baseURL, textScale }) => {
+  test.setTimeout(180_000);
   const errors = watchErrors(page);
-  await page.addInitScript((payment) => {
-    (globalThis as { __korlaPaymentSheet?: unknown }).__korlaPaymentSheet = { canPay: { google_pay: true }, payment };
-  }, googlePayResult);
   const shopper = await newShopper();
-  await openCart(page, shopper);
-
-  await scan(page, '4001234000107', 'Schokolade Vollmilch-Nuss 100 g', 1);
-  await scan(page, '4001234000138', 'Mineralwasser still 0,7 l Glas', 2);
-  await scan(page, '20310257', 'Weizenbrötchen 6 Stück', 3);
-  await scan(page, '2004711', 'Laugenbrezel vom Backshop', 4);
-  await scan(page, '4001234000015', 'Bio-Vollmilch 3,8 % Fett 1 l', 5);
-  await scan(page, '4001234000244', 'Frischmilch vom Hof, lose', 6);
+  const trip = await openCart(page, shopper, walletArticles);
+  await scanWater(page);
   await expect(totals(page)).toContainText('Artikel: 6');
   // the bottle without picture shows the bottle; the look-up's picture fills in the rolls
   await expect((await showRow(page, 'Mineralwasser still 0,7 l Glas')).locator('img')).toHaveAttribute('src', /bottle\.png$/);
@@ -132,8 +166,8 @@ test('the cart: rows changed and deleted, details, in-app payment with Google Pa
   // two taps on plus send one change of the milk to 3
   const milk = await showRow(page, 'Bio-Vollmilch 3,8 % Fett 1 l');
   const changed = page.waitForRequest((request) => request.method() === 'PUT' && request.url().includes('/Items/'));
-  await milk.getByRole('button', { name: 'Anzahl um eins erhöhen' }).click();
-  await milk.getByRole('button', { name: 'Anzahl um eins erhöhen' }).click();
+  // both taps at once: a re-laid-out row may keep a second click waiting longer than the stepper waits
+  await milk.getByRole('button', { name: 'Anzahl um eins erhöhen' }).click({ clickCount: 2 });
   expect((await changed).postDataJSON()).toEqual({ quantity: 3 });
   await expect(milk).toContainText('4,17 €');
 
@@ -170,46 +204,62 @@ test('the cart: rows changed and deleted, details, in-app payment with Google Pa
   await page.getByRole('button', { name: 'Zurück' }).click();
   await expect(await showRow(page, 'Schokolade Vollmilch-Nuss 100 g')).toContainText('1,98 €');
 
-  // the trip ends at the checkout code: nothing to check, so the app takes the payment
-  await page.getByRole('button', { name: 'Zur Kasse' }).click();
-  await expect(page.getByRole('heading', { name: 'Wie möchtest du bezahlen?' })).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole('img', { name: 'Korla' })).toBeVisible();
-  const payWithGoogle = page.getByRole('button', { name: 'Mit Google Pay bezahlen' });
-  await expect(payWithGoogle).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Mit Apple Pay bezahlen' })).toHaveCount(0);
-  await expectAccessible(page, 'payment page');
-  await keepScreen('self_scanning-payment');
-  const sum = (await page.getByRole('main').getByRole('definition').nth(1).textContent()) ?? '';
-
-  await payWithGoogle.click();
-  await expect(page.getByRole('heading', { name: 'Exit Gate' })).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole('img', { name: 'QR-Code für das Exit Gate' })).toBeVisible();
-  const shown = await page.evaluate(
-    () => (globalThis as { __korlaPaymentSheet?: { shown?: { items: { amount: string; label: string }[] }[] } }).__korlaPaymentSheet?.shown,
-  );
-  expect(shown?.[0]?.items).toEqual([expect.objectContaining({ label: expect.stringMatching(/^Einkauf im .*Halle/) })]);
-  // the sheet's amount is the sum of the page, written with a point and without trailing zeros
-  expect(shown?.[0]?.items[0]?.amount).toBe(String(Math.round(Number(sum.replace(/[^\d,]/g, '').replace(',', '.')) * 100) / 100));
-  await expectAccessible(page, 'exit gate');
-  await keepScreen('self_scanning-exit-gate');
-
-  await page.getByRole('button', { name: 'Abschließen' }).click();
-  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole('heading', { name: 'Exit Gate' })).toHaveCount(0);
   expect(errors).toEqual([]);
+  await page.close();
+
+  // the trip ends at the checkout code: nothing to check, so the app takes the payment
+  await withExitCodeCamera(baseURL ?? 'http://127.0.0.1:4173', textScale, async (page) => {
+    const errors = watchErrors(page);
+    await page.addInitScript((payment) => {
+      (globalThis as { __korlaPaymentSheet?: unknown }).__korlaPaymentSheet = { canPay: { google_pay: true }, payment };
+    }, googlePayResult);
+    await openSelfScanning(page, shopper, trip);
+    await checkout(page);
+    await expect(page.getByRole('heading', { name: 'Wie möchtest du bezahlen?' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('img', { name: 'Korla' })).toBeVisible();
+    const payWithGoogle = page.getByRole('button', { name: 'Mit Google Pay bezahlen' });
+    await expect(payWithGoogle).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Mit Apple Pay bezahlen' })).toHaveCount(0);
+    await expectAccessible(page, 'payment page');
+    await keepScreen('self_scanning-payment', page);
+    const sum = (await page.getByRole('main').getByRole('definition').nth(1).textContent()) ?? '';
+
+    await payWithGoogle.click();
+    await expect(page.getByRole('heading', { name: 'Exit Gate' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('img', { name: 'QR-Code für das Exit Gate' })).toBeVisible();
+    const shown = await page.evaluate(
+      () => (globalThis as { __korlaPaymentSheet?: { shown?: { items: { amount: string; label: string }[] }[] } }).__korlaPaymentSheet?.shown,
+    );
+    expect(shown?.[0]?.items).toEqual([expect.objectContaining({ label: expect.stringMatching(/^Einkauf im .*Halle/) })]);
+    // the sheet's amount is the sum of the page, written with a point and without trailing zeros
+    expect(shown?.[0]?.items[0]?.amount).toBe(String(Math.round(Number(sum.replace(/[^\d,]/g, '').replace(',', '.')) * 100) / 100));
+    await expectAccessible(page, 'exit gate');
+    await keepScreen('self_scanning-exit-gate', page);
+
+    await page.getByRole('button', { name: 'Abschließen' }).click();
+    await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('heading', { name: 'Exit Gate' })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 });
 
 test('the till road: the staff check, the payment page left for the till, the till code and the thank-you', async ({ page, keepScreen }) => {
   test.setTimeout(120_000);
   const errors = watchErrors(page);
+  // the cart tab the checkout code opens loads the trip while it waits for the staff, which the back end refuses
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 400) refused.push(`${response.request().method()} ${new URL(response.url()).pathname}`);
+  });
   const shopper = await newShopper();
-  await openCart(page, shopper);
-  await scan(page, '4001234000190', 'Kräuterlikör 0,7 l', 1);
-  await scan(page, '4001234000015', 'Bio-Vollmilch 3,8 % Fett 1 l', 2);
+  await openCart(page, shopper, [
+    ['4001234000190', 'Kräuterlikör 0,7 l'],
+    ['4001234000015', 'Bio-Vollmilch 3,8 % Fett 1 l'],
+  ]);
   await expect(await showRow(page, 'Kräuterlikör 0,7 l')).toContainText('+18');
 
   // an article with an age limit: the staff check the purchase first
-  await page.getByRole('button', { name: 'Zur Kasse' }).click();
+  await checkout(page);
   const check = page.getByRole('dialog');
   await expect(check).toContainText('Prüfnummer: ', { timeout: 10_000 });
   await expect(check).toContainText('Bitte warte auf einen Marktmitarbeiter.');
@@ -239,5 +289,8 @@ test('the till road: the staff check, the payment page left for the till, the ti
   await keepScreen('self_scanning-thank-you');
   await thanks.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 10_000 });
-  expect(errors).toEqual([]);
+  expect(refused.every((request) => /^GET \/api\/customer\/selfscan\/Sites\/110999\/ShoppingTrips\/[^/]+$/.test(request))).toBe(true);
+  const left = errors.filter((error) => !error.includes('status of 400'));
+  expect(errors.length - left.length).toBe(refused.length);
+  expect(left).toEqual([]);
 });

@@ -2,9 +2,8 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { SELF_SCAN_TEST_POSITION } from '../fake_backends/src/loyalty/routes_market_wifi';
 import { expect, test, watchErrors } from './journey';
-import { moveTrip, newShopper, type Shopper } from './self_scanning_shoppers';
+import { moveTrip, newShopper, openSelfScanning, tapUntil } from './self_scanning_shoppers';
 import { selfScanningSite } from './scanner_setup';
-import { seedSignedIn } from './signed_in';
 
 // Self-scanning through "/shopping", the whole trip: the phone stands 0.8 km from the Weimar market 110481 (Chromium's
 // position), its camera shows the market's entrance code, the chocolate and the checkout code in turn. The first run
@@ -13,25 +12,6 @@ import { seedSignedIn } from './signed_in';
 
 const market = 'Goetheplatz 3, 99423 Weimar';
 const chocolate = 'Schokolade Vollmilch-Nuss 100 g';
-
-/** Signed in on the main page, then into self-scanning through the start page's teaser. */
-async function openSelfScanning(page: Page, shopper: Shopper): Promise<void> {
-  await seedSignedIn(page, shopper.token);
-  await page.goto('/');
-  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Ravi&RO', exact: true }).click();
-}
-
-/** Taps the camera (each tap reads for a second) until `done` shows: the start view's link or the scanning page's button. */
-async function tapUntil(page: Page, done: ReturnType<Page['getByRole']>, on: 'start' | 'scan' = 'scan'): Promise<void> {
-  const tap = on === 'start' ? page.getByRole('link', { name: 'Tab zum Scannen' }) : page.getByRole('button', { name: 'Zum Scannen tippen' });
-  await expect(async () => {
-    // a slow answer may have come after the last try's wait, and taken the tap area with it
-    if (await done.isVisible()) return;
-    await tap.click({ timeout: 2_000 });
-    await expect(done).toBeVisible({ timeout: 1_500 });
-  }).toPass({ timeout: 40_000 });
-}
 
 /** The scanning page greets the shopper in the market. */
 async function welcome(page: Page): Promise<void> {
@@ -142,7 +122,7 @@ test('the start with the entrance code, the market Wi-Fi, an article and the til
   await expectAccessible(page, 'start view');
   await keepScreen('self_scanning-start');
 
-  await tapUntil(page, page.getByRole('dialog').getByText(/herzlich Willkommen beim Einkauf im Markt Weimar/), 'start');
+  await tapUntil(page, page.getByRole('dialog').getByText(/herzlich Willkommen beim Einkauf im Markt Weimar/), page.getByRole('link', { name: 'Tab zum Scannen' }));
   await welcome(page);
   await tapUntil(page, page.getByText(chocolate).first());
   await checkout(page);

@@ -2,36 +2,30 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { fakeBackends } from './backends';
 import { expect, test } from './journey';
 import { watchErrors } from './page_errors';
 import { phone } from './phone';
 import { fakeCameraArgs, fakeQrCameraArgs } from './scanner_setup';
+import { newShopper, openSelfScanning, tripKeys, type Shopper, type TripPreferences } from './self_scanning_shoppers';
 
-// The scan tab of a self-scanning trip in Halle (market 110999), opened through the development test page until
-// the self-scanning entry opens it, with a shopper and a shopping list of its own. Each camera step is a browser
-// of its own whose fake camera shows one code, over the same trip: the milk (the badge at 1, the list entry
-// ticked off), the bottle of water with its crate chosen (the list slides in), and the market's end code ("Akzeptieren"
-// leads to the cart tab, which opens the payment). Screenshots of the cart panel at text scale 1 and 1.5 and in landscape.
+// The scan tab of a self-scanning trip in Halle (market 110999) through "/shopping", with a shopper and a shopping
+// list of its own. Each camera step is a browser of its own whose fake camera shows one code, over the same trip: the
+// milk, in the first browser, whose phone stands at the market and starts the trip from the intro (the badge at 1,
+// the list entry ticked off); the bottle of water with its crate chosen (the list slides in), and the market's end
+// code ("Akzeptieren" leads to the cart tab, which opens the payment), in browsers that go on with the running trip
+// the first left, so the route opens the scanning page at once. Screenshots of the cart panel at text scale 1 and
+// 1.5 and in landscape.
 
 const HALLE = '110999';
+const HALLE_MARKET = { latitude: 51.4854, longitude: 11.9681, address: 'Große Ulrichstraße 3, 06108 Halle (Saale)' };
 const MILK = '4001234000015';
 const WATER = '4001234000138';
 const END_CODE = `KORLA-AUSGANG-${HALLE}`;
 const screens = resolve(dirname(fileURLToPath(import.meta.url)), '../test-results/screens');
 
-interface Shopper {
-  token: string;
-}
-
-/** The trip's preferences as the first browser stored them, for the next browser to go on with. */
-type TripPreferences = Record<string, string>;
-const tripKeys = ['shopingTripId', 'siteNumber', 'cartId'].map((key) => `CapacitorStorage.${key}`);
-
 async function withCamera<T>(
   baseURL: string,
   cameraArgs: string[],
-  seed: { token: string; trip: TripPreferences },
   walk: (page: Page) => Promise<T>,
 ): Promise<T> {
   const browser: Browser = await chromium.launch({
@@ -39,15 +33,13 @@ async function withCamera<T>(
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', ...cameraArgs],
   });
   try {
-    const context = await browser.newContext({ baseURL, ...phone, permissions: ['camera'] });
+    const context = await browser.newContext({
+      baseURL,
+      ...phone,
+      permissions: ['camera', 'geolocation'],
+      geolocation: { latitude: HALLE_MARKET.latitude, longitude: HALLE_MARKET.longitude, accuracy: 50 },
+    });
     const page = await context.newPage();
-    await page.addInitScript(({ token, trip }) => {
-      if (sessionStorage.getItem('seeded') !== null) return;
-      localStorage.setItem('CapacitorStorage.startSliderShown', JSON.stringify({ t: 'bool', v: true }));
-      localStorage.setItem('CapacitorStorage.token', token);
-      for (const [key, value] of Object.entries(trip)) localStorage.setItem(key, value);
-      sessionStorage.setItem('seeded', '1');
-    }, seed);
     const errors = watchErrors(page);
     const result = await walk(page);
     expect(errors).toEqual([]);
@@ -57,23 +49,13 @@ async function withCamera<T>(
   }
 }
 
-/** Signed in, on the scan tab of the trip in Halle (started here, or the one the last browser left). */
-async function openScanTab(page: Page): Promise<void> {
-  const customer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/customer' && response.ok());
-  await page.goto('/');
-  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
-  await customer;
-  // the hook is there once the app has started; one page only, so that one camera and one trip start
-  await expect
-    .poll(() =>
-      page.evaluate((site) => {
-        const hook = (globalThis as { __korlaTestPage?: { open(name: string, props: unknown): void } }).__korlaTestPage;
-        hook?.open('SelfScanningScanTestPage', { site });
-        return hook !== undefined;
-      }, HALLE),
-    )
-    .toBe(true);
-  // the welcome of a new trip may cover the page: the camera tells that the scan tab is up
+/** Signed in, into self-scanning, until the camera of the scan tab runs (the welcome of a new trip may cover it). */
+async function openScanTab(page: Page, shopper: Shopper, trip?: TripPreferences): Promise<void> {
+  await openSelfScanning(page, shopper, trip);
+  if (trip === undefined) {
+    // no trip yet: the phone stands at the market, whose intro offers the direct start
+    await page.getByRole('button', { name: `Ravi & RO in ${HALLE_MARKET.address} starten` }).click({ timeout: 15_000 });
+  }
   await expect(page.locator('[data-codecorp-view] video')).toBeAttached({ timeout: 20_000 });
 }
 
@@ -99,17 +81,12 @@ const panel = (page: Page) => page.getByRole('region', { name: 'Warenkorb-Übers
 
 test('the scan tab: an article, a crate for the bottle, the list panel and the end code', async ({ baseURL }) => {
   test.setTimeout(180_000);
-  const answer = await fetch(`${fakeBackends.loyalty}/__selfscan/shopper`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ withList: true }),
-  });
-  const { token } = (await answer.json()) as Shopper;
+  const shopper = await newShopper({ withList: true });
   const url = baseURL ?? 'http://127.0.0.1:4173';
 
   // the milk: in the carousel, the badge at 1; it ticks off the list's milk, so the list stays folded
-  const trip = await withCamera(url, fakeCameraArgs(MILK), { token, trip: {} }, async (page) => {
-    await openScanTab(page);
+  const trip = await withCamera(url, fakeCameraArgs(MILK), async (page) => {
+    await openScanTab(page, shopper);
     const welcome = page.getByRole('dialog').filter({ hasText: 'herzlich Willkommen beim Einkauf im Markt' });
     await expect(welcome).toBeVisible({ timeout: 10_000 });
     await expect(welcome).toContainText('Lumo Sami Selbstscanner, herzlich Willkommen beim Einkauf im Markt');
@@ -154,8 +131,8 @@ test('the scan tab: an article, a crate for the bottle, the list panel and the e
   expect(Object.keys(trip)).toEqual(tripKeys);
 
   // the bottle: the crate chosen in its pop-up; nothing on the list matched, so the list slides in with its hint
-  await withCamera(url, fakeCameraArgs(WATER), { token, trip }, async (page) => {
-    await openScanTab(page);
+  await withCamera(url, fakeCameraArgs(WATER), async (page) => {
+    await openScanTab(page, shopper, trip);
     await expect(panel(page).getByRole('region', { name: 'Bio-Vollmilch 3,8 % Fett 1 l' })).toBeVisible({ timeout: 10_000 });
     const choice = page.getByRole('dialog').filter({ hasText: 'Bitte wähle das Produkt aus, das du in den Warenkorb legen möchten:' });
     await tapUntil(page, () => expect(choice).toBeVisible({ timeout: 1_500 }));
@@ -180,8 +157,8 @@ test('the scan tab: an article, a crate for the bottle, the list panel and the e
   });
 
   // the market's end code: the random-check notice, then the cart tab
-  await withCamera(url, fakeQrCameraArgs(END_CODE), { token, trip }, async (page) => {
-    await openScanTab(page);
+  await withCamera(url, fakeQrCameraArgs(END_CODE), async (page) => {
+    await openScanTab(page, shopper, trip);
     const notice = page.getByRole('dialog').filter({ hasText: 'Stichprobenkontrollen' });
     await tapUntil(page, () => expect(notice).toBeVisible({ timeout: 1_500 }));
     await expect(notice).toContainText('Es gilt der Preis, der an der Kasse angezeigt wird.');

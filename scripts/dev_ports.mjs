@@ -19,6 +19,5 @@ export function portEnv(env = process.env) {
     VITE_PUSH_TEST_HOOK: 'true',
     VITE_APP_LINK_TEST_HOOK: 'true',
     VITE_PAYMENT_SHEET_TEST_HOOK: 'true',
-    VITE_TEST_PAGES: 'true',
   };
 }
