@@ -1,11 +1,4 @@
 // Shop screens other issues build; the shop frame opens them through their real props meanwhile.
 export { StartView } from './start_view';
 export { ProductSearchView, TopsellerView, type ProductSearchViewProps } from './catalogue_pages';
-export {
-  CartView,
-  FavoriteListView,
-  OrdersView,
-  PostalCodeView,
-  type CartViewProps,
-  type PostalCodeViewProps,
-} from './cart_pages';
+export { FavoriteListView, OrdersView } from './cart_pages';
