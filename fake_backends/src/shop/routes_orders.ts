@@ -73,6 +73,14 @@ const ordersSlice = defineSlice('shopOrders', (seed) => {
   return { seed: json, orders: makeOrders(json) };
 });
 
+/** A new order of a shop customer, as the web shop's checkout places it; answers its number. */
+export function placeShopOrder(state: FakeState, email: string, lines: readonly FakeOrderLine[]): number {
+  const { orders } = state.get(ordersSlice);
+  const id = Math.max(0, ...orders.map((order) => order.id)) + 1;
+  orders.push({ id, email, date: new Date(), status: 'awaiting_approval', paymentMethod: 'PayPal', lines: lines.map((line) => ({ ...line })) });
+  return id;
+}
+
 /** The orders of a shop customer, newest first. */
 export function shopOrdersOf(state: FakeState, email: string): FakeOrder[] {
   return state

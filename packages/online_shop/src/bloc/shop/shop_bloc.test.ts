@@ -125,9 +125,11 @@ describe('delivery mode, market and slot', () => {
     await run(new PostPostalCode('01069'));
     const [, chosen] = await run(new ChoseDeliveryMode('collection'));
     expect(chosen).toBeInstanceOf(DeliveryModeChosen);
+    // the area's third market comes without acronym
     expect((chosen as DeliveryModeChosen).stores?.map((store) => store.acronym)).toEqual([
       'DD-PRAG',
       'DD-NEUS',
+      undefined,
     ]);
     await expect(run(new SelectStore('DD-NEUS'))).resolves.toEqual([loading, new StoreSelected('DD-NEUS')]);
     const [, loaded] = await run(new GetPickupDates());
