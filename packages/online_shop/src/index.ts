@@ -16,11 +16,13 @@ export * from './bloc/start';
 export * from './bloc/topseller';
 // states of one name in two features: the cart's and the products bloc's keep the name, the others are prefixed
 export { ProductRemoved, ProductsAdded } from './bloc/cart';
-export { ProductRemoved as FavoritesProductRemoved, ProductsAdded as FavoritesProductsAdded } from './bloc/favorites';
+export {
+  ProductRemoved as FavoritesProductRemoved,
+  ProductsAdded as FavoritesProductsAdded,
+} from './bloc/favorites';
 export { ProductsLoaded } from './bloc/products';
 export { ProductsLoaded as ProductBlocProductsLoaded } from './bloc/product';
 
 // the shop's pages (opened lazily through `shopPages`) and its web page
 export * from './pages';
 export * from './webview';
-export type { ProductSearchViewProps } from './stand_ins';

@@ -7,13 +7,16 @@ import { lazyPage, type PagePropsOf } from 'ui_shared';
 export const shopPages = {
   ShopPage: lazyPage('ShopPage', async () => (await import('./shop/shop_page')).ShopPage),
   // `online_shop::WebViewPage`, under a name of its own beside the loyalty package's
-  ShopWebViewPage: lazyPage('ShopWebViewPage', async () => (await import('../webview/web_view_page')).WebViewPage),
+  ShopWebViewPage: lazyPage(
+    'ShopWebViewPage',
+    async () => (await import('../webview/web_view_page')).WebViewPage,
+  ),
 
   // the tab roots
   StartView: lazyPage('StartView', async () => (await import('../stand_ins/start_view')).StartView),
   ProductSearchView: lazyPage(
     'ProductSearchView',
-    async () => (await import('../stand_ins/catalogue_pages')).ProductSearchView,
+    async () => (await import('./product_search/product_search_view')).ProductSearchView,
   ),
   FavoriteListView: lazyPage(
     'FavoriteListView',
@@ -29,8 +32,18 @@ export const shopPages = {
   ),
   ProductView: lazyPage('ProductView', async () => (await import('./product/product_view')).ProductView),
   PostalCodeView: lazyPage('PostalCodeView', async () => (await import('./delivery/postal_code_view')).PostalCodeView),
-  TopsellerView: lazyPage('TopsellerView', async () => (await import('../stand_ins/catalogue_pages')).TopsellerView),
+  TopsellerView: lazyPage(
+    'TopsellerView',
+    async () => (await import('../stand_ins/catalogue_pages')).TopsellerView,
+  ),
   OrdersView: lazyPage('OrdersView', async () => (await import('../stand_ins/cart_pages')).OrdersView),
+
+  // pages the search page opens
+  FilterView: lazyPage('FilterView', async () => (await import('./filter/filter_view')).FilterView),
+  BarcodeScanPage: lazyPage(
+    'BarcodeScanPage',
+    async () => (await import('../stand_ins/catalogue_pages')).BarcodeScanPage,
+  ),
 
   // the delivery set-up after the postal code
   ChoseDeliveryModeView: lazyPage(

@@ -19,12 +19,20 @@ export function StartView() {
   };
   return (
     <div className={styles.page}>
-      <header className={styles.header} style={{ background: ShopColors.green.toCss(), minHeight: 80 * scale }}>
+      <header
+        className={styles.header}
+        style={{ background: ShopColors.green.toCss(), minHeight: 80 * scale }}
+      >
         <img className={styles.logo} src={assetUrl('assets/images/logo_white.png')} alt={displayName} />
         <div className={styles.status}>
           <ShopStatusView />
         </div>
-        <button type="button" className={styles.account} title={`Mein ${displayName}-Konto`} onClick={openMenu}>
+        <button
+          type="button"
+          className={styles.account}
+          title={`Mein ${displayName}-Konto`}
+          onClick={openMenu}
+        >
           <img src={assetUrl('assets/images/user_unselect.png')} alt="Mein Konto" />
         </button>
       </header>
