@@ -32,7 +32,8 @@ export interface CartItemViewValue {
  */
 export class CartItemState extends ViewState<CartItemViewValue> {
   readonly #stepper: QuantityStepper;
-  #line: CartItem;
+  /** The row's line, replaced by its newer form at each cart load. */
+  readonly #shown: { line: CartItem };
 
   constructor(
     item: CartItem,
@@ -41,9 +42,10 @@ export class CartItemState extends ViewState<CartItemViewValue> {
     private readonly services: CartItemServices,
     private readonly screen: CartItemScreen,
   ) {
+    const shown = { line: item };
     const stepper = new QuantityStepper({
       variant: cartRowStepper,
-      amount: () => this.#line.productAmount,
+      amount: () => shown.line.productAmount,
       quantity: item.quantity ?? 1,
       inBasket: true,
       onCommit: (quantity) => this.#send(quantity),
@@ -52,11 +54,11 @@ export class CartItemState extends ViewState<CartItemViewValue> {
     });
     super({ quantity: stepper.quantity, plusEnabled: stepper.plusEnabled(true), deleteShown: false });
     this.#stepper = stepper;
-    this.#line = item;
+    this.#shown = shown;
   }
 
   get line(): CartItem {
-    return this.#line;
+    return this.#shown.line;
   }
 
   protected override onStart(): void {
@@ -83,18 +85,18 @@ export class CartItemState extends ViewState<CartItemViewValue> {
   /** "Löschen": a line without an id in the server cart cannot be removed. */
   onDelete(): void {
     this.update({ deleteShown: false });
-    const line = this.#line;
+    const line = this.#shown.line;
     if (line.listItemId === undefined) return;
     logRemoved(this.services.analytics, line);
     this.services.cartBloc.add(new RemoveProductFromCart(line));
   }
 
   onTapped(): void {
-    this.screen.openProduct(this.#line);
+    this.screen.openProduct(this.#shown.line);
   }
 
   #send(quantity: number): void {
-    const line = this.#line;
+    const line = this.#shown.line;
     line.quantity = quantity;
     if (quantity !== 0) {
       logAdded(this.services.analytics, line);
@@ -108,10 +110,10 @@ export class CartItemState extends ViewState<CartItemViewValue> {
 
   #onCartState(state: CartState): void {
     if (!(state instanceof CartLoaded)) return;
-    const id = this.#line.listItemId;
+    const id = this.#shown.line.listItemId;
     const line = id === undefined ? undefined : state.cart.items.find((item) => item.listItemId === id);
     if (line === undefined) return;
-    this.#line = line;
+    this.#shown.line = line;
     if (!this.#stepper.pending) this.#stepper.set({ quantity: line.quantity ?? 1 });
     this.#refresh();
   }
