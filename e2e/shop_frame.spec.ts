@@ -83,11 +83,13 @@ async function openShop(page: Page): Promise<void> {
   await expect(page.locator('[data-route="/onlineShop"] [data-testid="shop-page"]')).toBeAttached();
 }
 
-/** Closes the postal-code stand-in the shop opens for a shopper without a postal code. */
+const postalCodePage = (page: Page) => page.locator('[data-delivery-page="Postleitzahl prüfen"]');
+
+/** Closes the postal-code page the shop opens for a shopper without a postal code. */
 async function closePostalCodePage(page: Page): Promise<void> {
-  await expect(standIn(page, 'PostalCodeView')).toBeVisible();
-  await standIn(page, 'PostalCodeView').getByRole('button', { name: 'Zurück' }).click();
-  await expect(standIn(page, 'PostalCodeView')).toHaveCount(0);
+  await expect(postalCodePage(page)).toBeVisible();
+  await postalCodePage(page).getByRole('button', { name: 'Zurück' }).click();
+  await expect(postalCodePage(page)).toHaveCount(0);
 }
 
 test('a guest: the shop home, its tabs, the status line, the locked menu and a shop page from an app link', async ({
@@ -105,7 +107,7 @@ test('a guest: the shop home, its tabs, the status line, the locked menu and a s
 
   await openShop(page);
   // no postal code is stored: the shop asks for one first
-  await expect(standIn(page, 'PostalCodeView')).toBeVisible();
+  await expect(postalCodePage(page)).toBeVisible();
   await expectAccessible(page, 'shop postal code');
   await keepScreen('shop-frame-postal-code');
   await closePostalCodePage(page);
@@ -123,7 +125,7 @@ test('a guest: the shop home, its tabs, the status line, the locked menu and a s
   for (const [name, root] of [
     ['Suche', '[data-category="210000000"]'],
     ['Angebote', '[data-category="220060000"]'],
-    ['Warenkorb', '[data-stand-in="CartView"]'],
+    ['Warenkorb', '[data-testid="cart-view"]'],
   ] as const) {
     await shopTab(page, name).click();
     await expect(page.getByRole('tabpanel', { name }).locator(root)).toBeVisible();
@@ -249,10 +251,10 @@ test('a shop customer: the menu opens its account pages with the customer’s se
   // with a shop account "Favoriten" opens, and the stored postal code comes with the status line's tap
   await shopTab(page, 'Favoriten').click();
   await expect(
-    page.getByRole('tabpanel', { name: 'Favoriten' }).locator('[data-stand-in="FavoriteListView"]'),
+    page.getByRole('tabpanel', { name: 'Favoriten' }).locator(standIn(page, 'FavoriteListView')),
   ).toBeVisible();
   await shopTab(page, 'Start').click();
   await page.getByTestId('shop-status').click();
-  await expect(page.locator('[data-postal-code="01069"]')).toBeAttached();
+  await expect(postalCodePage(page).getByRole('textbox', { name: 'Postleitzahl' })).toHaveValue('01069');
   expect(errors).toEqual([]);
 });

@@ -50,8 +50,7 @@ describe('the checkout pages', () => {
     const session = await guest([{ sku: '511457', quantity: 2 }]);
     const page = await html('/checkout/address?reset=1', session);
     expect(page).toContain('<tr data-sku="511457">');
-    expect(page).toMatch(/<form method="post" action="http:\/\/[^"]+\/checkout\/confirmation">/);
-    expect(page).toContain('Zahlungspflichtig bestellen');
+    expect(page).toContain('<a class="order" role="button" href="confirmation/bestellen">Zahlungspflichtig bestellen</a>');
     expect(page).toContain('Zur Startseite');
     // another session's cart stays out of it
     const other = await guest([{ sku: '510001', quantity: 1 }]);
@@ -70,14 +69,12 @@ describe('the checkout pages', () => {
       isAbsoluteQuantity: 'true',
       products: [{ sku: '511457', quantity: 3, customerPreference: null }],
     });
-    const response = await fetch(`${backends.shop}/checkout/confirmation`, {
-      method: 'POST',
-      headers: { cookie: `sid=${session.sid}`, 'content-type': 'application/x-www-form-urlencoded' },
-      body: '',
+    const response = await fetch(`${backends.shop}/checkout/confirmation/bestellen`, {
+      headers: { cookie: `sid=${session.sid}` },
       redirect: 'manual',
     });
     expect(response.status).toBe(303);
-    expect(response.headers.get('location')).toMatch(/\/checkout\/confirmation$/);
+    expect(new URL(response.headers.get('location')!, response.url).pathname).toBe('/checkout/confirmation');
     const orders = await api<{ items?: unknown }[]>(session, 'GET', '/api/v1/mobile/orders?page=1');
     expect(orders.data).toHaveLength(1);
     expect(await html('/checkout/address?reset=1', session)).toContain('Dein Warenkorb ist leer.');

@@ -12,8 +12,11 @@ import { requestCookie, shopCustomers } from './shop_accounts';
 //
 //   GET  /checkout/address?reset=1        the cart of the session's "sid" cookie, a button that places the order,
 //                                         a link to the home page
-//   POST /checkout/confirmation           places the order (a signed-in customer finds it among the orders),
+//   GET  /checkout/confirmation/bestellen places the order (a signed-in customer finds it among the orders),
 //                                         empties the cart and goes on to the confirmation page
+//
+// The button is a link: the app's web page sees a link tap before it loads, as a phone's web view sees every
+// navigation, and knows the order confirmation by its address.
 //   GET  /service/zahlungen-und-versand   the cart's legend page (shipping costs, freshness guarantee)
 
 function escapeHtml(text: string): string {
@@ -30,7 +33,7 @@ function shell(title: string, body: string): string {
 <title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;margin:16px;color:#263845}a{color:#1c509a}table{width:100%;border-collapse:collapse}
 td,th{padding:6px 4px;border-bottom:1px solid #ddd;text-align:left}td.n{text-align:right}
-button{font-size:18px;padding:12px 16px;background:#4d8109;color:#fff;border:none;border-radius:4px;width:100%}</style>
+a.order{display:block;font-size:18px;padding:12px 16px;background:#4d8109;color:#fff;border-radius:4px;text-align:center;text-decoration:none}</style>
 </head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`;
 }
 
@@ -62,21 +65,16 @@ function sessionEmail(state: FakeState, request: FastifyRequest): string | undef
 }
 
 export const shopCheckoutRoutes: RouteModule = (app: FastifyInstance, { state }) => {
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, _body, done) => {
-    done(null, {});
-  });
-
   app.get('/checkout/address', async (request, reply) => {
     const home = `<p><a href="${escapeHtml(`${origin(request)}/`)}">Zur Startseite</a></p>`;
     const table = cartTable(state, request);
     if (table === undefined) return send(reply, shell('Kasse', `<p>Dein Warenkorb ist leer.</p>${home}`));
-    const form =
-      `<form method="post" action="${escapeHtml(`${origin(request)}/checkout/confirmation`)}">` +
-      '<button type="submit">Zahlungspflichtig bestellen</button></form>';
+    // relative, so a page the app shows through its development proxy goes on through it (with the session)
+    const form = '<p><a class="order" role="button" href="confirmation/bestellen">Zahlungspflichtig bestellen</a></p>';
     return send(reply, shell('Kasse', `<h2>Dein Warenkorb</h2>${table}${form}${home}`));
   });
 
-  app.post('/checkout/confirmation', async (request, reply) => {
+  app.get('/checkout/confirmation/bestellen', async (request, reply) => {
     const cart = sessionCart(state, request);
     if (cart !== undefined && cart.lines.length > 0) {
       const email = sessionEmail(state, request);
@@ -84,7 +82,7 @@ export const shopCheckoutRoutes: RouteModule = (app: FastifyInstance, { state })
       cart.lines = [];
       cart.vouchers = [];
     }
-    return reply.redirect(`${origin(request)}/checkout/confirmation`, 303);
+    return reply.redirect('../confirmation', 303);
   });
 
   app.get('/service/zahlungen-und-versand', async (request, reply) =>

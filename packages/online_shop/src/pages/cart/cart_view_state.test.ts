@@ -251,3 +251,25 @@ describe('checkout', () => {
     expect(pages[0]?.sid).toBeUndefined();
   });
 });
+
+it('takes a load that arrived between its making and its start', () => {
+  const cartBloc = new ScriptedBloc<unknown>(new CartLoading());
+  const state = new CartViewState(
+    () => undefined,
+    {
+      cartBloc: cartBloc as never,
+      customerBloc: { add: () => undefined },
+      getOnlineShopCustomer: async () => undefined,
+      getKorlaSid: async () => undefined,
+      shopBase: base,
+      isShopHost: () => true,
+      analytics: { logScreenView: () => undefined, logEvent: () => undefined, logBeginCheckout: () => undefined },
+      analyticsItem: () => ({}) as never,
+    },
+    { mounted: true, showError: () => undefined, showMessage: () => undefined, askClear: () => undefined, openWebPage: async () => undefined },
+  );
+  const late = loaded();
+  cartBloc.put(late);
+  state.start();
+  expect(state.view).toMatchObject({ cart: late.cart, loading: false });
+});

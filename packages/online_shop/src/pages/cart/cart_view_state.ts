@@ -81,6 +81,8 @@ export class CartViewState extends ViewState<CartViewView> {
   #cart: Cart | undefined;
   #checkingOut = false;
   #viewLogged = false;
+  /** The bloc's state when the screen was made: what came after it is the screen's to handle. */
+  #seen: CartState;
 
   constructor(
     private readonly onGoShopping: () => void,
@@ -95,6 +97,7 @@ export class CartViewState extends ViewState<CartViewView> {
       collapsed: noneCollapsed,
       voucherText: '',
     });
+    this.#seen = current;
   }
 
   get #mounted(): boolean {
@@ -105,6 +108,9 @@ export class CartViewState extends ViewState<CartViewView> {
     if (!this.#viewLogged) this.services.analytics.logScreenView('ShopWarenkorb');
     this.#viewLogged = true;
     this.own(this.services.cartBloc.subscribe((state) => this.#onCartState(state)));
+    // a state the bloc reached between the screen's making and now (its page's code was still loading)
+    const current = this.services.cartBloc.state;
+    if (current !== this.#seen) this.#onCartState(current);
   }
 
   onToggleGroup(group: string): void {
@@ -178,6 +184,7 @@ export class CartViewState extends ViewState<CartViewView> {
   }
 
   #onCartState(state: CartState): void {
+    this.#seen = state;
     if (state instanceof CartLoaded) {
       this.#cart = state.cart;
       this.update({

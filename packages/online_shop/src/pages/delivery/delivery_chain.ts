@@ -58,12 +58,15 @@ export abstract class DeliveryChainState<V extends { readonly loading: boolean }
   protected override onStart(): void {
     if (!this.#logged) this.services.analytics.logScreenView(this.screenName);
     this.#logged = true;
+    const { shopBloc } = this.services.blocs;
     this.own(
-      this.services.blocs.shopBloc.subscribe((state) => {
+      shopBloc.subscribe((state) => {
         this.update({ loading: state instanceof ShopLoading } as Partial<V>);
         if (this.mounted) this.onShopState(state);
       }),
     );
+    // the bloc may have moved on while the page's code loaded
+    this.update({ loading: shopBloc.state instanceof ShopLoading } as Partial<V>);
   }
 
   protected abstract onShopState(state: ShopState): void;

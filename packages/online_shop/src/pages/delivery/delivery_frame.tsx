@@ -54,7 +54,7 @@ export interface DeliveryFrameProps {
 /** A page of the delivery set-up: the green bar, the scrolling content, the loading animation over it. */
 export function DeliveryFrame({ title, loading, onBack, closable, white = false, children }: DeliveryFrameProps) {
   return (
-    <div className={`${styles.page} ${white ? styles.white : ''}`}>
+    <div className={`${styles.page} ${white ? styles.white : ''}`} data-delivery-page={title}>
       <ShopTitleBar title={title} onBack={onBack} action={closable ? { text: 'Schließen', onPressed: onBack } : undefined} />
       {/* the page scrolls as a whole; a keyboard reaches it */}
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}

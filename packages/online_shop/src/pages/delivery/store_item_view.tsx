@@ -12,12 +12,17 @@ function StorePicture({ image }: { image: string | undefined }) {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(url === undefined ? 'failed' : 'loading');
   return (
     <span className={styles.cardPicture} aria-hidden="true">
-      {phase === 'loading' && <ProgressRing color={palette().primary} size={28} />}
+      {phase === 'loading' && (
+        <span className={styles.cardRing}>
+          <ProgressRing color={palette().primary} size={28} />
+        </span>
+      )}
       <img
         src={phase === 'failed' || url === undefined ? assetUrl(placeholder) : url}
         alt=""
         loading="lazy"
-        style={{ display: phase === 'loading' ? 'none' : undefined }}
+        // a lazy picture that is not laid out never loads: it waits unseen instead
+        style={{ opacity: phase === 'loading' ? 0 : 1 }}
         onLoad={() => setPhase((current) => (current === 'loading' ? 'shown' : current))}
         onError={() => setPhase('failed')}
       />
