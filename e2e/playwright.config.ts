@@ -4,12 +4,14 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 import { fakeBackends } from './backends';
 import type { JourneyOptions } from './journey';
-import { fakeCameraArgs, scannerPort } from './scanner_setup';
+import { fakeCameraArgs, listScanCode, scannerPort } from './scanner_setup';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const node = JSON.stringify(process.execPath);
 const vite = JSON.stringify(resolve(root, 'node_modules/vite/bin/vite.js'));
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
+// journeys whose browser starts with a fake camera of their own
+const cameraJourneys = ['scanner.spec.ts', 'shopping_list_scan.spec.ts'];
 const appBuilt = existsSync(resolve(root, 'packages/korla/dist/index.html'));
 
 // Journeys run against the built app (as `npm test` builds it) and the fake back ends on their
@@ -46,12 +48,12 @@ export default defineConfig<JourneyOptions>({
     },
   },
   projects: [
-    { name: 'phone', testIgnore: 'scanner.spec.ts' },
+    { name: 'phone', testIgnore: cameraJourneys },
     {
       // every journey once more with the shopper's text at 1.5 times its size; the checks made for that
       // size alone (tagged) already set it themselves
       name: 'phone-text-1.5',
-      testIgnore: 'scanner.spec.ts',
+      testIgnore: cameraJourneys,
       grepInvert: /@text-scale/,
       use: { textScale: 1.5 },
     },
@@ -69,6 +71,23 @@ export default defineConfig<JourneyOptions>({
             '--disable-component-update',
             '--no-first-run',
             ...fakeCameraArgs(),
+          ],
+        },
+      },
+    },
+    {
+      // the list scanner in the app, with a fake camera that shows an article the product look-up knows
+      name: 'list-scanner',
+      testMatch: 'shopping_list_scan.spec.ts',
+      use: {
+        permissions: ['camera'],
+        launchOptions: {
+          executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+          args: [
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--no-first-run',
+            ...fakeCameraArgs(listScanCode),
           ],
         },
       },

@@ -159,6 +159,7 @@ test('a guest searches the shop: category grid, quick and full search, filter ro
       return prices.length > 1 && prices.every((price, i) => i === 0 || prices[i - 1]! >= price);
     })
     .toBe(true);
+  await expectAccessible(page, 'search sorted list');
   await keepScreen('search-sorted');
 
   // a tile's plus puts the product into the basket: the badge counts it
