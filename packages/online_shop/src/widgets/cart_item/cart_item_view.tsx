@@ -1,6 +1,4 @@
-import { IonIcon } from '@ionic/react';
 import { formatDecimal, formatText, useBloc, useViewState } from 'foundation';
-import { trash } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { LARGE_TEXT_SCALE, useBuildContext, useTextScaleFactor } from 'ui_shared';
 import { CartBloc } from '../../bloc/cart/cart_bloc';
@@ -9,9 +7,8 @@ import type { ProductNote } from '../../models/product_note';
 import { AppUtils } from '../../repositories/app_utils';
 import { ProductPicture, Spoken, noPhotoImage } from '../product_tiles/product_parts';
 import { openProductDetails } from '../product_tiles/product_navigation';
-import { ShopColors } from '../shop_colors';
 import { deviceHaptics, shopCartAnalytics } from '../stepper/cart_changes';
-import { StepperRow } from '../stepper/stepper_row';
+import { Glyph, RowStepper, trashPath } from './row_stepper';
 import { CartItemState, type CartItemServices } from './cart_item_state';
 import sr from '../screen_reader.module.css';
 import styles from './cart_item.module.css';
@@ -55,12 +52,10 @@ export function CartItemView({ cartItem, slidable, services }: CartItemViewProps
   );
   const scale = useTextScaleFactor();
   const frame = useRef<HTMLDivElement>(null);
-  // the frame follows the state: "Löschen" slides in after a minus at the minimum, out after it was pressed
+  // "Löschen" slides in after a minus at the minimum; nothing is measured for a closed frame, so a row that
+  // scrolls into the list costs no layout of its own
   useEffect(() => {
-    const element = frame.current;
-    if (element === null) return;
-    const left = view.deleteShown ? element.scrollWidth : 0;
-    if (Math.abs(element.scrollLeft - left) > 1) element.scrollTo?.({ left, behavior: 'smooth' });
+    if (view.deleteShown) frame.current?.scrollTo?.({ left: frame.current.scrollWidth, behavior: 'smooth' });
   }, [view.deleteShown]);
 
   const line = state.line;
@@ -78,15 +73,9 @@ export function CartItemView({ cartItem, slidable, services }: CartItemViewProps
           <ProductPicture src={line.image?.src} height={80} fallback={noPhotoImage} pale={unavailable} />
           {unavailable && <span className={styles.areaNote}>{unavailableText}</span>}
         </span>
-        <StepperRow
+        <RowStepper
           quantity={view.quantity}
-          countShown
           buttons={!unavailable}
-          size={30}
-          countSize={22}
-          minusLabel="Produktanzahl um eins reduzieren"
-          plusLabel="Produktanzahl um eins erhöhen"
-          plusColor={ShopColors.red}
           onMinus={() => state.onMinus()}
           onPlus={() => (view.plusEnabled ? state.onPlus() : undefined)}
         />
@@ -141,9 +130,12 @@ export function CartItemView({ cartItem, slidable, services }: CartItemViewProps
         className={styles.deleteAction}
         tabIndex={view.deleteShown ? 0 : -1}
         aria-label={`Löschen: ${name}`}
-        onClick={() => state.onDelete()}
+        onClick={() => {
+          frame.current?.scrollTo?.({ left: 0, behavior: 'smooth' });
+          state.onDelete();
+        }}
       >
-        <IonIcon icon={trash} aria-hidden="true" style={{ fontSize: 24 }} />
+        <Glyph path={trashPath} size={24} />
         Löschen
       </button>
     </div>
