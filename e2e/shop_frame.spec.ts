@@ -72,7 +72,6 @@ async function startWith(page: Page, stored: Record<string, string>): Promise<vo
 const shopBar = (page: Page) => page.getByRole('tablist', { name: 'Shop-Menü' });
 const shopTab = (page: Page, name: string) =>
   shopBar(page).getByRole('tab', { name: new RegExp(`^${name}`) });
-const standIn = (page: Page, name: string) => page.locator(`[data-stand-in="${name}"]`);
 const webPage = (page: Page): FrameLocator => page.frameLocator('[data-testid="shop-web-view"] iframe');
 const received = (frame: FrameLocator, name: string) => frame.locator(`dd[data-received="${name}"]`);
 const opened = (page: Page) => page.evaluate(() => (globalThis as { __opened?: string[] }).__opened ?? []);
@@ -251,7 +250,7 @@ test('a shop customer: the menu opens its account pages with the customer’s se
   // with a shop account "Favoriten" opens, and the stored postal code comes with the status line's tap
   await shopTab(page, 'Favoriten').click();
   await expect(
-    page.getByRole('tabpanel', { name: 'Favoriten' }).locator(standIn(page, 'FavoriteListView')),
+    page.getByRole('tabpanel', { name: 'Favoriten' }).getByRole('heading', { name: 'Favoriten', level: 1 }),
   ).toBeVisible();
   await shopTab(page, 'Start').click();
   await page.getByTestId('shop-status').click();

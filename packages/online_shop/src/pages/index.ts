@@ -5,3 +5,5 @@ export * from './product_search';
 export * from './product';
 export * from './cart';
 export * from './delivery';
+export * from './favorites';
+export * from './orders';
