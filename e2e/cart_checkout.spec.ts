@@ -1,8 +1,8 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { fakeBackends } from './backends';
 import { expect, test } from './journey';
 import { guestRefusals, watchErrors } from './page_errors';
+import { guestSession, guestStored, openShop, startWithStored } from './shop_customer';
 
 // One purchase against the fake shop: a guest of the journey's own without a postal code meets the postal-code
 // page, has "1234" refused, takes a pickup area's code, picks up in a market on a day and slot of its own
@@ -10,47 +10,13 @@ import { guestRefusals, watchErrors } from './page_errors';
 // away, is held back by the minimum order value, raises a row above it and orders in the shop's web page,
 // which shows the session's cart; "Fertig" brings back the start tab. Each screen is checked with axe.
 
-const shop = fakeBackends.shop;
 /** Left in the basket by an earlier visit: the coffee is swiped away, the apples are raised. */
 const coffee = { sku: '511587', name: 'Weingut Sonnenhang Röstkaffee gemahlen Vorteilspack' };
 const apples = { sku: '510012', name: 'Gärtnerei Kranich Äpfel Elstar Vorteilspack' };
-
-interface GuestSession {
-  readonly sid: string;
-  readonly accesskey: string;
-}
-
-async function guestSession(): Promise<GuestSession> {
-  const response = await fetch(`${shop}/__shop/guest-session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ cart: [{ sku: coffee.sku, quantity: 2 }, { sku: apples.sku, quantity: 1 }] }),
-  });
-  if (!response.ok) throw new Error(`no guest session: ${response.status}`);
-  return (await response.json()) as GuestSession;
-}
-
-/** Opens the shop as a guest whose phone holds no postal code. */
-async function startAsGuest(page: Page, session: GuestSession): Promise<void> {
-  const stored: Record<string, string> = {
-    anonymousUserId: `e2e-cart-${session.sid.slice(0, 8)}`,
-    cookies: JSON.stringify({ device: 'android_phone', platform: 'android', sid: session.sid }),
-    sid: session.sid,
-    accessKey: session.accesskey,
-  };
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    localStorage.setItem('CapacitorStorage.startSliderShown', JSON.stringify({ t: 'bool', v: true }));
-    for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t: 'string', v: value }));
-    }
-    sessionStorage.setItem('seeded', '1');
-  }, stored);
-  await page.goto('/');
-  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
-  await page.locator('.floating-shop-button').getByRole('button', { name: 'Online-Shop' }).click();
-  await expect(page.locator('[data-route="/onlineShop"] [data-testid="shop-page"]')).toBeAttached();
-}
+const basket = [
+  { sku: coffee.sku, quantity: 2 },
+  { sku: apples.sku, quantity: 1 },
+];
 
 const deliveryPage = (page: Page, title: string): Locator => page.locator(`[data-delivery-page="${title}"]`);
 const shopTab = (page: Page, name: string) =>
@@ -76,7 +42,8 @@ test('a guest buys: postal code, pickup market and slot, milk from the search, v
   // the whole road of a purchase, with nine screens checked
   test.setTimeout(180_000);
   const errors = watchErrors(page, { refusedPaths: guestRefusals });
-  await startAsGuest(page, await guestSession());
+  await startWithStored(page, guestStored(await guestSession(basket), 'cart'));
+  await openShop(page);
 
   // no postal code is stored: the shop asks for one; a short one is refused without a request
   const postal = deliveryPage(page, 'Postleitzahl prüfen');
