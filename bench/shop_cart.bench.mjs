@@ -3,6 +3,7 @@
 // a guest of the bench's own whose basket the fake shop fills with 300 products; the phone holds a postal code,
 // so the shop asks for none.
 import { benchEnv } from './app_build.mjs';
+import { fling } from './fling.mjs';
 
 const LINES = 300;
 
@@ -56,19 +57,7 @@ export default async function shopCartBench({ url, newPage, report }) {
 
     // a long fling to the end of the list: 150 px a frame
     await page.evaluate(() => (window.__longTasks = []));
-    const scrolled = await list.evaluate(
-      (element) =>
-        new Promise((done) => {
-          let frames = 0;
-          const step = () => {
-            element.scrollBy(0, 150);
-            frames += 1;
-            if (frames >= 600 || element.scrollTop + element.clientHeight >= element.scrollHeight - 2) done(element.scrollTop);
-            else requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    const { scrolled } = await fling(list, 600);
     await page.waitForTimeout(500);
     const scrolling = await page.evaluate(() => window.__longTasks);
     const longest = (tasks) => Math.max(0, ...tasks).toFixed(0);
