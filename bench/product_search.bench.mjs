@@ -2,6 +2,8 @@
 // `npm run bench`, against the fake shop `npm run bench` runs: the search "e" of the "Suche" tab finds
 // nearly every product of the fake catalogue; the list is scrolled towards its end until 40 pages of 25 have
 // come, then flung through from the top. Figure: the longest task meanwhile (goal: none over 50 ms).
+import { fling } from './fling.mjs';
+
 const PRODUCTS = 1000;
 const PAGE_SIZE = 25;
 
@@ -57,19 +59,7 @@ export default async function productSearchBench({ url, newPage, report }) {
     await search.evaluate((element) => element.scrollTo({ top: 0 }));
     await page.waitForTimeout(500);
     await page.evaluate(() => (window.__longTasks = []));
-    const scrolled = await search.evaluate(
-      (element) =>
-        new Promise((done) => {
-          let frames = 0;
-          const step = () => {
-            element.scrollBy(0, 150);
-            frames += 1;
-            if (frames >= 240) done(element.scrollTop);
-            else requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    const { scrolled } = await fling(search, 240);
     await page.waitForTimeout(500);
     const flung = await page.evaluate(() => window.__longTasks);
     const longest = (tasks) => Math.max(0, ...tasks).toFixed(0);

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { fakeBackends } from './backends';
 import { expect, test } from './journey';
 import { guestRefusals, watchErrors } from './page_errors';
+import { guestSession, guestStored, openShop, startWithStored } from './shop_customer';
 
 // The shop's product search against the fake shop: a guest of the journey's own opens "Suche", walks the
 // category grid two levels down and back, types "Mil" into the quick search, shows all hits and scrolls to
@@ -10,44 +10,6 @@ import { guestRefusals, watchErrors } from './page_errors';
 // the filter page by back once, puts a product into the basket and finds "Angebote" untouched. Each screen
 // is checked with axe and kept as a screenshot.
 
-const shop = fakeBackends.shop;
-
-interface GuestSession {
-  readonly sid: string;
-  readonly accesskey: string;
-}
-
-async function guestSession(): Promise<GuestSession> {
-  const response = await fetch(`${shop}/__shop/guest-session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ cart: [] }),
-  });
-  if (!response.ok) throw new Error(`no guest session: ${response.status}`);
-  return (await response.json()) as GuestSession;
-}
-
-async function startAsGuest(page: Page, session: GuestSession): Promise<void> {
-  const stored: Record<string, string> = {
-    anonymousUserId: `e2e-search-${session.sid.slice(0, 8)}`,
-    cookies: JSON.stringify({ device: 'android_phone', platform: 'android', sid: session.sid }),
-    sid: session.sid,
-    accessKey: session.accesskey,
-    postalCode: '04109',
-  };
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    localStorage.setItem('CapacitorStorage.startSliderShown', JSON.stringify({ t: 'bool', v: true }));
-    for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t: 'string', v: value }));
-    }
-    sessionStorage.setItem('seeded', '1');
-  }, stored);
-  await page.goto('/');
-  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
-  await page.locator('.floating-shop-button').getByRole('button', { name: 'Online-Shop' }).click();
-  await expect(page.locator('[data-route="/onlineShop"] [data-testid="shop-page"]')).toBeAttached();
-}
 
 const shopTab = (page: Page, name: string) =>
   page.getByRole('tablist', { name: 'Shop-Menü' }).getByRole('tab', { name: new RegExp(`^${name}`) });
@@ -73,7 +35,8 @@ test('a guest searches the shop: category grid, quick and full search, filter ro
   keepScreen,
 }) => {
   const errors = watchErrors(page, { refusedPaths: guestRefusals });
-  await startAsGuest(page, await guestSession());
+  await startWithStored(page, { ...guestStored(await guestSession(), 'search'), postalCode: '04109' });
+  await openShop(page);
 
   // the search tab browses its root category: a grid of the top categories
   await shopTab(page, 'Suche').click();

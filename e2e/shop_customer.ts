@@ -13,6 +13,55 @@ export interface CustomerSession {
   readonly customer: Record<string, unknown>;
 }
 
+export interface GuestSession {
+  readonly sid: string;
+  readonly accesskey: string;
+}
+
+/** A guest session of the journey's own, its basket holding the given lines. */
+export async function guestSession(cart: readonly { sku: string; quantity: number }[] = []): Promise<GuestSession> {
+  const response = await fetch(`${shop}/__shop/guest-session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ cart }),
+  });
+  if (!response.ok) throw new Error(`no guest session: ${response.status}`);
+  return (await response.json()) as GuestSession;
+}
+
+/** What a guest's earlier visit left in the plain preferences (the app moves credentials on first read). */
+export function guestStored(session: GuestSession, name: string): Record<string, string> {
+  return {
+    anonymousUserId: `e2e-${name}-${session.sid.slice(0, 8)}`,
+    cookies: JSON.stringify({ device: 'android_phone', platform: 'android', sid: session.sid }),
+    sid: session.sid,
+    accessKey: session.accesskey,
+  };
+}
+
+/**
+ * Starts past the first-start slider with these plain preferences, written once per tab so a reload keeps what
+ * the app has made of them since.
+ */
+export async function startWithStored(page: Page, stored: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    localStorage.setItem('CapacitorStorage.startSliderShown', JSON.stringify({ t: 'bool', v: true }));
+    for (const [key, value] of Object.entries(values)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t: 'string', v: value }));
+    }
+    sessionStorage.setItem('seeded', '1');
+  }, stored);
+  await page.goto('/');
+  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** The main page's shop button, then the shop page. */
+export async function openShop(page: Page): Promise<void> {
+  await page.locator('.floating-shop-button').getByRole('button', { name: 'Online-Shop' }).click();
+  await expect(page.locator('[data-route="/onlineShop"] [data-testid="shop-page"]')).toBeAttached();
+}
+
 /** A new shop account of this run's own, signed in, its basket and lists empty. */
 export async function customerSession(): Promise<CustomerSession> {
   const response = await fetch(`${shop}/__shop/customer-session`, { method: 'POST' });
@@ -30,15 +79,6 @@ export async function startAs(page: Page, session: CustomerSession, options: { n
     korlaCustomer: JSON.stringify(session.customer),
     postalCode: '04109',
   };
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    localStorage.setItem('CapacitorStorage.startSliderShown', JSON.stringify({ t: 'bool', v: true }));
-    for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t: 'string', v: value }));
-    }
-    sessionStorage.setItem('seeded', '1');
-  }, stored);
-  await page.goto('/');
-  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
+  await startWithStored(page, stored);
 }
 

@@ -3,6 +3,7 @@ import { expectAccessible } from './accessibility';
 import { fakeBackends } from './backends';
 import { expect, test } from './journey';
 import { guestRefusals, watchErrors } from './page_errors';
+import { guestSession, guestStored, openShop, startWithStored } from './shop_customer';
 
 // The online shop's frame against the fake back ends: a guest whose earlier visit left a basket opens the
 // shop from the main page, meets the postal-code page, the badge, the five tabs, the register pop-up, the
@@ -25,69 +26,36 @@ const sabine = {
   countryId: 'DE',
 };
 
-interface GuestSession {
-  readonly sid: string;
-  readonly accesskey: string;
-}
-
-/** A guest session of this journey's own, its basket holding two lines. */
-async function guestSession(): Promise<GuestSession> {
-  const response = await fetch(`${shop}/__shop/guest-session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      cart: [
-        { sku: '511457', quantity: 2 },
-        { sku: '510001', quantity: 1 },
-      ],
-    }),
-  });
-  if (!response.ok) throw new Error(`no guest session: ${response.status}`);
-  return (await response.json()) as GuestSession;
-}
-
 /**
  * Starts past the first-start slider with what an earlier installation left in the plain preferences (the app
  * moves credentials into its secure store on first read), and records what the page hands to the system.
  */
 async function startWith(page: Page, stored: Record<string, string>): Promise<void> {
-  await page.addInitScript((values) => {
+  await page.addInitScript(() => {
     const opened: string[] = [];
     (globalThis as { __opened?: string[] }).__opened = opened;
     window.open = (url?: string | URL) => {
       opened.push(String(url));
       return null;
     };
-    if (sessionStorage.getItem('seeded') !== null) return;
-    localStorage.setItem('CapacitorStorage.startSliderShown', JSON.stringify({ t: 'bool', v: true }));
-    for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t: 'string', v: value }));
-    }
-    sessionStorage.setItem('seeded', '1');
-  }, stored);
-  await page.goto('/');
-  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
+  });
+  await startWithStored(page, stored);
 }
 
 const shopBar = (page: Page) => page.getByRole('tablist', { name: 'Shop-Menü' });
 const shopTab = (page: Page, name: string) =>
   shopBar(page).getByRole('tab', { name: new RegExp(`^${name}`) });
-const standIn = (page: Page, name: string) => page.locator(`[data-stand-in="${name}"]`);
 const webPage = (page: Page): FrameLocator => page.frameLocator('[data-testid="shop-web-view"] iframe');
 const received = (frame: FrameLocator, name: string) => frame.locator(`dd[data-received="${name}"]`);
 const opened = (page: Page) => page.evaluate(() => (globalThis as { __opened?: string[] }).__opened ?? []);
 
-async function openShop(page: Page): Promise<void> {
-  await page.locator('.floating-shop-button').getByRole('button', { name: 'Online-Shop' }).click();
-  // a page the shop home opens at once may cover it
-  await expect(page.locator('[data-route="/onlineShop"] [data-testid="shop-page"]')).toBeAttached();
-}
+const postalCodePage = (page: Page) => page.locator('[data-delivery-page="Postleitzahl prüfen"]');
 
-/** Closes the postal-code stand-in the shop opens for a shopper without a postal code. */
+/** Closes the postal-code page the shop opens for a shopper without a postal code. */
 async function closePostalCodePage(page: Page): Promise<void> {
-  await expect(standIn(page, 'PostalCodeView')).toBeVisible();
-  await standIn(page, 'PostalCodeView').getByRole('button', { name: 'Zurück' }).click();
-  await expect(standIn(page, 'PostalCodeView')).toHaveCount(0);
+  await expect(postalCodePage(page)).toBeVisible();
+  await postalCodePage(page).getByRole('button', { name: 'Zurück' }).click();
+  await expect(postalCodePage(page)).toHaveCount(0);
 }
 
 test('a guest: the shop home, its tabs, the status line, the locked menu and a shop page from an app link', async ({
@@ -95,17 +63,15 @@ test('a guest: the shop home, its tabs, the status line, the locked menu and a s
   keepScreen,
 }) => {
   const errors = watchErrors(page, { refusedPaths: guestRefusals });
-  const session = await guestSession();
-  await startWith(page, {
-    anonymousUserId: 'e2e-shop-frame-gast',
-    cookies: JSON.stringify({ device: 'android_phone', platform: 'android', sid: session.sid }),
-    sid: session.sid,
-    accessKey: session.accesskey,
-  });
+  const session = await guestSession([
+    { sku: '511457', quantity: 2 },
+    { sku: '510001', quantity: 1 },
+  ]);
+  await startWith(page, { ...guestStored(session, 'shop-frame'), anonymousUserId: 'e2e-shop-frame-gast' });
 
   await openShop(page);
   // no postal code is stored: the shop asks for one first
-  await expect(standIn(page, 'PostalCodeView')).toBeVisible();
+  await expect(postalCodePage(page)).toBeVisible();
   await expectAccessible(page, 'shop postal code');
   await keepScreen('shop-frame-postal-code');
   await closePostalCodePage(page);
@@ -123,7 +89,7 @@ test('a guest: the shop home, its tabs, the status line, the locked menu and a s
   for (const [name, root] of [
     ['Suche', '[data-category="210000000"]'],
     ['Angebote', '[data-category="220060000"]'],
-    ['Warenkorb', '[data-stand-in="CartView"]'],
+    ['Warenkorb', '[data-testid="cart-view"]'],
   ] as const) {
     await shopTab(page, name).click();
     await expect(page.getByRole('tabpanel', { name }).locator(root)).toBeVisible();
@@ -253,6 +219,6 @@ test('a shop customer: the menu opens its account pages with the customer’s se
   ).toBeVisible();
   await shopTab(page, 'Start').click();
   await page.getByTestId('shop-status').click();
-  await expect(page.locator('[data-postal-code="01069"]')).toBeAttached();
+  await expect(postalCodePage(page).getByRole('textbox', { name: 'Postleitzahl' })).toHaveValue('01069');
   expect(errors).toEqual([]);
 });

@@ -13,6 +13,7 @@ import { shopWebPageRoutes } from './routes_web_pages';
 import { shopWebSiteRoutes } from './routes_web_site';
 import { shopTestSessionRoutes } from './routes_test_sessions';
 import { shopMediaRoutes } from './routes_media';
+import { shopCheckoutRoutes } from './routes_checkout';
 
 // The shop back end routes, one file per topic (routes_<topic>.ts). A new topic adds one import and
 // one entry here.
@@ -31,4 +32,5 @@ export const shopRoutes: readonly RouteModule[] = [
   shopWebSiteRoutes,
   shopTestSessionRoutes,
   shopMediaRoutes,
+  shopCheckoutRoutes,
 ];

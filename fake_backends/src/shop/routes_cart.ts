@@ -8,7 +8,7 @@ import { lineMaximum } from './catalogue_json';
 import { cartJson, goodsCents, progressJson, voucherDiscountCents, type CartSettings } from './cart_json';
 import { queryValue, type Query } from './catalogue_search';
 import { cartOf, rememberAccessKey, type FakeCart } from './cart_store';
-import { generalMessage, ok, refused, sessionOf } from './shop_accounts';
+import { findShopAccount, generalMessage, ok, refused, sessionOf } from './shop_accounts';
 
 // The cart of an access key: add or set quantities, remove one line, clear, redeem a voucher, read the
 // cart and the free-shipping progress. Changes are POSTs whose JSON body carries "accessKey"; the reads
@@ -65,6 +65,14 @@ function lineProducts(
     });
   }
   return lines;
+}
+
+/** A key-account customer's own minimum order value, in cents. */
+function keyAccountMinimumCents(state: FakeState, email: string | undefined): number | undefined {
+  const account = email === undefined ? undefined : findShopAccount(state, email);
+  const keyAccount = account?.customer.keyAccount as { minOrderValue?: unknown } | null | undefined;
+  const value = keyAccount?.minOrderValue;
+  return typeof value === 'number' ? Math.round(value * 100) : undefined;
 }
 
 export const shopCartRoutes: RouteModule = (app: FastifyInstance, { state }) => {
@@ -145,7 +153,10 @@ export const shopCartRoutes: RouteModule = (app: FastifyInstance, { state }) => 
   app.get('/api/v1/cart/getlist', { preHandler }, async (request, reply) => {
     const cart = requestCart(state, request, reply, queryValue(request.query as Query, 'accessKey'));
     if (cart === undefined) return refused(noCart);
-    return ok(cartJson(cartSettings(state), catalogueOf(state.seed), cart, new Date()));
+    const settings = cartSettings(state);
+    const minimum = keyAccountMinimumCents(state, sessionOf(state, request, reply).email);
+    const applied = minimum === undefined ? settings : { ...settings, cart: { ...settings.cart, minOrderCents: minimum } };
+    return ok(cartJson(applied, catalogueOf(state.seed), cart, new Date()));
   });
 
   app.get('/api/v1/cart/getprogressbar', { preHandler }, async (request, reply) => {

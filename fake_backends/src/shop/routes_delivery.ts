@@ -4,6 +4,7 @@ import { SHOP_API_KEY } from '../config';
 import type { RouteModule } from '../server';
 import { defineSlice, type FakeState } from '../state';
 import { sessionCart, setCartPostalCode } from './cart_store';
+import { pngOfSize } from './fake_images';
 import { generalMessage, ok, refused, sessionOf, type ShopSession } from './shop_accounts';
 
 // The delivery set-up of a shop session: the postal code (delivery everywhere in Germany, pickup in the
@@ -13,7 +14,9 @@ import { generalMessage, ok, refused, sessionOf, type ShopSession } from './shop
 type Body = Record<string, unknown> | undefined;
 
 interface SeedStore extends Record<string, unknown> {
-  acronym: string;
+  /** None for a market the back end lists without one; `key` names it in the seed then. */
+  acronym?: string;
+  key?: string;
   city: string;
   street: string;
   zip: string;
@@ -89,13 +92,21 @@ function ordermaticId(acronym: string, day: string, time: string): string {
 function pickupStoresFor(seed: DeliverySeed, postalCode: string | undefined): SeedStore[] {
   if (postalCode === undefined) return [];
   const area = seed.pickupAreas.find((candidate) => postalCode.startsWith(candidate.prefix));
-  return (area?.stores ?? []).flatMap((acronym) => seed.stores.filter((store) => store.acronym === acronym));
+  return (area?.stores ?? []).flatMap((name) =>
+    seed.stores.filter((store) => (store.acronym ?? store.key) === name),
+  );
 }
 
 function storeJson(seed: DeliverySeed, store: SeedStore, now: Date): Record<string, unknown> {
   const first = pickupDays(seed, now)[0] ?? now;
   const collectionDate = `${two(first.getDate())}.${two(first.getMonth() + 1)}.${first.getFullYear()}`;
-  return { ...store, collectionDate };
+  const { key: _key, ...sent } = store;
+  return { ...sent, collectionDate };
+}
+
+/** The back end lists the pickup days out of order: the second day first. */
+function serverOrder<T>(days: readonly T[]): T[] {
+  return days.length < 2 ? [...days] : [days[1]!, days[0]!, ...days.slice(2)];
 }
 
 function statusJson(seed: DeliverySeed, delivery: SessionDelivery, now: Date): Record<string, unknown> {
@@ -193,7 +204,7 @@ export const shopDeliveryRoutes: RouteModule = (app: FastifyInstance, { state })
     const delivery = deliveryOf(session);
     const acronym = text((request.body as Body)?.storeAcronym);
     const store = pickupStoresFor(seedOf(), delivery.postalCode).find(
-      (candidate) => candidate.acronym === acronym,
+      (candidate) => acronym !== undefined && candidate.acronym === acronym,
     );
     if (delivery.deliveryMode !== 'collection' || store === undefined) {
       return refused(
@@ -213,7 +224,7 @@ export const shopDeliveryRoutes: RouteModule = (app: FastifyInstance, { state })
       return refused(generalMessage('Bitte wähle zuerst einen Abholmarkt.'));
     }
     const seed = seedOf();
-    const days = pickupDays(seed, new Date());
+    const days = serverOrder(pickupDays(seed, new Date()));
     return ok({
       deliveryOptions: days.flatMap((day) =>
         seed.pickupTimes.map((time) => ({
@@ -248,6 +259,14 @@ export const shopDeliveryRoutes: RouteModule = (app: FastifyInstance, { state })
     if (!valid) return refused(fieldMessage('saveOptionKey', 'Dieser Abholtermin ist nicht mehr verfügbar.'));
     delivery.option = [day, key, omId];
     return ok({ saveOptionKey: key });
+  });
+
+  // the markets' pictures, public as a shop's media are
+  app.get<{ Params: { file: string } }>('/media/stores/:file', async (request, reply) => {
+    const name = request.params.file.replace(/\.png$/, '');
+    const known = seedOf().stores.some((store) => store.image === `/media/stores/${name}.png`);
+    if (!known) return reply.code(404).type('text/plain; charset=utf-8').send('Bild nicht gefunden');
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(pngOfSize(200, 200, [0x4d, 0x81, 0x09]));
   });
 
   app.get('/api/v1/banner/status', { preHandler }, async (request, reply) => {

@@ -81,6 +81,14 @@ const ordersSlice = defineSlice('shopOrders', (seed) => {
   return { seed: json, orders: makeOrders(json), nextJourneyId: 500001 };
 });
 
+/** A new order of a shop customer, as the web shop's checkout places it; answers its number. */
+export function placeShopOrder(state: FakeState, email: string, lines: readonly FakeOrderLine[]): number {
+  const slice = state.get(ordersSlice);
+  const id = slice.nextJourneyId++;
+  slice.orders.push({ id, email, date: new Date(), status: 'awaiting_approval', paymentMethod: 'PayPal', lines: lines.map((line) => ({ ...line })) });
+  return id;
+}
+
 /** Test helper: `count` orders for a journey's own shopper, the newest waiting for approval (it can be cancelled). */
 export function seedJourneyOrders(state: FakeState, email: string, count: number): FakeOrder[] {
   const slice = state.get(ordersSlice);

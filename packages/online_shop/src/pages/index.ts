@@ -3,5 +3,7 @@ export { shopPages } from './pages';
 export * from './customer_menu';
 export * from './product_search';
 export * from './product';
+export * from './cart';
+export * from './delivery';
 export * from './favorites';
 export * from './orders';

@@ -22,7 +22,7 @@ export const shopPages = {
     'FavoriteListView',
     async () => (await import('./favorites/favorite_list_view')).FavoriteListView,
   ),
-  CartView: lazyPage('CartView', async () => (await import('../stand_ins/cart_pages')).CartView),
+  CartView: lazyPage('CartView', async () => (await import('./cart/cart_view')).CartView),
 
   // pages the frame, the menu and the web page open
   // the product page under its title bar, and as a body a host embeds
@@ -31,10 +31,7 @@ export const shopPages = {
     async () => (await import('./product/product_details_page')).ProductDetailsPage,
   ),
   ProductView: lazyPage('ProductView', async () => (await import('./product/product_view')).ProductView),
-  PostalCodeView: lazyPage(
-    'PostalCodeView',
-    async () => (await import('../stand_ins/cart_pages')).PostalCodeView,
-  ),
+  PostalCodeView: lazyPage('PostalCodeView', async () => (await import('./delivery/postal_code_view')).PostalCodeView),
   TopsellerView: lazyPage(
     'TopsellerView',
     async () => (await import('../stand_ins/catalogue_pages')).TopsellerView,
@@ -53,6 +50,20 @@ export const shopPages = {
   BarcodeScanPage: lazyPage(
     'BarcodeScanPage',
     async () => (await import('../stand_ins/catalogue_pages')).BarcodeScanPage,
+  ),
+
+  // the delivery set-up after the postal code
+  ChoseDeliveryModeView: lazyPage(
+    'ChoseDeliveryModeView',
+    async () => (await import('./delivery/chose_delivery_mode_view')).ChoseDeliveryModeView,
+  ),
+  ChoseInstorePickingView: lazyPage(
+    'ChoseInstorePickingView',
+    async () => (await import('./delivery/chose_instore_picking_view')).ChoseInstorePickingView,
+  ),
+  ChosePickupDateView: lazyPage(
+    'ChosePickupDateView',
+    async () => (await import('./delivery/chose_pickup_date_view')).ChosePickupDateView,
   ),
 };
 

@@ -221,3 +221,13 @@ export async function shopCustomerOrNone(
     return undefined;
   }
 }
+
+/** The stored shop session id, or none when it cannot be read (only the failure's kind is logged). */
+export async function korlaSidOrNone(read: () => Promise<string | undefined>): Promise<string | undefined> {
+  try {
+    return await read();
+  } catch (error) {
+    debugLog(`Shop-Sitzung nicht gelesen: ${error instanceof Error ? error.name : typeof error}`);
+    return undefined;
+  }
+}

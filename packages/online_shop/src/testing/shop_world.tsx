@@ -45,6 +45,8 @@ import { ProductBloc } from '../bloc/product/product_bloc';
 import { ProductInitial } from '../bloc/product/product_state';
 import { ShopBloc } from '../bloc/shop/shop_bloc';
 import { ShopInitial } from '../bloc/shop/shop_state';
+import { StartBloc } from '../bloc/start/start_bloc';
+import { StartInitial } from '../bloc/start/start_state';
 import { FilterBloc } from '../bloc/filter/filter_bloc';
 import { FilterInitial } from '../bloc/filter/filter_state';
 import { ProductsBloc } from '../bloc/products/products_bloc';
@@ -91,6 +93,7 @@ export interface ShopWorld {
     readonly cart: ScriptedCartBloc;
     readonly favorites: ScriptedBloc;
     readonly product: ScriptedBloc;
+    readonly start: ScriptedBloc;
     readonly products: ScriptedBloc;
     readonly filter: ScriptedBloc;
     readonly orders: ScriptedBloc;
@@ -158,6 +161,7 @@ export function setUpShopWorld(options: ShopWorldOptions = {}): ShopWorld {
       cart: new ScriptedCartBloc(new CartInitial()),
       favorites: new ScriptedBloc<unknown>(new FavoritesInitial()),
       product: new ScriptedBloc<unknown>(new ProductInitial()),
+      start: new ScriptedBloc<unknown>(new StartInitial()),
       products: new ScriptedBloc<unknown>(new ProductsInitial()),
       filter: new ScriptedBloc<unknown>(new FilterInitial()),
       orders: new ScriptedBloc<unknown>(new OrdersInitial()),
@@ -204,6 +208,7 @@ export async function openOnRoot(
         provideValue(CartBloc, world.blocs.cart as unknown as CartBloc),
         provideValue(FavoritesBloc, world.blocs.favorites as unknown as FavoritesBloc),
         provideValue(ProductBloc, world.blocs.product as unknown as ProductBloc),
+        provideValue(StartBloc, world.blocs.start as unknown as StartBloc),
         provideValue(ProductsBloc, world.blocs.products as unknown as ProductsBloc),
         provideValue(FilterBloc, world.blocs.filter as unknown as FilterBloc),
         provideValue(OrdersBloc, world.blocs.orders as unknown as OrdersBloc),

@@ -13,3 +13,6 @@ export {
   type ProductListItemViewProps,
   type SmallProductItemViewProps,
 } from './product_tiles';
+// the cart's row; the scan panel shows it too
+export { CartItemView, type CartItemViewProps } from './cart_item';
+export { ShippingCostProgress, type ShippingCostProgressProps } from './shipping_cost';

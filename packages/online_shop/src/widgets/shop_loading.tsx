@@ -9,6 +9,7 @@ import {
   loadingIndicator,
 } from 'ui_shared';
 import { ShopColors } from './shop_colors';
+import styles from './shop_loading.module.css';
 
 /** The shop's waiting animation: transparent background, green foreground, 4 seconds a swing. */
 export function ShopLoadingIndicator() {
@@ -24,4 +25,13 @@ export function ShopLoadingIndicator() {
       : undefined,
   );
   return indicator?.render() ?? <ProgressRing color={ShopColors.green} />;
+}
+
+/** The shop's waiting animation over a page's content, which stays visible under it; `label` says what loads. */
+export function ShopLoadingOverlay({ label }: { label: string }) {
+  return (
+    <div className={styles.overlay} role="status" aria-label={label}>
+      <ShopLoadingIndicator />
+    </div>
+  );
 }

@@ -83,7 +83,7 @@ describe('postal code', () => {
     await platform.preferences.setString('postalCode', '04109');
     await expect(run(new PostPostalCode('18565'))).resolves.toEqual([
       loading,
-      new ShopFailure('Auf die Insel Hiddensee können wir leider nicht liefern.'),
+      new ShopFailure('Auf die Insel Hiddensee können wir leider nicht liefern.', true),
     ]);
     expect(platform.preferences.getString('postalCode')).toBe('04109');
   });
@@ -95,7 +95,7 @@ describe('postal code', () => {
     await answer('POST /api/v1/postalcode/save', body);
     await expect(run(new PostPostalCode('04109'))).resolves.toEqual([
       loading,
-      new ShopFailure('Postleitzahl konnte nicht gesetzt werden.'),
+      new ShopFailure('Postleitzahl konnte nicht gesetzt werden.', true),
     ]);
     expect(platform.preferences.getString('postalCode')).toBeUndefined();
   });
@@ -125,9 +125,11 @@ describe('delivery mode, market and slot', () => {
     await run(new PostPostalCode('01069'));
     const [, chosen] = await run(new ChoseDeliveryMode('collection'));
     expect(chosen).toBeInstanceOf(DeliveryModeChosen);
+    // the area's third market comes without acronym
     expect((chosen as DeliveryModeChosen).stores?.map((store) => store.acronym)).toEqual([
       'DD-PRAG',
       'DD-NEUS',
+      undefined,
     ]);
     await expect(run(new SelectStore('DD-NEUS'))).resolves.toEqual([loading, new StoreSelected('DD-NEUS')]);
     const [, loaded] = await run(new GetPickupDates());

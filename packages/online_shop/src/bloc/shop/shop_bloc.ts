@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from 'foundation';
 import type { ShopRepository } from '../../repositories/shop_repository';
+import { ApiException } from '../../repositories/exceptions';
 import { failureText } from '../failure_text';
 import {
   ChoseDeliveryMode,
@@ -63,10 +64,19 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
     emit(result);
   }
 
-  /** Only a postal code the back end accepted is stored on the phone. */
+  /**
+   * Only a postal code the back end accepted is stored on the phone. A refusal says so, so the postal-code
+   * page can tell a refused code from a lost connection.
+   */
   private async onPostPostalCodeEvent(event: PostPostalCode): Promise<ShopState> {
-    const response = await this.shopRepository.postPostalCode(event.postalCode);
-    if (response === undefined) return new ShopFailure('Postleitzahl konnte nicht gesetzt werden.');
+    let response;
+    try {
+      response = await this.shopRepository.postPostalCode(event.postalCode);
+    } catch (error) {
+      if (error instanceof ApiException) return new ShopFailure(failureText(error), true);
+      throw error;
+    }
+    if (response === undefined) return new ShopFailure('Postleitzahl konnte nicht gesetzt werden.', true);
     await this.shopRepository.setPostalCode(event.postalCode);
     return new PostalCodeSaved(event.postalCode, response.storeCollection === true);
   }

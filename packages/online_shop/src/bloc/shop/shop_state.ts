@@ -24,12 +24,16 @@ export class ShopInitial extends EmptyShopState {}
 export class ShopLoading extends EmptyShopState {}
 
 export class ShopFailure extends ShopState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    /** The back end answered and refused the request (not a lost connection or a server fault). */
+    readonly refused = false,
+  ) {
     super();
   }
 
   props(): readonly unknown[] {
-    return [this.error];
+    return [this.error, this.refused];
   }
 
   override toString(): string {

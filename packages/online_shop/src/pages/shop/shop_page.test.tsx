@@ -74,7 +74,7 @@ describe('the shop home', () => {
     fireEvent.click(tab('Angebote'));
     expect(shownPanel()!.querySelector('[data-category="220060000"]')).not.toBeNull();
     fireEvent.click(tab('Warenkorb'));
-    expect(shownPanel()!.querySelector('[data-stand-in="CartView"]')).not.toBeNull();
+    expect(shownPanel()!.querySelector('[data-testid="cart-view"]')).not.toBeNull();
   });
 
   it('"Mein Markt" leaves the shop', async () => {
@@ -150,7 +150,7 @@ describe('the shop home’s pages above the bar', () => {
     world.blocs.shop.put(new PostalCodeNotSet());
     await settle();
     expect(root.getSnapshot().stack.at(-1)?.element).toBeTruthy();
-    expect(document.querySelector('[data-stand-in="PostalCodeView"]')).not.toBeNull();
+    expect(screen.getByRole('heading', { name: 'Postleitzahl prüfen' })).toBeTruthy();
     expect(root.getSnapshot().stack).toHaveLength(3);
   });
 

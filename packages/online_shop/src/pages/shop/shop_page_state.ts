@@ -28,7 +28,7 @@ import type { Customer } from '../../models/customer';
 import type { ProductInterface } from '../../models/product_interface';
 import type { RmaStatus } from '../../models/rma_status';
 import type { ShopFeatures } from '../../models/shop_features';
-import { shopCustomerOrNone } from '../../repositories/customer_repository';
+import { korlaSidOrNone, shopCustomerOrNone } from '../../repositories/customer_repository';
 import { ProductSearchViewKey } from '../product_search/product_search_view_key';
 import { cartTab, favoritesTab, shopTabs, startTab, tidorashop } from './shop_tabs';
 import { shopTargetOf, type ShopTarget } from './shop_target';
@@ -222,13 +222,8 @@ export class ShopPageState extends ViewState<ShopPageView> {
     this.update({ selectedIndex: index, openedTabs: opened });
   }
 
-  async #sid(): Promise<string | undefined> {
-    try {
-      return await this.services.getKorlaSid();
-    } catch (error) {
-      debugLog(`Shop-Sitzung nicht gelesen: ${error instanceof Error ? error.name : typeof error}`);
-      return undefined;
-    }
+  #sid(): Promise<string | undefined> {
+    return korlaSidOrNone(this.services.getKorlaSid);
   }
 
   #onCustomerState(state: CustomerState): void {

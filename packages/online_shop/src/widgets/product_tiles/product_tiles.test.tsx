@@ -117,7 +117,7 @@ describe('the tiles by the delivery area', () => {
     await openOnRoot(world, tileOf('list', testProduct({ area: 'unknown' })));
     fireEvent.click(screen.getByRole('button', { name: 'PLZ eingeben' }));
     await settle();
-    expect(document.querySelector('[data-stand-in="PostalCodeView"]')).not.toBeNull();
+    expect(screen.getByRole('heading', { name: 'Postleitzahl prüfen' })).toBeTruthy();
   });
 });
 

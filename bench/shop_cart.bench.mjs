@@ -1,0 +1,73 @@
+// The shop's cart tab with 300 lines, in Chromium with the CPU slowdown of `npm run bench`: the longest task
+// while the tab draws the cart and while the list is flung to its end (goal: none over 50 ms). The shopper is
+// a guest of the bench's own whose basket the fake shop fills with 300 products; the phone holds a postal code,
+// so the shop asks for none.
+import { benchEnv } from './app_build.mjs';
+import { fling } from './fling.mjs';
+
+const LINES = 300;
+
+export default async function shopCartBench({ url, newPage, report }) {
+  const shop = `http://127.0.0.1:${benchEnv().FAKE_SHOP_PORT ?? 7102}`;
+  // every sixth product of the catalogue, so the lines fall into all of its groups
+  const cart = Array.from({ length: LINES }, (_, i) => ({ sku: String(510001 + i * 6), quantity: 1 + (i % 3) }));
+  const answer = await fetch(`${shop}/__shop/guest-session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ cart }),
+  });
+  if (!answer.ok) throw new Error(`no guest session for the cart: ${answer.status}`);
+  const session = await answer.json();
+  const { page, close } = await newPage();
+  try {
+    await page.addInitScript((session) => {
+      if (sessionStorage.getItem('seeded') === null) {
+        sessionStorage.setItem('seeded', '1');
+        const values = {
+          startSliderShown: { t: 'bool', v: true },
+          anonymousUserId: { t: 'string', v: 'bench-cart' },
+          postalCode: { t: 'string', v: '04109' },
+          sid: { t: 'string', v: session.sid },
+          accessKey: { t: 'string', v: session.accesskey },
+          cookies: { t: 'string', v: JSON.stringify({ device: 'android_phone', platform: 'android', sid: session.sid }) },
+        };
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: false });
+    }, session);
+    await page.goto(url);
+    await page.getByRole('tablist', { name: 'Hauptmenü' }).waitFor({ timeout: 60_000 });
+    await page.locator('.floating-shop-button').getByRole('button', { name: 'Online-Shop' }).click();
+    const bar = page.getByRole('tablist', { name: 'Shop-Menü' });
+    await bar.waitFor({ timeout: 30_000 });
+    // the badge counts the basket once the shop home has loaded it
+    await bar.getByRole('img', { name: `Es sind ${LINES} verschiedene Produkte im Warenkorb` }).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+
+    // a tap on the tab: its page, the cart's load and its first rows
+    await page.evaluate(() => (window.__longTasks = []));
+    await bar.getByRole('tab', { name: /^Warenkorb/ }).click();
+    const list = page.getByTestId('cart-view').getByRole('region', { name: 'Warenkorb' });
+    await list.getByTestId('cart-item').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    const drawing = await page.evaluate(() => window.__longTasks);
+
+    // a long fling to the end of the list: 150 px a frame
+    await page.evaluate(() => (window.__longTasks = []));
+    const { scrolled } = await fling(list, 600);
+    await page.waitForTimeout(500);
+    const scrolling = await page.evaluate(() => window.__longTasks);
+    const longest = (tasks) => Math.max(0, ...tasks).toFixed(0);
+    report(`cart tab, ${LINES} lines, drawn: longest task`, longest(drawing), `ms (${drawing.length} over 50 ms; goal: none)`);
+    report(
+      `cart tab, ${LINES} lines, ${Math.round(scrolled)} px scrolled: longest task`,
+      longest(scrolling),
+      `ms (${scrolling.length} over 50 ms; goal: none)`,
+    );
+  } finally {
+    await close();
+  }
+}

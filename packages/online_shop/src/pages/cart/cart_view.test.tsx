@@ -1,0 +1,145 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { preloadPages } from 'ui_shared';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CartLoaded, CartLoading } from '../../bloc/cart/cart_state';
+import { Cart } from '../../models/cart';
+import { ShippingCost } from '../../models/shipping_cost';
+import { resetShopSettings } from '../../common/shop_settings';
+import { resetShopWebViewSettings } from '../../webview/shop_web_view_settings';
+import { openOnRoot, settle, setUpShopWorld, type ShopWorld } from '../../testing';
+import { cartOf, mixedCartJson } from '../../testing/cart_fixtures';
+import { shopPages } from '../pages';
+import { CartView } from './cart_view';
+
+// jsdom measures nothing: every entry of the list is drawn
+vi.mock('virtua', async () => ({ VList: (await import('ui_shared/testing')).PlainVList }));
+
+let world: ShopWorld;
+
+beforeAll(() => preloadPages(shopPages));
+beforeEach(() => {
+  world = setUpShopWorld({ sid: 'sid-cart' });
+});
+afterEach(() => {
+  resetShopSettings();
+  resetShopWebViewSettings();
+});
+
+const summary = {
+  purchaseValue: '7,05 €',
+  additionalItems: [{ text: 'Versandkosten', value: '4,90 €' }],
+  grandGrossTotalValue: '11,95 €',
+  grandTotalSavings: '0,60 €',
+  showNettoPrice: false,
+  cartPassesMinOrderValue: false,
+};
+
+async function openCart(cart: Cart, shippingCost?: ShippingCost) {
+  const opened = await openOnRoot(world, <CartView onGoShopping={() => undefined} />);
+  world.blocs.cart.put(new CartLoaded(cart, undefined, shippingCost));
+  await settle();
+  return opened;
+}
+
+describe('the cart tab', () => {
+  it('shows the groups sorted with their rows, then the summary, free shipping and the blocks below', async () => {
+    await openCart(cartOf(mixedCartJson(summary)), new ShippingCost(40, 30));
+    const groups = screen.getAllByRole('button', { name: /^Artikel (ein|aus)klappen/ }).map((button) => button.textContent);
+    expect(groups).toEqual(['Artikel einklappenKühlware', 'Artikel einklappenTiefkühlware', 'Artikel einklappennicht mehr verfügbare Produkte']);
+    expect(screen.getAllByTestId('cart-item')).toHaveLength(5);
+    expect(screen.getByRole('heading', { name: 'Zusammenfassung' })).toBeTruthy();
+    expect(screen.getByText('inkl. gesetzlicher Mehrwertsteuer')).toBeTruthy();
+    expect(screen.getByRole('group', { name: /^Versandkostenfrei bestellen, wenn noch 30,00/ })).toBeTruthy();
+    expect(screen.getByText('** Ersparnis mit Vorteilskauf und Produktangeboten.')).toBeTruthy();
+    expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
+      'Zusammenfassung',
+      'Lieferort',
+      'Voraussichtlicher Liefertermin',
+      'Gutschein/Pfandbelege',
+    ]);
+  });
+
+  it('folds a group to its header and unfolds it at the next load', async () => {
+    const cart = cartOf(mixedCartJson(summary));
+    await openCart(cart);
+    fireEvent.click(screen.getByRole('button', { name: /Artikel einklappen\s*Kühlware/ }));
+    expect(screen.getAllByTestId('cart-item')).toHaveLength(3);
+    expect(screen.getByRole('button', { name: /Artikel ausklappen\s*Kühlware/ })).toBeTruthy();
+    world.blocs.cart.put(new CartLoaded(cartOf(mixedCartJson({ ...summary, purchaseValue: '7,06 €' }))));
+    expect(screen.getAllByTestId('cart-item')).toHaveLength(5);
+  });
+
+  it('shows the empty cart with "Warenkorb löschen" and no summary', async () => {
+    await openCart(new Cart([]));
+    expect(screen.getByText('Keine Artikel im Warenkorb')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Warenkorb löschen' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Zusammenfassung' })).toBeNull();
+  });
+
+  it('before any cart shows only "Warenkorb löschen" and, while loading, the indicator', async () => {
+    await openOnRoot(world, <CartView onGoShopping={() => undefined} />);
+    world.blocs.cart.put(new CartLoading());
+    expect(screen.getByRole('status', { name: 'Warenkorb wird geladen' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Warenkorb löschen' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Zur Kasse' })).toBeNull();
+  });
+
+  it('"Zur Kasse" below the minimum order value shows the pop-up with "Ok"', async () => {
+    await openCart(cartOf(mixedCartJson(summary)));
+    fireEvent.click(screen.getByRole('button', { name: 'Zur Kasse' }));
+    await settle();
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByText('Du hast den Mindestbestellwert leider noch nicht erreicht.')).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('"Zur Kasse" opens the checkout page with its close button on the cart’s navigator', async () => {
+    const { root } = await openCart(cartOf(mixedCartJson({ ...summary, cartPassesMinOrderValue: true })));
+    fireEvent.click(screen.getByRole('button', { name: 'Zur Kasse' }));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Bestellvorgang' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Abbrechen' })).toBeTruthy();
+    expect(root.getSnapshot().stack).toHaveLength(3);
+  });
+
+  it('asks before clearing the cart', async () => {
+    await openCart(cartOf(mixedCartJson(summary)));
+    fireEvent.click(screen.getByRole('button', { name: 'Warenkorb löschen' }));
+    await settle();
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByText('Willst du wirklich alle Produkte aus dem Warenkorb löschen?')).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Löschen' }));
+    await settle();
+    expect(world.blocs.cart.eventNames).toEqual(['RemoveAllProductsFromCart']);
+    expect(world.haptics.calls).toEqual([{ kind: 'impact', style: 'heavy' }]);
+  });
+});
+
+describe('a cart row', () => {
+  const rowOf = (name: RegExp) => screen.getAllByTestId('cart-item').find((row) => name.test(row.textContent ?? ''))!;
+
+  it('of an undeliverable line: the note over the picture, the count without buttons', async () => {
+    await openCart(cartOf(mixedCartJson(summary)));
+    const row = rowOf(/Apfelsaft/);
+    expect(within(row).getByText('Dieser Artikel ist in deiner Region nicht verfügbar.')).toBeTruthy();
+    expect(within(row).queryByRole('button', { name: 'Produktanzahl um eins erhöhen' })).toBeNull();
+    expect(within(row).getByText('Produktanzahl ist 1')).toBeTruthy();
+  });
+
+  it('shows the notes, the preference, the deposit and the prices', async () => {
+    await openCart(cartOf(mixedCartJson(summary)));
+    expect(within(rowOf(/Pizza/)).getByTestId('cart-item-notes').textContent).toBe('Du sparst 0,60 €');
+    expect(within(rowOf(/Vollmilch/)).getByText('Bitte lange haltbar')).toBeTruthy();
+    expect(within(rowOf(/Mineralwasser/)).getByText('zzgl. 0,25 € Pfand')).toBeTruthy();
+    expect(within(rowOf(/Vollmilch/)).getByText('2,38 €')).toBeTruthy();
+  });
+
+  it('opens the product page under "Details"', async () => {
+    await openCart(cartOf(mixedCartJson(summary)));
+    fireEvent.click(within(rowOf(/Vollmilch/)).getByRole('button', { name: /^Milchhof Sachsen Frische Vollmilch/ }));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Details' })).toBeTruthy();
+  });
+});
