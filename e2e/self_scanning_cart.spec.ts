@@ -69,6 +69,24 @@ async function checkout(page: Page): Promise<void> {
   await notice.getByRole('button', { name: 'Akzeptieren' }).click();
 }
 
+/**
+ * The page's errors, leaving out the trip loads the back end refuses while the ended trip waits for its check or
+ * payment: the cart tab that the checkout code opens loads the trip then.
+ */
+function watchEndingTrip(page: Page): () => string[] {
+  const errors = watchErrors(page);
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 400) refused.push(`${response.request().method()} ${new URL(response.url()).pathname}`);
+  });
+  return () => {
+    expect(refused.every((request) => /^GET \/api\/customer\/selfscan\/Sites\/110999\/ShoppingTrips\/[^/]+$/.test(request))).toBe(true);
+    const left = errors.filter((error) => !error.includes('status of 400'));
+    expect(errors.length - left.length).toBe(refused.length);
+    return left;
+  };
+}
+
 /** A browser of its own, at the journey's text scale, whose camera shows the market's checkout code. */
 async function withExitCodeCamera(baseURL: string, textScale: number, walk: (page: Page) => Promise<void>): Promise<void> {
   const browser = await chromium.launch({
@@ -166,8 +184,11 @@ test('the cart: rows changed and deleted, details, in-app payment with Google Pa
   // two taps on plus send one change of the milk to 3
   const milk = await showRow(page, 'Bio-Vollmilch 3,8 % Fett 1 l');
   const changed = page.waitForRequest((request) => request.method() === 'PUT' && request.url().includes('/Items/'));
-  // both taps at once: a re-laid-out row may keep a second click waiting longer than the stepper waits
-  await milk.getByRole('button', { name: 'Anzahl um eins erhöhen' }).click({ clickCount: 2 });
+  const plus = milk.getByRole('button', { name: 'Anzahl um eins erhöhen' });
+  await expect(plus).toBeInViewport();
+  // the two taps one right after the other: waiting for the re-laid-out row may take longer than the stepper waits
+  await plus.dispatchEvent('click');
+  await plus.dispatchEvent('click');
   expect((await changed).postDataJSON()).toEqual({ quantity: 3 });
   await expect(milk).toContainText('4,17 €');
 
@@ -209,7 +230,7 @@ test('the cart: rows changed and deleted, details, in-app payment with Google Pa
 
   // the trip ends at the checkout code: nothing to check, so the app takes the payment
   await withExitCodeCamera(baseURL ?? 'http://127.0.0.1:4173', textScale, async (page) => {
-    const errors = watchErrors(page);
+    const errors = watchEndingTrip(page);
     await page.addInitScript((payment) => {
       (globalThis as { __korlaPaymentSheet?: unknown }).__korlaPaymentSheet = { canPay: { google_pay: true }, payment };
     }, googlePayResult);
@@ -239,18 +260,13 @@ test('the cart: rows changed and deleted, details, in-app payment with Google Pa
     await page.getByRole('button', { name: 'Abschließen' }).click();
     await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('heading', { name: 'Exit Gate' })).toHaveCount(0);
-    expect(errors).toEqual([]);
+    expect(errors()).toEqual([]);
   });
 });
 
 test('the till road: the staff check, the payment page left for the till, the till code and the thank-you', async ({ page, keepScreen }) => {
   test.setTimeout(120_000);
-  const errors = watchErrors(page);
-  // the cart tab the checkout code opens loads the trip while it waits for the staff, which the back end refuses
-  const refused: string[] = [];
-  page.on('response', (response) => {
-    if (response.status() === 400) refused.push(`${response.request().method()} ${new URL(response.url()).pathname}`);
-  });
+  const errors = watchEndingTrip(page);
   const shopper = await newShopper();
   await openCart(page, shopper, [
     ['4001234000190', 'Kräuterlikör 0,7 l'],
@@ -289,8 +305,5 @@ test('the till road: the staff check, the payment page left for the till, the ti
   await keepScreen('self_scanning-thank-you');
   await thanks.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 10_000 });
-  expect(refused.every((request) => /^GET \/api\/customer\/selfscan\/Sites\/110999\/ShoppingTrips\/[^/]+$/.test(request))).toBe(true);
-  const left = errors.filter((error) => !error.includes('status of 400'));
-  expect(errors.length - left.length).toBe(refused.length);
-  expect(left).toEqual([]);
+  expect(errors()).toEqual([]);
 });
