@@ -25,10 +25,21 @@ interface SeedVariant {
   bio?: boolean;
 }
 
+/** A category below a leaf: its own sub-categories, or the leaf's kinds it takes (by name). */
+interface SeedSubCategory {
+  id: string;
+  name: string;
+  /** It has a picture; categories below a leaf have none unless they say so. */
+  image?: boolean;
+  kinds?: string[];
+  subCategories?: SeedSubCategory[];
+}
+
 interface SeedLeaf {
   id: string;
   name: string;
   kinds: SeedKind[];
+  subCategories?: SeedSubCategory[];
 }
 
 interface SeedTop {
@@ -41,6 +52,8 @@ interface SeedTop {
 export interface CatalogueSeed {
   rootCategoryId: string;
   rootName: string;
+  /** The shop's offers: a category outside the tree holding every product on offer. */
+  offersCategory?: { id: string; name: string; image: string };
   productCount: number;
   variants: SeedVariant[];
   brandPriceFactors: Record<string, number>;
@@ -74,6 +87,8 @@ export interface CatalogueProduct {
   readonly shelfCode: string;
   readonly leafId: string;
   readonly topId: string;
+  /** Every category the product lies in, from its top category down to the deepest. */
+  readonly pathIds: readonly string[];
   /** Content in the kind's unit (e.g. 500 with "g"). */
   readonly content: number;
   readonly unit: string;
@@ -96,10 +111,14 @@ export interface CatalogueCategory {
   readonly name: string;
   readonly parentId: string | undefined;
   readonly childIds: string[];
+  /** The picture's path; none for most categories below the leaves. */
+  readonly image: string | undefined;
 }
 
 export interface Catalogue {
   readonly rootId: string;
+  /** The offers category, when the seed has one. */
+  readonly offersId: string | undefined;
   readonly products: readonly CatalogueProduct[];
   readonly bySku: ReadonlyMap<string, CatalogueProduct>;
   readonly byEan: ReadonlyMap<string, CatalogueProduct>;
@@ -196,6 +215,7 @@ function build(seed: CatalogueSeed, details: Readonly<Record<string, ProductDeta
       shelfCode: gtin13(`28${String(10000000000 + c.kindIndex).slice(1)}`),
       leafId: c.leaf.id,
       topId: c.top.id,
+      pathIds: [c.top.id, c.leaf.id, ...subPath(c.leaf.subCategories, kind.name)],
       content: kind.content * variant.sizeFactor,
       unit: kind.unit,
       priceCents: onOffer ? shelfPrice(Math.round(regular * (0.7 + next() * 0.2))) : regular,
@@ -212,6 +232,35 @@ function build(seed: CatalogueSeed, details: Readonly<Record<string, ProductDeta
   return index(seed, products);
 }
 
+/** The ids of the sub-categories down to the one that takes the kind; none when no sub-category does. */
+function subPath(subCategories: readonly SeedSubCategory[] | undefined, kind: string): string[] {
+  for (const sub of subCategories ?? []) {
+    if (sub.kinds?.includes(kind) === true) return [sub.id];
+    const below = subPath(sub.subCategories, kind);
+    if (below.length > 0) return [sub.id, ...below];
+  }
+  return [];
+}
+
+const categoryPicture = (id: string): string => `/media/catalog/category/${id}.jpg`;
+
+function addSubCategories(
+  categories: Map<string, CatalogueCategory>,
+  parentId: string,
+  subCategories: readonly SeedSubCategory[],
+): void {
+  for (const sub of subCategories) {
+    categories.set(sub.id, {
+      id: sub.id,
+      name: sub.name,
+      parentId,
+      childIds: (sub.subCategories ?? []).map((child) => child.id),
+      image: sub.image === true ? categoryPicture(sub.id) : undefined,
+    });
+    addSubCategories(categories, sub.id, sub.subCategories ?? []);
+  }
+}
+
 function index(seed: CatalogueSeed, products: CatalogueProduct[]): Catalogue {
   const categories = new Map<string, CatalogueCategory>();
   categories.set(seed.rootCategoryId, {
@@ -219,16 +268,29 @@ function index(seed: CatalogueSeed, products: CatalogueProduct[]): Catalogue {
     name: seed.rootName,
     parentId: undefined,
     childIds: seed.categories.map((top) => top.id),
+    image: undefined,
   });
+  const offers = seed.offersCategory;
+  if (offers !== undefined)
+    categories.set(offers.id, { id: offers.id, name: offers.name, parentId: undefined, childIds: [], image: offers.image });
   for (const top of seed.categories) {
     categories.set(top.id, {
       id: top.id,
       name: top.name,
       parentId: seed.rootCategoryId,
       childIds: top.children.map((l) => l.id),
+      image: categoryPicture(top.id),
     });
-    for (const leaf of top.children)
-      categories.set(leaf.id, { id: leaf.id, name: leaf.name, parentId: top.id, childIds: [] });
+    for (const leaf of top.children) {
+      categories.set(leaf.id, {
+        id: leaf.id,
+        name: leaf.name,
+        parentId: top.id,
+        childIds: (leaf.subCategories ?? []).map((sub) => sub.id),
+        image: categoryPicture(leaf.id),
+      });
+      addSubCategories(categories, leaf.id, leaf.subCategories ?? []);
+    }
   }
   const byShelfCode = new Map<string, CatalogueProduct[]>();
   const inCategory = new Map<string, CatalogueProduct[]>();
@@ -239,10 +301,12 @@ function index(seed: CatalogueSeed, products: CatalogueProduct[]): Catalogue {
   };
   for (const product of products) {
     add(byShelfCode, product.shelfCode, product);
-    for (const id of [seed.rootCategoryId, product.topId, product.leafId]) add(inCategory, id, product);
+    for (const id of [seed.rootCategoryId, ...product.pathIds]) add(inCategory, id, product);
+    if (offers !== undefined && product.oldPriceCents !== undefined) add(inCategory, offers.id, product);
   }
   return {
     rootId: seed.rootCategoryId,
+    offersId: offers?.id,
     products,
     bySku: new Map(products.map((p) => [p.sku, p])),
     byEan: new Map(products.map((p) => [p.ean, p])),

@@ -155,7 +155,7 @@ export function categoryJson(catalogue: Catalogue, id: string): Record<string, u
     type: 'category',
     id,
     name: category?.name ?? '',
-    image: `/media/catalog/category/${id}.jpg`,
+    image: category?.image ?? null,
     desc: category?.name ?? '',
     numOfProducts: catalogue.productsIn(id).length,
   };

@@ -74,7 +74,8 @@ function hasProperty(product: CatalogueProduct, property: string): boolean {
 
 export function matches(catalogue: Catalogue, product: CatalogueProduct, filters: ListFilters): boolean {
   for (const id of filters.categoryIds) {
-    if (id !== catalogue.rootId && product.topId !== id && product.leafId !== id) return false;
+    if (id === catalogue.rootId) continue;
+    if (id === catalogue.offersId ? product.oldPriceCents === undefined : !product.pathIds.includes(id)) return false;
   }
   if (filters.brand !== '' && product.brand !== filters.brand) return false;
   if (filters.property !== '' && !hasProperty(product, filters.property)) return false;
@@ -159,6 +160,36 @@ function counted<K>(
   return counts;
 }
 
+/**
+ * The category facet: a tree from the root (or from the offers, when the filters keep to them) down to the
+ * deepest categories, each with the number of the products found in it; categories without any are left out.
+ */
+function categoryTree(
+  catalogue: Catalogue,
+  products: readonly CatalogueProduct[],
+  filters: ListFilters,
+): Record<string, unknown>[] {
+  const counts = new Map<string, number>();
+  for (const product of products) {
+    for (const id of product.pathIds) counts.set(id, (counts.get(id) ?? 0) + 1);
+  }
+  const node = (id: string, childIds: readonly string[]): Record<string, unknown> => {
+    const children = childIds
+      .filter((child) => counts.has(child))
+      .map((child) => node(child, catalogue.categories.get(child)?.childIds ?? []));
+    return {
+      category_id: id,
+      name: catalogue.categories.get(id)?.name ?? id,
+      quantity: counts.get(id) ?? products.length,
+      items: children.length === 0 ? null : children,
+    };
+  };
+  const top = catalogue.categories.get(catalogue.rootId)?.childIds ?? [];
+  const offers = catalogue.offersId;
+  const root = offers !== undefined && filters.categoryIds.includes(offers) ? offers : catalogue.rootId;
+  return [node(root, top)];
+}
+
 /** The facets that fit the products of the current filters: categories, brands, properties. */
 export function facets(
   catalogue: Catalogue,
@@ -166,31 +197,6 @@ export function facets(
   filters: ListFilters,
 ): Record<string, unknown>[] {
   if (products.length === 0) return [];
-  const chosen = filters.categoryIds.at(-1);
-  const inChosen = chosen !== undefined && chosen !== catalogue.rootId;
-  const topCounts = counted(products, (p) => p.topId);
-  const leafCounts = counted(products, (p) => p.leafId);
-  const categoryItem = (
-    id: string,
-    counts: Map<string, number>,
-    children: Record<string, unknown>[] | null,
-  ) => ({
-    category_id: id,
-    name: catalogue.categories.get(id)?.name ?? id,
-    quantity: counts.get(id) ?? 0,
-    items: children,
-  });
-  const categoryItems = inChosen
-    ? [...leafCounts.keys()].map((id) => categoryItem(id, leafCounts, null))
-    : [...topCounts.keys()].map((top) =>
-        categoryItem(
-          top,
-          topCounts,
-          (catalogue.categories.get(top)?.childIds ?? [])
-            .filter((id) => leafCounts.has(id))
-            .map((id) => categoryItem(id, leafCounts, null)),
-        ),
-      );
   const brands = [...counted(products, (p) => p.brand)].sort(
     (a, b) => b[1] - a[1] || collator.compare(a[0], b[0]),
   );
@@ -198,7 +204,7 @@ export function facets(
     .map((name) => ({ name, quantity: products.filter((p) => hasProperty(p, name)).length }))
     .filter((item) => item.quantity > 0);
   return [
-    facet('pf_category', 'Kategorie', categoryItems, products.length),
+    facet('pf_category', 'Kategorien', categoryTree(catalogue, products, filters), products.length),
     facet(
       'brand',
       'Marke',

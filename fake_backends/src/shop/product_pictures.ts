@@ -93,3 +93,27 @@ export function productPicture(product: CatalogueProduct, index: number): Buffer
   drawn.set(key, png);
   return png;
 }
+
+/**
+ * A category's picture: a ring of its own colour with a smaller disc in it, on a pale ground. The hue
+ * comes from the category's number, so every start draws the same one.
+ */
+export function categoryPicture(categoryId: string): Buffer {
+  const key = `category_${categoryId}`;
+  const known = drawn.get(key);
+  if (known !== undefined) return known;
+  let hash = 0;
+  for (const char of categoryId) hash = (hash * 31 + char.charCodeAt(0)) % 3607;
+  const hue = hash % 360;
+  const ground = hsl(hue, 0.35, 0.95);
+  const ring = hsl(hue, 0.55, 0.45);
+  const disc = hsl((hue + 150) % 360, 0.5, 0.55);
+  const png = pngOfPixels(SIDE / 2, SIDE / 2, (x, y) => {
+    const distance = Math.hypot(x - 80, y - 80);
+    if (distance <= 28) return disc;
+    if (distance >= 46 && distance <= 62) return ring;
+    return inBox(x, y, 4, 4, 155, 155) ? ground : WHITE;
+  });
+  drawn.set(key, png);
+  return png;
+}

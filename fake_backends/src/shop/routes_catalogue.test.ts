@@ -10,10 +10,15 @@ interface ProductJson {
   unavailable: boolean;
   productRelationList?: { elements: ProductJson[] };
 }
+interface FacetItemJson {
+  category_id: string | null;
+  quantity: number;
+  items: FacetItemJson[] | null;
+}
 interface FacetJson {
   id: string;
   title: string;
-  items: { category_id: string | null; quantity: number }[];
+  items: FacetItemJson[];
 }
 interface Answer<T = unknown> {
   status: string;
@@ -101,6 +106,41 @@ describe('category pages', () => {
     expect(beyond.json.data.elements).toEqual([]);
   });
 
+  it('goes three levels down below a category with a single sub-category', async () => {
+    type CategoryJson = { type: string; id: string; name: string; image: string | null };
+    const ids = async (parent: string) =>
+      (await category<Page<CategoryJson>>(parent)).json.data.elements.map((e) => [e.id, e.name, e.image]);
+    expect(await ids('210701000')).toEqual([
+      ['210701100', 'Mineralwasser', '/media/catalog/category/210701100.jpg'],
+    ]);
+    expect(await ids('210701100')).toEqual([
+      ['210701110', 'Mit Kohlensäure', null],
+      ['210701120', 'Medium', null],
+      ['210701130', 'Still', null],
+    ]);
+    const still = await category('210701130');
+    expect(still.json.data.total).toBeGreaterThan(0);
+    expect(names(still.json).every((name) => name.includes('Mineralwasser still'))).toBe(true);
+  });
+
+  it('serves the pictures of the categories that have one', async () => {
+    const picture = (path: string) => fetch(`${backends.shop}${path}`);
+    const fruit = await picture('/media/catalog/category/210100000.jpg');
+    expect([fruit.status, fruit.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect((await picture('/images/catalog/220060000.jpg')).status).toBe(200);
+    expect((await picture('/media/catalog/category/210701110.jpg')).status).toBe(404);
+  });
+
+  it('lists the products on offer under 220060000, page by page', async () => {
+    const offers = await category('220060000');
+    expect(offers.json.data.elements).toHaveLength(25);
+    expect(offers.json.data.elements.every((e) => (e.productbasic as { old_price: string | null }).old_price !== null)).toBe(
+      true,
+    );
+    const facets = await get<FacetJson[]>('/api/v1/mobile/filter?catfacet=1&category_id=220060000');
+    expect(facets.json.data[0]?.items[0]).toMatchObject({ category_id: '220060000', quantity: offers.json.data.total });
+  });
+
   it('refuses an unknown category with messages', async () => {
     const answer = await category('999');
     expect(answer.json).toMatchObject({
@@ -136,11 +176,22 @@ describe('search', () => {
     for (let i = 1; i < list.length; i++) expect(inOrder(list[i - 1]!, list[i]!)).toBe(true);
   });
 
-  it('sorts by price', async () => {
+  it.each([
+    ['cost-asc', (a: number, b: number) => a - b],
+    ['cost-desc', (a: number, b: number) => b - a],
+  ])('sorts by price: %s', async (sort, order) => {
     const prices = (
-      await get('/api/v1/mobile/search?page_size=50&page=1&search_query=saft&sort=cost-asc&')
+      await get(`/api/v1/mobile/search?page_size=50&page=1&search_query=saft&sort=${sort}&`)
     ).json.data.elements.map((e) => Number(e.productbasic['data-price']));
-    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    expect(prices).toEqual([...prices].sort(order));
+  });
+
+  it('sorts by popularity', async () => {
+    const catalogue = catalogueOf(backends.state.seed);
+    const fame = (
+      await get('/api/v1/mobile/search?page_size=50&page=1&search_query=saft&sort=fame&')
+    ).json.data.elements.map((e) => catalogue.bySku.get(e.productbasic.sku)?.fame ?? 0);
+    expect(fame).toEqual([...fame].sort((a, b) => a - b));
   });
 
   it('narrows by category, brand and property filters', async () => {
@@ -152,15 +203,37 @@ describe('search', () => {
     expect(bio.json.data.elements.every((e) => e.attributes[2]?.value === 'ja')).toBe(true);
   });
 
-  it('offers facets that fit the filters', async () => {
+  it('offers facets that fit the filters, the categories as a tree from the root', async () => {
     const answer = await get<FacetJson[]>(
       '/api/v1/mobile/filter?catfacet=1&pf_search=milch&pf_category=210200000',
     );
     const [categories, brands] = answer.json.data;
-    expect(categories?.items.map((item) => item.category_id)).toEqual(['210201000']);
+    expect([categories?.id, categories?.title]).toEqual(['pf_category', 'Kategorien']);
+    const root = categories?.items[0];
+    expect(root?.category_id).toBe('210000000');
+    expect(root?.items?.map((item) => item.category_id)).toEqual(['210200000']);
+    expect(root?.items?.[0]?.items?.map((item) => item.category_id)).toEqual(['210201000']);
     expect(brands?.title).toBe('Marke');
     const total = brands?.items.reduce((sum, item) => sum + item.quantity, 0);
-    expect(total).toBe(categories?.items[0]?.quantity);
+    expect(total).toBe(root?.quantity);
+  });
+
+  it('counts the other facets by the values chosen', async () => {
+    const brandCount = async (rest: string) =>
+      (await get<FacetJson[]>(`/api/v1/mobile/filter?catfacet=1&pf_search=milch&${rest}`)).json.data
+        .find((facet) => facet.id === 'brand')
+        ?.items.reduce((sum, item) => sum + item.quantity, 0);
+    const all = await brandCount('');
+    const bio = await brandCount('property=Bio');
+    expect(bio).toBeGreaterThan(0);
+    expect(bio).toBeLessThan(all ?? 0);
+  });
+
+  it.each([
+    ['Bäckerei Sauer', 25],
+    ['Xylophon', 0],
+  ])('finds "%s" %i times', async (text, hits) => {
+    expect((await search(text)).json.data.total).toBe(hits);
   });
 });
 

@@ -123,6 +123,23 @@ def trash(x, y):
     return lid or (can and not inner) or ribs
 
 
+def barcode(x, y):
+    # the corners of a scan frame around the bars of a code
+    corner = any(
+        (abs(x - cx) <= 14 and abs(y - cy) <= 3 and (x - cx) * sx >= 0)
+        or (abs(y - cy) <= 14 and abs(x - cx) <= 3 and (y - cy) * sy >= 0)
+        for cx, cy, sx, sy in ((10, 14, 1, 1), (86, 14, -1, 1), (10, 82, 1, -1), (86, 82, -1, -1))
+    )
+    widths = (4, 2, 2, 6, 2, 4, 2, 2, 6, 4, 2, 4)
+    left = 22
+    bars = False
+    for index, width in enumerate(widths):
+        if index % 2 == 0 and left <= x < left + width and 26 <= y <= 70:
+            bars = True
+        left += width + 1
+    return corner or bars
+
+
 icons = {
     'search': (96, 96, shapes(DARK, lambda x, y: magnifier(x, y, 6))),
     'search_selected': (96, 96, shapes(DARK, lambda x, y: magnifier(x, y, 10) or disc(x, y, 40, 40, 16))),
@@ -130,6 +147,7 @@ icons = {
     'favorite_selected': (96, 96, shapes(DARK, heart)),
     'basket_selected': (96, 96, shapes(DARK, basket)),
     'leuchtturm': (96, 96, shapes(WHITE, lighthouse)),
+    'barcode_scan': (96, 96, shapes(WHITE, barcode)),
     'menu_package': (96, 96, shapes(WHITE, parcel)),
     'menu_market': (96, 96, shapes(WHITE, market)),
     'logo_white': (240, 96, shapes(WHITE, korla_logo)),

@@ -135,7 +135,7 @@ describe('facets', () => {
     const map: FilterMap = new Map([['pf_search', new FilterItem(undefined, 'milch')]]);
     const facets = await filters.updateFilter(map);
     expect(transport.paths[0]).toBe('/api/v1/mobile/filter?catfacet=1&pf_search=milch');
-    expect(facets?.map((facet) => facet.title)).toEqual(['Kategorie', 'Marke', 'Eigenschaften']);
+    expect(facets?.map((facet) => facet.title)).toEqual(['Kategorien', 'Marke', 'Eigenschaften']);
     expect(facets?.[1]?.items?.[0]?.quantity).toBeGreaterThan(0);
   });
 

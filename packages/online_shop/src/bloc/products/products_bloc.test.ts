@@ -27,6 +27,9 @@ const search = (searchText: string | undefined, pageSize = 25) =>
   new SearchProducts({ page: 1, pageSize, sorting, searchText, categoryId: '' });
 const answering = (route: string, body: unknown) =>
   setFault(backends.shop, { route, kind: 'status', status: 200, body });
+/** The next answer of the route comes late. */
+const slowOnce = (route: string, delayMs: number) =>
+  setFault(backends.shop, { route, kind: 'slowHead', delayMs, times: 1 });
 const productPage = (count: number) => ({
   status: 'ok',
   data: {
@@ -141,12 +144,7 @@ describe('SearchProducts', () => {
 
 describe('overlapping requests', () => {
   it('never lets an older answer replace the newer one (typing "mi", then "milch")', async () => {
-    await setFault(backends.shop, {
-      route: 'GET /api/v1/mobile/search',
-      kind: 'slowHead',
-      delayMs: 200,
-      times: 1,
-    });
+    await slowOnce('GET /api/v1/mobile/search', 200);
     const states = recordStates(bloc);
     bloc.add(search('mi', 5));
     await new Promise((resolve) => setTimeout(resolve, 30));
@@ -157,19 +155,20 @@ describe('overlapping requests', () => {
     expect(bloc.state).toMatchObject({ query: 'milch' });
   });
 
+  it('hands on the answers of two categories whatever their order (two tabs reloading at once)', async () => {
+    await slowOnce('GET /api/v1/mobile/category', 150);
+    const states = recordStates(bloc);
+    bloc.add(category('210101000'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    bloc.add(category('210102000'));
+    await bloc.settled();
+    const results = states.filter((state) => state instanceof ProductsLoaded);
+    expect(results.map((state) => state.categoryId)).toEqual(['210102000', '210101000']);
+  });
+
   it('shows an older answer that arrives first until the newer one comes', async () => {
-    await setFault(backends.shop, {
-      route: 'GET /api/v1/mobile/search',
-      kind: 'slowHead',
-      delayMs: 100,
-      times: 1,
-    });
-    await setFault(backends.shop, {
-      route: 'GET /api/v1/mobile/category',
-      kind: 'slowHead',
-      delayMs: 10,
-      times: 1,
-    });
+    await slowOnce('GET /api/v1/mobile/search', 100);
+    await slowOnce('GET /api/v1/mobile/category', 10);
     const states = recordStates(bloc);
     bloc.add(category('210101000'));
     bloc.add(search('milch', 5));

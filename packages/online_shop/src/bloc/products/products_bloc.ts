@@ -20,10 +20,12 @@ import {
 
 /**
  * The catalogue lists: category pages and searches. Each request moves from loading to one result; of
- * overlapping requests the newest result stays (the quick search shows the latest text's results).
+ * overlapping requests for one category the newest result stays (the quick search shows the latest text's
+ * results). Each search page listens to its own category only, so the answers for another category always
+ * reach their page, in whatever order they come.
  */
 export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
-  readonly #latest = new LatestAnswer();
+  readonly #latest = new Map<string, LatestAnswer>();
 
   constructor(private readonly productsRepository: ProductsRepository) {
     super(new ProductsInitial());
@@ -31,8 +33,15 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
     this.on(GetProducts, (event, emit) => this.onGetProductsEvent(event, emit));
   }
 
+  #latestOf(categoryId: string): LatestAnswer {
+    let latest = this.#latest.get(categoryId);
+    if (latest === undefined) this.#latest.set(categoryId, (latest = new LatestAnswer()));
+    return latest;
+  }
+
   private async onGetProductsEvent(event: GetProducts, emit: Emitter<ProductsState>): Promise<void> {
-    const ticket = this.#latest.start();
+    const latest = this.#latestOf(event.categoryId);
+    const ticket = latest.start();
     emit(new ProductsLoading(event.categoryId, event.searchText));
     let result: ProductsState;
     try {
@@ -56,11 +65,12 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
     } catch (error) {
       result = new ProductsFailure(errorText(error), event.categoryId);
     }
-    if (this.#latest.admit(ticket)) emit(result);
+    if (latest.admit(ticket)) emit(result);
   }
 
   private async onSearchProductsEvent(event: SearchProducts, emit: Emitter<ProductsState>): Promise<void> {
-    const ticket = this.#latest.start();
+    const latest = this.#latestOf(event.categoryId);
+    const ticket = latest.start();
     const query = event.searchText ?? '';
     emit(new ProductsLoading(event.categoryId, query));
     let result: ProductsState;
@@ -76,7 +86,7 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
     } catch (error) {
       result = new ProductsFailure(errorText(error), event.categoryId);
     }
-    if (this.#latest.admit(ticket)) emit(result);
+    if (latest.admit(ticket)) emit(result);
   }
 }
 
