@@ -10,7 +10,7 @@ export const shopPages = {
   ShopWebViewPage: lazyPage('ShopWebViewPage', async () => (await import('../webview/web_view_page')).WebViewPage),
 
   // the tab roots
-  StartView: lazyPage('StartView', async () => (await import('../stand_ins/start_view')).StartView),
+  StartView: lazyPage('StartView', async () => (await import('./start/start_view')).StartView),
   ProductSearchView: lazyPage(
     'ProductSearchView',
     async () => (await import('../stand_ins/catalogue_pages')).ProductSearchView,
@@ -29,8 +29,15 @@ export const shopPages = {
   ),
   ProductView: lazyPage('ProductView', async () => (await import('./product/product_view')).ProductView),
   PostalCodeView: lazyPage('PostalCodeView', async () => (await import('../stand_ins/cart_pages')).PostalCodeView),
-  TopsellerView: lazyPage('TopsellerView', async () => (await import('../stand_ins/catalogue_pages')).TopsellerView),
+  TopsellerView: lazyPage('TopsellerView', async () => (await import('./topseller/topseller_view')).TopsellerView),
   OrdersView: lazyPage('OrdersView', async () => (await import('../stand_ins/cart_pages')).OrdersView),
+
+  // pages the start page and the scan page open
+  WidgetGridList: lazyPage('WidgetGridList', async () => (await import('./start/widget_grid_list')).WidgetGridList),
+  ProductAlternatesView: lazyPage(
+    'ProductAlternatesView',
+    async () => (await import('./topseller/product_alternates_view')).ProductAlternatesView,
+  ),
 };
 
 declare module 'ui_shared' {

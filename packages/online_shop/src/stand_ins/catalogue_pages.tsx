@@ -20,7 +20,3 @@ export function ProductSearchView({ category, search, hideBack }: ProductSearchV
     </div>
   );
 }
-
-export function TopsellerView() {
-  return <NotYetAvailable screen="TopsellerView" closable />;
-}

@@ -1,6 +1,5 @@
 // Shop screens other issues build; the shop frame opens them through their real props meanwhile.
-export { StartView } from './start_view';
-export { ProductSearchView, TopsellerView, type ProductSearchViewProps } from './catalogue_pages';
+export { ProductSearchView, type ProductSearchViewProps } from './catalogue_pages';
 export {
   CartView,
   FavoriteListView,

@@ -7,3 +7,4 @@ export * from './scripted_bloc';
 export * from './shop_world';
 export * from './test_customer_menu';
 export * from './product_fixtures';
+export * from './start_fixtures';

@@ -26,6 +26,10 @@ import { ProductBloc } from '../bloc/product/product_bloc';
 import { ProductInitial } from '../bloc/product/product_state';
 import { ShopBloc } from '../bloc/shop/shop_bloc';
 import { ShopInitial } from '../bloc/shop/shop_state';
+import { StartBloc } from '../bloc/start/start_bloc';
+import { StartInitial } from '../bloc/start/start_state';
+import { TopsellerBloc } from '../bloc/topseller/topseller_bloc';
+import { TopsellerInitial } from '../bloc/topseller/topseller_state';
 import { Customer } from '../models/customer';
 import { RmaStatus } from '../models/rma_status';
 import { ShopFeatures } from '../models/shop_features';
@@ -62,6 +66,8 @@ export interface ShopWorld {
     readonly cart: ScriptedCartBloc;
     readonly favorites: ScriptedBloc;
     readonly product: ScriptedBloc;
+    readonly start: ScriptedBloc;
+    readonly topseller: ScriptedBloc;
   };
 }
 
@@ -119,6 +125,8 @@ export function setUpShopWorld(options: ShopWorldOptions = {}): ShopWorld {
       cart: new ScriptedCartBloc(new CartInitial()),
       favorites: new ScriptedBloc<unknown>(new FavoritesInitial()),
       product: new ScriptedBloc<unknown>(new ProductInitial()),
+      start: new ScriptedBloc<unknown>(new StartInitial()),
+      topseller: new ScriptedBloc<unknown>(new TopsellerInitial()),
     },
   };
   locator.registerSingleton(WebViewHost, world.host);
@@ -161,6 +169,8 @@ export async function openOnRoot(
         provideValue(CartBloc, world.blocs.cart as unknown as CartBloc),
         provideValue(FavoritesBloc, world.blocs.favorites as unknown as FavoritesBloc),
         provideValue(ProductBloc, world.blocs.product as unknown as ProductBloc),
+        provideValue(StartBloc, world.blocs.start as unknown as StartBloc),
+        provideValue(TopsellerBloc, world.blocs.topseller as unknown as TopsellerBloc),
       ]}
     >
       <TextScaleProvider textScale={world.textScale}>

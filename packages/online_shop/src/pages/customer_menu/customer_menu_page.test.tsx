@@ -56,14 +56,18 @@ describe('the shop customer menu', () => {
     expect(root.canPop()).toBe(false);
   });
 
-  it.each([
-    ['Topseller', 'TopsellerView'],
-    ['Bestellungen', 'OrdersView'],
-  ])('"%s" opens %s for a shopper with a shop account', async (text, standIn) => {
+  it('"Bestellungen" opens OrdersView for a shopper with a shop account', async () => {
     await openMenu({ signedIn: true });
-    fireEvent.click(entry(text));
+    fireEvent.click(entry('Bestellungen'));
     await settle();
-    expect(document.querySelector(`[data-stand-in="${standIn}"]`)).not.toBeNull();
+    expect(document.querySelector('[data-stand-in="OrdersView"]')).not.toBeNull();
+  });
+
+  it('"Topseller" opens the top sellers for a shopper with a shop account', async () => {
+    await openMenu({ signedIn: true });
+    fireEvent.click(entry('Topseller'));
+    await settle();
+    expect(await screen.findByRole('heading', { name: 'Topseller', level: 1 })).toBeTruthy();
   });
 
   it.each([

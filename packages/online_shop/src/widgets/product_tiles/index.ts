@@ -2,3 +2,4 @@ export { ProductListItemView, type ProductListItemViewProps } from './product_li
 export { ProductGridItemView, type ProductGridItemViewProps } from './product_grid_item_view';
 export { SmallProductItemView, type SmallProductItemViewProps } from './small_product_item_view';
 export { ProductTileState, type ProductTileScreen, type ProductTileServices, type ProductTileView, type TileMember } from './product_tile_state';
+export { ProductTileGrid } from './product_tile_grid';
