@@ -134,11 +134,16 @@ describe('category pages', () => {
   it('lists the products on offer under 220060000, page by page', async () => {
     const offers = await category('220060000');
     expect(offers.json.data.elements).toHaveLength(25);
-    expect(offers.json.data.elements.every((e) => (e.productbasic as { old_price: string | null }).old_price !== null)).toBe(
-      true,
-    );
+    expect(
+      offers.json.data.elements.every(
+        (e) => (e.productbasic as unknown as { old_price: string | null }).old_price !== null,
+      ),
+    ).toBe(true);
     const facets = await get<FacetJson[]>('/api/v1/mobile/filter?catfacet=1&category_id=220060000');
-    expect(facets.json.data[0]?.items[0]).toMatchObject({ category_id: '220060000', quantity: offers.json.data.total });
+    expect(facets.json.data[0]?.items[0]).toMatchObject({
+      category_id: '220060000',
+      quantity: offers.json.data.total,
+    });
   });
 
   it('refuses an unknown category with messages', async () => {

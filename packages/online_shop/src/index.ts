@@ -23,4 +23,4 @@ export { ProductsLoaded as ProductBlocProductsLoaded } from './bloc/product';
 // the shop's pages (opened lazily through `shopPages`) and its web page
 export * from './pages';
 export * from './webview';
-export type { CartViewProps, PostalCodeViewProps, ProductSearchViewProps } from './stand_ins';
+export type { CartViewProps, PostalCodeViewProps } from './stand_ins';

@@ -64,5 +64,6 @@ export * from './payment_sheet';
 export * from './share_sheet';
 export * from './shake_detector';
 export * from './video_player';
+export * from './speech_recognizer';
 export * from './geolocation';
 export * from './map_view';

@@ -8,6 +8,7 @@ import {
   CapacitorSystemSettings,
   CapacitorShakeDetector,
   CapacitorShareSheet,
+  CapacitorSpeechRecognizer,
   CapacitorSystemUi,
   CapacitorTextScale,
   CapacitorTrackingConsent,
@@ -30,6 +31,7 @@ import {
   SystemSettings,
   ShakeDetector,
   ShareSheet,
+  SpeechRecognizer,
   SystemUi,
   TextScale,
   TrackingConsent,
@@ -42,6 +44,7 @@ import {
   WebSystemSettings,
   WebShakeDetector,
   WebShareSheet,
+  WebSpeechRecognizer,
   WebSystemUi,
   WebTextScale,
   WebTrackingConsent,
@@ -77,6 +80,7 @@ export interface PlatformServices {
   readonly paymentSheet: PaymentSheet;
   readonly shareSheet: ShareSheet;
   readonly shakeDetector: ShakeDetector;
+  readonly speechRecognizer: SpeechRecognizer;
   /** A new player for each screen that shows a video. */
   readonly videoPlayer: () => VideoPlayer;
   readonly geolocation: Geolocation;
@@ -109,6 +113,7 @@ export function createPlatformServices(
       paymentSheet: new CapacitorPaymentSheet(),
       shareSheet: new CapacitorShareSheet(),
       shakeDetector: new CapacitorShakeDetector(platform.clock),
+      speechRecognizer: new CapacitorSpeechRecognizer(),
       videoPlayer: () => new HtmlVideoPlayer(),
       geolocation: new CapacitorGeolocation(),
       mapView: new CapacitorMapView({
@@ -136,6 +141,7 @@ export function createPlatformServices(
     paymentSheet: new WebPaymentSheet(),
     shareSheet: new WebShareSheet(platform.documents),
     shakeDetector: new WebShakeDetector(platform.clock),
+    speechRecognizer: new WebSpeechRecognizer(),
     videoPlayer: () => new HtmlVideoPlayer(),
     geolocation: new WebGeolocation(),
     mapView: new LeafletMapView(settings.mapTiles, assetUrl),
@@ -177,6 +183,7 @@ export async function registerPlatformServices(
   locator.registerSingleton(PaymentSheet, services.paymentSheet);
   locator.registerSingleton(ShareSheet, services.shareSheet);
   locator.registerSingleton(ShakeDetector, services.shakeDetector);
+  locator.registerSingleton(SpeechRecognizer, services.speechRecognizer);
   locator.registerFactory(VideoPlayer, services.videoPlayer);
   locator.registerSingleton(Geolocation, services.geolocation);
   locator.registerSingleton(MapView, services.mapView);

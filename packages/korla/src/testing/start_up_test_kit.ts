@@ -8,6 +8,7 @@ import {
   FakeSystemSettings,
   FakeShakeDetector,
   FakeShareSheet,
+  FakeSpeechRecognizer,
   FakeSystemUi,
   FakeTextScale,
   FakeTrackingConsent,
@@ -26,6 +27,7 @@ export function fakePlatformServices(): PlatformServices & {
   paymentSheet: FakePaymentSheet;
   shareSheet: FakeShareSheet;
   shakeDetector: FakeShakeDetector;
+  speechRecognizer: FakeSpeechRecognizer;
   shell: FakeShellFacilities;
 } {
   return {
@@ -42,6 +44,7 @@ export function fakePlatformServices(): PlatformServices & {
     paymentSheet: new FakePaymentSheet(),
     shareSheet: new FakeShareSheet(),
     shakeDetector: new FakeShakeDetector(),
+    speechRecognizer: new FakeSpeechRecognizer(),
     videoPlayer: () => new FakeVideoPlayer(),
     geolocation: new FakeGeolocation(),
     mapView: new FakeMapView(),

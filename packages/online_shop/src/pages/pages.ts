@@ -7,13 +7,16 @@ import { lazyPage, type PagePropsOf } from 'ui_shared';
 export const shopPages = {
   ShopPage: lazyPage('ShopPage', async () => (await import('./shop/shop_page')).ShopPage),
   // `online_shop::WebViewPage`, under a name of its own beside the loyalty package's
-  ShopWebViewPage: lazyPage('ShopWebViewPage', async () => (await import('../webview/web_view_page')).WebViewPage),
+  ShopWebViewPage: lazyPage(
+    'ShopWebViewPage',
+    async () => (await import('../webview/web_view_page')).WebViewPage,
+  ),
 
   // the tab roots
   StartView: lazyPage('StartView', async () => (await import('./start/start_view')).StartView),
   ProductSearchView: lazyPage(
     'ProductSearchView',
-    async () => (await import('../stand_ins/catalogue_pages')).ProductSearchView,
+    async () => (await import('./product_search/product_search_view')).ProductSearchView,
   ),
   FavoriteListView: lazyPage(
     'FavoriteListView',
@@ -28,12 +31,28 @@ export const shopPages = {
     async () => (await import('./product/product_details_page')).ProductDetailsPage,
   ),
   ProductView: lazyPage('ProductView', async () => (await import('./product/product_view')).ProductView),
-  PostalCodeView: lazyPage('PostalCodeView', async () => (await import('../stand_ins/cart_pages')).PostalCodeView),
-  TopsellerView: lazyPage('TopsellerView', async () => (await import('./topseller/topseller_view')).TopsellerView),
+  PostalCodeView: lazyPage(
+    'PostalCodeView',
+    async () => (await import('../stand_ins/cart_pages')).PostalCodeView,
+  ),
+  TopsellerView: lazyPage(
+    'TopsellerView',
+    async () => (await import('./topseller/topseller_view')).TopsellerView,
+  ),
   OrdersView: lazyPage('OrdersView', async () => (await import('../stand_ins/cart_pages')).OrdersView),
 
+  // pages the search page opens
+  FilterView: lazyPage('FilterView', async () => (await import('./filter/filter_view')).FilterView),
+  BarcodeScanPage: lazyPage(
+    'BarcodeScanPage',
+    async () => (await import('../stand_ins/catalogue_pages')).BarcodeScanPage,
+  ),
+
   // pages the start page and the scan page open
-  WidgetGridList: lazyPage('WidgetGridList', async () => (await import('./start/widget_grid_list')).WidgetGridList),
+  WidgetGridList: lazyPage(
+    'WidgetGridList',
+    async () => (await import('./start/widget_grid_list')).WidgetGridList,
+  ),
   ProductAlternatesView: lazyPage(
     'ProductAlternatesView',
     async () => (await import('./topseller/product_alternates_view')).ProductAlternatesView,

@@ -1,5 +1,5 @@
 // Shop screens other issues build; the shop frame opens them through their real props meanwhile.
-export { ProductSearchView, type ProductSearchViewProps } from './catalogue_pages';
+export { BarcodeScanPage } from './catalogue_pages';
 export {
   CartView,
   FavoriteListView,

@@ -1,11 +1,22 @@
 import { act, render } from '@testing-library/react';
 import { MultiBlocProvider, locator, provideValue } from 'foundation';
-import { AnalyticsSink, DeviceInfo, Haptics, PreferencesStore, TrackingConsent, UrlLauncher, WebViewHost, type TrackingConsentStatus } from 'platform';
+import {
+  AnalyticsSink,
+  DeviceInfo,
+  Haptics,
+  PreferencesStore,
+  SpeechRecognizer,
+  TrackingConsent,
+  UrlLauncher,
+  WebViewHost,
+  type TrackingConsentStatus,
+} from 'platform';
 import {
   FakeAnalyticsSink,
   FakeDeviceInfo,
   FakeDocumentsFolder,
   FakeHaptics,
+  FakeSpeechRecognizer,
   FakeHttpTransport,
   FakePreferencesStore,
   FakeSecureStore,
@@ -15,7 +26,13 @@ import {
   FakeWebViewHost,
 } from 'platform/fake';
 import type { ReactNode } from 'react';
-import { AppProperties, Navigator, TextScaleProvider, getRootNavigator, type NavigatorState } from 'ui_shared';
+import {
+  AppProperties,
+  Navigator,
+  TextScaleProvider,
+  getRootNavigator,
+  type NavigatorState,
+} from 'ui_shared';
 import { CartBloc } from '../bloc/cart/cart_bloc';
 import { CartInitial } from '../bloc/cart/cart_state';
 import { CustomerBloc } from '../bloc/customer/customer_bloc';
@@ -30,6 +47,10 @@ import { StartBloc } from '../bloc/start/start_bloc';
 import { StartInitial } from '../bloc/start/start_state';
 import { TopsellerBloc } from '../bloc/topseller/topseller_bloc';
 import { TopsellerInitial } from '../bloc/topseller/topseller_state';
+import { FilterBloc } from '../bloc/filter/filter_bloc';
+import { FilterInitial } from '../bloc/filter/filter_state';
+import { ProductsBloc } from '../bloc/products/products_bloc';
+import { ProductsInitial } from '../bloc/products/products_state';
 import { Customer } from '../models/customer';
 import { RmaStatus } from '../models/rma_status';
 import { ShopFeatures } from '../models/shop_features';
@@ -47,7 +68,12 @@ import { CustomerMenuPage } from '../pages/customer_menu/customer_menu_page';
 export const testShopBase = 'https://www.korla.example';
 
 /** A shop customer as the sign-on stores it. */
-export const sabineCustomer = new Customer({ id: '30000101', firstName: 'Sabine', lastName: 'Krause', email: 'sabine.krause@example.com' });
+export const sabineCustomer = new Customer({
+  id: '30000101',
+  firstName: 'Sabine',
+  lastName: 'Krause',
+  email: 'sabine.krause@example.com',
+});
 
 export interface ShopWorld {
   readonly host: FakeWebViewHost;
@@ -60,6 +86,7 @@ export interface ShopWorld {
   readonly textScale: FakeTextScale;
   readonly rmaStatus: RmaStatus;
   readonly haptics: FakeHaptics;
+  readonly speech: FakeSpeechRecognizer;
   readonly blocs: {
     readonly customer: ScriptedBloc;
     readonly shop: ScriptedBloc;
@@ -68,6 +95,8 @@ export interface ShopWorld {
     readonly product: ScriptedBloc;
     readonly start: ScriptedBloc;
     readonly topseller: ScriptedBloc;
+    readonly products: ScriptedBloc;
+    readonly filter: ScriptedBloc;
   };
 }
 
@@ -106,7 +135,13 @@ export function setUpShopWorld(options: ShopWorldOptions = {}): ShopWorld {
   const secureStore = new FakeSecureStore(options.sid === undefined ? {} : { sid: options.sid });
   const deviceInfo = new FakeDeviceInfo();
   const customers = new CustomerRepository(
-    new JsonClient({ secureStore, preferences, deviceInfo, transport: new FakeHttpTransport(), documents: new FakeDocumentsFolder() }),
+    new JsonClient({
+      secureStore,
+      preferences,
+      deviceInfo,
+      transport: new FakeHttpTransport(),
+      documents: new FakeDocumentsFolder(),
+    }),
   );
   const world: ShopWorld = {
     host: new FakeWebViewHost(),
@@ -119,6 +154,7 @@ export function setUpShopWorld(options: ShopWorldOptions = {}): ShopWorld {
     textScale: new FakeTextScale(options.textScale ?? 1),
     rmaStatus: new RmaStatus(true, '511457'),
     haptics: new FakeHaptics(),
+    speech: new FakeSpeechRecognizer(),
     blocs: {
       customer: new ScriptedBloc<unknown>(new CustomerInitial()),
       shop: new ScriptedBloc<unknown>(new ShopInitial()),
@@ -127,6 +163,8 @@ export function setUpShopWorld(options: ShopWorldOptions = {}): ShopWorld {
       product: new ScriptedBloc<unknown>(new ProductInitial()),
       start: new ScriptedBloc<unknown>(new StartInitial()),
       topseller: new ScriptedBloc<unknown>(new TopsellerInitial()),
+      products: new ScriptedBloc<unknown>(new ProductsInitial()),
+      filter: new ScriptedBloc<unknown>(new FilterInitial()),
     },
   };
   locator.registerSingleton(WebViewHost, world.host);
@@ -135,6 +173,7 @@ export function setUpShopWorld(options: ShopWorldOptions = {}): ShopWorld {
   locator.registerSingleton(DeviceInfo, deviceInfo);
   locator.registerSingleton(AnalyticsSink, world.analytics);
   locator.registerSingleton(Haptics, world.haptics);
+  locator.registerSingleton(SpeechRecognizer, world.speech);
   locator.registerSingleton(PreferencesStore, preferences);
   locator.registerSingleton(CustomerRepository, customers);
   locator.registerSingleton(ShopUrls, ShopUrls.fromSettings());
@@ -171,6 +210,8 @@ export async function openOnRoot(
         provideValue(ProductBloc, world.blocs.product as unknown as ProductBloc),
         provideValue(StartBloc, world.blocs.start as unknown as StartBloc),
         provideValue(TopsellerBloc, world.blocs.topseller as unknown as TopsellerBloc),
+        provideValue(ProductsBloc, world.blocs.products as unknown as ProductsBloc),
+        provideValue(FilterBloc, world.blocs.filter as unknown as FilterBloc),
       ]}
     >
       <TextScaleProvider textScale={world.textScale}>

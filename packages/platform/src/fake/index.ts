@@ -35,5 +35,6 @@ export { FakePaymentSheet } from '../payment_sheet/fake_payment_sheet';
 export { FakeShareSheet } from '../share_sheet/fake_share_sheet';
 export { FakeShakeDetector } from '../shake_detector/fake_shake_detector';
 export { FakeVideoPlayer } from '../video_player/fake_video_player';
+export { FakeSpeechRecognizer } from '../speech_recognizer/fake_speech_recognizer';
 export { FakeGeolocation } from '../geolocation/fake_geolocation';
 export { FakeMapController, FakeMapView } from '../map_view/fake_map_view';

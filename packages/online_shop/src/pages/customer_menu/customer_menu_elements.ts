@@ -27,6 +27,12 @@ export function menuBlock(entries: readonly MenuEntrySpec[]): MenuElement[] {
     kind: 'entry',
     ...entry,
     position:
-      entries.length === 1 ? 'only' : index === 0 ? 'first' : index === entries.length - 1 ? 'last' : 'middle',
+      entries.length === 1
+        ? 'only'
+        : index === 0
+          ? 'first'
+          : index === entries.length - 1
+            ? 'last'
+            : 'middle',
   }));
 }

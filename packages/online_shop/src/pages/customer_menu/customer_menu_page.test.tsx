@@ -3,7 +3,14 @@ import { locator } from 'foundation';
 import { preloadPages } from 'ui_shared';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { resetShopSettings } from '../../common/shop_settings';
-import { openOnRoot, settle, setUpShopWorld, testShopBase, type ShopWorld, type ShopWorldOptions } from '../../testing';
+import {
+  openOnRoot,
+  settle,
+  setUpShopWorld,
+  testShopBase,
+  type ShopWorld,
+  type ShopWorldOptions,
+} from '../../testing';
 import { resetShopWebViewSettings } from '../../webview/shop_web_view_settings';
 import { registerMessage } from '../../widgets/register_pop_up';
 import { shopPages } from '../pages';
@@ -24,21 +31,47 @@ async function openMenu(options: ShopWorldOptions = {}) {
 }
 
 const entry = (text: string) => screen.getByRole('button', { name: new RegExp(`${text}$`) });
-const accountEntries = ['Topseller', 'Bestellungen', 'Pfandbelege', 'Rücknahmeservice', 'Abstellgenehmigung', 'Persönliche Daten', 'Lumo Card'];
+const accountEntries = [
+  'Topseller',
+  'Bestellungen',
+  'Pfandbelege',
+  'Rücknahmeservice',
+  'Abstellgenehmigung',
+  'Persönliche Daten',
+  'Lumo Card',
+];
 
 describe('the shop customer menu', () => {
   it('titles itself with the brand and lists its three groups in order', async () => {
     await openMenu();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Korlashop Konto');
-    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Profil', 'Rechtliches', 'Kundenservice']);
-    const rows = within(screen.getByRole('main')).getAllByRole('button').map((b) => b.textContent);
-    expect(rows).toEqual([...accountEntries, 'Datenschutzerklärung', 'Widerruf', 'AGB', 'Kontakt', 'FAQ', 'Impressum']);
-    expect(world.analytics.events).toContainEqual({ name: 'screen_view', parameters: { screen_name: 'ShopMenu' } });
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'Profil',
+      'Rechtliches',
+      'Kundenservice',
+    ]);
+    const rows = within(screen.getByRole('main'))
+      .getAllByRole('button')
+      .map((b) => b.textContent);
+    expect(rows).toEqual([
+      ...accountEntries,
+      'Datenschutzerklärung',
+      'Widerruf',
+      'AGB',
+      'Kontakt',
+      'FAQ',
+      'Impressum',
+    ]);
+    expect(world.analytics.events).toContainEqual({
+      name: 'screen_view',
+      parameters: { screen_name: 'ShopMenu' },
+    });
   });
 
   it('locks the account entries without a stored shop customer and asks to register instead', async () => {
     await openMenu();
-    for (const text of accountEntries) expect(entry(text).querySelector('img')?.getAttribute('alt')).toBe('deaktiviert');
+    for (const text of accountEntries)
+      expect(entry(text).querySelector('img')?.getAttribute('alt')).toBe('deaktiviert');
     expect(entry('AGB').querySelector('img')?.getAttribute('alt')).toBe('');
     fireEvent.click(entry('Bestellungen'));
     const dialog = screen.getByRole('dialog', { name: registerMessage });

@@ -8,7 +8,11 @@ import { CustomerMenuView } from './customer_menu_view';
  * Shows a customer menu state as the menu page: a subclass's page renders this with its own state, made
  * once for the page with the screen it works on.
  */
-export function CustomerMenuPageHost({ createState }: { createState: (screen: CustomerMenuScreen) => CustomerMenuPageState }) {
+export function CustomerMenuPageHost({
+  createState,
+}: {
+  createState: (screen: CustomerMenuScreen) => CustomerMenuPageState;
+}) {
   const context = useBuildContext();
   const route = useRoute();
   const [, view] = useViewState(() =>

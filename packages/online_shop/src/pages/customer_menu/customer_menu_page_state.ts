@@ -83,11 +83,19 @@ export abstract class CustomerMenuPageState extends ViewState<CustomerMenuView> 
     return [
       { kind: 'header', text: 'Profil' },
       ...menuBlock([
-        account('Topseller', 'assets/images/topseller.png', () => void this.screen.push(page('TopsellerView'))),
+        account(
+          'Topseller',
+          'assets/images/topseller.png',
+          () => void this.screen.push(page('TopsellerView')),
+        ),
         account('Bestellungen', 'assets/images/order.png', () => void this.screen.push(page('OrdersView'))),
         accountPage('Pfandbelege', 'assets/images/pfandbeleg.png', 'account/deposit'),
         accountPage('Rücknahmeservice', 'assets/images/widerrufsrecht.png', 'account/depositpickup'),
-        accountPage('Abstellgenehmigung', 'assets/images/widerrufsrecht.png', 'account/shipment-release-authorization'),
+        accountPage(
+          'Abstellgenehmigung',
+          'assets/images/widerrufsrecht.png',
+          'account/shipment-release-authorization',
+        ),
         accountPage('Persönliche Daten', 'assets/images/meine_daten.png', 'account/personal'),
         accountPage('Lumo Card', 'assets/images/lumo_card.png', 'account/rurireri'),
       ]),

@@ -19,7 +19,10 @@ export function CustomerMenuView({ view, displayName, onBack }: CustomerMenuView
   return (
     <div className={styles.page}>
       <div className={styles.scroller}>
-        <header className={styles.bar} style={{ background: ShopColors.green.toCss(), minHeight: 115 * scale }}>
+        <header
+          className={styles.bar}
+          style={{ background: ShopColors.green.toCss(), minHeight: 115 * scale }}
+        >
           <button type="button" aria-label="Zurück" className={styles.back} onClick={onBack}>
             <IonIcon icon={arrowBack} style={{ fontSize: 24 }} aria-hidden="true" />
           </button>
@@ -48,7 +51,12 @@ function Element({ element, scale }: { element: MenuElement; scale: number }) {
     case 'entry':
       return (
         <div className={[styles.entry, styles[element.position]].filter(Boolean).join(' ')}>
-          <MenuInkwell text={element.text} iconAsset={element.icon} enabled={element.enabled} onTap={element.onTap} />
+          <MenuInkwell
+            text={element.text}
+            iconAsset={element.icon}
+            enabled={element.enabled}
+            onTap={element.onTap}
+          />
         </div>
       );
   }

@@ -5,5 +5,10 @@ export {
   type CustomerMenuServices,
   type CustomerMenuView as CustomerMenuViewValue,
 } from './customer_menu_page_state';
-export { menuBlock, type BlockPosition, type MenuElement, type MenuEntrySpec } from './customer_menu_elements';
+export {
+  menuBlock,
+  type BlockPosition,
+  type MenuElement,
+  type MenuEntrySpec,
+} from './customer_menu_elements';
 export { CustomerMenuPageHost } from './customer_menu_page_host';

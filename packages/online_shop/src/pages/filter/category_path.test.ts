@@ -12,27 +12,52 @@ const tree = [
   node(
     'Sortiment',
     90,
-    node('Getränke', 40, node('Wasser', 40, node('Mineralwasser', 40, node('Classic', 10), node('Medium', 12), node('Still', 18)))),
+    node(
+      'Getränke',
+      40,
+      node(
+        'Wasser',
+        40,
+        node('Mineralwasser', 40, node('Classic', 10), node('Medium', 12), node('Still', 18)),
+      ),
+    ),
     node('Obst', 50, node('Äpfel', 30), node('Birnen', 20)),
   ),
 ];
-const singleChain = [node('Getränke', 40, node('Wasser', 40, node('Mineralwasser', 40, node('Classic', 10), node('Still', 18))))];
+const singleChain = [
+  node('Getränke', 40, node('Wasser', 40, node('Mineralwasser', 40, node('Classic', 10), node('Still', 18)))),
+];
 
 const ids = (items: readonly FilterItem[]) => items.map((item) => item.categoryId);
 
 describe('the category path', () => {
   it.each([
-    ['the top is the category and has several sub-categories', tree, 'Sortiment', ['Sortiment', 'Getränke', 'Obst']],
+    [
+      'the top is the category and has several sub-categories',
+      tree,
+      'Sortiment',
+      ['Sortiment', 'Getränke', 'Obst'],
+    ],
     [
       'the category has one sub-category, which has several',
       singleChain,
       'Getränke',
       ['Getränke', 'Wasser', 'Mineralwasser', 'Classic', 'Still'],
     ],
-    ['the category lies among the sub-categories of the first with several', tree, 'Obst', ['Obst', 'Äpfel', 'Birnen']],
+    [
+      'the category lies among the sub-categories of the first with several',
+      tree,
+      'Obst',
+      ['Obst', 'Äpfel', 'Birnen'],
+    ],
     ['the category is not on the way down', tree, 'Wasser', ['Sortiment', 'Getränke', 'Obst']],
     ['the category has no sub-categories', tree, 'Äpfel', ['Sortiment', 'Getränke', 'Obst']],
-    ['the category is not in the tree at all', singleChain, '999', ['Getränke', 'Wasser', 'Mineralwasser', 'Classic', 'Still']],
+    [
+      'the category is not in the tree at all',
+      singleChain,
+      '999',
+      ['Getränke', 'Wasser', 'Mineralwasser', 'Classic', 'Still'],
+    ],
     ['the facet has no values', [], 'Sortiment', []],
   ])('%s', (_case, values, categoryId, expected) => {
     expect(ids(categoryPath(values, categoryId))).toEqual(expected);
@@ -57,7 +82,11 @@ describe('chips', () => {
   it('takes the category path only for the facet titled "Kategorien" and for the small row the "pf_category" facet', () => {
     const values = [node('Sortiment', 90, node('Getränke', 40, node('Wasser', 40)), node('Obst', 50))];
     const named = (title: string) => new Filter('pf_category', title, values);
-    expect(facetChips(named('Kategorien'), 'Sortiment').map(chipLabel)).toEqual(['Sortiment (90)', 'Obst (50)', 'Getränke (40)']);
+    expect(facetChips(named('Kategorien'), 'Sortiment').map(chipLabel)).toEqual([
+      'Sortiment (90)',
+      'Obst (50)',
+      'Getränke (40)',
+    ]);
     expect(facetChips(named('Kategorie'), 'Sortiment').map(chipLabel)).toEqual(['Sortiment (90)']);
     const brands = new Filter('brand', 'Marke', [new FilterItem(undefined, 'Bergquell', 5)]);
     expect(smallFilterChips([brands, named('Kategorie')], 'Sortiment').map(chipLabel)).toEqual([
@@ -70,8 +99,12 @@ describe('chips', () => {
 
   it('marks a chip chosen by the map’s value: a category alone by its id, a named value by its name', () => {
     const chip = new FilterItem('210100000', 'Obst & Gemüse', 12);
-    expect(isChosen(new Map([['pf_category', FilterItem.category('210100000')]]), 'pf_category', chip)).toBe(true);
-    expect(isChosen(new Map([['pf_category', new FilterItem('210100000', 'Obst')]]), 'pf_category', chip)).toBe(false);
+    expect(isChosen(new Map([['pf_category', FilterItem.category('210100000')]]), 'pf_category', chip)).toBe(
+      true,
+    );
+    expect(
+      isChosen(new Map([['pf_category', new FilterItem('210100000', 'Obst')]]), 'pf_category', chip),
+    ).toBe(false);
     expect(isChosen(new Map(), 'pf_category', chip)).toBe(false);
   });
 });

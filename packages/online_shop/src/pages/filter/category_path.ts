@@ -55,7 +55,8 @@ export function chipLabel(item: FilterItem): string {
 
 /** The chips of a facet on the filter page: the category path for "Kategorien", all values otherwise. */
 export function facetChips(facet: Filter, categoryId: string): FilterItem[] {
-  const values = facet.title === categoryFacetTitle ? categoryPath(facet.items, categoryId) : (facet.items ?? []);
+  const values =
+    facet.title === categoryFacetTitle ? categoryPath(facet.items, categoryId) : (facet.items ?? []);
   return chipOrder(values);
 }
 

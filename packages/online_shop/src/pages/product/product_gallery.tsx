@@ -74,7 +74,14 @@ export function ProductDetailCarousel({ pages, viewportFraction }: ProductDetail
   const height = Math.round((screen.height - 20) * 0.75);
   const brand = palette().primary.toCss();
   return (
-    <div ref={box} role="dialog" aria-modal="true" aria-label="Produktbilder" tabIndex={-1} className={styles.gallery}>
+    <div
+      ref={box}
+      role="dialog"
+      aria-modal="true"
+      aria-label="Produktbilder"
+      tabIndex={-1}
+      className={styles.gallery}
+    >
       <CarouselTrack
         itemCount={pages.length}
         viewportFraction={viewportFraction}
@@ -100,14 +107,30 @@ export function ProductDetailCarousel({ pages, viewportFraction }: ProductDetail
                 alt={`Produktbild ${index + 1} von ${pages.length}`}
               />
             </div>
-            <button type="button" className={styles.close} title="Fenster schließen" aria-label="Fenster schließen" onClick={() => route.pop()}>
+            <button
+              type="button"
+              className={styles.close}
+              title="Fenster schließen"
+              aria-label="Fenster schließen"
+              onClick={() => route.pop()}
+            >
               <IonIcon icon={close} style={{ fontSize: 36, color: brand }} aria-hidden="true" />
             </button>
             <div className={styles.arrows}>
-              <button type="button" className={styles.arrow} aria-label="vorheriger Artikel" onClick={() => controller.previousPage({ durationMs: 300 })}>
+              <button
+                type="button"
+                className={styles.arrow}
+                aria-label="vorheriger Artikel"
+                onClick={() => controller.previousPage({ durationMs: 300 })}
+              >
                 <IonIcon icon={arrowBack} style={{ fontSize: 30, color: brand }} aria-hidden="true" />
               </button>
-              <button type="button" className={styles.arrow} aria-label="nächster Artikel" onClick={() => controller.nextPage({ durationMs: 300 })}>
+              <button
+                type="button"
+                className={styles.arrow}
+                aria-label="nächster Artikel"
+                onClick={() => controller.nextPage({ durationMs: 300 })}
+              >
                 <IonIcon icon={arrowForward} style={{ fontSize: 30, color: brand }} aria-hidden="true" />
               </button>
             </div>

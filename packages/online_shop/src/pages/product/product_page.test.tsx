@@ -59,7 +59,11 @@ describe('the product page', () => {
     world.blocs.product.put(new ProductFailure('Produkt konnte nicht geladen werden'));
     await settle();
     expect(screen.getByText('Produkt konnte nicht geladen werden')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Keine Produktdaten gefunden! Bitte prüfe deine Internetverbindung.' })).toBeTruthy();
+    expect(
+      screen.getByRole('heading', {
+        name: 'Keine Produktdaten gefunden! Bitte prüfe deine Internetverbindung.',
+      }),
+    ).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
     expect(world.blocs.product.eventNames).toEqual(['GetProductBySku', 'GetProductBySku']);
   });
@@ -84,7 +88,11 @@ describe('the product page', () => {
     const positions = order.map((line) => text.indexOf(line));
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-    expect(within(main).getByRole('img', { name: 'Gefrierware, es ist gegebenenfalls eine Frischegarantie zu zahlen.' })).toBeTruthy();
+    expect(
+      within(main).getByRole('img', {
+        name: 'Gefrierware, es ist gegebenenfalls eine Frischegarantie zu zahlen.',
+      }),
+    ).toBeTruthy();
     expect(within(main).getByRole('button', { name: 'in den Warenkorb übernehmen' })).toBeTruthy();
     expect(within(main).getByRole('button', { name: 'in die Favoriten aufnehmen' })).toBeTruthy();
   });
@@ -110,10 +118,17 @@ describe('the product page', () => {
 
   it('offers the preference options by their value, labelled by the first option’s key', async () => {
     await openProduct();
-    const options = [new CustomerPreference('a', 'Reife', 'Eher grün'), new CustomerPreference('b', 'Reife', 'Schön reif')];
+    const options = [
+      new CustomerPreference('a', 'Reife', 'Eher grün'),
+      new CustomerPreference('b', 'Reife', 'Schön reif'),
+    ];
     answer(pizza({ prefOptionArray: options }));
     const chooser = screen.getByRole('combobox', { name: 'Reife wählen:' });
-    expect(within(chooser).getAllByRole('option').map((option) => option.textContent)).toEqual(['Eher grün', 'Schön reif']);
+    expect(
+      within(chooser)
+        .getAllByRole('option')
+        .map((option) => option.textContent),
+    ).toEqual(['Eher grün', 'Schön reif']);
     fireEvent.change(chooser, { target: { value: '1' } });
     expect((chooser as HTMLSelectElement).value).toBe('1');
   });
@@ -132,7 +147,14 @@ describe('the product page', () => {
 
   it('replaces itself by the page of the related product', async () => {
     const { root } = await openProduct();
-    answer(pizza({ productRelationList: [pizza(), testProduct({ sku: '510973', name: 'Eisbär Frost Bio Pizza Margherita' })] }));
+    answer(
+      pizza({
+        productRelationList: [
+          pizza(),
+          testProduct({ sku: '510973', name: 'Eisbär Frost Bio Pizza Margherita' }),
+        ],
+      }),
+    );
     expect(screen.getByRole('heading', { name: 'Auch erhältlich:' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /Eisbär Frost Bio Pizza Margherita/ }));
     await settle();
@@ -155,7 +177,11 @@ describe('the gallery', () => {
     answer(pizza());
     fireEvent.click(screen.getByRole('button', { name: 'Produktbilder ansehen' }));
     await settle();
-    expect(within(gallery()).getAllByRole('img').filter((img) => !img.closest('[data-copy]'))).toHaveLength(2);
+    expect(
+      within(gallery())
+        .getAllByRole('img')
+        .filter((img) => !img.closest('[data-copy]')),
+    ).toHaveLength(2);
     const arrows = () => within(gallery()).getAllByRole('button', { name: 'nächster Artikel' });
     fireEvent.click(arrows()[0]!);
     expect(shownPage()).toBe('1');

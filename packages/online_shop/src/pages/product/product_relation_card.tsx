@@ -22,11 +22,21 @@ export function ProductRelationCard({ product, onTapped }: { product: ShopProduc
       <span className={styles.relationTexts}>
         <span className={styles.relationName}>{basic?.name ?? ''}</span>
         <span className={styles.relationPrices}>
-          {oldPrice !== '' && <Spoken className={styles.oldPrice} text={oldPrice} spoken={`Streichpreis: ${oldPrice}`} />}
+          {oldPrice !== '' && (
+            <Spoken className={styles.oldPrice} text={oldPrice} spoken={`Streichpreis: ${oldPrice}`} />
+          )}
           <span className={styles.relationPrice}>{basic?.price ?? ''}</span>
         </span>
-        <Spoken className={styles.small} text={basic?.bulkPrice ?? ''} spoken={AppUtils.toGlamorizeSpeechText(basic?.bulkPrice)} />
-        <Spoken className={styles.small} text="inkl. MwSt., zzgl. Versand" spoken="inklusive Mehrwertsteuer, zzgl. Versand" />
+        <Spoken
+          className={styles.small}
+          text={basic?.bulkPrice ?? ''}
+          spoken={AppUtils.toGlamorizeSpeechText(basic?.bulkPrice)}
+        />
+        <Spoken
+          className={styles.small}
+          text="inkl. MwSt., zzgl. Versand"
+          spoken="inklusive Mehrwertsteuer, zzgl. Versand"
+        />
       </span>
     </button>
   );

@@ -7,7 +7,8 @@ import { buildDetails, getAllergenList, productSections, type ProductSection } f
 const attribute = (id: string, value: string | undefined, name = `Merkmal ${id}`, unit?: string) =>
   new ProductAttribute(name, id, value, unit);
 
-const section = (sections: ProductSection[], kind: ProductSection['kind']) => sections.find((each) => each.kind === kind);
+const section = (sections: ProductSection[], kind: ProductSection['kind']) =>
+  sections.find((each) => each.kind === kind);
 
 describe('the allergen rows', () => {
   it('lists all 14 allergens in table order once the product has one allergen attribute', () => {
@@ -32,7 +33,10 @@ describe('the allergen rows', () => {
 
   it.each<[string, ProductAttribute[] | undefined]>([
     ['no attributes', undefined],
-    ['no allergen id, only the texts above the rows', [attribute('1378', 'Zutaten'), attribute('1379', 'Weizenmehl')]],
+    [
+      'no allergen id, only the texts above the rows',
+      [attribute('1378', 'Zutaten'), attribute('1379', 'Weizenmehl')],
+    ],
     ['an id next to the range', [attribute('1363', 'x'), attribute('1380', 'y')]],
   ])('gives no rows for %s', (_name, attributes) => {
     expect(getAllergenList(attributes)).toEqual([]);
@@ -43,13 +47,35 @@ describe('the allergen rows', () => {
 describe('the sections of a product', () => {
   it.each<[string, Parameters<typeof testProduct>[0], ProductSection['kind'][]]>([
     ['a product without details or attributes: the description alone', {}, ['description']],
-    ['a long-detail attribute with a value: the features', { attributes: [attribute('8863', 'Im Ofen backen')] }, ['description', 'features']],
-    ['a long-detail attribute with an empty value: none', { attributes: [attribute('571', '')] }, ['description']],
-    ['nutrition rows all empty: no nutrition section', { attributes: [attribute('9047', ''), attribute('3748', 'unzubereitete Produkt'), attribute('9049', 'g')] }, ['description']],
+    [
+      'a long-detail attribute with a value: the features',
+      { attributes: [attribute('8863', 'Im Ofen backen')] },
+      ['description', 'features'],
+    ],
+    [
+      'a long-detail attribute with an empty value: none',
+      { attributes: [attribute('571', '')] },
+      ['description'],
+    ],
+    [
+      'nutrition rows all empty: no nutrition section',
+      {
+        attributes: [
+          attribute('9047', ''),
+          attribute('3748', 'unzubereitete Produkt'),
+          attribute('9049', 'g'),
+        ],
+      },
+      ['description'],
+    ],
     [
       'every kind, in the page’s order',
       {
-        attributes: [attribute('1371', 'x'), attribute('9047', '250', 'Energie', 'kcal'), attribute('batteryWarning', 'Enthält keine Batterie')],
+        attributes: [
+          attribute('1371', 'x'),
+          attribute('9047', '250', 'Energie', 'kcal'),
+          attribute('batteryWarning', 'Enthält keine Batterie'),
+        ],
         distributor: new Distributor('Eisbär Frost GmbH', 'Am Güterbahnhof 4', '04109', 'Leipzig'),
       },
       ['description', 'features', 'nutrition', 'allergens', 'distributor'],
@@ -99,7 +125,9 @@ describe('the sections of a product', () => {
         ],
       }),
     );
-    expect(section(sections, 'features')).toMatchObject({ blocks: [{ name: 'Verpackung' }, { name: 'Zubereitung' }] });
+    expect(section(sections, 'features')).toMatchObject({
+      blocks: [{ name: 'Verpackung' }, { name: 'Zubereitung' }],
+    });
     expect(section(sections, 'nutrition')).toEqual({
       kind: 'nutrition',
       header: 'Nährwertangaben',
@@ -113,12 +141,16 @@ describe('the sections of a product', () => {
   });
 
   it('writes the distributor on three lines, an absent part as empty text', () => {
-    const sections = productSections(testProduct({ distributor: new Distributor('Eisbär Frost GmbH', undefined, '04109', 'Leipzig') }));
+    const sections = productSections(
+      testProduct({ distributor: new Distributor('Eisbär Frost GmbH', undefined, '04109', 'Leipzig') }),
+    );
     expect(section(sections, 'distributor')).toMatchObject({ text: 'Eisbär Frost GmbH \n \n04109 Leipzig' });
   });
 
   it('puts the two texts above the allergen rows, empty when absent', () => {
-    const sections = productSections(testProduct({ attributes: [attribute('1365', 'x'), attribute('1379', 'Weizenmehl, Tomaten')] }));
+    const sections = productSections(
+      testProduct({ attributes: [attribute('1365', 'x'), attribute('1379', 'Weizenmehl, Tomaten')] }),
+    );
     expect(section(sections, 'allergens')).toMatchObject({ heading: '', ingredients: 'Weizenmehl, Tomaten' });
   });
 });

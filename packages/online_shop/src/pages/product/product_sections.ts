@@ -6,10 +6,30 @@ import type { ShopProduct } from '../../models/shop_product';
 // are texts and compare as texts. Values are shown as text: character references are decoded, never markup.
 
 /** The attributes shown as product features. */
-export const longDetailIds: readonly string[] = ['8863', '9273', '9634', '8545', '571', '605', '638', '635', 'batteryWarning'];
+export const longDetailIds: readonly string[] = [
+  '8863',
+  '9273',
+  '9634',
+  '8545',
+  '571',
+  '605',
+  '638',
+  '635',
+  'batteryWarning',
+];
 /** The details the product description never shows. */
 export const hiddenDetailIds: readonly string[] = ['descr', ...longDetailIds];
-export const nutritionIds: readonly string[] = ['9047', '1386', '1387', '1391', '1392', '1389', '1390', '1388', '1395'];
+export const nutritionIds: readonly string[] = [
+  '9047',
+  '1386',
+  '1387',
+  '1391',
+  '1392',
+  '1389',
+  '1390',
+  '1388',
+  '1395',
+];
 export const allergenIds: readonly string[] = Array.from({ length: 14 }, (_, i) => String(1364 + i));
 
 /** The 14 allergens of Annex II of Regulation (EU) No 1169/2011, by the id of their "without" attribute. */
@@ -43,7 +63,12 @@ export interface AllergenRow {
 }
 
 export type ProductSection =
-  | { readonly kind: 'description'; readonly header: 'Produktbeschreibung'; readonly description: string; readonly blocks: readonly NamedValue[] }
+  | {
+      readonly kind: 'description';
+      readonly header: 'Produktbeschreibung';
+      readonly description: string;
+      readonly blocks: readonly NamedValue[];
+    }
   | { readonly kind: 'features'; readonly header: 'Produktmerkmale'; readonly blocks: readonly NamedValue[] }
   | {
       readonly kind: 'nutrition';
@@ -78,7 +103,12 @@ export function buildDetails(product: ShopProduct): ProductSection {
   const blocks = (product.details ?? [])
     .filter((detail) => !hiddenDetailIds.includes(detail.id ?? '') && filled(detail))
     .map((detail) => ({ name: detail.name ?? '', value: decodedValueText(detail) }));
-  return { kind: 'description', header: 'Produktbeschreibung', description: product.description ?? '', blocks };
+  return {
+    kind: 'description',
+    header: 'Produktbeschreibung',
+    description: product.description ?? '',
+    blocks,
+  };
 }
 
 export function buildLongDetails(product: ShopProduct): ProductSection | undefined {
@@ -92,7 +122,10 @@ export function buildNutrition(product: ShopProduct): ProductSection | undefined
   const attributes = product.attributes ?? [];
   const rows = attributes
     .filter((attribute) => nutritionIds.includes(attribute.id ?? '') && filled(attribute))
-    .map((attribute) => ({ name: attribute.name ?? '', value: `${attribute.value ?? ''} ${attribute.unit ?? ''}` }));
+    .map((attribute) => ({
+      name: attribute.name ?? '',
+      value: `${attribute.value ?? ''} ${attribute.unit ?? ''}`,
+    }));
   if (rows.length === 0) return undefined;
   return {
     kind: 'nutrition',
@@ -108,7 +141,8 @@ export function buildNutrition(product: ShopProduct): ProductSection | undefined
  * "without": a product that has the "without" attribute of an allergen does not contain it.
  */
 export function getAllergenList(attributes: readonly ProductAttribute[] | undefined): AllergenRow[] {
-  if (attributes === undefined || !attributes.some((attribute) => allergenIds.includes(attribute.id ?? ''))) return [];
+  if (attributes === undefined || !attributes.some((attribute) => allergenIds.includes(attribute.id ?? '')))
+    return [];
   return allergenTable.map((entry) => {
     const without = entry.value.startsWith('Ohne');
     const name = without ? entry.value.replaceAll('Ohne', '').trim() : entry.value;
@@ -117,7 +151,10 @@ export function getAllergenList(attributes: readonly ProductAttribute[] | undefi
   });
 }
 
-export function buildAllergens(product: ShopProduct, rows: readonly AllergenRow[]): ProductSection | undefined {
+export function buildAllergens(
+  product: ShopProduct,
+  rows: readonly AllergenRow[],
+): ProductSection | undefined {
   if (rows.length === 0) return undefined;
   const attributes = product.attributes ?? [];
   return {

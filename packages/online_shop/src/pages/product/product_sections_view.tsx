@@ -20,7 +20,13 @@ export function ProductSections({
   return (
     <div className={styles.sections}>
       {sections.map((section) => (
-        <Section key={section.header} section={section} open={open.includes(section.header)} stacked={stacked} onToggle={onToggle} />
+        <Section
+          key={section.header}
+          section={section}
+          open={open.includes(section.header)}
+          stacked={stacked}
+          onToggle={onToggle}
+        />
       ))}
     </div>
   );
@@ -113,7 +119,10 @@ function SectionContent({ section, stacked }: { section: ProductSection; stacked
             <strong>{section.heading}</strong>
           </p>
           <p className={styles.text}>{section.ingredients}</p>
-          <Rows rows={section.rows.map((row) => ({ name: row.name, value: row.value ? 'Ja' : 'Nein' }))} stacked={stacked} />
+          <Rows
+            rows={section.rows.map((row) => ({ name: row.name, value: row.value ? 'Ja' : 'Nein' }))}
+            stacked={stacked}
+          />
         </>
       );
     case 'distributor':

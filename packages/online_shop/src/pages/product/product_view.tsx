@@ -42,7 +42,9 @@ import { ProductViewState, type ProductViewServices, type ProductViewView } from
 import styles from './product_page.module.css';
 
 /** The running app's services for the product page. */
-export function productViewServices(blocs: Pick<ProductViewServices, 'productBloc' | 'cartBloc' | 'favoritesBloc'>): ProductViewServices {
+export function productViewServices(
+  blocs: Pick<ProductViewServices, 'productBloc' | 'cartBloc' | 'favoritesBloc'>,
+): ProductViewServices {
   return {
     ...blocs,
     getOnlineShopCustomer: () => locator.get(CustomerRepository).getOnlineShopCustomer(),
@@ -58,7 +60,11 @@ export function productViewServices(blocs: Pick<ProductViewServices, 'productBlo
 
 /** The shop's product page (`online_shop::ProductView`), without a title bar of its own. */
 export function ProductView({ product }: ProductViewProps) {
-  const blocs = { productBloc: useBloc(ProductBloc), cartBloc: useBloc(CartBloc), favoritesBloc: useBloc(FavoritesBloc) };
+  const blocs = {
+    productBloc: useBloc(ProductBloc),
+    cartBloc: useBloc(CartBloc),
+    favoritesBloc: useBloc(FavoritesBloc),
+  };
   const context = useBuildContext();
   const route = useRoute();
   const screen = usePageScreen();
@@ -67,9 +73,11 @@ export function ProductView({ product }: ProductViewProps) {
     () =>
       new ProductViewState(product, productViewServices(blocs), {
         ...favoriteFlowScreen(context, () => route.isCurrent, register),
-        showError: (message) => screen.showVanishbar(new Vanishbar({ message, duration: 4, type: VanishbarType.error })),
+        showError: (message) =>
+          screen.showVanishbar(new Vanishbar({ message, duration: 4, type: VanishbarType.error })),
         openPromotion: (link) => openPromotionPage(context, link, undefined),
-        openRelated: (related) => screen.replace(page('ProductDetailsPage', { title: 'Details', product: related })),
+        openRelated: (related) =>
+          screen.replace(page('ProductDetailsPage', { title: 'Details', product: related })),
       }),
   );
   if (view.body === 'loading') {
@@ -85,7 +93,9 @@ export function ProductView({ product }: ProductViewProps) {
         <span className={styles.noDataIcon} aria-hidden="true">
           <IonIcon icon={phonePortraitOutline} style={{ fontSize: 120 }} />
         </span>
-        <h2 className={styles.noDataText}>Keine Produktdaten gefunden! Bitte prüfe deine Internetverbindung.</h2>
+        <h2 className={styles.noDataText}>
+          Keine Produktdaten gefunden! Bitte prüfe deine Internetverbindung.
+        </h2>
         <PrimaryButton text="Erneut versuchen" onPressed={() => state.retry()} />
       </div>
     );
@@ -120,12 +130,22 @@ function ProductContent({
           {badge !== undefined &&
             (badge.link === undefined ? (
               <>
-                <TintedImage asset={badgeAsset(badge.type)} color={palette().primary} height={20} width={20} />
+                <TintedImage
+                  asset={badgeAsset(badge.type)}
+                  color={palette().primary}
+                  height={20}
+                  width={20}
+                />
                 <span className={styles.badgeTitle}>{badge.title}</span>
               </>
             ) : (
               <button type="button" className={styles.badgeButton} onClick={() => state.onBadge()}>
-                <TintedImage asset={badgeAsset(badge.type)} color={palette().primary} height={20} width={20} />
+                <TintedImage
+                  asset={badgeAsset(badge.type)}
+                  color={palette().primary}
+                  height={20}
+                  width={20}
+                />
                 <span className={styles.badgeTitle}>{badge.title}</span>
               </button>
             ))}
@@ -149,9 +169,15 @@ function ProductContent({
         spoken={AppUtils.toGlamorizeSpeechText(formatText('%s %s %s', ...values))}
       />
       {basic?.lowestPrice !== undefined && basic.lowestPrice !== '' && (
-        <p className={styles.line}>{formatText('Niedrigster Preis der letzten 30 Tage: %s', basic.lowestPrice)}</p>
+        <p className={styles.line}>
+          {formatText('Niedrigster Preis der letzten 30 Tage: %s', basic.lowestPrice)}
+        </p>
       )}
-      <Spoken className={styles.line} text={view.vatText} spoken={view.vatText.replaceAll('MwSt.', 'Mehrwertsteuer')} />
+      <Spoken
+        className={styles.line}
+        text={view.vatText}
+        spoken={view.vatText.replaceAll('MwSt.', 'Mehrwertsteuer')}
+      />
       {basic?.deposit !== undefined && basic.deposit !== '' && (
         <p className={styles.line}>{formatText('zzgl. %s Pfand', basic.deposit)}</p>
       )}
@@ -164,7 +190,12 @@ function ProductContent({
             <select
               id={preferenceId}
               className={styles.preferenceSelect}
-              value={String(Math.max(0, options.findIndex((option) => option.equals(view.preference))))}
+              value={String(
+                Math.max(
+                  0,
+                  options.findIndex((option) => option.equals(view.preference)),
+                ),
+              )}
               onChange={(event) => {
                 const option = options[Number(event.target.value)];
                 if (option !== undefined) state.onPreferenceChosen(option);
@@ -178,11 +209,13 @@ function ProductContent({
             </select>
           </span>
         )}
-        {deliverable && (
-          <FavoriteHeart state={state} label="in die Favoriten aufnehmen" />
-        )}
+        {deliverable && <FavoriteHeart state={state} label="in die Favoriten aufnehmen" />}
         {basic?.oldPrice !== undefined && basic.oldPrice !== '' && (
-          <Spoken className={styles.oldPrice} text={basic.oldPrice} spoken={`Streichpreis: ${basic.oldPrice}`} />
+          <Spoken
+            className={styles.oldPrice}
+            text={basic.oldPrice}
+            spoken={`Streichpreis: ${basic.oldPrice}`}
+          />
         )}
         <span className={styles.price}>{basic?.price ?? ''}</span>
       </div>
@@ -203,7 +236,9 @@ function ProductContent({
         </div>
       )}
       {view.relatedHeading && <h3 className={styles.relatedHeading}>Auch erhältlich:</h3>}
-      {view.related !== undefined && <ProductRelationCard product={view.related} onTapped={() => state.onRelatedTapped()} />}
+      {view.related !== undefined && (
+        <ProductRelationCard product={view.related} onTapped={() => state.onRelatedTapped()} />
+      )}
       <ProductSections
         sections={view.sections}
         open={view.openSections}

@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HapticImpact } from 'platform';
-import { AddProductsToCart, RemoveProductFromCart, UpdateCartItemsQuantity } from '../../bloc/cart/cart_event';
-import { CartLoading, CartProductFailure, ProductRemoved, ProductsAdded, ProductsQuantityChanged } from '../../bloc/cart/cart_state';
+import {
+  AddProductsToCart,
+  RemoveProductFromCart,
+  UpdateCartItemsQuantity,
+} from '../../bloc/cart/cart_event';
+import {
+  CartLoading,
+  CartProductFailure,
+  ProductRemoved,
+  ProductsAdded,
+  ProductsQuantityChanged,
+} from '../../bloc/cart/cart_state';
 import { FavoritesInitial, type FavoritesState } from '../../bloc/favorites/favorites_state';
 import { GetProductByEan, GetProductBySku } from '../../bloc/product/product_event';
 import {
@@ -35,7 +45,10 @@ class PageScreen implements ProductViewScreen {
   openRelated = (product: ShopProduct) => void this.log.push(`related ${product.productBasic?.sku}`);
 }
 
-function open(opened: ProductInterface, options: { cart?: ScriptedCartBloc; productState?: ProductState; vat?: string } = {}) {
+function open(
+  opened: ProductInterface,
+  options: { cart?: ScriptedCartBloc; productState?: ProductState; vat?: string } = {},
+) {
   const productBloc = new ScriptedBloc<ProductState>(options.productState ?? new ProductInitial());
   const cartBloc = options.cart ?? new ScriptedCartBloc();
   const favoritesBloc = new ScriptedBloc<FavoritesState>(new FavoritesInitial());
@@ -51,7 +64,8 @@ function open(opened: ProductInterface, options: { cart?: ScriptedCartBloc; prod
       getOnlineShopCustomer: async () => undefined,
       getVatText: async () => options.vat ?? 'inkl. MwSt., zzgl. Versand',
       analytics: {
-        logAddToCart: (items) => void analytics.log.push(`add ${items.map((i) => `${i.itemId}×${i.quantity}`).join()}`),
+        logAddToCart: (items) =>
+          void analytics.log.push(`add ${items.map((i) => `${i.itemId}×${i.quantity}`).join()}`),
         logRemoveFromCart: (items) => void analytics.log.push(`remove ${items.map((i) => i.itemId).join()}`),
         logViewItem: (items) => void analytics.log.push(`view ${items.map((i) => i.itemId).join()}`),
         logScreenView: (name) => void analytics.log.push(`screen ${name}`),
@@ -70,17 +84,39 @@ function loaded(fields: Parameters<typeof testProduct>[0] = {}): ShopProduct {
 }
 
 /** Opened and loaded as the bloc does it: loading, then the product of the requested SKU. */
-function load(productBloc: ScriptedBloc<ProductState>, product: ShopProduct, sku: string | undefined = product.productBasic?.sku) {
+function load(
+  productBloc: ScriptedBloc<ProductState>,
+  product: ShopProduct,
+  sku: string | undefined = product.productBasic?.sku,
+) {
   productBloc.put(new ProductLoading());
   productBloc.put(new ProductLoaded(product, sku));
 }
 
 describe('opening the product page', () => {
   it.each<[string, ProductInterface, ScriptedCartBloc['cart'], number, boolean]>([
-    ['a product in the cart takes its line’s quantity and shows minus and count', testProduct({ inBasket: true, quantity: 1 }), cartWith({ sku: '510001', quantity: 4 }), 4, true],
+    [
+      'a product in the cart takes its line’s quantity and shows minus and count',
+      testProduct({ inBasket: true, quantity: 1 }),
+      cartWith({ sku: '510001', quantity: 4 }),
+      4,
+      true,
+    ],
     ['…1 when no cart is kept yet', testProduct({ inBasket: true, quantity: 3 }), undefined, 1, true],
-    ['…1 when the kept cart has no line of it', testProduct({ inBasket: true, quantity: 3 }), cartWith({ sku: '510002', quantity: 4 }), 1, true],
-    ['a product of a list starts from its quantity, plus alone', testProduct({ quantity: 2 }), undefined, 2, false],
+    [
+      '…1 when the kept cart has no line of it',
+      testProduct({ inBasket: true, quantity: 3 }),
+      cartWith({ sku: '510002', quantity: 4 }),
+      1,
+      true,
+    ],
+    [
+      'a product of a list starts from its quantity, plus alone',
+      testProduct({ quantity: 2 }),
+      undefined,
+      2,
+      false,
+    ],
     ['a SKU alone starts at 1 with plus alone', ShopProduct.fromSku('510001'), undefined, 1, false],
     ['a quantity of 0 becomes 1', testProduct({ quantity: 0 }), undefined, 1, false],
   ])('%s', (_name, opened, cart, quantity, inCart) => {
@@ -92,7 +128,11 @@ describe('opening the product page', () => {
 
   it.each<[string, ProductInterface, object[]]>([
     ['by SKU', ShopProduct.fromSku('0000511457'), [new GetProductBySku('0000511457')]],
-    ['by EAN when there is no SKU', new ShopProduct({ productBasic: new ProductBasic({ ean: '4290000000011' }) }), [new GetProductByEan('4290000000011')]],
+    [
+      'by EAN when there is no SKU',
+      new ShopProduct({ productBasic: new ProductBasic({ ean: '4290000000011' }) }),
+      [new GetProductByEan('4290000000011')],
+    ],
     ['nothing without either', new ShopProduct(), []],
   ])('loads %s', (_name, opened, events) => {
     expect(open(opened).productBloc.events).toEqual(events);
@@ -116,12 +156,17 @@ describe('opening the product page', () => {
 
 describe('the product it shows', () => {
   it('shows the loading animation while the bloc loads, the no-data text otherwise, then the product', () => {
-    const { state, productBloc } = open(ShopProduct.fromSku('510001'), { productState: new ProductFailure('alt') });
+    const { state, productBloc } = open(ShopProduct.fromSku('510001'), {
+      productState: new ProductFailure('alt'),
+    });
     expect(state.view.body).toBe('noData');
     productBloc.put(new ProductLoading());
     expect(state.view.body).toBe('loading');
     productBloc.put(new ProductLoaded(loaded({ name: 'Eisbär Frost Pizza Margherita' }), '510001'));
-    expect([state.view.body, state.view.product?.productBasic?.name]).toEqual(['content', 'Eisbär Frost Pizza Margherita']);
+    expect([state.view.body, state.view.product?.productBasic?.name]).toEqual([
+      'content',
+      'Eisbär Frost Pizza Margherita',
+    ]);
     // whatever the shared bloc does later
     productBloc.put(new ProductLoading());
     expect(state.view.body).toBe('content');
@@ -137,7 +182,9 @@ describe('the product it shows', () => {
   });
 
   it('takes the product of an EAN look-up by its EAN', () => {
-    const { state, productBloc } = open(new ShopProduct({ productBasic: new ProductBasic({ ean: '4290000000011' }) }));
+    const { state, productBloc } = open(
+      new ShopProduct({ productBasic: new ProductBasic({ ean: '4290000000011' }) }),
+    );
     productBloc.put(new ProductLoaded(loaded({ ean: '4290000000028', sku: '510002' })));
     expect(state.view.product).toBeUndefined();
     productBloc.put(new ProductLoading());
@@ -165,15 +212,22 @@ describe('the product it shows', () => {
 
   it('builds its sections afresh for each product it takes', () => {
     const { state, productBloc } = open(ShopProduct.fromSku('510001'));
-    const withFeatures = () => loaded({ attributes: [new ProductAttribute('Zubereitung', '8863', 'Im Ofen backen')] });
+    const withFeatures = () =>
+      loaded({ attributes: [new ProductAttribute('Zubereitung', '8863', 'Im Ofen backen')] });
     load(productBloc, withFeatures());
     state.retry();
     load(productBloc, withFeatures());
-    expect(state.view.sections.map((section) => section.header)).toEqual(['Produktbeschreibung', 'Produktmerkmale']);
+    expect(state.view.sections.map((section) => section.header)).toEqual([
+      'Produktbeschreibung',
+      'Produktmerkmale',
+    ]);
   });
 
   it('chooses the first preference option and takes the shopper’s choice into the add', () => {
-    const options = [new CustomerPreference('a', 'Reife', 'gruen', 'Eher grün'), new CustomerPreference('b', 'Reife', 'reif', 'Schön reif')];
+    const options = [
+      new CustomerPreference('a', 'Reife', 'gruen', 'Eher grün'),
+      new CustomerPreference('b', 'Reife', 'reif', 'Schön reif'),
+    ];
     const { state, productBloc, cartBloc } = open(ShopProduct.fromSku('510001'));
     const product = loaded({ prefOptionArray: options });
     load(productBloc, product);
@@ -246,7 +300,11 @@ describe('the page’s stepper and the cart', () => {
   });
 
   it('changes the quantity of a product opened from the cart by the steps tapped', () => {
-    const line = new CartItem({ productBasic: new ProductBasic({ sku: '510001' }), quantity: 2, alreadyInBasket: true });
+    const line = new CartItem({
+      productBasic: new ProductBasic({ sku: '510001' }),
+      quantity: 2,
+      alreadyInBasket: true,
+    });
     const cartBloc = new ScriptedCartBloc();
     cartBloc.cart = cartWith({ sku: '510001', quantity: 2 });
     const { state, productBloc } = open(line, { cart: cartBloc });
@@ -288,7 +346,11 @@ describe('the page’s stepper and the cart', () => {
     const product = loaded();
     load(productBloc, product);
     cartBloc.put(new ProductsAdded([testProduct({ quantity: 3, listitemid: '510001__0' })]));
-    expect([state.view.productInBasket, state.view.quantity, product.listitemid]).toEqual([true, 3, '510001__0']);
+    expect([state.view.productInBasket, state.view.quantity, product.listitemid]).toEqual([
+      true,
+      3,
+      '510001__0',
+    ]);
     cartBloc.put(new ProductsQuantityChanged([testProduct({ quantity: 6 })]));
     expect([state.view.inCart, state.view.quantity]).toEqual([true, 6]);
     cartBloc.put(new ProductRemoved(testProduct()));
@@ -302,7 +364,12 @@ describe('the page’s stepper and the cart', () => {
     load(productBloc, loaded());
     cartBloc.put(new CartProductFailure([testProduct()], 'Produkte konnten nicht hinzugefügt werden'));
     cartBloc.put(new CartLoading());
-    cartBloc.put(new CartProductFailure([testProduct(), testProduct({ sku: '510002' })], 'Produkte konnten nicht hinzugefügt werden'));
+    cartBloc.put(
+      new CartProductFailure(
+        [testProduct(), testProduct({ sku: '510002' })],
+        'Produkte konnten nicht hinzugefügt werden',
+      ),
+    );
     cartBloc.put(new CartLoading());
     cartBloc.put(new CartProductFailure([testProduct({ sku: '510002' })], 'Fehler beim Änden der Menge'));
     expect(screen.log).toEqual(['error Produkte konnten nicht hinzugefügt werden']);

@@ -1,7 +1,11 @@
 import type { AnalyticsSharedEventItem } from 'analytics_shared';
 import { ViewState, debugLog } from 'foundation';
 import type { HapticImpact } from 'platform';
-import { AddProductsToCart, RemoveProductFromCart, UpdateCartItemsQuantity } from '../../bloc/cart/cart_event';
+import {
+  AddProductsToCart,
+  RemoveProductFromCart,
+  UpdateCartItemsQuantity,
+} from '../../bloc/cart/cart_event';
 import {
   CartProductFailure,
   ProductRemoved,
@@ -12,7 +16,12 @@ import {
 import type { FavoritesEvent } from '../../bloc/favorites/favorites_event';
 import type { FavoritesState } from '../../bloc/favorites/favorites_state';
 import { GetProductByEan, GetProductBySku, type ProductEvent } from '../../bloc/product/product_event';
-import { ProductFailure, ProductLoaded, ProductLoading, type ProductState } from '../../bloc/product/product_state';
+import {
+  ProductFailure,
+  ProductLoaded,
+  ProductLoading,
+  type ProductState,
+} from '../../bloc/product/product_state';
 import { CartItem } from '../../models/cart_item';
 import type { Customer } from '../../models/customer';
 import { ProductAmount } from '../../models/product_amount';
@@ -21,7 +30,13 @@ import type { CustomerPreference } from '../../models/product_parts';
 import { ShopProduct } from '../../models/shop_product';
 import { AppUtils } from '../../repositories/app_utils';
 import { FavoriteFlow, type FavoriteFlowScreen } from '../../widgets/favorites/favorite_flow';
-import { logAdded, logRemoved, sameProductIn, type CartAnalytics, type StepperCartBloc } from '../../widgets/stepper/cart_changes';
+import {
+  logAdded,
+  logRemoved,
+  sameProductIn,
+  type CartAnalytics,
+  type StepperCartBloc,
+} from '../../widgets/stepper/cart_changes';
 import { QuantityStepper, productPageStepper, type Schedule } from '../../widgets/stepper/quantity_stepper';
 import { productSections, type ProductSection } from './product_sections';
 
@@ -188,7 +203,9 @@ export class ProductViewState extends ViewState<ProductViewView> {
     const open = this.view.openSections.includes(header);
     this.services.haptic?.(open ? 'light' : 'heavy');
     this.update({
-      openSections: open ? this.view.openSections.filter((each) => each !== header) : [...this.view.openSections, header],
+      openSections: open
+        ? this.view.openSections.filter((each) => each !== header)
+        : [...this.view.openSections, header],
     });
   }
 
@@ -196,7 +213,9 @@ export class ProductViewState extends ViewState<ProductViewView> {
     const request = this.#request;
     if (request === undefined) return;
     this.#requesting = true;
-    this.services.productBloc.add('sku' in request ? new GetProductBySku(request.sku) : new GetProductByEan(request.ean));
+    this.services.productBloc.add(
+      'sku' in request ? new GetProductBySku(request.sku) : new GetProductByEan(request.ean),
+    );
   }
 
   async #updateVatText(): Promise<void> {
@@ -241,7 +260,8 @@ export class ProductViewState extends ViewState<ProductViewView> {
     const loaded = this.#loaded;
     if (loaded === undefined) return;
     if (state instanceof CartProductFailure) {
-      if (state.prod.length === 1 && state.prod[0]?.equals(loaded) === true) this.screen.showError(state.error);
+      if (state.prod.length === 1 && state.prod[0]?.equals(loaded) === true)
+        this.screen.showError(state.error);
       return;
     }
     if (state instanceof ProductsAdded) {

@@ -12,8 +12,13 @@ import type { ShopProduct } from '../../models/shop_product';
 import type { SortingItem } from '../../models/sorting';
 import { AppConstants } from '../../repositories/app_constants';
 import { fullPageSize, newSearch, searchAgain } from '../product_search/search_requests';
-import type { ProductListHandle } from './product_list_key';
-import { ResultListState, type CloseTarget, type ResultListScreen, type ResultListServices } from './result_list_state';
+import type { ProductListHandle, ProductListKey } from './product_list_key';
+import {
+  ResultListState,
+  type CloseTarget,
+  type ResultListScreen,
+  type ResultListServices,
+} from './result_list_state';
 
 /** What the list's body shows. */
 export type ListBody = 'loading' | 'grid' | 'rows' | 'noResults' | 'failed' | 'none';
@@ -28,7 +33,13 @@ export interface ProductListViewValue {
   readonly failure: string;
 }
 
-const nothing: ProductListViewValue = { body: 'none', products: [], categories: [], footer: 'none', failure: '' };
+const nothing: ProductListViewValue = {
+  body: 'none',
+  products: [],
+  categories: [],
+  footer: 'none',
+  failure: '',
+};
 
 /**
  * The full result list (`ProductListView`): the products of its page's category or search, page by page, or
@@ -50,11 +61,19 @@ export class ProductListViewState extends ResultListState<ProductListViewValue> 
   #sorting: SortingItem = AppConstants.defaultSortingItem;
 
   constructor(
-    props: { readonly category: ProductCategory; readonly search: string },
+    private readonly props: {
+      readonly category: ProductCategory;
+      readonly search: string;
+      readonly listKey?: ProductListKey | undefined;
+    },
     services: ResultListServices,
     screen: ResultListScreen,
   ) {
     super(props.category, props.search, services, screen, nothing);
+    // a list swapped in takes the rows its category shows already
+    const latest = this.latest;
+    if ((latest instanceof ProductsLoaded || latest instanceof CategoriesLoaded) && latest.page === 1)
+      this.onOwnState(latest);
   }
 
   get isLoading(): boolean {
@@ -75,6 +94,8 @@ export class ProductListViewState extends ResultListState<ProductListViewValue> 
 
   protected override onStart(): void {
     super.onStart();
+    const detach = this.props.listKey?.attach(this);
+    if (detach !== undefined) this.own(detach);
     this.own(this.services.cartBloc.subscribe((state) => this.#onCartState(state)));
   }
 
@@ -87,7 +108,8 @@ export class ProductListViewState extends ResultListState<ProductListViewValue> 
   /** The next page (true) or the current one again (false); a sub-category grid is never paged. */
   search(nextPage: boolean): void {
     const products = this.#products();
-    if (this.#isLoading || products === undefined || products.length === 0 || (nextPage && this.#isLastPage)) return;
+    if (this.#isLoading || products === undefined || products.length === 0 || (nextPage && this.#isLastPage))
+      return;
     this.#isLoading = true;
     if (nextPage) this.#page += 1;
     this.#send();
@@ -109,7 +131,13 @@ export class ProductListViewState extends ResultListState<ProductListViewValue> 
   #send(): void {
     const { category, query } = this;
     this.services.productsBloc.add(
-      searchAgain({ page: this.#page, sorting: this.#sorting, search: query, filters: this.#filters, categoryId: category.id }),
+      searchAgain({
+        page: this.#page,
+        sorting: this.#sorting,
+        search: query,
+        filters: this.#filters,
+        categoryId: category.id,
+      }),
     );
   }
 

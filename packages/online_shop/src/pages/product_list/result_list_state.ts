@@ -38,16 +38,13 @@ export interface ResultListScreen {
   closePagesAbove(to: CloseTarget): void;
 }
 
-/** A state of one category of the products bloc; the rest belongs to no list. */
-type CategoryState = ProductsLoading | ProductsLoaded | CategoriesLoaded | ProductsFailure;
-
 function categoryOf(state: ProductsState): string | undefined {
   const scoped =
     state instanceof ProductsLoading ||
     state instanceof ProductsLoaded ||
     state instanceof CategoriesLoaded ||
     state instanceof ProductsFailure;
-  return scoped ? (state as CategoryState).categoryId : undefined;
+  return scoped ? state.categoryId : undefined;
 }
 
 /**

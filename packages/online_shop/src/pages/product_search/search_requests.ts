@@ -20,7 +20,14 @@ export function freshFilters(categoryId: string): FilterMap {
 export function newSearch(categoryId: string, text: string, pageSize: number): ProductsEvent {
   const sorting = AppConstants.defaultSortingItem;
   if (text !== '') {
-    return new SearchProducts({ page: 1, pageSize, sorting, searchText: text, filters: freshFilters(categoryId), categoryId });
+    return new SearchProducts({
+      page: 1,
+      pageSize,
+      sorting,
+      searchText: text,
+      filters: freshFilters(categoryId),
+      categoryId,
+    });
   }
   return new GetProducts({ page: 1, sorting, searchText: '', categoryId });
 }
@@ -37,12 +44,24 @@ export interface Continuation {
 /** A page of the search as the shopper narrowed or sorted it: searched with a text, browsed without. */
 export function searchAgain({ page, sorting, search, filters, categoryId }: Continuation): ProductsEvent {
   if (search !== '') {
-    return new SearchProducts({ page, pageSize: fullPageSize, sorting, searchText: search, filters, categoryId });
+    return new SearchProducts({
+      page,
+      pageSize: fullPageSize,
+      sorting,
+      searchText: search,
+      filters,
+      categoryId,
+    });
   }
   return new GetProducts({ page, sorting, searchText: '', categoryId, filters });
 }
 
 /** After the shop status changed: page 1 of the category again, default sort option, the text kept, no filters. */
 export function reloadAfterStatus(categoryId: string, query: string | undefined): ProductsEvent {
-  return new GetProducts({ page: 1, sorting: AppConstants.defaultSortingItem, searchText: query ?? '', categoryId });
+  return new GetProducts({
+    page: 1,
+    sorting: AppConstants.defaultSortingItem,
+    searchText: query ?? '',
+    categoryId,
+  });
 }

@@ -37,7 +37,12 @@ export function ShopBottomBar({ selectedIndex, cartItemCount, tintStart, onTap }
                 <TintedImage asset={asset} color={ShopColors.barIcon} width={size} height={size} />
               )}
               {index === cartTab && cartItemCount > 0 && (
-                <span className={styles.badge} role="img" aria-label={cartBadgeLabel(cartItemCount)} data-testid="cart-badge">
+                <span
+                  className={styles.badge}
+                  role="img"
+                  aria-label={cartBadgeLabel(cartItemCount)}
+                  data-testid="cart-badge"
+                >
                   {cartItemCount}
                 </span>
               )}

@@ -42,14 +42,23 @@ const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${nam
 const shownPanel = () => screen.getAllByRole('tabpanel').find((panel) => !panel.hidden);
 
 function cartOf(count: number): Cart {
-  const items = Array.from({ length: count }, (_, i) => new CartItem({ productBasic: new ProductBasic({ sku: String(i) }) }));
+  const items = Array.from(
+    { length: count },
+    (_, i) => new CartItem({ productBasic: new ProductBasic({ sku: String(i) }) }),
+  );
   return new Cart([new CartGroup(items, 'Trockensortiment', new CartViewGroup('Trockensortiment'))]);
 }
 
 describe('the shop home', () => {
   it('shows five tabs, "Start" with its start page and "Mein Markt" above the bar', async () => {
     await openShop();
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Start', 'Suche', 'Angebote', 'Favoriten', 'Warenkorb']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      'Start',
+      'Suche',
+      'Angebote',
+      'Favoriten',
+      'Warenkorb',
+    ]);
     expect(tab('Start').getAttribute('aria-selected')).toBe('true');
     expect(within(shownPanel()!).getByTestId('shop-start')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Mein Markt' })).toBeTruthy();
@@ -89,7 +98,11 @@ describe('the shop home', () => {
     const { onRegister } = await openShop();
     fireEvent.click(tab('Favoriten'));
     const dialog = screen.getByRole('dialog', { name: registerMessage });
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Verstanden', 'Jetzt registrieren']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Verstanden', 'Jetzt registrieren']);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Verstanden' }));
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -128,8 +141,14 @@ describe('the shop home', () => {
 
   it('confirms an addition to the cart with an info bar', async () => {
     await openShop();
-    world.blocs.cart.put(new ProductsAdded([new CartItem({ productBasic: new ProductBasic({ sku: '1', name: 'Korla Mineralwasser classic' }) })]));
-    expect(screen.getByText('Korla Mineralwasser classic in den Warenkorb übernommen.').closest('[role="status"]')).not.toBeNull();
+    world.blocs.cart.put(
+      new ProductsAdded([
+        new CartItem({ productBasic: new ProductBasic({ sku: '1', name: 'Korla Mineralwasser classic' }) }),
+      ]),
+    );
+    expect(
+      screen.getByText('Korla Mineralwasser classic in den Warenkorb übernommen.').closest('[role="status"]'),
+    ).not.toBeNull();
   });
 });
 
@@ -144,7 +163,11 @@ describe('the shop home’s pages above the bar', () => {
   });
 
   it.each([
-    ['Kategorie', '210100000', () => document.querySelector('[data-category="210100000"][data-search="Äpfel"]')],
+    [
+      'Kategorie',
+      '210100000',
+      () => document.querySelector<HTMLInputElement>('[data-category="210100000"] input[value="Äpfel"]'),
+    ],
     ['Produkt Einzelansicht', '511457', () => screen.queryByRole('heading', { name: 'Produktdetails' })],
     ['Website intern', `${testShopBase}/hilfe/`, () => screen.queryByRole('heading', { name: 'Details' })],
   ])('opens the target "%s" of the route arguments once the shop status loaded', async (site, id, shown) => {
@@ -161,7 +184,9 @@ describe('the shop home’s pages above the bar', () => {
     await openShop({ args: { targetSite: 'Website intern', targetSiteId: `${testShopBase}/hilfe/` } });
     world.blocs.shop.put(new ShopStatusLoaded(new ShopStatus()));
     await settle();
-    expect(world.host.cookieManager.cookiesFor('www.korla.example').map((c) => `${c.name}=${c.value}`)).toContain('sid=c2l0enVuZw==');
+    expect(
+      world.host.cookieManager.cookiesFor('www.korla.example').map((c) => `${c.name}=${c.value}`),
+    ).toContain('sid=c2l0enVuZw==');
     expect(world.host.lastController.loads.map((load) => load.url)).toEqual([`${testShopBase}/hilfe/`]);
   });
 });
@@ -188,11 +213,11 @@ describe('the sister shop', () => {
     expect(tab('Start').querySelector('img')).toBeNull();
     expect(tab('Start').querySelector('[data-asset="assets/images/home_select.png"]')).not.toBeNull();
     // only the status line on the start page asks the shop bloc
-    expect([world.blocs.customer.eventNames, world.blocs.shop.eventNames, world.blocs.favorites.eventNames]).toEqual([
-      [],
-      ['GetShopStatus'],
-      [],
-    ]);
+    expect([
+      world.blocs.customer.eventNames,
+      world.blocs.shop.eventNames,
+      world.blocs.favorites.eventNames,
+    ]).toEqual([[], ['GetShopStatus'], []]);
   });
 });
 
@@ -212,6 +237,9 @@ describe('where a "Website intern" target may lead', () => {
   it('a development shop: exactly its own scheme, host and port', () => {
     configureShopSettings({ baseUrl: 'http://127.0.0.1:7102' });
     locator.registerSingleton(ShopUrls, ShopUrls.fromSettings());
-    expect([webTargetAllowed('http://127.0.0.1:7102/service/'), webTargetAllowed('http://127.0.0.1:7999/service/')]).toEqual([true, false]);
+    expect([
+      webTargetAllowed('http://127.0.0.1:7102/service/'),
+      webTargetAllowed('http://127.0.0.1:7999/service/'),
+    ]).toEqual([true, false]);
   });
 });

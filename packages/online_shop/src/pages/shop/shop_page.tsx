@@ -61,12 +61,23 @@ export function shopPageServices(blocs: ShopPageBlocs): ShopPageServices {
   };
 }
 
-function targetPage(target: ShopTarget, { sid, searchKey }: { sid: string | undefined; searchKey: ProductSearchViewKey }): ReactNode {
+function targetPage(
+  target: ShopTarget,
+  { sid, searchKey }: { sid: string | undefined; searchKey: ProductSearchViewKey },
+): ReactNode {
   switch (target.kind) {
     case 'category':
-      return page('ProductSearchView', { category: target.category, search: target.search, hideBack: false, searchKey });
+      return page('ProductSearchView', {
+        category: target.category,
+        search: target.search,
+        hideBack: false,
+        searchKey,
+      });
     case 'product':
-      return page('ProductDetailsPage', { title: 'Produktdetails', product: ShopProduct.fromSku(target.sku) });
+      return page('ProductDetailsPage', {
+        title: 'Produktdetails',
+        product: ShopProduct.fromSku(target.sku),
+      });
     case 'web':
       return page('ShopWebViewPage', { title: 'Details', url: target.url, sid, closable: false });
   }
@@ -93,16 +104,21 @@ export function ShopPage({ onRegister, services }: ShopPageProps) {
         },
         routeArguments: () => route.settings.arguments,
         pushTarget: (target, options) =>
-          context.navigator?.push(targetPage(target, options), { transition: 'default' }) ?? Promise.resolve(),
+          context.navigator?.push(targetPage(target, options), { transition: 'default' }) ??
+          Promise.resolve(),
         pushPostalCode: (postalCode) =>
-          context.navigator?.push(page('PostalCodeView', { postalCode }), { transition: 'ios' }) ?? Promise.resolve(),
+          context.navigator?.push(page('PostalCodeView', { postalCode }), { transition: 'ios' }) ??
+          Promise.resolve(),
         showBar: (message, type) =>
-          new Vanishbar({ message, duration: 4, type: type === 'error' ? VanishbarType.error : VanishbarType.info }).showVanishbar(
-            context,
-          ),
+          new Vanishbar({
+            message,
+            duration: 4,
+            type: type === 'error' ? VanishbarType.error : VanishbarType.info,
+          }).showVanishbar(context),
         showRegisterPopUp: () => showRegisterPopUp(context, () => onRegister(context)),
         closeShop: () => route.pop(),
-        exitApp: () => void (locator.isRegistered(BackButton) ? locator.get(BackButton).exitApp() : undefined),
+        exitApp: () =>
+          void (locator.isRegistered(BackButton) ? locator.get(BackButton).exitApp() : undefined),
       }),
   );
   // "Jetzt registrieren" under a heart on a tab's root page
@@ -117,7 +133,11 @@ export function ShopPage({ onRegister, services }: ShopPageProps) {
       searchKey: state.searchKey,
     }),
     page('ProductSearchView', {
-      category: new ProductCategory(offersCategoryId, 'Angebote', `${ShopUrls.current.baseUrl}${offersImagePath}`),
+      category: new ProductCategory(
+        offersCategoryId,
+        'Angebote',
+        `${ShopUrls.current.baseUrl}${offersImagePath}`,
+      ),
       hideBack: true,
       searchKey: state.offersKey,
     }),
@@ -141,7 +161,11 @@ export function ShopPage({ onRegister, services }: ShopPageProps) {
                 hidden={!selected}
                 className={styles.tab}
               >
-                <NavigatorPage root={roots[index]} navigatorKey={state.navigatorKeys[index]!} active={selected} />
+                <NavigatorPage
+                  root={roots[index]}
+                  navigatorKey={state.navigatorKeys[index]!}
+                  active={selected}
+                />
               </section>
             );
           })}
@@ -153,7 +177,9 @@ export function ShopPage({ onRegister, services }: ShopPageProps) {
           tintStart={state.isTidorashop}
           onTap={(index) => state.onItemTapped(index)}
         />
-        {view.selectedIndex === startTab && <FloatingAppButton barHeight={barHeight} onPressed={() => route.pop()} />}
+        {view.selectedIndex === startTab && (
+          <FloatingAppButton barHeight={barHeight} onPressed={() => route.pop()} />
+        )}
       </div>
     </ShopRegisterContext.Provider>
   );

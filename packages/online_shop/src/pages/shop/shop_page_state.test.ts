@@ -1,10 +1,27 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GetCart } from '../../bloc/cart/cart_event';
-import { CartInitial, CartLoaded, ProductsAdded, ProductsQuantityChanged, ProductRemoved, ProductsRemoved } from '../../bloc/cart/cart_state';
+import {
+  CartInitial,
+  CartLoaded,
+  ProductsAdded,
+  ProductsQuantityChanged,
+  ProductRemoved,
+  ProductsRemoved,
+} from '../../bloc/cart/cart_state';
 import { CustomerInitial, CustomerFailure, LoginStatusLoaded } from '../../bloc/customer/customer_state';
-import { FavoritesInitial, ProductsAdded as FavoritesProductsAdded } from '../../bloc/favorites/favorites_state';
-import { PostalCodeLoaded, PostalCodeNotSet, RmaStatusLoaded, ShopFeaturesLoaded, ShopInitial, ShopStatusLoaded } from '../../bloc/shop/shop_state';
+import {
+  FavoritesInitial,
+  ProductsAdded as FavoritesProductsAdded,
+} from '../../bloc/favorites/favorites_state';
+import {
+  PostalCodeLoaded,
+  PostalCodeNotSet,
+  RmaStatusLoaded,
+  ShopFeaturesLoaded,
+  ShopInitial,
+  ShopStatusLoaded,
+} from '../../bloc/shop/shop_state';
 import { Cart } from '../../models/cart';
 import { CartGroup } from '../../models/cart_group';
 import { CartItem } from '../../models/cart_item';
@@ -22,7 +39,15 @@ import type { ShopTarget } from './shop_target';
 const status = new ShopStatusLoaded(new ShopStatus({ deliveryMode: 'delivery' }));
 
 /** The shop home on scripted blocs with a screen that records what it was asked to do. */
-function shopHome(options: { args?: unknown; customer?: boolean; displayName?: string; sid?: string; allowed?: (url: string) => boolean } = {}) {
+function shopHome(
+  options: {
+    args?: unknown;
+    customer?: boolean;
+    displayName?: string;
+    sid?: string;
+    allowed?: (url: string) => boolean;
+  } = {},
+) {
   const blocs = {
     customerBloc: new ScriptedBloc<unknown>(new CustomerInitial()),
     shopBloc: new ScriptedBloc<unknown>(new ShopInitial()),
@@ -59,7 +84,16 @@ function shopHome(options: { args?: unknown; customer?: boolean; displayName?: s
     },
     screen,
   );
-  return { state, blocs, screen, done, targets, shopFeatures, rmaStatus, closeTarget: () => openTargets.shift()?.() };
+  return {
+    state,
+    blocs,
+    screen,
+    done,
+    targets,
+    shopFeatures,
+    rmaStatus,
+    closeTarget: () => openTargets.shift()?.(),
+  };
 }
 
 async function flush(): Promise<void> {
@@ -113,7 +147,9 @@ describe('the shop home starting', () => {
     const { state, blocs } = shopHome({ displayName: 'Tidorashop', customer: true });
     state.start();
     await flush();
-    expect([...blocs.customerBloc.events, ...blocs.shopBloc.events, ...blocs.favoritesBloc.events]).toEqual([]);
+    expect([...blocs.customerBloc.events, ...blocs.shopBloc.events, ...blocs.favoritesBloc.events]).toEqual(
+      [],
+    );
     expect(state.view.registered).toBe(false);
     blocs.customerBloc.put(new LoginStatusLoaded(new LoginStatus(true, 'key-1')));
     await flush();
@@ -179,14 +215,25 @@ describe('the cart badge and the confirmations', () => {
 
   it.each([
     ['one named product', [ShopProduct.fromSku('511457')], 'Produkte'],
-    ['a product with its name', [new ShopProduct({ productBasic: new ProductBasic({ sku: '1', name: 'Korla Mineralwasser classic' }) })], 'Korla Mineralwasser classic'],
+    [
+      'a product with its name',
+      [
+        new ShopProduct({
+          productBasic: new ProductBasic({ sku: '1', name: 'Korla Mineralwasser classic' }),
+        }),
+      ],
+      'Korla Mineralwasser classic',
+    ],
     ['two products', [item('1'), item('2')], 'Produkte'],
   ])('confirms %s added to the cart and reloads it', (_case, products, name) => {
     const { state, blocs, done } = shopHome();
     state.start();
     blocs.cartBloc.put(new ProductsAdded(products));
     blocs.favoritesBloc.put(new FavoritesProductsAdded(products));
-    expect(done).toEqual([`info: ${name} in den Warenkorb übernommen.`, `info: ${name} in die Favoriten übernommen.`]);
+    expect(done).toEqual([
+      `info: ${name} in den Warenkorb übernommen.`,
+      `info: ${name} in die Favoriten übernommen.`,
+    ]);
     expect(blocs.cartBloc.events).toEqual([new GetCart()]);
   });
 });
@@ -258,27 +305,50 @@ describe('the target of the route arguments', () => {
       { targetSite: 'Kategorie', targetSiteId: '210100000', search: 'Äpfel', filter: { brand: ['Korla'] } },
       'Kategorie 210100000 ohne Namen und Bild, Suche "Äpfel"',
     ],
-    ['a category without a search', { targetSite: 'Kategorie', targetSiteId: 2100 }, 'Kategorie 2100 ohne Namen und Bild, keine Suche'],
-    ['a product by its SKU', { targetSite: 'Produkt Einzelansicht', targetSiteId: '511457' }, 'Produkt 511457'],
-    ['a shop page', { targetSite: 'Website intern', targetSiteId: 'https://www.korla.de/hilfe/' }, 'Seite https://www.korla.de/hilfe/'],
+    [
+      'a category without a search',
+      { targetSite: 'Kategorie', targetSiteId: 2100 },
+      'Kategorie 2100 ohne Namen und Bild, keine Suche',
+    ],
+    [
+      'a product by its SKU',
+      { targetSite: 'Produkt Einzelansicht', targetSiteId: '511457' },
+      'Produkt 511457',
+    ],
+    [
+      'a shop page',
+      { targetSite: 'Website intern', targetSiteId: 'https://www.korla.de/hilfe/' },
+      'Seite https://www.korla.de/hilfe/',
+    ],
     ['a category without its id', { targetSite: 'Kategorie' }, undefined],
     ['a null id', { targetSite: 'Produkt Einzelansicht', targetSiteId: null }, undefined],
     ['an unknown target', { targetSite: 'Rezept', targetSiteId: '12' }, undefined],
-    ['a page on another host', { targetSite: 'Website intern', targetSiteId: 'https://evil.example/konto' }, undefined],
-    ['a shop page over http', { targetSite: 'Website intern', targetSiteId: 'http://www.korla.de/hilfe/' }, undefined],
+    [
+      'a page on another host',
+      { targetSite: 'Website intern', targetSiteId: 'https://evil.example/konto' },
+      undefined,
+    ],
+    [
+      'a shop page over http',
+      { targetSite: 'Website intern', targetSiteId: 'http://www.korla.de/hilfe/' },
+      undefined,
+    ],
     ['no map', 'Kategorie', undefined],
-  ])('opens %s at the first shop status, and nothing later when it opened nothing', async (_case, args, expected) => {
-    const { state, blocs, targets, closeTarget } = shopHome({ args, sid: 'c2l0enVuZw==' });
-    state.start();
-    blocs.shopBloc.put(status);
-    await flush();
-    expect(targets.map((t) => targetText(t.target))).toEqual(expected === undefined ? [] : [expected]);
-    closeTarget();
-    await flush();
-    blocs.shopBloc.put(new ShopStatusLoaded(new ShopStatus({ deliveryMode: 'collection' })));
-    await flush();
-    expect(targets).toHaveLength(expected === undefined ? 0 : 2);
-  });
+  ])(
+    'opens %s at the first shop status, and nothing later when it opened nothing',
+    async (_case, args, expected) => {
+      const { state, blocs, targets, closeTarget } = shopHome({ args, sid: 'c2l0enVuZw==' });
+      state.start();
+      blocs.shopBloc.put(status);
+      await flush();
+      expect(targets.map((t) => targetText(t.target))).toEqual(expected === undefined ? [] : [expected]);
+      closeTarget();
+      await flush();
+      blocs.shopBloc.put(new ShopStatusLoaded(new ShopStatus({ deliveryMode: 'collection' })));
+      await flush();
+      expect(targets).toHaveLength(expected === undefined ? 0 : 2);
+    },
+  );
 
   it('opens one target at a time and reopens it at a later shop status once it was closed', async () => {
     const args = { targetSite: 'Kategorie', targetSiteId: '2' };

@@ -11,7 +11,10 @@ import {
 import { GetLoginStatus, type CustomerEvent } from '../../bloc/customer/customer_event';
 import { CustomerFailure, LoginStatusLoaded, type CustomerState } from '../../bloc/customer/customer_state';
 import { GetFavoriteLists, type FavoritesEvent } from '../../bloc/favorites/favorites_event';
-import { ProductsAdded as FavoritesProductsAdded, type FavoritesState } from '../../bloc/favorites/favorites_state';
+import {
+  ProductsAdded as FavoritesProductsAdded,
+  type FavoritesState,
+} from '../../bloc/favorites/favorites_state';
 import { GetRmaStatus, GetShopFeatures, HasPostalCode, type ShopEvent } from '../../bloc/shop/shop_event';
 import {
   PostalCodeLoaded,
@@ -82,7 +85,10 @@ export interface ShopPageScreen {
   /** The arguments the shop route was opened with. */
   routeArguments(): unknown;
   /** Pushes a target on the navigator holding the shop route; answers when it closes. */
-  pushTarget(target: ShopTarget, options: { sid: string | undefined; searchKey: ProductSearchViewKey }): Promise<unknown>;
+  pushTarget(
+    target: ShopTarget,
+    options: { sid: string | undefined; searchKey: ProductSearchViewKey },
+  ): Promise<unknown>;
   /** Pushes the postal-code page (sliding) on the navigator holding the shop route. */
   pushPostalCode(postalCode: string | undefined): Promise<unknown>;
   showBar(message: string, type: 'error' | 'info'): void;
@@ -210,7 +216,9 @@ export class ShopPageState extends ViewState<ShopPageView> {
   }
 
   #select(index: number): void {
-    const opened = this.view.openedTabs.includes(index) ? this.view.openedTabs : [...this.view.openedTabs, index];
+    const opened = this.view.openedTabs.includes(index)
+      ? this.view.openedTabs
+      : [...this.view.openedTabs, index];
     this.update({ selectedIndex: index, openedTabs: opened });
   }
 

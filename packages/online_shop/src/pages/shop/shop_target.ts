@@ -11,7 +11,11 @@ function text(args: Record<string, unknown>, key: string): string | undefined {
   if (!Object.prototype.hasOwnProperty.call(args, key)) return undefined;
   const value = args[key];
   if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : undefined;
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'number' || typeof value === 'boolean'
+      ? String(value)
+      : undefined;
 }
 
 /**
@@ -26,7 +30,11 @@ export function shopTargetOf(args: unknown): ShopTarget | undefined {
   if (id === undefined) return undefined;
   if (site === 'Kategorie') {
     const search = map.search;
-    return { kind: 'category', category: new ProductCategory(id), search: typeof search === 'string' ? search : undefined };
+    return {
+      kind: 'category',
+      category: new ProductCategory(id),
+      search: typeof search === 'string' ? search : undefined,
+    };
   }
   if (site === 'Produkt Einzelansicht') return { kind: 'product', sku: id };
   if (site === 'Website intern') return { kind: 'web', url: id };

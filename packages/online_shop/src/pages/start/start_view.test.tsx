@@ -156,7 +156,6 @@ describe('the start content', () => {
     await openStart();
     fireEvent.click(screen.getByRole('button', { name: 'Obst & Gemüse' }));
     await settle();
-    const search = document.querySelector('[data-stand-in="ProductSearchView"]')?.parentElement;
-    expect(search?.dataset.category).toBe('210100000');
+    expect(document.querySelector<HTMLElement>('[data-category]')?.dataset.category).toBe('210100000');
   });
 });

@@ -1,0 +1,103 @@
+import { IonIcon } from '@ionic/react';
+import { useViewState } from 'foundation';
+import { cartOutline } from 'ionicons/icons';
+import { useState, type RefObject } from 'react';
+import {
+  ErrorView,
+  LARGE_TEXT_SCALE,
+  ProgressRing,
+  isLandscape,
+  palette,
+  useScreenSize,
+  useTextScale,
+} from 'ui_shared';
+import { Virtualizer } from 'virtua';
+import type { ProductCategory } from '../../models/product_category';
+import { ProductListItemView } from '../../widgets/product_tiles/product_list_item_view';
+import { ShopLoadingIndicator } from '../../widgets/shop_loading';
+import { CategoryItemView } from './category_item_view';
+import type { ProductListKey } from './product_list_key';
+import { ProductListViewState } from './product_list_view_state';
+import { useResultListScreen, useResultListServices } from './result_list_host';
+import styles from './result_lists.module.css';
+
+export interface ProductListViewProps {
+  readonly listKey: ProductListKey;
+  readonly search: string;
+  readonly category: ProductCategory;
+  /** The page's scroll area the rows are drawn in. */
+  readonly scrollRef: RefObject<HTMLElement | null>;
+}
+
+/** The grid's columns: 4 in landscape, else 3, or 2 from text scale 1.5. */
+export function gridColumns(landscape: boolean, scale: number): number {
+  if (landscape) return 4;
+  return scale < LARGE_TEXT_SCALE ? 3 : 2;
+}
+
+/** The full result list: the rows page by page, or the grid of sub-categories. */
+export function ProductListView({ listKey, search, category, scrollRef }: ProductListViewProps) {
+  const services = useResultListServices();
+  const screen = useResultListScreen();
+  const [state, view] = useViewState(
+    () => new ProductListViewState({ category, search, listKey }, services, screen),
+  );
+  const columns = gridColumns(isLandscape(useScreenSize()), useTextScale());
+  const [offset, setOffset] = useState(0);
+  switch (view.body) {
+    case 'loading':
+      return (
+        <div className={styles.loading} role="status" aria-label="Produkte werden geladen">
+          <ShopLoadingIndicator />
+        </div>
+      );
+    case 'grid':
+      return (
+        <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+          {view.categories.map((each) => (
+            <CategoryItemView key={each.id} category={each} />
+          ))}
+        </div>
+      );
+    case 'noResults':
+      return <NoResults />;
+    case 'failed':
+      return <ErrorView message={view.failure} onRetry={() => state.retry()} />;
+    case 'rows':
+      return (
+        <div ref={(element) => setOffset(element?.offsetTop ?? 0)} className={styles.rows}>
+          <Virtualizer scrollRef={scrollRef} startMargin={offset} bufferSize={800}>
+            {view.products.map((product) => (
+              <div key={product.productBasic?.sku ?? ''} className={styles.row}>
+                <ProductListItemView product={product} />
+              </div>
+            ))}
+          </Virtualizer>
+          {view.footer === 'spinner' && (
+            <div className={styles.footer} role="status" aria-label="Weitere Produkte werden geladen">
+              <ProgressRing color={palette().primary} size={24} />
+            </div>
+          )}
+          {view.footer === 'retry' && (
+            <div className={styles.footerRetry}>
+              <button type="button" className={styles.retryButton} onClick={() => state.retryPage()}>
+                Erneut versuchen
+              </button>
+            </div>
+          )}
+        </div>
+      );
+    case 'none':
+      return null;
+  }
+}
+
+/** The empty answer of a list. */
+export function NoResults() {
+  return (
+    <div className={styles.noResults} style={{ color: palette().darkText24.toCss() }}>
+      <IonIcon icon={cartOutline} style={{ fontSize: 40 }} aria-hidden="true" />
+      <p className={styles.noResultsText}>Keine Ergebnisse gefunden</p>
+    </div>
+  );
+}
