@@ -18,5 +18,7 @@ export function portEnv(env = process.env) {
     // the back ends are still the fakes, so the journeys' hooks stay on
     VITE_PUSH_TEST_HOOK: 'true',
     VITE_APP_LINK_TEST_HOOK: 'true',
+    VITE_PAYMENT_SHEET_TEST_HOOK: 'true',
+    VITE_TEST_PAGES: 'true',
   };
 }

@@ -25,7 +25,8 @@ import { testAccountRoutes } from './routes_test_accounts';
 import { unlinkedAccountRoutes } from './routes_unlinked_accounts';
 import { marketShopperRoutes } from './routes_market_shoppers';
 import { mapTileRoutes } from './routes_map_tiles';
+import { selfScanningHelperRoutes } from './routes_self_scanning_helpers';
 
 // The loyalty back end's routes, one file per topic (routes_<topic>.ts). A new topic adds one
 // import and one entry here.
-export const loyaltyRoutes: readonly RouteModule[] = [echoRoutes, customerSettingsRoutes, shoppingListRoutes, vocabularyRoutes, customerRoutes, couponRoutes, offerRoutes, marketRoutes, startPageRoutes, uspRoutes, registrationRoutes, selfScanningRoutes, walletPaymentRoutes, receiptRoutes, receiptShopperRoutes, familyClubRoutes, marketWifiRoutes, rootRoutes, portalPageRoutes, clubMediaRoutes, passwordForgottenRoutes, mailRoutes, testAccountRoutes, unlinkedAccountRoutes, marketShopperRoutes, mapTileRoutes];
+export const loyaltyRoutes: readonly RouteModule[] = [echoRoutes, customerSettingsRoutes, shoppingListRoutes, vocabularyRoutes, customerRoutes, couponRoutes, offerRoutes, marketRoutes, startPageRoutes, uspRoutes, registrationRoutes, selfScanningRoutes, walletPaymentRoutes, receiptRoutes, receiptShopperRoutes, familyClubRoutes, marketWifiRoutes, rootRoutes, portalPageRoutes, clubMediaRoutes, passwordForgottenRoutes, mailRoutes, testAccountRoutes, unlinkedAccountRoutes, marketShopperRoutes, mapTileRoutes, selfScanningHelperRoutes];

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { apiKeyCheck } from '../checks';
 import { LOYALTY_API_KEY } from '../config';
 import type { RouteModule } from '../server';
-import type { FakeState } from '../state';
+import { defineSlice, type FakeState } from '../state';
 
 // The markets and their opening hours.
 //
@@ -18,8 +18,33 @@ type Week = [Day, Day, Day, Day, Day, Day, Day];
 
 const DAY_NAMES = ['Sonntag', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag'];
 
+/** In-app payment and merchant id a test gave a market, by market id. */
+const marketPaymentSlice = defineSlice<Map<number, { inAppPayment?: boolean; merchantId?: string | null }>>(
+  'marketPayment',
+  () => new Map(),
+);
+
 export function marketList(state: FakeState): Record<string, unknown>[] {
-  return state.seed.get('markets') as Record<string, unknown>[];
+  const changes = state.get(marketPaymentSlice);
+  return (state.seed.get('markets') as Record<string, unknown>[]).map((market) => {
+    const change = typeof market.id === 'number' ? changes.get(market.id) : undefined;
+    if (change === undefined) return market;
+    const options = { ...((market.options as Record<string, unknown> | null) ?? {}) };
+    if (change.inAppPayment !== undefined) options.inAppPayment = change.inAppPayment;
+    if (change.merchantId === null) delete options.merchantId;
+    else if (change.merchantId !== undefined) options.merchantId = change.merchantId;
+    return { ...market, options };
+  });
+}
+
+/** Gives a market in-app payment or not, and a merchant id (null: none); tests that do use a market of their own. */
+export function setMarketPayment(
+  state: FakeState,
+  marketId: number,
+  change: { inAppPayment?: boolean; merchantId?: string | null },
+): void {
+  const changes = state.get(marketPaymentSlice);
+  changes.set(marketId, { ...changes.get(marketId), ...change });
 }
 
 /** Weekday (0 = Sunday) and "HH:mm" of the moment in Berlin. */

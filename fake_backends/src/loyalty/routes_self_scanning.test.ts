@@ -56,6 +56,14 @@ describe('self-scanning trips', () => {
     // 1,29 − 0,30 + 0,55 + 0,15 + 24,90 × 0,236 kg (5,88)
     expect([cart.total, cart.totalDiscount]).toEqual([7.57, 0.3]);
   });
+
+  it('cancels an ended trip once; cancelling it again, or loading it, finds no trip', async () => {
+    const trip = await endedTrip();
+    expect(await call('DELETE', `${trips}/${trip.id}`)).toEqual({ status: 200, json: {} });
+    for (const method of ['DELETE', 'GET']) {
+      expect(await call(method, `${trips}/${trip.id}`)).toEqual({ status: 404, json: { message: 'Einkauf nicht gefunden' } });
+    }
+  });
 });
 
 describe('wallet finalisation', () => {

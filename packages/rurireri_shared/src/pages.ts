@@ -10,6 +10,22 @@ export const rurireriPages = {
     async () => (await import('./recovery/recovery_password_page')).RecoveryPasswordPage,
   ),
   FamilyClubPage: lazyPage('FamilyClubPage', async () => (await import('./family_club/family_club_page')).FamilyClubPage),
+
+  // self-scanning: a cart row's details, the payment page and the code pages at its end
+  CartItemDetailPage: lazyPage(
+    'CartItemDetailPage',
+    async () => (await import('./shopping/cart/cart_item_detail_page')).CartItemDetailPage,
+  ),
+  PaymentView: lazyPage('PaymentView', async () => (await import('./shopping/payment/payment_view')).PaymentView),
+  ExitGateQrCodeView: lazyPage(
+    'ExitGateQrCodeView',
+    async () => (await import('./shopping/codes/exit_gate_qr_code_view')).ExitGateQrCodeView,
+  ),
+  QrCodeView: lazyPage('QrCodeView', async () => (await import('./shopping/codes/qr_code_view')).QrCodeView),
+  MissingBonQrCodeView: lazyPage(
+    'MissingBonQrCodeView',
+    async () => (await import('./shopping/codes/missing_bon_qr_code_view')).MissingBonQrCodeView,
+  ),
 };
 
 declare module 'ui_shared' {

@@ -8,6 +8,8 @@ import {
   CustomerLoading,
   GetCustomerEvent,
   KorlaCustomer,
+  applePayProfileAsset,
+  defaultGooglePayProfileAsset,
   type CustomerEvent,
   type CustomerState,
 } from 'rurireri_shared';
@@ -16,13 +18,12 @@ import { FakePageScreen, ScriptedBloc } from 'ui_shared/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { korlaPages } from '../pages';
 import { InappPaymentPageState } from './inapp_payment_page_state';
-import { applePayProfileAsset, googlePayProfileAsset } from './payment_profiles';
 
 registerPages(korlaPages);
 
 const erika = new Customer({ firstname: 'Erika', lastname: 'Mustermann', cardnumber: '2400471100106' });
 const profiles: Record<string, PaymentProfile> = {
-  [googlePayProfileAsset]: { provider: PayProvider.googlePay, data: { environment: 'TEST' } },
+  [defaultGooglePayProfileAsset]: { provider: PayProvider.googlePay, data: { environment: 'TEST' } },
   [applePayProfileAsset]: { provider: PayProvider.applePay, data: { merchantIdentifier: 'merchant.test' } },
 };
 const reload = new GetCustomerEvent({ forceReload: true, getAgeVerified: true });
@@ -147,7 +148,7 @@ describe('the payment method', () => {
   it('asks each provider under its own profile', async () => {
     const kit = opened();
     await kit.state.initPayClient();
-    expect(kit.paymentSheet.asked).toEqual([profiles[applePayProfileAsset], profiles[googlePayProfileAsset]]);
+    expect(kit.paymentSheet.asked).toEqual([profiles[applePayProfileAsset], profiles[defaultGooglePayProfileAsset]]);
   });
 
   it('asks nothing when a profile cannot be loaded', async () => {

@@ -7,12 +7,14 @@ import {
   CustomerLoaded,
   CustomerLoading,
   GetCustomerEvent,
+  applePayProfileAsset,
+  defaultGooglePayProfileAsset,
+  loadPaymentProfile,
   type CustomerBloc,
   type CustomerState,
 } from 'rurireri_shared';
 import { Vanishbar, VanishbarType, page, type PageScreen } from 'ui_shared';
 import { AppType } from '../stand_ins/scan_info_page_props';
-import { applePayProfileAsset, googlePayProfileAsset, loadPaymentProfile } from './payment_profiles';
 
 /** What the in-app payment set-up works with; `inappPaymentPageServices` gives the running app's. */
 export interface InappPaymentPageServices {
@@ -78,7 +80,7 @@ export class InappPaymentPageState extends ViewState<InappPaymentView> {
   async initPayClient(): Promise<void> {
     const { loadProfile, paymentSheet } = this.services;
     try {
-      const profiles = await Promise.all([loadProfile(googlePayProfileAsset), loadProfile(applePayProfileAsset)]);
+      const profiles = await Promise.all([loadProfile(defaultGooglePayProfileAsset), loadProfile(applePayProfileAsset)]);
       const payClient = new PayClient(paymentSheet, profiles);
       // Apple Pay changes nothing on this page but must answer before Google Pay is asked
       await payClient.userCanPay(PayProvider.applePay);

@@ -3,16 +3,19 @@ import { PayProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import {
   applePayProfileAsset,
-  googlePayProfileAsset,
+  defaultGooglePayProfileAsset,
+  googlePayProfileFor,
   paymentMerchantSettings,
   readPaymentProfile,
-} from './payment_profiles';
+} from 'rurireri_shared';
 
 const asset = (path: string): unknown => JSON.parse(readFileSync(new URL(`../../public/${path}`, import.meta.url), 'utf8'));
 
 describe('the payment-profile assets', () => {
   it.each([
-    [googlePayProfileAsset, PayProvider.googlePay],
+    [defaultGooglePayProfileAsset, PayProvider.googlePay],
+    [googlePayProfileFor('130000'), PayProvider.googlePay],
+    [googlePayProfileFor('110999'), PayProvider.googlePay],
     [applePayProfileAsset, PayProvider.applePay],
   ])('%s is a test profile whose merchant comes from the build settings', (path, provider) => {
     const settings = { ...paymentMerchantSettings(), VITE_GOOGLE_PAY_MERCHANT_ID: 'BUILD-G', VITE_APPLE_PAY_MERCHANT_ID: 'merchant.build' };

@@ -14,6 +14,12 @@ export interface AppSettings {
    */
   readonly pushTestHook: boolean;
   /**
+   * The development hook through which the journeys play a wallet in the browser (`window.__korlaPaymentSheet`).
+   * On where the back ends are the fakes on this machine unless VITE_PAYMENT_SHEET_TEST_HOOK says otherwise;
+   * never where the loyalty back end is anything but this machine, whatever the setting says.
+   */
+  readonly paymentSheetTestHook: boolean;
+  /**
    * The browser map's tile server ("https://…/{z}/{x}/{y}.png") and the credit its terms ask for; in
    * development the fake loyalty back end's made-up tiles.
    */
@@ -32,6 +38,16 @@ function fromEnv(name: string, fallback: string): string {
 
 const loyaltyBase = () => fromEnv('VITE_RURIRERI_BASE_URL', 'http://127.0.0.1:7101').replace(/\/+$/, '');
 
+/** A back end on this machine: the fakes, never a real one. */
+export function isThisMachine(base: string): boolean {
+  try {
+    const host = new URL(base).hostname;
+    return host === '127.0.0.1' || host === 'localhost' || host === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
 export function appSettings(): AppSettings {
   const developmentBackEnds = (env.VITE_RURIRERI_BASE_URL ?? '') === '';
   return {
@@ -42,6 +58,9 @@ export function appSettings(): AppSettings {
       buildNumber: fromEnv('VITE_APP_BUILD_NUMBER', '1'),
     },
     pushTestHook: fromEnv('VITE_PUSH_TEST_HOOK', developmentBackEnds ? 'true' : 'false') === 'true',
+    paymentSheetTestHook:
+      isThisMachine(loyaltyBase()) &&
+      fromEnv('VITE_PAYMENT_SHEET_TEST_HOOK', developmentBackEnds ? 'true' : 'false') === 'true',
     mapTiles: {
       // development builds: the fake loyalty back end, where their loyalty base address points
       urlTemplate: fromEnv('VITE_MAP_TILE_URL', `${loyaltyBase()}/tiles/{z}/{x}/{y}.png`),

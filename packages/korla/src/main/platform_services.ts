@@ -57,6 +57,7 @@ import {
   createWebShellFacilities,
   shellFacilityEntries,
   type NativeUtilsChannel,
+  type PaymentSheetTestHookHost,
   type Platform,
   type PushTestHookHost,
   type SameOriginRoute,
@@ -138,7 +139,9 @@ export function createPlatformServices(
       settings.pushTestHook ? { testHookHost: globalThis as PushTestHookHost } : {},
     ),
     wallet: new WebWallet(),
-    paymentSheet: new WebPaymentSheet(),
+    paymentSheet: new WebPaymentSheet(
+      settings.paymentSheetTestHook ? { testHookHost: globalThis as PaymentSheetTestHookHost } : {},
+    ),
     shareSheet: new WebShareSheet(platform.documents),
     shakeDetector: new WebShakeDetector(platform.clock),
     speechRecognizer: new WebSpeechRecognizer(),

@@ -8,6 +8,7 @@ import { TextScaleProvider, registerPages } from 'ui_shared';
 import { KorlaApp } from '../app/korla_app';
 import { korlaPages } from '../pages';
 import { LoggedErrorBoundary } from './error_hook';
+import { isThisMachine } from './app_settings';
 import { initialiseFirebase } from './firebase';
 import { devWebViewRoutes, probeOriginFor, type PlatformServices } from './platform_services';
 import { registerServices, type RootObjects } from './register_services';
@@ -31,6 +32,7 @@ export async function startApp(
   });
   await initialiseFirebase(locator);
   preloadFirstScreens();
+  installTestPages();
 
   const root = (
     // the root providers stay outside the strict checks: their simulated unmount would close root blocs
@@ -47,6 +49,21 @@ export async function startApp(
     </RootProviders>
   );
   return { objects, root };
+}
+
+/**
+ * The journeys' test pages, in builds against this machine's fake back ends: written with the build variables
+ * themselves, so that a build for real back ends leaves the pages' code out.
+ */
+function installTestPages(): void {
+  const wanted =
+    import.meta.env.VITE_TEST_PAGES === 'true' ||
+    (import.meta.env.VITE_TEST_PAGES === undefined && import.meta.env.VITE_RURIRERI_BASE_URL === undefined);
+  if (!wanted || !isThisMachine(loyaltySettings().rurireriBaseUrl)) return;
+  import('../dev/test_page_hook').then(
+    ({ installTestPageHook }) => installTestPageHook(),
+    (error: unknown) => debugLog(`Testseiten nicht geladen: ${String(error)}`),
+  );
 }
 
 /** Which origin the reachability probe asks for each configured back end's host. */

@@ -31,7 +31,7 @@ export { createFakeShellFacilities, type FakeShellFacilities } from './fake_shel
 export { FakePushMessaging } from '../push_messaging/fake_push_messaging';
 export { FakeWallet } from '../wallet/fake_wallet';
 export { FakeWebViewController, FakeWebViewCookieManager, FakeWebViewHost, type FakeLoad } from '../web_view_host/fake_web_view_host';
-export { FakePaymentSheet } from '../payment_sheet/fake_payment_sheet';
+export { FakePaymentSheet, type FakePayment } from '../payment_sheet/fake_payment_sheet';
 export { FakeShareSheet } from '../share_sheet/fake_share_sheet';
 export { FakeShakeDetector } from '../shake_detector/fake_shake_detector';
 export { FakeVideoPlayer } from '../video_player/fake_video_player';

@@ -1,5 +1,14 @@
-export { MissingPaymentProfileError, PayClient, PayProvider, PaymentSheet, type PaymentProfile } from './payment_sheet';
-export { WebPaymentSheet } from './web_payment_sheet';
+export {
+  MissingPaymentProfileError,
+  PayClient,
+  PayProvider,
+  PaymentSheet,
+  PaymentSheetUnavailableError,
+  type PaymentItem,
+  type PaymentProfile,
+  type PaymentResult,
+} from './payment_sheet';
+export { WebPaymentSheet, type PaymentSheetScript, type PaymentSheetTestHookHost } from './web_payment_sheet';
 export {
   CapacitorPaymentSheet,
   korlaPaymentSheetPluginName,

@@ -13,14 +13,40 @@ export interface PaymentProfile {
   readonly data: Readonly<Record<string, unknown>>;
 }
 
+/** One line of a payment sheet: what is paid, and the amount as a text with a point ("12.5"). */
+export interface PaymentItem {
+  readonly label: string;
+  readonly amount: string;
+  readonly type: 'total' | 'item';
+  readonly status: 'final_price' | 'pending';
+}
+
+/** What the wallet answered a payment with (its token and the card's details), as the provider gives it. */
+export type PaymentResult = Readonly<Record<string, unknown>>;
+
 /**
  * Google Pay and Apple Pay. Each question is asked for one provider under its profile; an answer the
  * platform cannot give rejects, so the caller decides what a failed question means. Where a platform has no
  * such sheet (a browser, Apple Pay on Android) the answer is false without asking anyone.
  */
 export abstract class PaymentSheet {
+  /** Whether this platform has the provider's sheet at all (Google Pay on Android, Apple Pay on iOS). */
+  abstract offers(provider: PayProvider): boolean;
   /** Whether the user can pay with the profile's provider on this device. */
   abstract userCanPay(profile: PaymentProfile): Promise<boolean>;
+  /**
+   * Shows the provider's sheet with the items: the wallet's result, or nothing when the user closed the
+   * sheet without paying. Rejects when the sheet fails.
+   */
+  abstract pay(profile: PaymentProfile, items: readonly PaymentItem[]): Promise<PaymentResult | undefined>;
+}
+
+/** A payment asked of a platform that has no such sheet. */
+export class PaymentSheetUnavailableError extends Error {
+  constructor(readonly provider: PayProvider) {
+    super(`Keine Zahlung mit ${provider} auf diesem Gerät`);
+    this.name = 'PaymentSheetUnavailableError';
+  }
 }
 
 /** A question for a provider the client holds no profile of. */

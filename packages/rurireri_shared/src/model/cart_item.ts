@@ -23,6 +23,8 @@ export class CartItem extends ValueObject {
   readonly total: number | undefined;
   /** Rows charged in addition to this one (deposit and the like). */
   readonly childItems: CartItem[] | undefined;
+  /** In memory only: the product card shows the row's discounts (while the scan panel presents the article). */
+  showDiscounts = false;
 
   constructor(init: CartItemInit) {
     super();

@@ -1,6 +1,6 @@
 import { type JsonObject, ValueObject } from 'foundation';
 import type { Barcode } from '../model/barcode';
-import type { WalletPaymentType } from '../model/wallet_payment_type';
+import { WalletPaymentType } from '../model/wallet_payment_type';
 
 /**
  * Events of the two self-scanning blocs: the first three go to `ShoppingStateBloc`, the others to
@@ -122,6 +122,11 @@ export class FinalizeShoppingTrip extends ShoppingEvent {
       this.paymentReference,
       this.merchantId,
     ];
+  }
+
+  /** Without the wallet's answer: its token may go nowhere but to the back end. */
+  override toString(): string {
+    return `FinalizeShoppingTrip(${WalletPaymentType[this.walletPaymentType]}, ${this.amount}, ${this.merchantId})`;
   }
 }
 

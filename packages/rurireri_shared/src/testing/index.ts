@@ -4,3 +4,4 @@ export * from './shopping_list_test_kit';
 export * from './shopping_test_kit';
 export * from './sign_on_test_kit';
 export * from './web_view_page_test_kit';
+export * from './self_scanning_views_kit';

@@ -12,10 +12,12 @@ import {
   type PopUpFields,
 } from 'ui_shared';
 import { Alternative } from '../model/alternative';
-import { ArticleType } from '../model/article';
+import type { ArticleType } from '../model/article';
+import { articleTypeAsset } from '../shopping/product/product_lines';
 import type { Barcode } from '../model/barcode';
 import type { CartItem } from '../model/cart_item';
 import type { ShoppingLists } from '../model/shopping_lists';
+import { noPhotoAsset } from './web_image_grid';
 
 export interface LoyaltyPopUpFields extends PopUpFields {
   /** A row of the alternatives dialog: the scanned cart item and the chosen code. */
@@ -155,24 +157,12 @@ function AlternativesDialog({ popUp, cartItem }: { popUp: PopUp; cartItem: CartI
   );
 }
 
-function typeAsset(type: ArticleType | undefined): string {
-  switch (type) {
-    case ArticleType.Box:
-      return 'assets/images/box.png';
-    case ArticleType.Bottle:
-      return 'assets/images/bottle.png';
-    case ArticleType.Unknown:
-    case undefined:
-      return 'assets/images/no_photo.png';
-  }
-}
-
 /** The article's own picture: its network image with a ring while loading, else an asset by its type. */
 function ArticlePicture({ imageUrl, type }: { imageUrl: string | undefined; type: ArticleType | undefined }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  if (!imageUrl) return <img src={assetUrl(typeAsset(type))} alt="" style={{ width: 40 }} />;
+  if (!imageUrl) return <img src={assetUrl(articleTypeAsset(type))} alt="" style={{ width: 40 }} />;
   if (state === 'failed')
-    return <img src={assetUrl('assets/images/no_photo.png')} alt="" style={{ width: 40 }} />;
+    return <img src={assetUrl(noPhotoAsset)} alt="" style={{ width: 40 }} />;
   return (
     <span
       style={{

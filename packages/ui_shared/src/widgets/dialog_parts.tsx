@@ -46,6 +46,8 @@ export function DialogMessage({ id, text }: { id?: string; text: string }) {
         fontSize: 16,
         fontWeight: 500,
         fontFamily: FONT_MEDIUM,
+        // the system's texts break their lines with "\n"
+        whiteSpace: 'pre-line',
       }}
     >
       {text}

@@ -1,8 +1,21 @@
 import { PayProvider, type PaymentProfile } from 'platform';
 import { assetUrl } from 'ui_shared';
 
-export const googlePayProfileAsset = 'data/default_payment_profile_google_pay_110000.json';
+// The wallets' payment profiles among the app's assets: which one a market's merchant id chooses, and
+// reading one with the merchant's settings from the build filled in.
+
 export const applePayProfileAsset = 'data/default_payment_profile_apple_pay.json';
+export const defaultGooglePayProfileAsset = 'data/default_payment_profile_google_pay_110000.json';
+
+const googlePayProfiles: Readonly<Record<string, string>> = {
+  '130000': 'data/default_payment_profile_google_pay_130000.json',
+  '110999': 'data/default_payment_profile_google_pay_110999.json',
+};
+
+/** The Google Pay profile of a market's merchant id: its own for 130000 and 110999, else the default. */
+export function googlePayProfileFor(merchantId: string | undefined): string {
+  return (merchantId === undefined ? undefined : googlePayProfiles[merchantId]) ?? defaultGooglePayProfileAsset;
+}
 
 const env: Record<string, string | undefined> =
   (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -15,6 +28,8 @@ const merchantDefaults: Record<string, string> = {
   VITE_GOOGLE_PAY_MERCHANT_ID: '12345678901234567890',
   VITE_GOOGLE_PAY_GATEWAY: 'example',
   VITE_GOOGLE_PAY_GATEWAY_MERCHANT_ID: 'exampleGatewayMerchantId',
+  VITE_GOOGLE_PAY_GATEWAY_MERCHANT_ID_130000: 'exampleGatewayMerchantId',
+  VITE_GOOGLE_PAY_GATEWAY_MERCHANT_ID_110999: 'exampleGatewayMerchantId',
   VITE_APPLE_PAY_MERCHANT_ID: 'merchant.de.korla.app.test',
 };
 

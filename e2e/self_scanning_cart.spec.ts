@@ -1,0 +1,267 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { fakeBackends } from './backends';
+import { expect, test } from './journey';
+import { watchErrors } from './page_errors';
+import { seedSignedIn } from './signed_in';
+
+// The cart of a self-scanning trip, shown by the development test page until the scanning page hosts it: each run
+// starts its own trip in Halle (market 110999, in-app payment) with a shopper of its own. The wallet road: articles
+// scanned, a quantity changed, rows deleted by the icon and by a swipe, a row's details, the trip ended, paid with
+// the journey's Google Pay and out through the exit gate. The till road: the staff's check, the payment page left
+// for the till, the till code, paid at the till and the thank-you. Screenshots of every screen, the cart also in
+// landscape.
+
+const HALLE = '110999';
+
+interface Shopper {
+  customerId: number;
+  token: string;
+}
+
+async function newShopper(): Promise<Shopper> {
+  const answer = await fetch(`${fakeBackends.loyalty}/__selfscan/shopper`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  return (await answer.json()) as Shopper;
+}
+
+/** Moves the shopper's trip as the market's staff and till would. */
+async function moveTrip(shopper: Shopper, change: { paymentAllowedStatus?: number; shoppingTripStatus?: number }): Promise<void> {
+  const answer = await fetch(`${fakeBackends.loyalty}/__selfscan/end-state`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ customerId: shopper.customerId, ...change }),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+/** Signed in as the shopper, the customer and the markets known, on the cart page of a new trip in Halle. */
+async function openCart(page: Page, shopper: Shopper): Promise<void> {
+  await seedSignedIn(page, shopper.token);
+  const customer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/customer' && response.ok());
+  await page.goto('/');
+  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
+  await customer;
+  await expect(async () => {
+    await page.evaluate(
+      (site) =>
+        (globalThis as { __korlaTestPage?: { open(name: string, props: unknown): void } }).__korlaTestPage?.open(
+          'SelfScanningCartTestPage',
+          { site },
+        ),
+      HALLE,
+    );
+    await expect(page.getByRole('textbox', { name: 'Artikelcode' })).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Im Warenkorb befinden sich keine Artikel' })).toBeVisible({ timeout: 10_000 });
+}
+
+const rowButton = (page: Page, description: string) => page.getByRole('button', { name: `Details zu ${description}`, exact: true });
+const row = (page: Page, description: string) => page.getByRole('listitem').filter({ has: rowButton(page, description) });
+
+/** Scrolls the cart's list (which draws only the rows near the screen) until the article's row stands in its middle. */
+async function showRow(page: Page, description: string): Promise<Locator> {
+  const list = page.getByRole('list', { name: 'Warenkorb' });
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect(async () => {
+    const shown = await list.evaluate((element, label) => {
+      const button = [...element.querySelectorAll('button')].find((candidate) => candidate.getAttribute('aria-label') === label);
+      if (button === undefined) {
+        element.scrollBy({ top: element.clientHeight / 2 });
+        return false;
+      }
+      button.closest('[role="listitem"]')?.scrollIntoView({ block: 'center' });
+      return true;
+    }, `Details zu ${description}`);
+    expect(shown).toBe(true);
+  }).toPass({ timeout: 5_000 });
+  return row(page, description);
+}
+
+async function scan(page: Page, code: string, description: string, count: number): Promise<void> {
+  await page.getByRole('textbox', { name: 'Artikelcode' }).fill(code);
+  await page.getByRole('button', { name: 'Scannen' }).click();
+  await expect(page.getByRole('heading', { name: `Warenkorb (${count})` })).toBeVisible({ timeout: 10_000 });
+  await expect(await showRow(page, description)).toBeVisible();
+}
+
+function totals(page: Page): Locator {
+  return page.getByRole('region', { name: 'Summen' });
+}
+
+/** A finger sliding the row to the left, as far as half the screen. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('row not on screen');
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const points = [0.9, 0.8, 0.65, 0.5, 0.35, 0.2, 0.1].map((share) => ({ x: box.x + box.width * share, y }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]!] });
+  for (const point of points.slice(1)) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const googlePayResult = {
+  apiVersion: 2,
+  apiVersionMinor: 0,
+  paymentMethodData: {
+    type: 'CARD',
+    description: 'Visa •••• 1111',
+    info: { cardNetwork: 'VISA', cardDetails: '1111' },
+    tokenizationData: { type: 'PAYMENT_GATEWAY', token: 'journey-google-pay-token' },
+  },
+};
+
+test('the cart: rows changed and deleted, details, in-app payment with Google Pay and the exit gate', async ({ page, keepScreen }) => {
+  test.setTimeout(120_000);
+  const errors = watchErrors(page);
+  await page.addInitScript((payment) => {
+    (globalThis as { __korlaPaymentSheet?: unknown }).__korlaPaymentSheet = { canPay: { google_pay: true }, payment };
+  }, googlePayResult);
+  const shopper = await newShopper();
+  await openCart(page, shopper);
+
+  await scan(page, '4001234000107', 'Schokolade Vollmilch-Nuss 100 g', 1);
+  await scan(page, '4001234000138', 'Mineralwasser still 0,7 l Glas', 2);
+  await scan(page, '20310257', 'Weizenbrötchen 6 Stück', 3);
+  await scan(page, '2004711', 'Laugenbrezel vom Backshop', 4);
+  await scan(page, '4001234000015', 'Bio-Vollmilch 3,8 % Fett 1 l', 5);
+  await scan(page, '4001234000244', 'Frischmilch vom Hof, lose', 6);
+  await expect(totals(page)).toContainText('Artikel: 6');
+  // the bottle without picture shows the bottle; the look-up's picture fills in the rolls
+  await expect((await showRow(page, 'Mineralwasser still 0,7 l Glas')).locator('img')).toHaveAttribute('src', /bottle\.png$/);
+  await expect((await showRow(page, 'Weizenbrötchen 6 Stück')).locator('img')).toHaveAttribute('src', /\/bilder\/300175\.svg$/);
+  await expect(await showRow(page, 'Schokolade Vollmilch-Nuss 100 g')).toContainText('0,30 € gespart');
+  await expect(await showRow(page, 'Mineralwasser still 0,7 l Glas')).toContainText('zzgl. 0,15 €');
+  await expect(await showRow(page, 'Frischmilch vom Hof, lose')).toContainText('Liter');
+  // an in-store code of seven characters stays in the cart
+  await expect((await showRow(page, 'Laugenbrezel vom Backshop')).getByRole('button', { name: 'Artikel löschen' })).toHaveCount(0);
+  await showRow(page, 'Schokolade Vollmilch-Nuss 100 g');
+  await expectAccessible(page, 'self-scanning cart');
+  await keepScreen('self_scanning-cart');
+
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(totals(page)).toBeVisible();
+  await expectAccessible(page, 'self-scanning cart in landscape');
+  await keepScreen('self_scanning-cart-landscape');
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  // two taps on plus send one change of the milk to 3
+  const milk = await showRow(page, 'Bio-Vollmilch 3,8 % Fett 1 l');
+  const changed = page.waitForRequest((request) => request.method() === 'PUT' && request.url().includes('/Items/'));
+  await milk.getByRole('button', { name: 'Anzahl um eins erhöhen' }).click();
+  await milk.getByRole('button', { name: 'Anzahl um eins erhöhen' }).click();
+  expect((await changed).postDataJSON()).toEqual({ quantity: 3 });
+  await expect(milk).toContainText('4,17 €');
+
+  // the rolls by the icon, after the question
+  await (await showRow(page, 'Weizenbrötchen 6 Stück')).getByRole('button', { name: 'Artikel löschen' }).click();
+  const question = page.getByRole('dialog');
+  await expect(question).toContainText('Möchtest du den Artikel wirklich löschen?');
+  await expectAccessible(page, 'delete question');
+  await question.getByRole('button', { name: 'Löschen' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(rowButton(page, 'Weizenbrötchen 6 Stück')).toHaveCount(0);
+
+  // the loose milk by a swipe to the left and its red action
+  const looseMilk = await showRow(page, 'Frischmilch vom Hof, lose');
+  await expect(async () => {
+    await swipeLeft(page, looseMilk);
+    await expect(looseMilk.getByText('Löschen', { exact: true })).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  await keepScreen('self_scanning-cart-swiped');
+  await looseMilk.getByText('Löschen', { exact: true }).click();
+  await expect(rowButton(page, 'Frischmilch vom Hof, lose')).toHaveCount(0);
+  await expect(totals(page)).toContainText('Artikel: 4');
+
+  // the chocolate's details: its nutrition facts from the look-up; one more there, and back reloads the cart
+  await (await showRow(page, 'Schokolade Vollmilch-Nuss 100 g')).getByRole('button', { name: /^Details zu/ }).click();
+  await expect(page.getByRole('heading', { name: 'Details', level: 1 })).toBeVisible();
+  await expect(page.getByRole('main').getByText('Zarte Vollmilchschokolade mit gehackten Haselnüssen')).toBeVisible();
+  await expect(page.getByRole('term').filter({ hasText: 'Brennwert' })).toBeVisible();
+  await expect(page.getByRole('term').filter({ hasText: 'Marke' })).toHaveCount(0);
+  await expectAccessible(page, 'product details');
+  await keepScreen('self_scanning-details');
+  await page.getByRole('button', { name: 'Anzahl um eins erhöhen' }).click();
+  await expect(page.getByRole('main').getByText('0,60 € gespart', { exact: true })).toBeVisible({ timeout: 5_000 });
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await expect(await showRow(page, 'Schokolade Vollmilch-Nuss 100 g')).toContainText('1,98 €');
+
+  // the trip ends at the checkout code: nothing to check, so the app takes the payment
+  await page.getByRole('button', { name: 'Zur Kasse' }).click();
+  await expect(page.getByRole('heading', { name: 'Wie möchtest du bezahlen?' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('img', { name: 'Korla' })).toBeVisible();
+  const payWithGoogle = page.getByRole('button', { name: 'Mit Google Pay bezahlen' });
+  await expect(payWithGoogle).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mit Apple Pay bezahlen' })).toHaveCount(0);
+  await expectAccessible(page, 'payment page');
+  await keepScreen('self_scanning-payment');
+  const sum = (await page.getByRole('main').getByRole('definition').nth(1).textContent()) ?? '';
+
+  await payWithGoogle.click();
+  await expect(page.getByRole('heading', { name: 'Exit Gate' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('img', { name: 'QR-Code für das Exit Gate' })).toBeVisible();
+  const shown = await page.evaluate(
+    () => (globalThis as { __korlaPaymentSheet?: { shown?: { items: { amount: string; label: string }[] }[] } }).__korlaPaymentSheet?.shown,
+  );
+  expect(shown?.[0]?.items).toEqual([expect.objectContaining({ label: expect.stringMatching(/^Einkauf im .*Halle/) })]);
+  // the sheet's amount is the sum of the page, written with a point and without trailing zeros
+  expect(shown?.[0]?.items[0]?.amount).toBe(String(Math.round(Number(sum.replace(/[^\d,]/g, '').replace(',', '.')) * 100) / 100));
+  await expectAccessible(page, 'exit gate');
+  await keepScreen('self_scanning-exit-gate');
+
+  await page.getByRole('button', { name: 'Abschließen' }).click();
+  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Exit Gate' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the till road: the staff check, the payment page left for the till, the till code and the thank-you', async ({ page, keepScreen }) => {
+  test.setTimeout(120_000);
+  const errors = watchErrors(page);
+  const shopper = await newShopper();
+  await openCart(page, shopper);
+  await scan(page, '4001234000190', 'Kräuterlikör 0,7 l', 1);
+  await scan(page, '4001234000015', 'Bio-Vollmilch 3,8 % Fett 1 l', 2);
+  await expect(await showRow(page, 'Kräuterlikör 0,7 l')).toContainText('+18');
+
+  // an article with an age limit: the staff check the purchase first
+  await page.getByRole('button', { name: 'Zur Kasse' }).click();
+  const check = page.getByRole('dialog');
+  await expect(check).toContainText('Prüfnummer: ', { timeout: 10_000 });
+  await expect(check).toContainText('Bitte warte auf einen Marktmitarbeiter.');
+  await expectAccessible(page, 'staff check');
+  await keepScreen('self_scanning-check');
+  await moveTrip(shopper, { paymentAllowedStatus: 1 });
+  await check.getByRole('button', { name: 'Ok' }).click();
+
+  // released: the payment page, where no wallet is offered in a browser; the shopper pays at a till
+  await expect(page.getByRole('heading', { name: 'Wie möchtest du bezahlen?' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: /^Mit .* bezahlen$/ })).toHaveCount(0);
+  await page.getByRole('button', { name: 'An der Kasse im Markt zahlen' }).click();
+  const till = page.getByRole('dialog');
+  await expect(till).toContainText('Bitte bezahle am SELF CHECK-OUT oder an einer normalen Kasse.');
+  await till.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('heading', { name: 'Bitte lass dir den QR-Code am SELF CHECK-OUT oder an der Kasse scannen.' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'QR-Code für die Kasse' })).toBeVisible();
+  await expectAccessible(page, 'till code');
+  await keepScreen('self_scanning-till-code');
+
+  // paid at the till: after "Abschließen" the trip's end says so
+  await moveTrip(shopper, { shoppingTripStatus: 3 });
+  await page.getByRole('button', { name: 'Abschließen' }).click();
+  const thanks = page.getByRole('dialog');
+  await expect(thanks).toContainText('Vielen Dank für deinen Einkauf.', { timeout: 10_000 });
+  await expectAccessible(page, 'thank-you');
+  await keepScreen('self_scanning-thank-you');
+  await thanks.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 10_000 });
+  expect(errors).toEqual([]);
+});

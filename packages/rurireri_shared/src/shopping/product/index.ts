@@ -1,0 +1,10 @@
+export { ProductView } from './product_view';
+export { SmallProductView } from './small_product_view';
+export { ProductViewState, notDeletableHereText, type ProductViewServices } from './product_view_state';
+export { SmallProductViewState, shoppingListCategory, type SmallProductViewServices } from './small_product_view_state';
+export { ItemViewState, itemView, type ItemServices, type ItemView } from './item_view_state';
+export { QuantityStepper, canStep, stepperDelayMs, type StepperHost } from './quantity_stepper';
+export { followProducts, type ProductData } from './product_data';
+export * from './product_lines';
+export { ArticleImage, AgeBadge, DepositLine, DiscountLines, SavingsLine, Stepper, type ImagePlace } from './item_parts';
+export { itemServices, productData } from './product_services';
