@@ -45,7 +45,7 @@ export const shopPages = {
   FilterView: lazyPage('FilterView', async () => (await import('./filter/filter_view')).FilterView),
   BarcodeScanPage: lazyPage(
     'BarcodeScanPage',
-    async () => (await import('../stand_ins/catalogue_pages')).BarcodeScanPage,
+    async () => (await import('./barcode_scan/barcode_scan_page')).BarcodeScanPage,
   ),
 
   // pages the start page and the scan page open

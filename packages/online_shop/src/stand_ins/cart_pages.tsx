@@ -1,4 +1,5 @@
 import { NotYetAvailable } from 'ui_shared';
+import type { CartItem } from '../models/cart_item';
 
 // The cart, delivery, favourite and order pages the shop frame opens, until their issues build them.
 
@@ -30,4 +31,25 @@ export function PostalCodeView({ postalCode }: PostalCodeViewProps) {
 
 export function OrdersView() {
   return <NotYetAvailable screen="OrdersView" closable />;
+}
+
+export interface CartItemViewProps {
+  readonly cartItem: CartItem;
+  /** In the cart list: the swipe frame with "Löschen". */
+  readonly slidable: boolean;
+}
+
+/** `online_shop::CartItemView`, one line of the online cart, until the cart issue builds it. */
+export function CartItemView({ cartItem, slidable }: CartItemViewProps) {
+  return (
+    <div
+      data-stand-in="CartItemView"
+      data-sku={cartItem.productBasic?.sku}
+      data-slidable={slidable}
+      style={{ height: '100%', padding: '8px 12px', background: '#fff', color: '#263845', boxSizing: 'border-box' }}
+    >
+      <p style={{ margin: 0, fontWeight: 700 }}>{cartItem.productBasic?.name ?? ''}</p>
+      <p style={{ margin: '4px 0 0' }}>{`Menge: ${cartItem.quantity ?? 0} · Noch nicht verfügbar`}</p>
+    </div>
+  );
 }

@@ -1,10 +1,11 @@
 // Shop screens other issues build; the shop frame opens them through their real props meanwhile.
-export { BarcodeScanPage } from './catalogue_pages';
 export {
+  CartItemView,
   CartView,
   FavoriteListView,
   OrdersView,
   PostalCodeView,
+  type CartItemViewProps,
   type CartViewProps,
   type PostalCodeViewProps,
 } from './cart_pages';
