@@ -104,7 +104,7 @@ describe('the start content', () => {
 
   it.each([
     ['its text', 'Erdbeeren aus der Region', { title: 'Erdbeeren aus der Region', url: `${testShopBase}/obst-gemuese?query=Erdbeeren` }],
-    ['the display name without a text', '', { title: 'Korlashop', url: `${testShopBase}/pfandrueckgabe` }],
+    ['the display name without a text', 'Bild 2 von 3', { title: 'Korlashop', url: `${testShopBase}/pfandrueckgabe` }],
   ])('a slide with a link opens the shop’s web page titled with %s', async (_case, label, opened) => {
     await openStart();
     const slides = screen.getAllByRole('link', { name: label });
