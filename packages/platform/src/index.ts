@@ -65,5 +65,6 @@ export * from './share_sheet';
 export * from './shake_detector';
 export * from './video_player';
 export * from './speech_recognizer';
+export * from './camera_permission';
 export * from './geolocation';
 export * from './map_view';

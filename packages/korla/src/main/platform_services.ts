@@ -1,5 +1,7 @@
 import type { ServiceLocator } from 'foundation';
 import {
+  CameraPermission,
+  CapacitorCameraPermission,
   CapacitorGeolocation,
   CapacitorMapView,
   CapacitorNativeUtilsChannel,
@@ -37,6 +39,7 @@ import {
   TrackingConsent,
   VideoPlayer,
   Wallet,
+  WebCameraPermission,
   WebGeolocation,
   WebNativeUtilsChannel,
   WebPaymentSheet,
@@ -82,6 +85,7 @@ export interface PlatformServices {
   readonly shareSheet: ShareSheet;
   readonly shakeDetector: ShakeDetector;
   readonly speechRecognizer: SpeechRecognizer;
+  readonly cameraPermission: CameraPermission;
   /** A new player for each screen that shows a video. */
   readonly videoPlayer: () => VideoPlayer;
   readonly geolocation: Geolocation;
@@ -115,6 +119,7 @@ export function createPlatformServices(
       shareSheet: new CapacitorShareSheet(),
       shakeDetector: new CapacitorShakeDetector(platform.clock),
       speechRecognizer: new CapacitorSpeechRecognizer(),
+      cameraPermission: new CapacitorCameraPermission(),
       videoPlayer: () => new HtmlVideoPlayer(),
       geolocation: new CapacitorGeolocation(),
       mapView: new CapacitorMapView({
@@ -145,6 +150,7 @@ export function createPlatformServices(
     shareSheet: new WebShareSheet(platform.documents),
     shakeDetector: new WebShakeDetector(platform.clock),
     speechRecognizer: new WebSpeechRecognizer(),
+    cameraPermission: new WebCameraPermission(),
     videoPlayer: () => new HtmlVideoPlayer(),
     geolocation: new WebGeolocation(),
     mapView: new LeafletMapView(settings.mapTiles, assetUrl),
@@ -187,6 +193,7 @@ export async function registerPlatformServices(
   locator.registerSingleton(ShareSheet, services.shareSheet);
   locator.registerSingleton(ShakeDetector, services.shakeDetector);
   locator.registerSingleton(SpeechRecognizer, services.speechRecognizer);
+  locator.registerSingleton(CameraPermission, services.cameraPermission);
   locator.registerFactory(VideoPlayer, services.videoPlayer);
   locator.registerSingleton(Geolocation, services.geolocation);
   locator.registerSingleton(MapView, services.mapView);

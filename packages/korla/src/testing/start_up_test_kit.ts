@@ -1,5 +1,6 @@
 // Test support for start-up (imported only by *.test.* files): every platform facility as its fake.
 import {
+  FakeCameraPermission,
   FakeGeolocation,
   FakeMapView,
   FakeNativeUtilsChannel,
@@ -28,6 +29,7 @@ export function fakePlatformServices(): PlatformServices & {
   shareSheet: FakeShareSheet;
   shakeDetector: FakeShakeDetector;
   speechRecognizer: FakeSpeechRecognizer;
+  cameraPermission: FakeCameraPermission;
   shell: FakeShellFacilities;
 } {
   return {
@@ -45,6 +47,7 @@ export function fakePlatformServices(): PlatformServices & {
     shareSheet: new FakeShareSheet(),
     shakeDetector: new FakeShakeDetector(),
     speechRecognizer: new FakeSpeechRecognizer(),
+    cameraPermission: new FakeCameraPermission(),
     videoPlayer: () => new FakeVideoPlayer(),
     geolocation: new FakeGeolocation(),
     mapView: new FakeMapView(),

@@ -36,5 +36,6 @@ export { FakeShareSheet } from '../share_sheet/fake_share_sheet';
 export { FakeShakeDetector } from '../shake_detector/fake_shake_detector';
 export { FakeVideoPlayer } from '../video_player/fake_video_player';
 export { FakeSpeechRecognizer } from '../speech_recognizer/fake_speech_recognizer';
+export { FakeCameraPermission } from '../camera_permission/fake_camera_permission';
 export { FakeGeolocation } from '../geolocation/fake_geolocation';
 export { FakeMapController, FakeMapView } from '../map_view/fake_map_view';
