@@ -3,6 +3,7 @@ import { expectAccessible } from './accessibility';
 import { fakeBackends } from './backends';
 import { expect, test } from './journey';
 import { watchErrors } from './page_errors';
+import { customerSession, openShopAs, type CustomerSession } from './shop_session';
 
 // The shop's Start tab against the fake shop: a shop customer of the journey's own opens the shop, whose start
 // page fails once (the error view, then "Seite neu laden") and then shows every kind of start block. A slide opens
@@ -13,19 +14,6 @@ import { watchErrors } from './page_errors';
 const shop = fakeBackends.shop;
 const startPath = '/appapi/portal/korla/index';
 
-interface CustomerSession {
-  readonly sid: string;
-  readonly accesskey: string;
-  readonly customer: Record<string, unknown>;
-}
-
-/** A new shop account of this run's own, signed in, its basket and lists empty. */
-async function customerSession(): Promise<CustomerSession> {
-  const response = await fetch(`${shop}/__shop/customer-session`, { method: 'POST' });
-  if (!response.ok) throw new Error(`no customer session: ${response.status}`);
-  return (await response.json()) as CustomerSession;
-}
-
 /** The next start request of the session fails. */
 async function failStartOnce(session: CustomerSession): Promise<void> {
   const response = await fetch(`${shop}/__shop/start-fault`, {
@@ -34,28 +22,6 @@ async function failStartOnce(session: CustomerSession): Promise<void> {
     body: JSON.stringify({ sid: session.sid, times: 1 }),
   });
   if (!response.ok) throw new Error(`no start fault: ${response.status}`);
-}
-
-/** Starts past the first-start slider with the shop session, customer and postal code an earlier visit left. */
-async function startAs(page: Page, session: CustomerSession): Promise<void> {
-  const stored: Record<string, string> = {
-    anonymousUserId: `e2e-shop-start-${String(session.customer.id)}`,
-    cookies: JSON.stringify({ device: 'android_phone', platform: 'android', sid: session.sid }),
-    sid: session.sid,
-    accessKey: session.accesskey,
-    korlaCustomer: JSON.stringify(session.customer),
-    postalCode: '04109',
-  };
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    localStorage.setItem('CapacitorStorage.startSliderShown', JSON.stringify({ t: 'bool', v: true }));
-    for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t: 'string', v: value }));
-    }
-    sessionStorage.setItem('seeded', '1');
-  }, stored);
-  await page.goto('/');
-  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
 }
 
 const startTab = (page: Page): Locator => page.getByRole('tabpanel', { name: 'Start' });
@@ -84,10 +50,9 @@ test('a shop customer’s Start tab: every block, its links, the error view, the
   const errors = watchErrors(page, { refusedPaths: [startPath] });
   const session = await customerSession();
   await failStartOnce(session);
-  await startAs(page, session);
+  await openShopAs(page, session, 'shop-start');
 
   // the first load fails: the error bar and the error view; a reload brings the content
-  await page.locator('.floating-shop-button').getByRole('button', { name: 'Online-Shop' }).click();
   await expect(startTab(page).getByRole('heading', { name: 'Hoppla!' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(/^Startseite konnte nicht geladen werden\. /)).toBeVisible();
   // the error view scrolls to the end of the page for a second

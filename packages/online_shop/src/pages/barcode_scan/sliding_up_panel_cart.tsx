@@ -95,7 +95,7 @@ export function SlidingUpPanelCart(props: SlidingUpPanelCartProps) {
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [screen.height]);
+  }, [screen.height, view.permission]);
 
   if (view.permission !== 'granted') {
     return (
@@ -109,7 +109,9 @@ export function SlidingUpPanelCart(props: SlidingUpPanelCartProps) {
   const openHeight = Math.max(collapsedHeight, Math.min(screen.height * 0.88, bodyHeight));
   const arrowLabel = open ? 'Produktdetails schließen' : 'Produktdetails öffnen';
   const total = cart?.summary?.grandGrossTotalValue ?? '';
-  const aimBottom = screen.height * 0.55 - (screen.height - bodyHeight);
+  // the aiming frame's and the indicator's lower edges at 55 and 57 % of the camera view's height
+  const aimBottom = bodyHeight * 0.55;
+  const indicatorBottom = bodyHeight * 0.57;
   const camera = (
     <div className={styles.camera}>
       <Codecorp
@@ -126,10 +128,10 @@ export function SlidingUpPanelCart(props: SlidingUpPanelCartProps) {
       />
       <div className={styles.aim} style={{ bottom: Math.max(aimBottom, collapsedHeight + 8) }} />
       {view.scanning ? (
-        <ScanningAnimation bottom={Math.max(aimBottom + screen.height * 0.02, collapsedHeight + 8)} />
+        <ScanningAnimation bottom={Math.max(indicatorBottom, collapsedHeight + 8)} />
       ) : (
         view.tapCount < 2 && (
-          <div className={styles.indicator} style={{ bottom: Math.max(aimBottom + screen.height * 0.02, collapsedHeight + 8) }}>
+          <div className={styles.indicator} style={{ bottom: Math.max(indicatorBottom, collapsedHeight + 8) }}>
             <TouchAnimation />
           </div>
         )
