@@ -92,6 +92,24 @@ test('a shop customer’s Start tab: every block, its links, the error view, the
   await picturesShown(items(page));
   await keepScreen('shop-start-end');
 
+  // another tab and back: the same page at the same place, not loaded again
+  const content = startTab(page).locator('ion-content');
+  const scrolled = () => content.evaluate(async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => (await element.getScrollElement()).scrollTop);
+  const starts: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === startPath) starts.push(request.url());
+  });
+  const shopTab = (name: string) => page.getByRole('tablist', { name: 'Shop-Menü' }).getByRole('tab', { name: new RegExp(`^${name}`) });
+  await shopTab('Suche').click();
+  await shopTab('Start').click();
+  const kept = await scrolled();
+  expect(kept).toBeGreaterThan(300);
+  await shopTab('Angebote').click();
+  await shopTab('Start').click();
+  await expect.poll(scrolled).toBe(kept);
+  expect(starts).toEqual([]);
+  await content.evaluate(async (element: HTMLElement & { scrollToTop(ms: number): Promise<void> }) => element.scrollToTop(0));
+
   // a slide opens the shop's web page under its text
   await block(page, 'teaserSlider').getByRole('link', { name: 'Erdbeeren aus der Region – frisch gepflückt' }).first().click();
   await expect(page.getByRole('heading', { name: 'Erdbeeren aus der Region – frisch gepflückt', level: 1 })).toBeVisible();
