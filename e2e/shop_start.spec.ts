@@ -63,8 +63,8 @@ test('a shop customer’s Start tab: every block, its links, the error view, the
 
   // every kind of block in the server's order; the empty carousel and the unknown kind take no place
   await expect(block(page, 'teaserSlider')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Schließen' }).click();
-  await expect(page.getByText(/^Startseite konnte nicht geladen werden\. /)).toHaveCount(0);
+  // the error bar goes after its four seconds
+  await expect(page.getByText(/^Startseite konnte nicht geladen werden\. /)).toHaveCount(0, { timeout: 10_000 });
   await expect(items(page).locator('> div')).toHaveCount(9);
   await expect
     .poll(() => items(page).locator('> div').evaluateAll((divs) => divs.map((div) => div.getAttribute('data-class-type'))))

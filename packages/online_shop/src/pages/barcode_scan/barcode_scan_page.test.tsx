@@ -76,4 +76,17 @@ describe('the scan page', () => {
     expect(screen.queryByRole('status', { name: 'Scannt' })).toBeNull();
     expect(world.blocs.product.eventsOf(GetProductByScanEan)).toEqual([new GetProductByScanEan('41234567891')]);
   });
+
+  it('shows the touch animation only before the second tap', async () => {
+    await openOnRoot(world, page('BarcodeScanPage'));
+    const scan = screen.getByRole('button', { name: 'Scan' });
+    for (const [taps, animated] of [[1, true], [2, false]] as const) {
+      fireEvent.click(scan);
+      act(() => channel.emitScan('4290000000964', 'EAN-13'));
+      expect(screen.queryByTestId('touch-animation') !== null).toBe(animated);
+      expect(world.blocs.product.eventsOf(GetProductByScanEan)).toHaveLength(taps);
+      // the pause after a read
+      await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
+    }
+  });
 });
