@@ -35,7 +35,12 @@ async function guestSession(): Promise<GuestSession> {
   const response = await fetch(`${shop}/__shop/guest-session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ cart: [{ sku: '511457', quantity: 2 }, { sku: '510001', quantity: 1 }] }),
+    body: JSON.stringify({
+      cart: [
+        { sku: '511457', quantity: 2 },
+        { sku: '510001', quantity: 1 },
+      ],
+    }),
   });
   if (!response.ok) throw new Error(`no guest session: ${response.status}`);
   return (await response.json()) as GuestSession;
@@ -65,7 +70,8 @@ async function startWith(page: Page, stored: Record<string, string>): Promise<vo
 }
 
 const shopBar = (page: Page) => page.getByRole('tablist', { name: 'Shop-Menü' });
-const shopTab = (page: Page, name: string) => shopBar(page).getByRole('tab', { name: new RegExp(`^${name}`) });
+const shopTab = (page: Page, name: string) =>
+  shopBar(page).getByRole('tab', { name: new RegExp(`^${name}`) });
 const standIn = (page: Page, name: string) => page.locator(`[data-stand-in="${name}"]`);
 const webPage = (page: Page): FrameLocator => page.frameLocator('[data-testid="shop-web-view"] iframe');
 const received = (frame: FrameLocator, name: string) => frame.locator(`dd[data-received="${name}"]`);
@@ -105,7 +111,9 @@ test('a guest: the shop home, its tabs, the status line, the locked menu and a s
   await closePostalCodePage(page);
 
   // the basket of the earlier visit badges the cart
-  await expect(shopTab(page, 'Warenkorb').getByRole('img', { name: 'Es sind 2 verschiedene Produkte im Warenkorb' })).toHaveText('2');
+  await expect(
+    shopTab(page, 'Warenkorb').getByRole('img', { name: 'Es sind 2 verschiedene Produkte im Warenkorb' }),
+  ).toHaveText('2');
   await expect(shopTab(page, 'Start')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'Mein Markt' })).toBeVisible();
   await expect(page.getByTestId('shop-status')).toContainText('Lieferung:');
@@ -113,12 +121,12 @@ test('a guest: the shop home, its tabs, the status line, the locked menu and a s
   await keepScreen('shop-frame-home');
 
   for (const [name, root] of [
-    ['Suche', 'ProductSearchView'],
-    ['Angebote', 'ProductSearchView'],
-    ['Warenkorb', 'CartView'],
+    ['Suche', '[data-category="210000000"]'],
+    ['Angebote', '[data-category="220060000"]'],
+    ['Warenkorb', '[data-stand-in="CartView"]'],
   ] as const) {
     await shopTab(page, name).click();
-    await expect(page.getByRole('tabpanel', { name }).locator(`[data-stand-in="${root}"]`)).toBeVisible();
+    await expect(page.getByRole('tabpanel', { name }).locator(root)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Mein Markt' })).toHaveCount(0);
     await expectAccessible(page, `shop tab ${name}`);
   }
@@ -142,8 +150,12 @@ test('a guest: the shop home, its tabs, the status line, the locked menu and a s
   // the customer menu without a shop account
   await page.getByRole('button', { name: 'Mein Konto' }).click();
   await expect(page.getByRole('heading', { name: 'Korlashop Konto' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /Bestellungen$/ }).getByRole('img', { name: 'deaktiviert' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /Konto löschen$/ }).getByRole('img', { name: 'deaktiviert' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /Bestellungen$/ }).getByRole('img', { name: 'deaktiviert' }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /Konto löschen$/ }).getByRole('img', { name: 'deaktiviert' }),
+  ).toBeVisible();
   await expect(shopBar(page)).toBeVisible();
   await expectAccessible(page, 'shop customer menu');
   await keepScreen('shop-frame-menu');
@@ -203,7 +215,10 @@ test('a guest: the shop home, its tabs, the status line, the locked menu and a s
   expect(errors).toEqual([]);
 });
 
-test('a shop customer: the menu opens its account pages with the customer’s session', async ({ page, keepScreen }) => {
+test('a shop customer: the menu opens its account pages with the customer’s session', async ({
+  page,
+  keepScreen,
+}) => {
   // the shop home may ask for the favourite lists while the sign-on is still on its way: a guest's refusal
   const errors = watchErrors(page, { refusedPaths: guestRefusals });
   await startWith(page, {
@@ -233,7 +248,9 @@ test('a shop customer: the menu opens its account pages with the customer’s se
 
   // with a shop account "Favoriten" opens, and the stored postal code comes with the status line's tap
   await shopTab(page, 'Favoriten').click();
-  await expect(page.getByRole('tabpanel', { name: 'Favoriten' }).locator('[data-stand-in="FavoriteListView"]')).toBeVisible();
+  await expect(
+    page.getByRole('tabpanel', { name: 'Favoriten' }).locator('[data-stand-in="FavoriteListView"]'),
+  ).toBeVisible();
   await shopTab(page, 'Start').click();
   await page.getByTestId('shop-status').click();
   await expect(page.locator('[data-postal-code="01069"]')).toBeAttached();

@@ -16,7 +16,10 @@ export * from './bloc/start';
 export * from './bloc/topseller';
 // states of one name in two features: the cart's and the products bloc's keep the name, the others are prefixed
 export { ProductRemoved, ProductsAdded } from './bloc/cart';
-export { ProductRemoved as FavoritesProductRemoved, ProductsAdded as FavoritesProductsAdded } from './bloc/favorites';
+export {
+  ProductRemoved as FavoritesProductRemoved,
+  ProductsAdded as FavoritesProductsAdded,
+} from './bloc/favorites';
 export { ProductsLoaded } from './bloc/products';
 export { ProductsLoaded as ProductBlocProductsLoaded } from './bloc/product';
 

@@ -37,7 +37,9 @@ function defaults(): ShopSettings {
   return {
     domain,
     baseUrl,
-    mailServiceOrigin: withoutSlash(fromEnv('VITE_SHOP_MAIL_SERVICE_ORIGIN', env.VITE_SHOP_DOMAIN ? `https://${domain}` : baseUrl)),
+    mailServiceOrigin: withoutSlash(
+      fromEnv('VITE_SHOP_MAIL_SERVICE_ORIGIN', env.VITE_SHOP_DOMAIN ? `https://${domain}` : baseUrl),
+    ),
     apiKey: fromEnv('VITE_SHOP_API_KEY', '0123456789abcdef0123456789abcdef'),
     deletionMailSecret: fromEnv('VITE_SHOP_DELETION_MAIL_SECRET', 'fake-shop-loeschung'),
     appName: fromEnv('VITE_APP_NAME', 'Korla'),

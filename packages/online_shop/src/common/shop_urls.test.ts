@@ -14,7 +14,10 @@ describe('ShopUrls.compoundUrl', () => {
     ['an address with a host', 'https://cdn.example/bild.png', 'https://cdn.example/bild.png'],
     ['a text that is no address', 'https://[::1', undefined],
   ])('of %s gives %s', (_case, url, expected) => {
-    locator.registerSingleton(ShopUrls, new ShopUrls('korla.example', 'https://www.korla.example', 'https://www.korla.example/'));
+    locator.registerSingleton(
+      ShopUrls,
+      new ShopUrls('korla.example', 'https://www.korla.example', 'https://www.korla.example/'),
+    );
     try {
       expect(ShopUrls.compoundUrl(url)).toBe(expected);
     } finally {
@@ -47,6 +50,8 @@ describe('ShopUrls.isImageValidate', () => {
   });
 
   it('is false when the address cannot be reached', async () => {
-    await expect(ShopUrls.isImageValidate('http://127.0.0.1:1/bild.png', new NodeHttpTransport())).resolves.toBe(false);
+    await expect(
+      ShopUrls.isImageValidate('http://127.0.0.1:1/bild.png', new NodeHttpTransport()),
+    ).resolves.toBe(false);
   });
 });

@@ -55,12 +55,18 @@ export class ShopUrls {
   /** A plain GET outside the shop client: true for a 200 answer that is a JPEG, PNG or GIF image. */
   static async isImageValidate(url: string, transport?: HttpTransport): Promise<boolean> {
     try {
-      const response = await (transport ?? locator.get(HttpTransport)).send({ method: 'GET', url, headers: {} });
+      const response = await (transport ?? locator.get(HttpTransport)).send({
+        method: 'GET',
+        url,
+        headers: {},
+      });
       const type = header(response, 'content-type');
       if (type === undefined) throw new Error('kein Inhaltstyp');
       return response.status === 200 && imageTypes.has(type);
     } catch (error) {
-      debugLog(`Bild nicht prüfbar (${safeAddress(url)}): ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(
+        `Bild nicht prüfbar (${safeAddress(url)}): ${error instanceof Error ? error.message : String(error)}`,
+      );
       return false;
     }
   }

@@ -24,7 +24,12 @@ const shopAnswer = {
   token: 'shop-token',
   accesskey: 'key-1',
   sessionId: 'sid-1',
-  keyAccount: { paymentMethod: 'Rechnung', minOrderValue: 150, useNettoPrice: true, shippingInfoInvisible: true },
+  keyAccount: {
+    paymentMethod: 'Rechnung',
+    minOrderValue: 150,
+    useNettoPrice: true,
+    shippingInfoInvisible: true,
+  },
 };
 
 describe('online_shop Customer', () => {
@@ -62,7 +67,12 @@ describe('online_shop Customer', () => {
   });
 
   it('never stores password, access key or session id', () => {
-    const json = new Customer({ password: 'geheim', passwordRepeat: 'geheim', accesskey: 'k', sessionId: 's' }).toJson();
+    const json = new Customer({
+      password: 'geheim',
+      passwordRepeat: 'geheim',
+      accesskey: 'k',
+      sessionId: 's',
+    }).toJson();
     expect(JSON.stringify(json)).not.toMatch(/geheim|"k"|"s"/);
   });
 
@@ -78,15 +88,17 @@ describe('online_shop Customer', () => {
       postal: '01067',
       country: 'AT',
     });
-    expect([older.lastName, older.gender, older.dayOfBirth, older.streetNo, older.zip, older.countryId]).toEqual([
-      'Alt',
-      undefined,
-      new Date(1990, 0, 31),
-      '3',
-      '01067',
-      'AT',
-    ]);
-    expect(Customer.fromJson({ firstName: 'B', lastName: 'Neu', email: 'b@example.com' }).email).toBe('b@example.com');
+    expect([
+      older.lastName,
+      older.gender,
+      older.dayOfBirth,
+      older.streetNo,
+      older.zip,
+      older.countryId,
+    ]).toEqual(['Alt', undefined, new Date(1990, 0, 31), '3', '01067', 'AT']);
+    expect(Customer.fromJson({ firstName: 'B', lastName: 'Neu', email: 'b@example.com' }).email).toBe(
+      'b@example.com',
+    );
   });
 
   it.each([
@@ -107,7 +119,13 @@ describe('online_shop Customer', () => {
   });
 
   it('writes the registration form with empty names and gender when unset', () => {
-    expect(new Customer({ email: 'neu@example.com', password: 'pw', dayOfBirth: new Date(2001, 4, 9) }).toServerJson()).toEqual({
+    expect(
+      new Customer({
+        email: 'neu@example.com',
+        password: 'pw',
+        dayOfBirth: new Date(2001, 4, 9),
+      }).toServerJson(),
+    ).toEqual({
       id: null,
       email: 'neu@example.com',
       firstName: '',

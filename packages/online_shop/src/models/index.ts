@@ -27,7 +27,13 @@ export { ProductCategory } from './product_category';
 export { ProductImage } from './product_image';
 export { ProductInterface, sameSku } from './product_interface';
 export { ProductNote, type ProductNoteKey } from './product_note';
-export { CustomerPreference, DeliveryAreaAvailability, DisturberInfo, Distributor, ProductPackage } from './product_parts';
+export {
+  CustomerPreference,
+  DeliveryAreaAvailability,
+  DisturberInfo,
+  Distributor,
+  ProductPackage,
+} from './product_parts';
 export { PromotionCarousel, Property } from './promotion_carousel';
 export { remainingTimeText } from './remaining_time';
 export { RmaStatus } from './rma_status';
@@ -37,7 +43,14 @@ export { ShopFeature, ShopFeatures } from './shop_features';
 export { ShopProduct, type ShopProductFields } from './shop_product';
 export { ShopStatus, type ShopStatusFields } from './shop_status';
 export { Sorting, SortingItem } from './sorting';
-export { CategoryTeaser, CategoryTeaserItem, GridItem, IconGrid, TeaserGrid, TeaserGridItem } from './start_grids';
+export {
+  CategoryTeaser,
+  CategoryTeaserItem,
+  GridItem,
+  IconGrid,
+  TeaserGrid,
+  TeaserGridItem,
+} from './start_grids';
 export { StartItem, type StartContent } from './start_item';
 export { Store, StoreCoordinates, type StoreFields } from './store';
 export { defaultSliderAspectRatio, SliderItem, TeaserSlider, type SliderImageProbe } from './teaser_slider';

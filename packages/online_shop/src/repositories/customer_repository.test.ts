@@ -28,7 +28,9 @@ describe('getLoginStatus', () => {
   it('sends the stored session id, so the shop sees its signed-in session', async () => {
     const session = openSession(backends.state, thomas.email);
     const platform = shopTestPlatform({ secure: { sid: session.sid } });
-    await expect(repositoryOn(platform).getLoginStatus()).resolves.toEqual(new LoginStatus(true, session.accesskey));
+    await expect(repositoryOn(platform).getLoginStatus()).resolves.toEqual(
+      new LoginStatus(true, session.accesskey),
+    );
   });
 
   it.each([
@@ -36,7 +38,12 @@ describe('getLoginStatus', () => {
     ['"error" without messages', { status: 'error', data: null }],
     ['data without a status', { data: { isAuthenticated: true } }],
   ])('answers nothing and throws nothing for %s', async (_case, body) => {
-    await setFault(backends.shop, { route: 'GET /api/v1/mobile/getloginstatus', kind: 'status', status: 200, body });
+    await setFault(backends.shop, {
+      route: 'GET /api/v1/mobile/getloginstatus',
+      kind: 'status',
+      status: 200,
+      body,
+    });
     await expect(repositoryOn(shopTestPlatform()).getLoginStatus()).resolves.toBeUndefined();
   });
 
@@ -49,7 +56,9 @@ describe('getLoginStatus', () => {
       body: { status: 'error', messages },
     });
     const error = await failureOf(repositoryOn(shopTestPlatform()).getLoginStatus());
-    expect(error).toEqual(new ApiException('Anmeldestatus konnte nicht geprüft werden.', undefined, messages));
+    expect(error).toEqual(
+      new ApiException('Anmeldestatus konnte nicht geprüft werden.', undefined, messages),
+    );
     expect(String(error)).toBe('Der Shop wird gerade gewartet.');
   });
 });
@@ -68,7 +77,10 @@ describe('login', () => {
   });
 
   it('raises its sentence when the shop refuses the token', async () => {
-    const platform = shopTestPlatform({ secure: { korlaToken: 'alt' }, preferences: { emailKorla: thomas.email } });
+    const platform = shopTestPlatform({
+      secure: { korlaToken: 'alt' },
+      preferences: { emailKorla: thomas.email },
+    });
     const error = await failureOf(repositoryOn(platform).login());
     expect(error).toBeInstanceOf(ApiException);
     expect((error as ApiException).text).toBe('Anmeldung konnte nicht durchgeführt werden.');
@@ -89,23 +101,29 @@ describe('logout', () => {
   it.each([
     [4, undefined],
     [2048, 2048],
-  ])('with providerId %i clears the shop values and the session and leaves providerId %s', async (providerId, left) => {
-    const platform = signedInDevice({ providerId });
-    const repository = await signedInSession(platform);
-    const status = await repository.logout();
+  ])(
+    'with providerId %i clears the shop values and the session and leaves providerId %s',
+    async (providerId, left) => {
+      const platform = signedInDevice({ providerId });
+      const repository = await signedInSession(platform);
+      const status = await repository.logout();
 
-    expect(status?.isAuthenticated).toBe(false);
-    expect(platform.preferences.getString('emailKorla')).toBe('');
-    expect(platform.secureStore.entries.get('korlaToken')).toBe('');
-    expect(platform.preferences.containsKey('korlaCustomer')).toBe(false);
-    expect(platform.secureStore.entries.get('accessKey')).toBe(status?.accesskey);
-    expect(platform.secureStore.entries.has('sid')).toBe(false);
-    expect(JSON.parse(platform.secureStore.entries.get('cookies') ?? '')).toEqual({ device: 'android_phone', platform: 'android' });
-    expect(platform.preferences.getInt('providerId')).toBe(left);
-    await expect(repository.shouldClearCookies()).resolves.toBe(true);
-    // the next request opens a guest session of its own
-    await expect(repository.getLoginStatus()).resolves.toMatchObject({ isAuthenticated: false });
-  });
+      expect(status?.isAuthenticated).toBe(false);
+      expect(platform.preferences.getString('emailKorla')).toBe('');
+      expect(platform.secureStore.entries.get('korlaToken')).toBe('');
+      expect(platform.preferences.containsKey('korlaCustomer')).toBe(false);
+      expect(platform.secureStore.entries.get('accessKey')).toBe(status?.accesskey);
+      expect(platform.secureStore.entries.has('sid')).toBe(false);
+      expect(JSON.parse(platform.secureStore.entries.get('cookies') ?? '')).toEqual({
+        device: 'android_phone',
+        platform: 'android',
+      });
+      expect(platform.preferences.getInt('providerId')).toBe(left);
+      await expect(repository.shouldClearCookies()).resolves.toBe(true);
+      // the next request opens a guest session of its own
+      await expect(repository.getLoginStatus()).resolves.toMatchObject({ isAuthenticated: false });
+    },
+  );
 
   it('ends consistently signed out when the answer has no access key', async () => {
     const platform = signedInDevice();
@@ -139,18 +157,32 @@ describe('saveCustomer', () => {
     await expect(repositoryOn(shopTestPlatform()).saveCustomer(newCustomer)).resolves.toBe(true);
     const account = findShopAccount(backends.state, 'lena.vogel@example.com');
     expect(account?.password).toBe('Sicher&Lang=1 #');
-    expect(account?.customer).toMatchObject({ firstname: 'Lena', dayOfBirth: '1995-06-01', zip: '01069', gender: 'f' });
+    expect(account?.customer).toMatchObject({
+      firstname: 'Lena',
+      dayOfBirth: '1995-06-01',
+      zip: '01069',
+      gender: 'f',
+    });
   });
 
   it('raises its sentence with the shop messages for a taken e-mail', async () => {
-    const taken = new Customer({ email: thomas.email, password: 'Passwort123', passwordRepeat: 'Passwort123' });
+    const taken = new Customer({
+      email: thomas.email,
+      password: 'Passwort123',
+      passwordRepeat: 'Passwort123',
+    });
     const error = await failureOf(repositoryOn(shopTestPlatform()).saveCustomer(taken));
     expect((error as ApiException).text).toBe('Kunde konnte nicht angelegt werden.');
     expect(String(error)).toBe('Diese E-Mail-Adresse ist bereits registriert.');
   });
 
   it('answers false for "ERROR" without messages', async () => {
-    await setFault(backends.shop, { route: 'GET /api/v1/mobile/register', kind: 'status', status: 200, body: { data: 'ERROR' } });
+    await setFault(backends.shop, {
+      route: 'GET /api/v1/mobile/register',
+      kind: 'status',
+      status: 200,
+      body: { data: 'ERROR' },
+    });
     await expect(repositoryOn(shopTestPlatform()).saveCustomer(newCustomer)).resolves.toBe(false);
   });
 });
@@ -176,7 +208,9 @@ describe('LUMO CARD number', () => {
 describe('registerForNotifications', () => {
   it('sends "0", the empty push id and enabled 1 when nothing is stored', async () => {
     await repositoryOn(shopTestPlatform()).registerForNotifications();
-    expect(shopCustomers(backends.state).pushRegistrations).toEqual([{ customerId: '0', regId: '', enabled: 1, device: 'Android' }]);
+    expect(shopCustomers(backends.state).pushRegistrations).toEqual([
+      { customerId: '0', regId: '', enabled: 1, device: 'Android' },
+    ]);
   });
 
   it('sends the stored customer, push id and a switched-off push', async () => {
@@ -197,9 +231,11 @@ describe('deleteOnlineShopAccount', () => {
     expect(shopCustomers(backends.state).mails).toEqual([]);
   });
 
-  it('mails customer service with this month\'s check value', async () => {
+  it("mails customer service with this month's check value", async () => {
     const repository = repositoryOn(shopTestPlatform());
-    await repository.setOnlineShopCustomer(new Customer({ id: '30000101', email: 'sabine.krause@example.com' }));
+    await repository.setOnlineShopCustomer(
+      new Customer({ id: '30000101', email: 'sabine.krause@example.com' }),
+    );
     await expect(repository.deleteOnlineShopAccount('Korla')).resolves.toBe(true);
     expect(shopCustomers(backends.state).mails).toEqual([
       {
@@ -221,7 +257,9 @@ describe('deleteOnlineShopAccount', () => {
     const repository = repositoryOn(shopTestPlatform(), stale);
     await repository.setOnlineShopCustomer(new Customer({ id: '1', email: 'a@example.com' }));
     const error = await failureOf(repository.deleteOnlineShopAccount('Korla'));
-    expect(String(error)).toBe('Kundennachricht konnte nicht verarbeitet werden. Bitte versuche es später noch einmal.');
+    expect(String(error)).toBe(
+      'Kundennachricht konnte nicht verarbeitet werden. Bitte versuche es später noch einmal.',
+    );
   });
 });
 

@@ -33,7 +33,10 @@ export class CustomerRepository extends Repository {
 
   /** The token sign-on with the shop e-mail and token the loyalty side stored. Stores nothing of the customer. */
   async login(): Promise<Customer | undefined> {
-    const body = { username: (await this.getOnlineShopEmail()) ?? null, token: (await this.getKorlaToken()) ?? null };
+    const body = {
+      username: (await this.getOnlineShopEmail()) ?? null,
+      token: (await this.getKorlaToken()) ?? null,
+    };
     const answer = envelope(await this.client.post(this.url('/api/v1/mobile/authenticate/token'), body));
     const data = okObject(answer);
     if (data !== undefined) {
@@ -90,7 +93,9 @@ export class CustomerRepository extends Repository {
   }
 
   async removeRuriReriNumber(): Promise<void> {
-    const answer = envelope(await this.client.post(this.url('/api/v1/rurireri/number/save'), { action: 'remove' }));
+    const answer = envelope(
+      await this.client.post(this.url('/api/v1/rurireri/number/save'), { action: 'remove' }),
+    );
     throwIfRefused(answer, 'Rurirerinummer konnte nicht entfernt werden.');
   }
 
@@ -119,7 +124,9 @@ export class CustomerRepository extends Repository {
       appName: displayName,
     });
     if (!sent) {
-      throw new ApiException('Kundennachricht konnte nicht verarbeitet werden. Bitte versuche es später noch einmal.');
+      throw new ApiException(
+        'Kundennachricht konnte nicht verarbeitet werden. Bitte versuche es später noch einmal.',
+      );
     }
     return true;
   }
@@ -204,7 +211,9 @@ export class CustomerRepository extends Repository {
 }
 
 /** The stored shop customer as the screens test it: a customer that cannot be read counts as none. */
-export async function shopCustomerOrNone(read: () => Promise<Customer | undefined>): Promise<Customer | undefined> {
+export async function shopCustomerOrNone(
+  read: () => Promise<Customer | undefined>,
+): Promise<Customer | undefined> {
   try {
     return await read();
   } catch (error) {

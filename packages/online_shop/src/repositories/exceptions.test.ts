@@ -7,7 +7,10 @@ describe('ApiException text', () => {
     ['messages JSON null', null, 'Kunde konnte nicht angelegt werden.'],
     [
       'two list entries with a "text" each (the last wins)',
-      { email: [{ text: 'E-Mail ungültig' }], password: [{ text: 'Passwort zu kurz' }, { text: 'ignoriert' }] },
+      {
+        email: [{ text: 'E-Mail ungültig' }],
+        password: [{ text: 'Passwort zu kurz' }, { text: 'ignoriert' }],
+      },
       'Passwort zu kurz',
     ],
     ['an entry whose first object has no text', { email: [{ code: 4 }], general: [] }, ''],
@@ -19,7 +22,9 @@ describe('ApiException text', () => {
     ['an empty list', [], 'Bitte prüfe deine Eingaben'],
     ['a number', 42, 'Fehler'],
   ])('with %s', (_case, messages, text) => {
-    expect(new ApiException('Kunde konnte nicht angelegt werden.', undefined, messages).toString()).toBe(text);
+    expect(new ApiException('Kunde konnte nicht angelegt werden.', undefined, messages).toString()).toBe(
+      text,
+    );
   });
 });
 

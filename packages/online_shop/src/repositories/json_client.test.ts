@@ -1,5 +1,11 @@
 import { setDebugSink } from 'foundation';
-import { setFault, startFakeBackends, SHOP_API_KEY, type EchoedRequest, type FakeBackends } from 'fake_backends';
+import {
+  setFault,
+  startFakeBackends,
+  SHOP_API_KEY,
+  type EchoedRequest,
+  type FakeBackends,
+} from 'fake_backends';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   ApiException,
@@ -62,7 +68,9 @@ describe('request headers', () => {
   });
 
   it('writes a POST body as ASCII JSON so umlauts survive either reading of the bytes', async () => {
-    const echoed = (await shopClient().post(`${shop}/__echo`, { name: 'Jürgen Weiß – 5 €' })) as unknown as EchoedRequest;
+    const echoed = (await shopClient().post(`${shop}/__echo`, {
+      name: 'Jürgen Weiß – 5 €',
+    })) as unknown as EchoedRequest;
     expect(echoed.headers['content-type']).toBe('application/json');
     expect(echoed.body).toBe('{"name":"J\\u00fcrgen Wei\\u00df \\u2013 5 \\u20ac"}');
     expect(JSON.parse(echoed.body)).toEqual({ name: 'Jürgen Weiß – 5 €' });
@@ -72,26 +80,46 @@ describe('request headers', () => {
     const client = shopClient();
     await client.getItem(setCookieAnswer('sid=session-1'));
     await client.getItem(
-      echoAnswer(stranger.loyalty, { status: 200, body: '{}', headers: ['Set-Cookie: sid=planted-by-stranger'] }),
+      echoAnswer(stranger.loyalty, {
+        status: 200,
+        body: '{}',
+        headers: ['Set-Cookie: sid=planted-by-stranger'],
+      }),
     );
     const foreign = await echoedRequest(client, stranger.loyalty);
     expect(foreign.headers['x-api-key']).toBeUndefined();
     expect(foreign.headers.cookie).toBeUndefined();
-    expect((await echoedRequest(client)).headers.cookie).toBe('device=android_phone;platform=android;sid=session-1');
+    expect((await echoedRequest(client)).headers.cookie).toBe(
+      'device=android_phone;platform=android;sid=session-1',
+    );
   });
 });
 
 describe('cookie session', () => {
   it.each([
-    ['a session cookie with attributes', ['sid=abc; path=/; HttpOnly'], 'device=android_phone;platform=android;sid=abc'],
+    [
+      'a session cookie with attributes',
+      ['sid=abc; path=/; HttpOnly'],
+      'device=android_phone;platform=android;sid=abc',
+    ],
     [
       'a value with base64 padding and attributes in any case',
-      ['sid=YWJjZA==; Path=/; Domain=shop.example; Max-Age=3600; Expires=Wed, 21 Oct 2026 07:28:00 GMT; SameSite=Lax; Secure'],
+      [
+        'sid=YWJjZA==; Path=/; Domain=shop.example; Max-Age=3600; Expires=Wed, 21 Oct 2026 07:28:00 GMT; SameSite=Lax; Secure',
+      ],
       'device=android_phone;platform=android;sid=YWJjZA==',
     ],
-    ['a "device" the shop wants changed', ['device=desktop; path=/'], 'device=android_phone;platform=android'],
+    [
+      'a "device" the shop wants changed',
+      ['device=desktop; path=/'],
+      'device=android_phone;platform=android',
+    ],
     ['a known cookie replaced in its place', ['platform=ios'], 'device=android_phone;platform=ios'],
-    ['two Set-Cookie headers', ['basket=7; path=/', 'lang=de'], 'device=android_phone;platform=android;basket=7;lang=de'],
+    [
+      'two Set-Cookie headers',
+      ['basket=7; path=/', 'lang=de'],
+      'device=android_phone;platform=android;basket=7;lang=de',
+    ],
     ['a name with blanks around it', [' consent =all'], 'device=android_phone;platform=android;consent=all'],
     ['a part without "=" and an empty one', ['tracking;;'], 'device=android_phone;platform=android'],
   ])('merges %s', async (_case, lines, expected) => {
@@ -111,7 +139,9 @@ describe('cookie session', () => {
     });
     expect(platform.preferences.containsKey('cookies')).toBe(false);
     const restarted = shopClient({ ...shopTestPlatform(), secureStore: platform.secureStore });
-    expect((await echoedRequest(restarted)).headers.cookie).toBe('device=android_phone;platform=android;sid=abc=');
+    expect((await echoedRequest(restarted)).headers.cookie).toBe(
+      'device=android_phone;platform=android;sid=abc=',
+    );
   });
 
   it('stores the first session id under "sid" and leaves it when later answers bring new ones', async () => {
@@ -149,31 +179,139 @@ describe('cookie session', () => {
   });
 
   it('keeps a session id set while the stored map is still being read', async () => {
-    const client = shopClient(shopTestPlatform({ secure: { cookies: '{"device":"android_phone","basket":"9"}' } }));
+    const client = shopClient(
+      shopTestPlatform({ secure: { cookies: '{"device":"android_phone","basket":"9"}' } }),
+    );
     client.setSid('from-preferences');
-    expect((await echoedRequest(client)).headers.cookie).toBe('device=android_phone;basket=9;sid=from-preferences');
+    expect((await echoedRequest(client)).headers.cookie).toBe(
+      'device=android_phone;basket=9;sid=from-preferences',
+    );
   });
 });
 
 describe('status mapping', () => {
-  type Case = [string, 'GET' | 'POST', number, string | undefined, string | undefined, new (...args: never[]) => ShopException, string];
+  type Case = [
+    string,
+    'GET' | 'POST',
+    number,
+    string | undefined,
+    string | undefined,
+    new (...args: never[]) => ShopException,
+    string,
+  ];
   const cases: Case[] = [
-    ['a refused GET', 'GET', 400, '{"email":[{"text":"E-Mail fehlt"}]}', undefined, ApiException, 'E-Mail fehlt'],
+    [
+      'a refused GET',
+      'GET',
+      400,
+      '{"email":[{"text":"E-Mail fehlt"}]}',
+      undefined,
+      ApiException,
+      'E-Mail fehlt',
+    ],
     ['a refused GET with a null body', 'GET', 400, 'null', undefined, ApiException, 'Fehler'],
-    ['an unauthorised GET', 'GET', 401, '{"message":"abgelaufen"}', 'Unauthorized', UnauthorizedException, 'Du bist nicht autorisiert'],
+    [
+      'an unauthorised GET',
+      'GET',
+      401,
+      '{"message":"abgelaufen"}',
+      'Unauthorized',
+      UnauthorizedException,
+      'Du bist nicht autorisiert',
+    ],
     ['a forbidden GET', 'GET', 403, '', 'Forbidden', UnauthorizedException, 'Du bist nicht autorisiert'],
     ['a missing resource', 'GET', 404, '', 'Not Found', NotFoundException, 'Not Found'],
     ['another failing GET', 'GET', 409, '', 'Conflict', GeneralException, 'Exception: Conflict'],
-    ['a server failure on GET', 'GET', 503, 'Wartung', undefined, ServerErrorException as never, 'Interner Serverfehler. Bitte wende dich an unser Marktpersonal oder den Kundenservice.'],
-    ['an unauthorised POST with a message', 'POST', 401, '{"message":"Token abgelaufen"}', undefined, UnauthorizedException, 'Token abgelaufen'],
-    ['an unauthorised POST with joined values', 'POST', 401, '{"error":"Invalid credentials.","code":7}', undefined, UnauthorizedException, 'Ungültige Zugangsdaten. 7 '],
-    ['a forbidden POST', 'POST', 403, '{"detail":"Nicht erlaubt"}', 'Forbidden', ServerException, 'Nicht erlaubt'],
-    ['a POST refused with a list of one message', 'POST', 409, '[{"message":"Liste existiert bereits"}]', 'Conflict', ServerException, 'Liste existiert bereits'],
-    ['a POST refused with an empty list', 'POST', 422, '[]', 'Unprocessable Entity', ServerException, 'Bitte prüfe deine Eingaben'],
-    ['a POST refused with a text and a number', 'POST', 422, '{"a":"Menge ","b":3}', 'Unprocessable Entity', ServerException, 'Menge 3'],
-    ['a POST refused with a body that is no JSON', 'POST', 422, 'kaputt', 'Unprocessable Entity', ServerException, 'Unprocessable Entity'],
-    ['a POST refused with a JSON text', 'POST', 418, '"Kaffee aus"', "I'm a teapot", ServerException, 'Kaffee aus'],
-    ['a server failure on POST', 'POST', 500, '{}', undefined, ServerErrorException as never, 'Interner Serverfehler. Bitte wende dich an unser Marktpersonal oder den Kundenservice.'],
+    [
+      'a server failure on GET',
+      'GET',
+      503,
+      'Wartung',
+      undefined,
+      ServerErrorException as never,
+      'Interner Serverfehler. Bitte wende dich an unser Marktpersonal oder den Kundenservice.',
+    ],
+    [
+      'an unauthorised POST with a message',
+      'POST',
+      401,
+      '{"message":"Token abgelaufen"}',
+      undefined,
+      UnauthorizedException,
+      'Token abgelaufen',
+    ],
+    [
+      'an unauthorised POST with joined values',
+      'POST',
+      401,
+      '{"error":"Invalid credentials.","code":7}',
+      undefined,
+      UnauthorizedException,
+      'Ungültige Zugangsdaten. 7 ',
+    ],
+    [
+      'a forbidden POST',
+      'POST',
+      403,
+      '{"detail":"Nicht erlaubt"}',
+      'Forbidden',
+      ServerException,
+      'Nicht erlaubt',
+    ],
+    [
+      'a POST refused with a list of one message',
+      'POST',
+      409,
+      '[{"message":"Liste existiert bereits"}]',
+      'Conflict',
+      ServerException,
+      'Liste existiert bereits',
+    ],
+    [
+      'a POST refused with an empty list',
+      'POST',
+      422,
+      '[]',
+      'Unprocessable Entity',
+      ServerException,
+      'Bitte prüfe deine Eingaben',
+    ],
+    [
+      'a POST refused with a text and a number',
+      'POST',
+      422,
+      '{"a":"Menge ","b":3}',
+      'Unprocessable Entity',
+      ServerException,
+      'Menge 3',
+    ],
+    [
+      'a POST refused with a body that is no JSON',
+      'POST',
+      422,
+      'kaputt',
+      'Unprocessable Entity',
+      ServerException,
+      'Unprocessable Entity',
+    ],
+    [
+      'a POST refused with a JSON text',
+      'POST',
+      418,
+      '"Kaffee aus"',
+      "I'm a teapot",
+      ServerException,
+      'Kaffee aus',
+    ],
+    [
+      'a server failure on POST',
+      'POST',
+      500,
+      '{}',
+      undefined,
+      ServerErrorException as never,
+      'Interner Serverfehler. Bitte wende dich an unser Marktpersonal oder den Kundenservice.',
+    ],
   ];
 
   it.each(cases)('maps %s', async (_case, method, status, body, reason, type, text) => {
@@ -192,9 +330,9 @@ describe('status mapping', () => {
     const lines: string[] = [];
     const previous = setDebugSink((line) => lines.push(line));
     try {
-      await expect(shopClient().getItem(echoAnswer(shop, { status: 502, body: 'Frau Erika Muster' }))).rejects.toBe(
-        ServerErrorException.instance,
-      );
+      await expect(
+        shopClient().getItem(echoAnswer(shop, { status: 502, body: 'Frau Erika Muster' })),
+      ).rejects.toBe(ServerErrorException.instance);
     } finally {
       setDebugSink(previous);
     }
@@ -227,14 +365,17 @@ describe('error bodies nested deeply', () => {
     ['GET', 400, [{ message: nested(depth) }], ApiException, nestedText(depth)],
     ['POST', 401, nested(depth), UnauthorizedException, `${nestedText(depth - 1)} `],
     ['POST', 422, nested(depth), ServerException, nestedText(depth - 1)],
-  ])('a %s answered %i gives its own exception with the whole text', async (method, status, body, type, text) => {
-    await setFault(shop, { route: `${method} /__echo`, kind: 'status', status, body });
-    const client = shopClient();
-    const request = method === 'GET' ? client.getItem(`${shop}/__echo`) : client.post(`${shop}/__echo`, {});
-    const error = await request.catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(type);
-    expect(String(error)).toBe(text);
-  });
+  ])(
+    'a %s answered %i gives its own exception with the whole text',
+    async (method, status, body, type, text) => {
+      await setFault(shop, { route: `${method} /__echo`, kind: 'status', status, body });
+      const client = shopClient();
+      const request = method === 'GET' ? client.getItem(`${shop}/__echo`) : client.post(`${shop}/__echo`, {});
+      const error = await request.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(type);
+      expect(String(error)).toBe(text);
+    },
+  );
 });
 
 describe('downloadFile', () => {

@@ -83,11 +83,14 @@ export class JsonClient {
       secureStore: platform.secureStore ?? locator.get(SecureStore),
       preferences: platform.preferences ?? locator.get(PreferencesStore),
       documents: platform.documents ?? locator.get(DocumentsFolder),
-      deviceInfo: platform.deviceInfo ?? (locator.isRegistered(DeviceInfo) ? locator.get(DeviceInfo) : undefined),
+      deviceInfo:
+        platform.deviceInfo ?? (locator.isRegistered(DeviceInfo) ? locator.get(DeviceInfo) : undefined),
     };
     this.secrets = new ShopSecrets(this.platform.secureStore, this.platform.preferences);
     this.#initialized = this.initClient().catch((error: unknown) => {
-      debugLog(`Shop-Client nicht vollständig eingerichtet: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(
+        `Shop-Client nicht vollständig eingerichtet: ${error instanceof Error ? error.message : String(error)}`,
+      );
     });
   }
 
@@ -104,7 +107,8 @@ export class JsonClient {
       }
       if (isJsonObject(decoded)) {
         const map = new Map<string, string>();
-        for (const [name, value] of Object.entries(decoded)) if (typeof value === 'string') map.set(name, value);
+        for (const [name, value] of Object.entries(decoded))
+          if (typeof value === 'string') map.set(name, value);
         for (const name of this.#changedBeforeLoad) {
           const value = this.#cookies.get(name);
           if (value !== undefined) map.set(name, value);
@@ -131,7 +135,12 @@ export class JsonClient {
   }
 
   async post(url: string, body: JsonObject): Promise<JsonObject> {
-    const response = await this.#send('POST', url, { 'content-type': 'application/json' }, asciiBytes(encodeJsonAscii(body)));
+    const response = await this.#send(
+      'POST',
+      url,
+      { 'content-type': 'application/json' },
+      asciiBytes(encodeJsonAscii(body)),
+    );
     const value = this.#check('post', response);
     return isJsonObject(value) ? value : {};
   }
@@ -243,7 +252,14 @@ export class JsonClient {
     if (trusted) headers.cookie = this._generateCookieHeader();
     Object.assign(headers, extraHeaders);
     this.#addUserAgent(headers);
-    const response = await this.#transport({ method, url, headers, body, openTimeoutMs: limitMs, headTimeoutMs: limitMs });
+    const response = await this.#transport({
+      method,
+      url,
+      headers,
+      body,
+      openTimeoutMs: limitMs,
+      headTimeoutMs: limitMs,
+    });
     // only the shop's own hosts may change its session
     if (trusted) this._updateCookie(response);
     return response;
@@ -278,7 +294,8 @@ export class JsonClient {
       if (kind !== 'download') debugLog(`Antwort: ${status} (${response.body.byteLength} Bytes)`);
       throw ServerErrorException.instance;
     }
-    if (kind === 'post') throw new ServerException(postErrorText(decodeUtf8Lenient(response.body), reasonPhrase));
+    if (kind === 'post')
+      throw new ServerException(postErrorText(decodeUtf8Lenient(response.body), reasonPhrase));
     throw new GeneralException(reasonPhrase);
   }
 }

@@ -19,6 +19,9 @@ describe('SimplifiedUri.objectToQueryString', () => {
   it('percent-encodes keys and values so a value cannot add a parameter', () => {
     const query = SimplifiedUri.objectToQueryString({ email: 'a+b@example.com', password: 'x&admin=1 #ä' });
     expect(query).toBe('email=a%2Bb%40example.com&password=x%26admin%3D1%20%23%C3%A4');
-    expect(Object.fromEntries(new URLSearchParams(query))).toEqual({ email: 'a+b@example.com', password: 'x&admin=1 #ä' });
+    expect(Object.fromEntries(new URLSearchParams(query))).toEqual({
+      email: 'a+b@example.com',
+      password: 'x&admin=1 #ä',
+    });
   });
 });

@@ -8,3 +8,4 @@ export * from './shop_world';
 export * from './test_customer_menu';
 export * from './product_fixtures';
 export * from './start_fixtures';
+export * from './search_test_kit';

@@ -12,7 +12,8 @@ import { DeliveryAreaAvailability, DisturberInfo } from '../models/product_parts
 import { ShopProduct, type ShopProductFields } from '../models/shop_product';
 import { ScriptedBloc } from './scripted_bloc';
 
-export interface TestProductFields extends ProductBasicFields, Omit<ShopProductFields, 'productBasic' | 'image'> {
+export interface TestProductFields
+  extends ProductBasicFields, Omit<ShopProductFields, 'productBasic' | 'image'> {
   readonly amount?: { min?: number; max?: number; step?: number; pieceWithDevice?: string };
   readonly inBasket?: boolean;
   readonly area?: 'available' | 'unavailable' | 'unknown';
@@ -24,7 +25,12 @@ export interface TestProductFields extends ProductBasicFields, Omit<ShopProductF
 /** A shop product with the fields a test names; SKU "510001" and a name unless told otherwise. */
 export function testProduct(fields: TestProductFields = {}): ShopProduct {
   const { amount, inBasket, area, badge, image, ...rest } = fields;
-  const basic = new ProductBasic({ sku: '510001', name: 'Hofgut Lindenau Äpfel Elstar', price: '2,49 €', ...rest });
+  const basic = new ProductBasic({
+    sku: '510001',
+    name: 'Hofgut Lindenau Äpfel Elstar',
+    price: '2,49 €',
+    ...rest,
+  });
   return new ShopProduct({
     ...rest,
     productBasic: basic,
@@ -34,7 +40,8 @@ export function testProduct(fields: TestProductFields = {}): ShopProduct {
         : new ProductAmount(1, amount.min ?? 1, amount.max ?? 0, amount.step ?? 1, amount.pieceWithDevice),
     alreadyInBasket: inBasket ?? rest.alreadyInBasket,
     deliveryAreaAvailability: new DeliveryAreaAvailability(area ?? 'available'),
-    disturberInfo: badge === undefined ? rest.disturberInfo : new DisturberInfo(badge.type, badge.title, badge.link),
+    disturberInfo:
+      badge === undefined ? rest.disturberInfo : new DisturberInfo(badge.type, badge.title, badge.link),
     image:
       image === undefined
         ? new ProductImage('510001.png', '/media/catalog/product/510001.png')
@@ -45,7 +52,12 @@ export function testProduct(fields: TestProductFields = {}): ShopProduct {
 /** A cart of one group holding lines of the given SKUs and quantities. */
 export function cartWith(...lines: { sku: string; quantity: number }[]): Cart {
   const items = lines.map(
-    ({ sku, quantity }) => new CartItem({ productBasic: new ProductBasic({ sku, name: `Artikel ${sku}` }), quantity, alreadyInBasket: true }),
+    ({ sku, quantity }) =>
+      new CartItem({
+        productBasic: new ProductBasic({ sku, name: `Artikel ${sku}` }),
+        quantity,
+        alreadyInBasket: true,
+      }),
   );
   return new Cart([new CartGroup(items, 'Trockensortiment', new CartViewGroup('Trockensortiment'))], 1);
 }

@@ -51,7 +51,10 @@ export function setUpShopBackends(): FakeBackends {
 }
 
 export function shopTestPlatform(
-  seed: { secure?: Record<string, string>; preferences?: ConstructorParameters<typeof FakePreferencesStore>[0] } = {},
+  seed: {
+    secure?: Record<string, string>;
+    preferences?: ConstructorParameters<typeof FakePreferencesStore>[0];
+  } = {},
 ): ShopTestPlatform {
   return {
     transport: new NodeHttpTransport(),

@@ -2,7 +2,10 @@ import type { ReactElement } from 'react';
 import { AnalyticsShared } from 'analytics_shared';
 import { CustomerMenuPage } from '../pages/customer_menu/customer_menu_page';
 import { CustomerMenuPageHost } from '../pages/customer_menu/customer_menu_page_host';
-import { CustomerMenuPageState, type CustomerMenuScreen } from '../pages/customer_menu/customer_menu_page_state';
+import {
+  CustomerMenuPageState,
+  type CustomerMenuScreen,
+} from '../pages/customer_menu/customer_menu_page_state';
 import type { CustomerRepository } from '../repositories/customer_repository';
 import { ShopUrls } from '../common/shop_urls';
 
@@ -34,6 +37,8 @@ export class TestCustomerMenuPage extends CustomerMenuPage {
   }
 
   render(): ReactElement {
-    return <CustomerMenuPageHost createState={(screen) => new TestCustomerMenuPageState(this.customers, screen)} />;
+    return (
+      <CustomerMenuPageHost createState={(screen) => new TestCustomerMenuPageState(this.customers, screen)} />
+    );
   }
 }

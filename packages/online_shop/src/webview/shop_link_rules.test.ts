@@ -56,9 +56,18 @@ describe('the shop web page link rules', () => {
   });
 
   it('knows the development shop on its own port as the brand host', () => {
-    const local: ShopLinkRules = { ...rules, brandBases: ['http://127.0.0.1:7102'], homeAddress: 'http://127.0.0.1:7102/' };
-    expect(shopLinkAction('http://127.0.0.1:7102/wasser_0000511457.html', false, local)).toEqual({ kind: 'product', sku: '0000511457' });
-    expect(shopLinkAction('http://127.0.0.1:7999/wasser_0000511457.html', false, local)).toEqual({ kind: 'navigate' });
+    const local: ShopLinkRules = {
+      ...rules,
+      brandBases: ['http://127.0.0.1:7102'],
+      homeAddress: 'http://127.0.0.1:7102/',
+    };
+    expect(shopLinkAction('http://127.0.0.1:7102/wasser_0000511457.html', false, local)).toEqual({
+      kind: 'product',
+      sku: '0000511457',
+    });
+    expect(shopLinkAction('http://127.0.0.1:7999/wasser_0000511457.html', false, local)).toEqual({
+      kind: 'navigate',
+    });
   });
 });
 
@@ -78,8 +87,18 @@ describe('the device cookie hosts', () => {
   });
 
   it('are set once each where a development build points every brand at one address', () => {
-    const local = { ...settings, brandWebBaseUrl: 'http://127.0.0.1:7102', brandTestWebBaseUrl: 'http://127.0.0.1:7102' };
-    const hosts = deviceCookieHosts({ ...local, tidoraWebBaseUrl: local.brandWebBaseUrl, tidoraTestWebBaseUrl: local.brandWebBaseUrl, marnelWebBaseUrl: local.brandWebBaseUrl, rurireriWebBaseUrl: 'http://127.0.0.1:7101' });
+    const local = {
+      ...settings,
+      brandWebBaseUrl: 'http://127.0.0.1:7102',
+      brandTestWebBaseUrl: 'http://127.0.0.1:7102',
+    };
+    const hosts = deviceCookieHosts({
+      ...local,
+      tidoraWebBaseUrl: local.brandWebBaseUrl,
+      tidoraTestWebBaseUrl: local.brandWebBaseUrl,
+      marnelWebBaseUrl: local.brandWebBaseUrl,
+      rurireriWebBaseUrl: 'http://127.0.0.1:7101',
+    });
     expect(hosts).toEqual(['127.0.0.1']);
   });
 });

@@ -26,7 +26,8 @@ async function open(props: Partial<WebViewPageProps> = {}) {
   return { ...opened, controller: world.host.lastController };
 }
 
-const cookieList = () => world.host.cookieManager.cookies.map((c) => `${c.name}@${c.domain}${c.secure ? ' secure' : ''}`);
+const cookieList = () =>
+  world.host.cookieManager.cookies.map((c) => `${c.name}@${c.domain}${c.secure ? ' secure' : ''}`);
 
 describe('the shop web page opening a page', () => {
   it('sets the session on the shop host only, the device cookie on nine hosts, then loads with the user agent', async () => {
@@ -45,9 +46,16 @@ describe('the shop web page opening a page', () => {
     ]);
     expect(controller.loads).toEqual([{ url: `${testShopBase}/kontakt`, headers: {} }]);
     expect(controller.userAgent).toMatch(/^ionic korla\/1\.0\.0 \(Pixel 7; Android 14\)$/);
-    expect(controller).toMatchObject({ javaScriptEnabled: true, zoomEnabled: false, backgroundColor: '#ffffff' });
+    expect(controller).toMatchObject({
+      javaScriptEnabled: true,
+      zoomEnabled: false,
+      backgroundColor: '#ffffff',
+    });
     expect([...controller.channels.keys()]).toEqual(['appChannel']);
-    expect(world.analytics.events).toContainEqual({ name: 'screen_view', parameters: { screen_name: 'Kontakt' } });
+    expect(world.analytics.events).toContainEqual({
+      name: 'screen_view',
+      parameters: { screen_name: 'Kontakt' },
+    });
     expect(screen.getByRole('heading', { name: 'Kontakt' })).toBeTruthy();
   });
 
@@ -63,19 +71,29 @@ describe('the shop web page opening a page', () => {
     ['authorized', {}],
     ['notDetermined', {}],
     ['notSupported', {}],
-  ] as const)('sends with tracking %s the first request headers %o, and no later request', async (consent, headers) => {
-    world.consent.currentStatus = consent;
-    const { controller } = await open();
-    expect(controller.loads).toEqual([{ url: `${testShopBase}/kontakt`, headers }]);
-    await act(() => controller.navigate(`${testShopBase}/agb`));
-    expect(controller.loads).toHaveLength(1);
-  });
+  ] as const)(
+    'sends with tracking %s the first request headers %o, and no later request',
+    async (consent, headers) => {
+      world.consent.currentStatus = consent;
+      const { controller } = await open();
+      expect(controller.loads).toEqual([{ url: `${testShopBase}/kontakt`, headers }]);
+      await act(() => controller.navigate(`${testShopBase}/agb`));
+      expect(controller.loads).toHaveLength(1);
+    },
+  );
 
   it('clears the cookies once after a sign-out, before setting its own', async () => {
     world = setUpShopWorld({ sid: 'neu', clearCookies: true });
-    await world.host.cookieManager.setCookie({ name: 'sid', value: 'alt', domain: 'www.korla.example', path: '/' });
+    await world.host.cookieManager.setCookie({
+      name: 'sid',
+      value: 'alt',
+      domain: 'www.korla.example',
+      path: '/',
+    });
     await open({ sid: 'neu' });
-    expect(world.host.cookieManager.cookiesFor('www.korla.example').map((c) => `${c.name}=${c.value}`)).toEqual(['sid=neu', 'device=android_phone']);
+    expect(
+      world.host.cookieManager.cookiesFor('www.korla.example').map((c) => `${c.name}=${c.value}`),
+    ).toEqual(['sid=neu', 'device=android_phone']);
     expect(await world.customers.shouldClearCookies()).toBe(false);
   });
 });
@@ -141,7 +159,11 @@ describe('the shop web page while loading', () => {
     act(() => controller.failLoading('connect'));
     expect(screen.queryByText('Du bist offline!')).toBeNull();
     act(() => controller.failLoading('hostLookup'));
-    expect(screen.getByText('Onlineinhalte sind im Offline-Modus nicht verfügbar. Bitte überprüfe deine Internet-Verbindung.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Onlineinhalte sind im Offline-Modus nicht verfügbar. Bitte überprüfe deine Internet-Verbindung.',
+      ),
+    ).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
     await settle();
     expect(controller.reloads).toBe(1);

@@ -70,10 +70,13 @@ export function WebViewPage(props: WebViewPageProps) {
         get mounted() {
           return context.mounted && route.isActive;
         },
-        scaleFactor: () => AppSemanticsUtils.calcScaleFactor({ mounted: context.mounted, textScaleFactor: scale.current }),
+        scaleFactor: () =>
+          AppSemanticsUtils.calcScaleFactor({ mounted: context.mounted, textScaleFactor: scale.current }),
         close: () => route.pop(),
         openProductDetails: (sku) =>
-          void context.navigator?.push(page('ProductDetailsPage', { title: 'Produktdetails', product: ShopProduct.fromSku(sku) })),
+          void context.navigator?.push(
+            page('ProductDetailsPage', { title: 'Produktdetails', product: ShopProduct.fromSku(sku) }),
+          ),
       }),
   );
   const container = useRef<HTMLDivElement>(null);
@@ -92,7 +95,11 @@ export function WebViewPage(props: WebViewPageProps) {
       <ShopTitleBar
         title={props.title}
         onBack={onBack}
-        action={props.closable ? { text: view.confirmation ? 'Fertig' : 'Abbrechen', onPressed: () => route.pop() } : undefined}
+        action={
+          props.closable
+            ? { text: view.confirmation ? 'Fertig' : 'Abbrechen', onPressed: () => route.pop() }
+            : undefined
+        }
       />
       <main className={styles.body}>
         <div ref={container} data-testid="shop-web-view" className={styles.layer} />
@@ -104,7 +111,9 @@ export function WebViewPage(props: WebViewPageProps) {
         {view.isErrorLoading && (
           <section className={styles.offline} aria-label="Offline">
             <h2>Du bist offline!</h2>
-            <p>Onlineinhalte sind im Offline-Modus nicht verfügbar. Bitte überprüfe deine Internet-Verbindung.</p>
+            <p>
+              Onlineinhalte sind im Offline-Modus nicht verfügbar. Bitte überprüfe deine Internet-Verbindung.
+            </p>
             <PrimaryButton text="Erneut versuchen" onPressed={() => state.retry()} />
           </section>
         )}

@@ -16,7 +16,12 @@ function received(controller: HttpWebViewController, name: string): string | und
 
 async function openPage(
   host: HttpWebViewHost,
-  options: { sid?: string; consent?: TrackingConsentStatus; clearCookies?: () => Promise<boolean>; path?: string } = {},
+  options: {
+    sid?: string;
+    consent?: TrackingConsentStatus;
+    clearCookies?: () => Promise<boolean>;
+    path?: string;
+  } = {},
 ): Promise<HttpWebViewController> {
   const services: ShopWebViewServices = {
     host,
@@ -25,11 +30,21 @@ async function openPage(
     rmaProductSku: () => '511457',
     shopWebBase: backends.shop,
     deviceCookieHosts: ['127.0.0.1'],
-    linkRules: { homeAddress: `${backends.shop}/`, brandBases: [backends.shop], launcherSchemes: ['mailto:'], launcherHosts: [] },
+    linkRules: {
+      homeAddress: `${backends.shop}/`,
+      brandBases: [backends.shop],
+      launcherSchemes: ['mailto:'],
+      launcherHosts: [],
+    },
     logScreenView: () => {},
   };
   const state = new WebViewPageState(
-    { title: 'Kontakt', url: `${backends.shop}${options.path ?? '/kontakt'}`, sid: options.sid, closable: false },
+    {
+      title: 'Kontakt',
+      url: `${backends.shop}${options.path ?? '/kontakt'}`,
+      sid: options.sid,
+      closable: false,
+    },
     services,
     { mounted: true, scaleFactor: () => 100, close: () => {}, openProductDetails: () => {} },
   );
@@ -51,23 +66,34 @@ describe('the shop web page against the shop web site', () => {
 
   it('sends no session cookie without a session id', async () => {
     const controller = await openPage(new HttpWebViewHost());
-    expect([received(controller, 'Cookies'), received(controller, 'Sitzung')]).toEqual(['device=android_phone', 'keine']);
+    expect([received(controller, 'Cookies'), received(controller, 'Sitzung')]).toEqual([
+      'device=android_phone',
+      'keine',
+    ]);
   });
 
   it.each([
     ['denied', 'true'],
     ['restricted', 'true'],
     ['authorized', 'nicht gesendet'],
-  ] as const)('with tracking %s the first page gets "Disable-Tracking" %s, the next page none', async (consent, header) => {
-    const controller = await openPage(new HttpWebViewHost(), { consent, path: '/service/app-test' });
-    expect(received(controller, 'Disable-Tracking')).toBe(header);
-    expect(await controller.followLink('Kontakt')).toBe('navigate');
-    expect(received(controller, 'Disable-Tracking')).toBe('nicht gesendet');
-  });
+  ] as const)(
+    'with tracking %s the first page gets "Disable-Tracking" %s, the next page none',
+    async (consent, header) => {
+      const controller = await openPage(new HttpWebViewHost(), { consent, path: '/service/app-test' });
+      expect(received(controller, 'Disable-Tracking')).toBe(header);
+      expect(await controller.followLink('Kontakt')).toBe('navigate');
+      expect(received(controller, 'Disable-Tracking')).toBe('nicht gesendet');
+    },
+  );
 
   it('after a sign-out the first page clears the old session cookie, the next page clears nothing', async () => {
     const host = new HttpWebViewHost();
-    await host.cookieManager.setCookie({ name: 'sid', value: 'alte-sitzung', domain: '127.0.0.1', path: '/' });
+    await host.cookieManager.setCookie({
+      name: 'sid',
+      value: 'alte-sitzung',
+      domain: '127.0.0.1',
+      path: '/',
+    });
     let clearOnce = true;
     const clearCookies = async () => {
       const answer = clearOnce;

@@ -105,7 +105,8 @@ export class WebViewPageState extends ViewState<ShopWebViewView> {
       if (generation === this.#generation && this.#shown) run();
     };
     controller.setNavigationDelegate({
-      onNavigationRequest: ({ url }) => (generation === this.#generation ? this.#onNavigationRequest(url) : 'prevent'),
+      onNavigationRequest: ({ url }) =>
+        generation === this.#generation ? this.#onNavigationRequest(url) : 'prevent',
       onPageStarted: current(() => this.update({ isLoadingPage: true, isErrorLoading: false })),
       onPageFinished: current(() => this.#onPageFinished(controller, generation)),
       onWebResourceError: (error) => current(() => this.#onWebResourceError(error))(),
@@ -152,7 +153,11 @@ export class WebViewPageState extends ViewState<ShopWebViewView> {
     this.#detach = this.#controller.attach(this.#container);
   }
 
-  async #initializeHeader(controller: WebViewController, generation: number, userAgent: Promise<void>): Promise<void> {
+  async #initializeHeader(
+    controller: WebViewController,
+    generation: number,
+    userAgent: Promise<void>,
+  ): Promise<void> {
     const { host, shopWebBase, deviceCookieHosts } = this.services;
     const cookies = host.cookieManager;
     try {
@@ -165,7 +170,13 @@ export class WebViewPageState extends ViewState<ShopWebViewView> {
     const { sid } = this.props;
     if (sid !== undefined && sid !== '') {
       const base = new URL(shopWebBase);
-      await this.#setCookie({ name: 'sid', value: sid, domain: base.hostname, path: '/', secure: base.protocol === 'https:' });
+      await this.#setCookie({
+        name: 'sid',
+        value: sid,
+        domain: base.hostname,
+        path: '/',
+        secure: base.protocol === 'https:',
+      });
     }
     for (const domain of deviceCookieHosts) {
       await this.#setCookie({ name: 'device', value: 'android_phone', domain, path: '/' });
@@ -182,7 +193,9 @@ export class WebViewPageState extends ViewState<ShopWebViewView> {
         debugLog(`Shop-Webseite: Cookie "${cookie.name}" für ${cookie.domain} nicht gesetzt`);
       }
     } catch (error) {
-      debugLog(`Shop-Webseite: Cookie "${cookie.name}" für ${cookie.domain} nicht gesetzt: ${errorName(error)}`);
+      debugLog(
+        `Shop-Webseite: Cookie "${cookie.name}" für ${cookie.domain} nicht gesetzt: ${errorName(error)}`,
+      );
     }
   }
 
@@ -199,7 +212,9 @@ export class WebViewPageState extends ViewState<ShopWebViewView> {
     try {
       const userAgent = await AppConfig.getUserAgent(this.services.deviceInfo);
       if (!(await controller.setUserAgent(userAgent))) {
-        debugLog('Shop-Webseite: der User-Agent lässt sich hier nicht setzen, die Seite sieht den des Browsers');
+        debugLog(
+          'Shop-Webseite: der User-Agent lässt sich hier nicht setzen, die Seite sieht den des Browsers',
+        );
       }
     } catch (error) {
       debugLog(`Shop-Webseite: User-Agent nicht gesetzt: ${errorName(error)}`);

@@ -29,7 +29,10 @@ export function useShopRegister(): (() => void) | undefined {
  * "Jetzt registrieren" under a product's heart: the topmost page of the view's navigator closes with true;
  * on the navigator's first page (a tab's root) nothing may close, so the shop home's registration runs.
  */
-export function registerFromView(navigator: NavigatorState | undefined, onRegister: (() => void) | undefined): void {
+export function registerFromView(
+  navigator: NavigatorState | undefined,
+  onRegister: (() => void) | undefined,
+): void {
   if (navigator?.canPop()) navigator.pop(true);
   else onRegister?.();
 }

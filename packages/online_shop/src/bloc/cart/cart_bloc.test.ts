@@ -3,12 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ShopProduct } from '../../models/shop_product';
 import { CartRepository } from '../../repositories/cart_repository';
 import { catalogueProduct } from 'online_shop/testing';
-import {
-  shopClient,
-  shopTestPlatform,
-  type ShopTestPlatform,
-  setUpShopBackends,
-} from 'online_shop/testing';
+import { shopClient, shopTestPlatform, type ShopTestPlatform, setUpShopBackends } from 'online_shop/testing';
 import { given, names, recordStates } from 'online_shop/testing';
 import { CartBloc } from './cart_bloc';
 import {

@@ -7,7 +7,13 @@ import { LoginStatus } from '../../models/login_status';
 import { CustomerRepository } from '../../repositories/customer_repository';
 import { shopClient, shopTestPlatform, type ShopTestPlatform, setUpShopBackends } from 'online_shop/testing';
 import { CustomerBloc } from './customer_bloc';
-import { AddRuriReri, DeleteOnlineShopAccount, GetLoginStatus, Logout, SaveButtonPressed } from './customer_event';
+import {
+  AddRuriReri,
+  DeleteOnlineShopAccount,
+  GetLoginStatus,
+  Logout,
+  SaveButtonPressed,
+} from './customer_event';
 import {
   CustomerFailure,
   CustomerLoading,
@@ -66,7 +72,9 @@ describe('GetLoginStatus', () => {
     const accessKey = setup.platform.secureStore.entries.get('accessKey');
     expect(states).toEqual([new CustomerLoading(), new LoginStatusLoaded(new LoginStatus(true, accessKey))]);
     expect(setup.platform.transport.paths.filter((path) => path === signOnPath)).toHaveLength(1);
-    expect(JSON.parse(setup.platform.preferences.getString('korlaCustomer') ?? '')).toMatchObject({ emailAddress: thomas.email });
+    expect(JSON.parse(setup.platform.preferences.getString('korlaCustomer') ?? '')).toMatchObject({
+      emailAddress: thomas.email,
+    });
     expect(setup.platform.secureStore.entries.get('sid')).toMatch(/=$/);
     // the shop now reports the session signed in
     const next = await run(setup, new GetLoginStatus());
@@ -105,7 +113,12 @@ describe('GetLoginStatus', () => {
   });
 
   it('keeps the guest status when the sign-on answers "ok" without data', async () => {
-    await setFault(backends.shop, { route: `POST ${signOnPath}`, kind: 'status', status: 200, body: { status: 'ok' } });
+    await setFault(backends.shop, {
+      route: `POST ${signOnPath}`,
+      kind: 'status',
+      status: 200,
+      body: { status: 'ok' },
+    });
     const setup = setUp(withShopToken());
     const states = await run(setup, new GetLoginStatus());
     const accessKey = setup.platform.secureStore.entries.get('accessKey');
@@ -146,15 +159,25 @@ describe('GetLoginStatus', () => {
   });
 
   it('says what failed when the sign-out after a refused sign-on fails too', async () => {
-    await setFault(backends.shop, { route: 'GET /api/v1/mobile/unauthenticate', kind: 'status', status: 503 });
+    await setFault(backends.shop, {
+      route: 'GET /api/v1/mobile/unauthenticate',
+      kind: 'status',
+      status: 503,
+    });
     const states = await run(setUp(withShopToken('abgelaufen')), new GetLoginStatus());
     expect(states.at(-1)).toEqual(
-      new CustomerFailure('Interner Serverfehler. Bitte wende dich an unser Marktpersonal oder den Kundenservice.'),
+      new CustomerFailure(
+        'Interner Serverfehler. Bitte wende dich an unser Marktpersonal oder den Kundenservice.',
+      ),
     );
   });
 
   it.each([
-    ['an answer without envelope', { status: 200, body: { ok: true } }, 'Loginstatus konnte nicht geladen werden'],
+    [
+      'an answer without envelope',
+      { status: 200, body: { ok: true } },
+      'Loginstatus konnte nicht geladen werden',
+    ],
     ['a refused key', { status: 401, body: {} }, 'Du bist nicht autorisiert'],
     [
       'an "error" envelope',
@@ -163,7 +186,10 @@ describe('GetLoginStatus', () => {
     ],
   ])('fails with %s', async (_case, answer, text) => {
     await setFault(backends.shop, { route: 'GET /api/v1/mobile/getloginstatus', kind: 'status', ...answer });
-    expect(await run(setUp(withShopToken()), new GetLoginStatus())).toEqual([new CustomerLoading(), new CustomerFailure(text)]);
+    expect(await run(setUp(withShopToken()), new GetLoginStatus())).toEqual([
+      new CustomerLoading(),
+      new CustomerFailure(text),
+    ]);
   });
 });
 
@@ -173,39 +199,67 @@ describe('Logout', () => {
     await run(setup, new GetLoginStatus());
     const states = await run(setup, new Logout());
     const accessKey = setup.platform.secureStore.entries.get('accessKey');
-    expect(states.slice(-2)).toEqual([new CustomerLoading(), new LoginStatusLoaded(new LoginStatus(false, accessKey))]);
+    expect(states.slice(-2)).toEqual([
+      new CustomerLoading(),
+      new LoginStatusLoaded(new LoginStatus(false, accessKey)),
+    ]);
   });
 
   it('fails when the shop answers without envelope', async () => {
-    await setFault(backends.shop, { route: 'GET /api/v1/mobile/unauthenticate', kind: 'status', status: 200, body: {} });
-    expect((await run(setUp(), new Logout())).at(-1)).toEqual(new CustomerFailure('Abmeldung ist fehlgeschlagen'));
+    await setFault(backends.shop, {
+      route: 'GET /api/v1/mobile/unauthenticate',
+      kind: 'status',
+      status: 200,
+      body: {},
+    });
+    expect((await run(setUp(), new Logout())).at(-1)).toEqual(
+      new CustomerFailure('Abmeldung ist fehlgeschlagen'),
+    );
   });
 });
 
 describe('SaveButtonPressed', () => {
-  const customer = new Customer({ email: 'lena.vogel@example.com', password: 'Passwort123', passwordRepeat: 'Passwort123' });
+  const customer = new Customer({
+    email: 'lena.vogel@example.com',
+    password: 'Passwort123',
+    passwordRepeat: 'Passwort123',
+  });
 
   it('hands the form the e-mail and password of the registered account', async () => {
     const states = await run(setUp(), new SaveButtonPressed(customer));
-    expect(states).toEqual([new CustomerLoading(), new CustomerSend('lena.vogel@example.com', 'Passwort123')]);
+    expect(states).toEqual([
+      new CustomerLoading(),
+      new CustomerSend('lena.vogel@example.com', 'Passwort123'),
+    ]);
     expect(String(states.at(-1))).not.toContain('Passwort123');
   });
 
   it('fails when the shop answers neither "OK" nor "ERROR"', async () => {
-    await setFault(backends.shop, { route: 'GET /api/v1/mobile/register', kind: 'status', status: 200, body: { data: 'VIELLEICHT' } });
+    await setFault(backends.shop, {
+      route: 'GET /api/v1/mobile/register',
+      kind: 'status',
+      status: 200,
+      body: { data: 'VIELLEICHT' },
+    });
     const states = await run(setUp(), new SaveButtonPressed(customer));
     expect(states.at(-1)).toEqual(new CustomerSaveFailure('Kunde konnte nicht angelegt werden.'));
   });
 
   it('carries the shop messages of a refused registration', async () => {
-    const taken = new Customer({ email: thomas.email, password: 'Passwort123', passwordRepeat: 'Passwort123' });
+    const taken = new Customer({
+      email: thomas.email,
+      password: 'Passwort123',
+      passwordRepeat: 'Passwort123',
+    });
     const states = await run(setUp(), new SaveButtonPressed(taken));
     expect(states.at(-1)).toEqual(
       new CustomerSaveFailure('Diese E-Mail-Adresse ist bereits registriert.', {
         email: [{ text: 'Diese E-Mail-Adresse ist bereits registriert.' }],
       }),
     );
-    expect(String(states.at(-1))).toBe('Kunde konnte nicht gespeichert werden. Diese E-Mail-Adresse ist bereits registriert.');
+    expect(String(states.at(-1))).toBe(
+      'Kunde konnte nicht gespeichert werden. Diese E-Mail-Adresse ist bereits registriert.',
+    );
   });
 });
 
@@ -217,7 +271,12 @@ describe('AddRuriReri', () => {
   });
 
   it('fails when the shop does not confirm the save', async () => {
-    await setFault(backends.shop, { route: 'POST /api/v1/rurireri/number/save', kind: 'status', status: 200, body: {} });
+    await setFault(backends.shop, {
+      route: 'POST /api/v1/rurireri/number/save',
+      kind: 'status',
+      status: 200,
+      body: {},
+    });
     expect((await run(setUp(), new AddRuriReri('2400471100106'))).at(-1)).toEqual(
       new CustomerFailure('Rurirerinummer konnte nicht gesetzt werden.'),
     );
@@ -230,7 +289,9 @@ describe('DeleteOnlineShopAccount', () => {
     await new CustomerRepository(shopClient(setup.platform)).setOnlineShopCustomer(
       new Customer({ id: '30000101', email: 'sabine.krause@example.com' }),
     );
-    expect((await run(setup, new DeleteOnlineShopAccount('Korla'))).at(-1)).toEqual(new OnlineShopAccountDeleted());
+    expect((await run(setup, new DeleteOnlineShopAccount('Korla'))).at(-1)).toEqual(
+      new OnlineShopAccountDeleted(),
+    );
   });
 
   it('fails with the sentence when customer service refuses it', async () => {
@@ -241,9 +302,13 @@ describe('DeleteOnlineShopAccount', () => {
       body: { status: 'ok', data: { status: 'error' } },
     });
     const setup = setUp();
-    await new CustomerRepository(shopClient(setup.platform)).setOnlineShopCustomer(new Customer({ id: '30000101' }));
+    await new CustomerRepository(shopClient(setup.platform)).setOnlineShopCustomer(
+      new Customer({ id: '30000101' }),
+    );
     expect((await run(setup, new DeleteOnlineShopAccount('Korla'))).at(-1)).toEqual(
-      new CustomerFailure('Kundennachricht konnte nicht verarbeitet werden. Bitte versuche es später noch einmal.'),
+      new CustomerFailure(
+        'Kundennachricht konnte nicht verarbeitet werden. Bitte versuche es später noch einmal.',
+      ),
     );
   });
 });

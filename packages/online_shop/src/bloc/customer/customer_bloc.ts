@@ -29,7 +29,8 @@ import {
 
 // what the shop answers when the stored e-mail and token no longer fit
 const refusedCredentials = 'Ungültige Kombination von E-Mail-Adresse und Passwort';
-const signedOutOfShop = 'Die hinterlegten Daten von E-Mail-Adresse und Passwort passen nicht mehr. Du wirst vom Shop abgemeldet';
+const signedOutOfShop =
+  'Die hinterlegten Daten von E-Mail-Adresse und Passwort passen nicht mehr. Du wirst vom Shop abgemeldet';
 const statusNotLoaded = 'Loginstatus konnte nicht geladen werden';
 
 interface SignOn {
@@ -100,7 +101,8 @@ export class CustomerBloc extends Bloc<CustomerEvent, CustomerState> {
         return new LoginStatusLoaded(status);
       }
       // checked before anything is stored, so a half answer leaves no half session
-      if (customer.accesskey === undefined) return new CustomerFailure('Anmeldung konnte nicht durchgeführt werden.');
+      if (customer.accesskey === undefined)
+        return new CustomerFailure('Anmeldung konnte nicht durchgeführt werden.');
       await this.customerRepository.setOnlineShopCustomer(customer);
       await this.customerRepository.setKorlaAccessKey(customer.accesskey);
       await this.customerRepository.setOnlineShopSid(customer.sessionId);
@@ -140,7 +142,10 @@ export class CustomerBloc extends Bloc<CustomerEvent, CustomerState> {
     }
   }
 
-  private async onSaveButtonPressedEvent(event: SaveButtonPressed, emit: Emitter<CustomerState>): Promise<void> {
+  private async onSaveButtonPressedEvent(
+    event: SaveButtonPressed,
+    emit: Emitter<CustomerState>,
+  ): Promise<void> {
     emit(new CustomerLoading());
     try {
       const saved = await this.customerRepository.saveCustomer(event.customer);
@@ -188,7 +193,11 @@ export class CustomerBloc extends Bloc<CustomerEvent, CustomerState> {
     }
   }
 
-  protected override onHandlerError(error: unknown, _event: CustomerEvent, emit: Emitter<CustomerState>): void {
+  protected override onHandlerError(
+    error: unknown,
+    _event: CustomerEvent,
+    emit: Emitter<CustomerState>,
+  ): void {
     emit(new CustomerFailure(errorText(error)));
   }
 }

@@ -24,7 +24,11 @@ describe('UpdateFilter', () => {
     const states = recordStates(bloc);
     await given(bloc, new UpdateFilter(searching('saft')));
     expect(names(states)).toEqual(['FilterLoading', 'FilterLoaded']);
-    expect((bloc.state as FilterLoaded).filter?.map(String)).toEqual(['Kategorien', 'Marke', 'Eigenschaften']);
+    expect((bloc.state as FilterLoaded).filter?.map(String)).toEqual([
+      'Kategorien',
+      'Marke',
+      'Eigenschaften',
+    ]);
   });
 
   it('gives a loaded state without facets when none fit', async () => {

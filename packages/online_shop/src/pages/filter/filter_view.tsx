@@ -1,11 +1,13 @@
+import { IonIcon } from '@ionic/react';
 import { useBloc, useViewState } from 'foundation';
+import { arrowBack } from 'ionicons/icons';
 import { useId } from 'react';
 import { useRoute } from 'ui_shared';
 import { FilterBloc } from '../../bloc/filter/filter_bloc';
 import { ProductsBloc } from '../../bloc/products/products_bloc';
 import { ShopBloc } from '../../bloc/shop/shop_bloc';
 import { ShopLoadingIndicator } from '../../widgets/shop_loading';
-import { ShopTitleBar } from '../../widgets/shop_title_bar';
+import { ShopColors } from '../../widgets/shop_colors';
 import { chipLabel } from './category_path';
 import { filterServices, type FilterProps } from './filter_services';
 import { FilterViewState } from './filter_view_state';
@@ -25,11 +27,15 @@ export function FilterView(props: FilterProps) {
   const sortName = useId();
   return (
     <div className={styles.page}>
-      <ShopTitleBar
-        title="Sortierung und Filter"
-        onBack={() => route.pop()}
-        action={{ text: 'Übernehmen', onPressed: () => state.apply() }}
-      />
+      <header className={styles.bar} style={{ background: ShopColors.green.toCss() }}>
+        <button type="button" aria-label="Zurück" className={styles.barButton} onClick={() => route.pop()}>
+          <IonIcon icon={arrowBack} style={{ fontSize: 24 }} aria-hidden="true" />
+        </button>
+        <h1 className={styles.barTitle}>Sortierung und Filter</h1>
+        <button type="button" className={`${styles.barButton} ${styles.apply}`} onClick={() => state.apply()}>
+          Übernehmen
+        </button>
+      </header>
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the page scrolls; a keyboard reaches it */}
       <main className={styles.scroller} tabIndex={0} aria-label="Sortierung und Filter">
         <h2 className={styles.band}>Sortierung</h2>

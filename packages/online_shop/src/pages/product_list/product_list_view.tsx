@@ -29,6 +29,9 @@ export interface ProductListViewProps {
   readonly scrollRef: RefObject<HTMLElement | null>;
 }
 
+/** A row's height before it is measured: the list's length is right from the start. */
+const rowHeightGuess = 168;
+
 /** The grid's columns: 4 in landscape, else 3, or 2 from text scale 1.5. */
 export function gridColumns(landscape: boolean, scale: number): number {
   if (landscape) return 4;
@@ -66,7 +69,7 @@ export function ProductListView({ listKey, search, category, scrollRef }: Produc
     case 'rows':
       return (
         <div ref={(element) => setOffset(element?.offsetTop ?? 0)} className={styles.rows}>
-          <Virtualizer scrollRef={scrollRef} startMargin={offset} bufferSize={800}>
+          <Virtualizer scrollRef={scrollRef} startMargin={offset} itemSize={rowHeightGuess}>
             {view.products.map((product) => (
               <div key={product.productBasic?.sku ?? ''} className={styles.row}>
                 <ProductListItemView product={product} />

@@ -32,6 +32,7 @@ export function ProductSearchView(props: ProductSearchViewProps) {
   const route = useRoute();
   const scale = useTextScale();
   const scrollRef = useRef<HTMLDivElement>(null);
+  const pendingScroll = useRef(false);
   const [state, view] = useViewState(
     () =>
       new ProductSearchViewState(props, productSearchServices(blocs), {
@@ -66,7 +67,13 @@ export function ProductSearchView(props: ProductSearchViewProps) {
       style={{ '--ks': scale, background: ShopColors.pageBackground.toCss() } as CSSProperties}
       onScroll={(event) => {
         const area = event.currentTarget;
-        state.onScroll(area.scrollHeight - area.scrollTop - area.clientHeight);
+        // read once a frame, and only when the list may ask for more
+        if (pendingScroll.current || !state.mayPage) return;
+        pendingScroll.current = true;
+        requestAnimationFrame(() => {
+          pendingScroll.current = false;
+          state.onScroll(area.scrollHeight - area.scrollTop - area.clientHeight);
+        });
       }}
       data-category={category.id}
     >

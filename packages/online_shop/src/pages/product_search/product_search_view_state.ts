@@ -137,12 +137,16 @@ export class ProductSearchViewState extends ViewState<ProductSearchView> impleme
     this.#searchWith(this.#searchString, false);
   }
 
+  /** Whether scrolling may ask the full list for its next page now. */
+  get mayPage(): boolean {
+    if (this.view.isQuickSearch) return false;
+    const list = this.listKey.currentState;
+    return list !== undefined && !list.isLoading && !list.isLastPage;
+  }
+
   /** The page scrolled; `remaining` is the content below the viewport in pixels. */
   onScroll(remaining: number): void {
-    if (this.view.isQuickSearch) return;
-    const list = this.listKey.currentState;
-    if (list === undefined || list.isLoading || list.isLastPage) return;
-    if (remaining < endZonePx) list.search(true);
+    if (this.mayPage && remaining < endZonePx) this.listKey.currentState?.search(true);
   }
 
   #startTimer(): void {

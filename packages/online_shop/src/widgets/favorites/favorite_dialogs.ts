@@ -14,7 +14,8 @@ export function favoriteFlowScreen(
   return {
     isMounted: () => context.mounted,
     isCurrent,
-    showRegisterPopUp: () => showRegisterPopUp(context, () => registerFromView(context.navigator, onRegister)),
+    showRegisterPopUp: () =>
+      showRegisterPopUp(context, () => registerFromView(context.navigator, onRegister)),
     showFavoriteLists: (product, lists, onChosen) =>
       new PopUp<ProductInterface, FavoriteList>({
         message: 'In welcher Favoritenliste speichern?',

@@ -4,7 +4,11 @@ import {
   UpdateFavoriteList,
   type FavoritesEvent,
 } from '../../bloc/favorites/favorites_event';
-import { FavoriteListsLoaded, FavoriteListUpdated, type FavoritesState } from '../../bloc/favorites/favorites_state';
+import {
+  FavoriteListsLoaded,
+  FavoriteListUpdated,
+  type FavoritesState,
+} from '../../bloc/favorites/favorites_state';
 import type { Customer } from '../../models/customer';
 import { FavoriteList } from '../../models/favorite_list';
 import type { ProductInterface } from '../../models/product_interface';
@@ -69,7 +73,8 @@ export class FavoriteFlow {
       const product = this.#awaitingLists;
       if (product === undefined || state.productInterface !== product) return;
       this.#awaitingLists = undefined;
-      if (!this.screen.isMounted() || (this.options.chooserOnlyWhileCurrent && !this.screen.isCurrent())) return;
+      if (!this.screen.isMounted() || (this.options.chooserOnlyWhileCurrent && !this.screen.isCurrent()))
+        return;
       this.screen.showFavoriteLists(product, state.favoriteLists, (list) => this.#chosen(product, list));
     } else if (state instanceof FavoriteListUpdated) {
       const product = this.#awaitingList;

@@ -2,7 +2,15 @@ import { formatText, useBloc } from 'foundation';
 import { FavoritesBloc } from '../../bloc/favorites/favorites_bloc';
 import type { ProductInterface } from '../../models/product_interface';
 import { ProductIcons, Spoken } from './product_parts';
-import { FavoriteHeart, TileBadge, TileName, TilePicture, TileStepper, UnitLine, availability } from './tile_pieces';
+import {
+  FavoriteHeart,
+  TileBadge,
+  TileName,
+  TilePicture,
+  TileStepper,
+  UnitLine,
+  availability,
+} from './tile_pieces';
 import { useProductTile } from './use_product_tile';
 import styles from './product_tiles.module.css';
 

@@ -16,5 +16,7 @@ export function openPromotionPage(context: BuildContext, link: string, sid: stri
     debugLog('Shop: Aktionsseite liegt nicht auf einer Seite des Shops und wird nicht geöffnet');
     return;
   }
-  void context.navigator?.push(page('ShopWebViewPage', { title: 'Aktionsdetails', url, sid, closable: false }));
+  void context.navigator?.push(
+    page('ShopWebViewPage', { title: 'Aktionsdetails', url, sid, closable: false }),
+  );
 }

@@ -30,11 +30,24 @@ export interface ProductPictureProps {
 }
 
 /** A product picture from the network, lazily, in a box of fixed size: a ring while it loads, a fallback on error. */
-export function ProductPicture({ src, height, width, fallback, pale = false, alt = '', style }: ProductPictureProps) {
+export function ProductPicture({
+  src,
+  height,
+  width,
+  fallback,
+  pale = false,
+  alt = '',
+  style,
+}: ProductPictureProps) {
   const url = productImageUrl(src);
-  const [loaded, setLoaded] = useState<'loading' | 'shown' | 'failed'>(url === undefined ? 'failed' : 'loading');
+  const [loaded, setLoaded] = useState<'loading' | 'shown' | 'failed'>(
+    url === undefined ? 'failed' : 'loading',
+  );
   return (
-    <span className={`${styles.picture} ${pale ? styles.pale : ''}`} style={{ height, width: width ?? '100%', ...style }}>
+    <span
+      className={`${styles.picture} ${pale ? styles.pale : ''}`}
+      style={{ height, width: width ?? '100%', ...style }}
+    >
       {loaded === 'loading' && (
         <span className={styles.ring}>
           <ProgressRing color={palette().primary} size={28} />
@@ -83,13 +96,30 @@ export function storageIcons(product: ProductInterface): StorageIcon[] {
  * The storage icons in a row, tinted with the brand colour, each read aloud by its label. The cards put the
  * weight icon to the left of the frost and cool icons, which stand at their right edge (`weightLeft`).
  */
-export function ProductIcons({ product, height, weightLeft = false }: { product: ProductInterface; height: number; weightLeft?: boolean }) {
+export function ProductIcons({
+  product,
+  height,
+  weightLeft = false,
+}: {
+  product: ProductInterface;
+  height: number;
+  weightLeft?: boolean;
+}) {
   const icons = storageIcons(product);
-  const shown = weightLeft ? [...icons.filter((icon) => icon === weight), ...icons.filter((icon) => icon !== weight)] : icons;
+  const shown = weightLeft
+    ? [...icons.filter((icon) => icon === weight), ...icons.filter((icon) => icon !== weight)]
+    : icons;
   return (
     <>
       {shown.map((icon) => (
-        <TintedImage key={icon.asset} asset={icon.asset} color={palette().primary} height={height} width={height} label={icon.label} />
+        <TintedImage
+          key={icon.asset}
+          asset={icon.asset}
+          color={palette().primary}
+          height={height}
+          width={height}
+          label={icon.label}
+        />
       ))}
     </>
   );
@@ -101,14 +131,25 @@ export function badgeAsset(type: string): string {
 }
 
 /** A badge needs its picture and its text; without either there is no badge line. */
-export function shownBadge(product: ProductInterface): { type: string; title: string; link: string | undefined } | undefined {
+export function shownBadge(
+  product: ProductInterface,
+): { type: string; title: string; link: string | undefined } | undefined {
   const badge = product.disturberInfo;
-  if (badge?.type === undefined || badge.type === '' || badge.title === undefined || badge.title === '') return undefined;
+  if (badge?.type === undefined || badge.type === '' || badge.title === undefined || badge.title === '')
+    return undefined;
   return { type: badge.type, title: badge.title, link: badge.link === '' ? undefined : badge.link };
 }
 
 /** What the screen shows, with what a screen reader says in its place. */
-export function Spoken({ text, spoken, className }: { text: string; spoken: string; className?: string | undefined }) {
+export function Spoken({
+  text,
+  spoken,
+  className,
+}: {
+  text: string;
+  spoken: string;
+  className?: string | undefined;
+}) {
   return (
     <span className={className}>
       <span aria-hidden="true">{text}</span>

@@ -11,8 +11,18 @@ import {
   ProductsRemoved,
   type CartState,
 } from '../../bloc/cart/cart_state';
-import { AddProductsToFavoriteList, GetFavoriteLists, UpdateFavoriteList } from '../../bloc/favorites/favorites_event';
-import { FavoriteListUpdated, FavoriteListsLoaded, FavoritesInitial, FavoritesLoading, type FavoritesState } from '../../bloc/favorites/favorites_state';
+import {
+  AddProductsToFavoriteList,
+  GetFavoriteLists,
+  UpdateFavoriteList,
+} from '../../bloc/favorites/favorites_event';
+import {
+  FavoriteListUpdated,
+  FavoriteListsLoaded,
+  FavoritesInitial,
+  FavoritesLoading,
+  type FavoritesState,
+} from '../../bloc/favorites/favorites_state';
 import { Customer } from '../../models/customer';
 import { FavoriteList } from '../../models/favorite_list';
 import type { ProductInterface } from '../../models/product_interface';
@@ -32,7 +42,11 @@ class TileScreen implements ProductTileScreen {
   isMounted = () => this.mounted;
   isCurrent = () => this.current;
   showRegisterPopUp = () => void this.log.push('register');
-  showFavoriteLists = (product: ProductInterface, lists: readonly FavoriteList[], onChosen: (list: FavoriteList) => void) => {
+  showFavoriteLists = (
+    product: ProductInterface,
+    lists: readonly FavoriteList[],
+    onChosen: (list: FavoriteList) => void,
+  ) => {
     this.log.push(`lists ${product.productBasic?.sku} ${lists.map((l) => l.name).join(',')}`);
     this.chooser = onChosen;
   };
@@ -45,10 +59,18 @@ class TileScreen implements ProductTileScreen {
   openPostalCode = () => void this.log.push('postal code');
 }
 
-function tile(product: ProductInterface, member: TileMember = 'list', options: { customer?: boolean; cart?: ScriptedCartBloc } = {}) {
+function tile(
+  product: ProductInterface,
+  member: TileMember = 'list',
+  options: { customer?: boolean; cart?: ScriptedCartBloc } = {},
+) {
   const cartBloc = options.cart ?? new ScriptedCartBloc();
   const favoritesBloc = new ScriptedBloc<FavoritesState>(new FavoritesInitial());
-  const analytics: { added: AnalyticsSharedEventItem[][]; currencies: (string | undefined)[]; removed: AnalyticsSharedEventItem[][] } = {
+  const analytics: {
+    added: AnalyticsSharedEventItem[][];
+    currencies: (string | undefined)[];
+    removed: AnalyticsSharedEventItem[][];
+  } = {
     added: [],
     currencies: [],
     removed: [],
@@ -61,7 +83,8 @@ function tile(product: ProductInterface, member: TileMember = 'list', options: {
     {
       cartBloc,
       favoritesBloc,
-      getOnlineShopCustomer: async () => (options.customer === false ? undefined : new Customer({ id: '30000101' })),
+      getOnlineShopCustomer: async () =>
+        options.customer === false ? undefined : new Customer({ id: '30000101' }),
       getKorlaSid: async () => 'sid-1',
       analytics: {
         logAddToCart: (items, { currency }) => {
@@ -93,7 +116,9 @@ describe('a tile’s stepper and the cart', () => {
     expect(cartBloc.events).toEqual([new AddProductsToCart([product], true)]);
     expect((cartBloc.events[0] as AddProductsToCart).isAbsoluteQuantity).toBe(true);
     expect(product.quantity).toBe(7);
-    expect(analytics.added.map((items) => items.map((item) => [item.itemId, item.quantity]))).toEqual([[['510001', 7]]]);
+    expect(analytics.added.map((items) => items.map((item) => [item.itemId, item.quantity]))).toEqual([
+      [['510001', 7]],
+    ]);
     expect(analytics.currencies).toEqual(['EUR']);
   });
 
@@ -134,17 +159,83 @@ describe('a tile’s stepper and the cart', () => {
 describe('what the cart reports', () => {
   const other = testProduct({ sku: '510002' });
 
-  it.each<{ name: string; member: TileMember; state: (p: ProductInterface) => CartState; view: [number, boolean, boolean]; added: boolean }>([
-    { name: 'added: count of the added element, both flags set, the small tile’s callback', member: 'small', state: () => new ProductsAdded([other, testProduct({ quantity: 4 })]), view: [4, true, true], added: true },
-    { name: 'quantity changed: the same without the callback', member: 'small', state: () => new ProductsQuantityChanged([testProduct({ quantity: 5 })]), view: [5, true, true], added: false },
-    { name: 'removed: both flags clear, the count kept', member: 'list', state: () => new ProductRemoved(testProduct()), view: [3, false, false], added: false },
-    { name: 'the cart loaded: the line’s count, flags kept (list)', member: 'list', state: () => new CartLoaded(cartWith({ sku: '510001', quantity: 6 })), view: [6, true, true], added: false },
-    { name: 'the cart loaded: ignored by the grid tile', member: 'grid', state: () => new CartLoaded(cartWith({ sku: '510001', quantity: 6 })), view: [3, true, true], added: false },
-    { name: 'the cart loaded without the product: nothing', member: 'small', state: () => new CartLoaded(cartWith({ sku: '510009', quantity: 6 })), view: [3, true, true], added: false },
-    { name: 'another product added: nothing', member: 'small', state: () => new ProductsAdded([other]), view: [3, true, true], added: false },
-    { name: 'a failure: nothing rolled back', member: 'list', state: (p) => new CartProductFailure([p], 'Produkte konnten nicht hinzugefügt werden'), view: [3, true, true], added: false },
-    { name: 'all removed: nothing', member: 'list', state: () => new ProductsRemoved(), view: [3, true, true], added: false },
-    { name: 'a failed cart load: nothing', member: 'list', state: () => new CartFailure('Fehler beim Laden des Warenkorbes'), view: [3, true, true], added: false },
+  it.each<{
+    name: string;
+    member: TileMember;
+    state: (p: ProductInterface) => CartState;
+    view: [number, boolean, boolean];
+    added: boolean;
+  }>([
+    {
+      name: 'added: count of the added element, both flags set, the small tile’s callback',
+      member: 'small',
+      state: () => new ProductsAdded([other, testProduct({ quantity: 4 })]),
+      view: [4, true, true],
+      added: true,
+    },
+    {
+      name: 'quantity changed: the same without the callback',
+      member: 'small',
+      state: () => new ProductsQuantityChanged([testProduct({ quantity: 5 })]),
+      view: [5, true, true],
+      added: false,
+    },
+    {
+      name: 'removed: both flags clear, the count kept',
+      member: 'list',
+      state: () => new ProductRemoved(testProduct()),
+      view: [3, false, false],
+      added: false,
+    },
+    {
+      name: 'the cart loaded: the line’s count, flags kept (list)',
+      member: 'list',
+      state: () => new CartLoaded(cartWith({ sku: '510001', quantity: 6 })),
+      view: [6, true, true],
+      added: false,
+    },
+    {
+      name: 'the cart loaded: ignored by the grid tile',
+      member: 'grid',
+      state: () => new CartLoaded(cartWith({ sku: '510001', quantity: 6 })),
+      view: [3, true, true],
+      added: false,
+    },
+    {
+      name: 'the cart loaded without the product: nothing',
+      member: 'small',
+      state: () => new CartLoaded(cartWith({ sku: '510009', quantity: 6 })),
+      view: [3, true, true],
+      added: false,
+    },
+    {
+      name: 'another product added: nothing',
+      member: 'small',
+      state: () => new ProductsAdded([other]),
+      view: [3, true, true],
+      added: false,
+    },
+    {
+      name: 'a failure: nothing rolled back',
+      member: 'list',
+      state: (p) => new CartProductFailure([p], 'Produkte konnten nicht hinzugefügt werden'),
+      view: [3, true, true],
+      added: false,
+    },
+    {
+      name: 'all removed: nothing',
+      member: 'list',
+      state: () => new ProductsRemoved(),
+      view: [3, true, true],
+      added: false,
+    },
+    {
+      name: 'a failed cart load: nothing',
+      member: 'list',
+      state: () => new CartFailure('Fehler beim Laden des Warenkorbes'),
+      view: [3, true, true],
+      added: false,
+    },
   ])('$name', ({ member, state: make, view, added }) => {
     const product = testProduct({ inBasket: true, quantity: 3 });
     const cart = new ScriptedCartBloc();
@@ -157,10 +248,25 @@ describe('what the cart reports', () => {
   });
 
   it.each<[string, ReturnType<typeof testProduct>, ScriptedCartBloc['cart'], number]>([
-    ['the grid tile of a product in the cart starts from its line', testProduct({ inBasket: true, quantity: 1 }), cartWith({ sku: '510001', quantity: 4 }), 4],
-    ['…from 1 when the line is missing', testProduct({ inBasket: true, quantity: 7 }), cartWith({ sku: '510002', quantity: 4 }), 1],
+    [
+      'the grid tile of a product in the cart starts from its line',
+      testProduct({ inBasket: true, quantity: 1 }),
+      cartWith({ sku: '510001', quantity: 4 }),
+      4,
+    ],
+    [
+      '…from 1 when the line is missing',
+      testProduct({ inBasket: true, quantity: 7 }),
+      cartWith({ sku: '510002', quantity: 4 }),
+      1,
+    ],
     ['…from 1 before any cart was loaded', testProduct({ inBasket: true, quantity: 7 }), undefined, 1],
-    ['…and from the product’s quantity when it is not in the cart', testProduct({ quantity: 2 }), cartWith({ sku: '510001', quantity: 4 }), 2],
+    [
+      '…and from the product’s quantity when it is not in the cart',
+      testProduct({ quantity: 2 }),
+      cartWith({ sku: '510001', quantity: 4 }),
+      2,
+    ],
   ])('%s', (_name, product, cart, count) => {
     const cartBloc = new ScriptedCartBloc();
     cartBloc.cart = cart;
@@ -219,7 +325,9 @@ describe('a tile’s heart', () => {
     screen.chooser?.(new FavoriteList());
     expect(screen.log.at(-1)).toBe('name');
     screen.nameAsked?.('');
-    expect(favoritesBloc.events.at(-1)).toEqual(new UpdateFavoriteList(new FavoriteList({ name: '' }), product));
+    expect(favoritesBloc.events.at(-1)).toEqual(
+      new UpdateFavoriteList(new FavoriteList({ name: '' }), product),
+    );
     const saved = new FavoriteList({ id: 40, name: '', accessKey: 'k' });
     // another view's new list for the same product is not this tile's
     favoritesBloc.put(new FavoriteListUpdated(saved, testProduct()));
@@ -232,11 +340,24 @@ describe('a tile’s heart', () => {
 
 describe('a tile’s taps', () => {
   it.each<[string, { link?: string } | undefined, boolean, string[]]>([
-    ['the badge opens the promotion without the session', { link: '/aktion/tiefkuehl' }, false, ['promotion /aktion/tiefkuehl undefined']],
-    ['the grid tile’s badge title opens it with the session', { link: '/aktion/tiefkuehl' }, true, ['promotion /aktion/tiefkuehl sid-1']],
+    [
+      'the badge opens the promotion without the session',
+      { link: '/aktion/tiefkuehl' },
+      false,
+      ['promotion /aktion/tiefkuehl undefined'],
+    ],
+    [
+      'the grid tile’s badge title opens it with the session',
+      { link: '/aktion/tiefkuehl' },
+      true,
+      ['promotion /aktion/tiefkuehl sid-1'],
+    ],
     ['a badge without link opens nothing', {}, true, []],
   ])('%s', async (_name, badge, withSid, log) => {
-    const { state, screen } = tile(testProduct({ badge: { type: 'offer', title: 'Aktion', ...badge } }), 'grid');
+    const { state, screen } = tile(
+      testProduct({ badge: { type: 'offer', title: 'Aktion', ...badge } }),
+      'grid',
+    );
     await state.onBadge(withSid);
     expect(screen.log).toEqual(log);
   });

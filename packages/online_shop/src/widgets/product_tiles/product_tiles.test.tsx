@@ -9,7 +9,15 @@ import { FavoriteListsLoaded } from '../../bloc/favorites/favorites_state';
 import type { ShopProduct } from '../../models/shop_product';
 import { resetShopSettings } from '../../common/shop_settings';
 import { resetShopWebViewSettings } from '../../webview/shop_web_view_settings';
-import { frozenPizza, openOnRoot, settle, setUpShopWorld, shopperLists, testProduct, type ShopWorld } from '../../testing';
+import {
+  frozenPizza,
+  openOnRoot,
+  settle,
+  setUpShopWorld,
+  shopperLists,
+  testProduct,
+  type ShopWorld,
+} from '../../testing';
 import { shopPages } from '../../pages/pages';
 import { registerMessage, ShopRegisterContext } from '../register_pop_up';
 import { ProductGridItemView } from './product_grid_item_view';
@@ -45,15 +53,56 @@ const plus = () => screen.queryByRole('button', { name: 'in den Warenkorb übern
 const heart = () => screen.queryByRole('button', { name: 'In die Favoriten aufnehmen' });
 
 describe('the tiles by the delivery area', () => {
-  it.each<[Member, 'available' | 'unavailable' | 'unknown', { stepper: boolean; heart: boolean; note?: string; postalCode: boolean }]>([
+  it.each<
+    [
+      Member,
+      'available' | 'unavailable' | 'unknown',
+      { stepper: boolean; heart: boolean; note?: string; postalCode: boolean },
+    ]
+  >([
     ['list', 'available', { stepper: true, heart: true, postalCode: false }],
-    ['list', 'unavailable', { stepper: false, heart: false, note: 'Dieser Artikel ist in deiner Region nicht verfügbar.', postalCode: false }],
-    ['list', 'unknown', { stepper: false, heart: false, note: 'Nur in bestimmten Regionen verfügbar.', postalCode: true }],
+    [
+      'list',
+      'unavailable',
+      {
+        stepper: false,
+        heart: false,
+        note: 'Dieser Artikel ist in deiner Region nicht verfügbar.',
+        postalCode: false,
+      },
+    ],
+    [
+      'list',
+      'unknown',
+      { stepper: false, heart: false, note: 'Nur in bestimmten Regionen verfügbar.', postalCode: true },
+    ],
     ['grid', 'available', { stepper: true, heart: true, postalCode: false }],
-    ['grid', 'unavailable', { stepper: false, heart: false, note: 'Dieser Artikel ist in deiner Region nicht verfügbar.', postalCode: false }],
-    ['grid', 'unknown', { stepper: false, heart: false, note: 'Nur in bestimmten Regionen verfügbar.', postalCode: true }],
+    [
+      'grid',
+      'unavailable',
+      {
+        stepper: false,
+        heart: false,
+        note: 'Dieser Artikel ist in deiner Region nicht verfügbar.',
+        postalCode: false,
+      },
+    ],
+    [
+      'grid',
+      'unknown',
+      { stepper: false, heart: false, note: 'Nur in bestimmten Regionen verfügbar.', postalCode: true },
+    ],
     ['small', 'available', { stepper: true, heart: false, postalCode: false }],
-    ['small', 'unavailable', { stepper: false, heart: false, note: 'Dieser Artikel ist in deiner Region nicht verfügbar.', postalCode: false }],
+    [
+      'small',
+      'unavailable',
+      {
+        stepper: false,
+        heart: false,
+        note: 'Dieser Artikel ist in deiner Region nicht verfügbar.',
+        postalCode: false,
+      },
+    ],
     // the small tile has no prompt: it shows a product of an unknown area as an available one
     ['small', 'unknown', { stepper: true, heart: false, postalCode: false }],
   ])('%s tile, area %s', async (member, area, shown) => {
@@ -73,7 +122,11 @@ describe('the tiles by the delivery area', () => {
 });
 
 describe('what the tiles show', () => {
-  const product = () => frozenPizza({ byWeight: true, badge: { type: 'offer', title: 'Aktion', link: '/aktion/tiefkuehlwochen' } });
+  const product = () =>
+    frozenPizza({
+      byWeight: true,
+      badge: { type: 'offer', title: 'Aktion', link: '/aktion/tiefkuehlwochen' },
+    });
 
   it('reads the storage icons by their labels, frost before weight', async () => {
     await openOnRoot(world, tileOf('list', product()));
@@ -84,9 +137,21 @@ describe('what the tiles show', () => {
   });
 
   it.each<[Member, string[], string[]]>([
-    ['list', ['30 Tage Tiefstpreis: 2,49 €', 'zzgl. 0,25 € Pfand', 'Streichpreis: 3,29 €', '350 g  1 kg = 7,69 €'], []],
-    ['grid', ['30 Tage Tiefstpreis 2,49 €', 'zuzüglich. 0,25 € Pfand', '350 g  1 kg = 7,69 €'], ['Streichpreis: 3,29 €']],
-    ['small', ['2,69 €', '350 g'], ['30 Tage Tiefstpreis: 2,49 €', 'zzgl. 0,25 € Pfand', 'Streichpreis: 3,29 €', 'Aktion']],
+    [
+      'list',
+      ['30 Tage Tiefstpreis: 2,49 €', 'zzgl. 0,25 € Pfand', 'Streichpreis: 3,29 €', '350 g  1 kg = 7,69 €'],
+      [],
+    ],
+    [
+      'grid',
+      ['30 Tage Tiefstpreis 2,49 €', 'zuzüglich. 0,25 € Pfand', '350 g  1 kg = 7,69 €'],
+      ['Streichpreis: 3,29 €'],
+    ],
+    [
+      'small',
+      ['2,69 €', '350 g'],
+      ['30 Tage Tiefstpreis: 2,49 €', 'zzgl. 0,25 € Pfand', 'Streichpreis: 3,29 €', 'Aktion'],
+    ],
   ])('%s tile: its own lines', async (member, shown, absent) => {
     await openOnRoot(world, tileOf(member, product()));
     // the spoken unit line keeps the blank of the absent piece
@@ -131,7 +196,13 @@ describe('the tile stepper on the screen', () => {
   });
 
   it('starts afresh when its host gives it another product', async () => {
-    await openOnRoot(world, <Host first={testProduct({ sku: '510001', inBasket: true, quantity: 4 })} then={testProduct({ sku: '510002' })} />);
+    await openOnRoot(
+      world,
+      <Host
+        first={testProduct({ sku: '510001', inBasket: true, quantity: 4 })}
+        then={testProduct({ sku: '510002' })}
+      />,
+    );
     expect(screen.getByText('4')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Anderes Produkt' }));
     expect(screen.queryByText('4')).toBeNull();
@@ -176,7 +247,9 @@ describe('the heart', () => {
     const onRegister = vi.fn();
     const { closed } = await openOnRoot(
       world,
-      <ShopRegisterContext.Provider value={onRegister}>{tileOf('grid', testProduct())}</ShopRegisterContext.Provider>,
+      <ShopRegisterContext.Provider value={onRegister}>
+        {tileOf('grid', testProduct())}
+      </ShopRegisterContext.Provider>,
     );
     fireEvent.click(heart()!);
     await settle();

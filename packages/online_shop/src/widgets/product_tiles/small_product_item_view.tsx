@@ -31,7 +31,12 @@ function SmallTile({ product, onAddedToCart }: SmallProductItemViewProps) {
   return (
     <article className={`${styles.card} ${styles.smallCard}`}>
       <div className={styles.smallImage}>
-        <ProductPicture src={product.image?.src} height={unavailable ? 60 : 40} fallback={noPhotoImage} pale={unavailable} />
+        <ProductPicture
+          src={product.image?.src}
+          height={unavailable ? 60 : 40}
+          fallback={noPhotoImage}
+          pale={unavailable}
+        />
         {unavailable && <AreaNote height={60} text={unavailableText} />}
       </div>
       <div className={styles.smallTexts}>

@@ -60,7 +60,13 @@ export function TileStepper({
 }
 
 /** The heart that keeps the product in a favourite list. */
-export function FavoriteHeart({ state, label = 'In die Favoriten aufnehmen' }: { state: { onHeart(): void }; label?: string }) {
+export function FavoriteHeart({
+  state,
+  label = 'In die Favoriten aufnehmen',
+}: {
+  state: { onHeart(): void };
+  label?: string;
+}) {
   return (
     <SmallButton
       icon={heartOutline}
@@ -92,7 +98,9 @@ export function TileBadge({
 }) {
   const badge = shownBadge(product);
   if (badge === undefined) return null;
-  const picture = <TintedImage asset={badgeAsset(badge.type)} color={palette().primary} height={20} width={20} />;
+  const picture = (
+    <TintedImage asset={badgeAsset(badge.type)} color={palette().primary} height={20} width={20} />
+  );
   const title = (
     <span className={styles.badgeTitle} style={{ WebkitLineClamp: titleLines }}>
       {badge.title}
@@ -108,7 +116,12 @@ export function TileBadge({
   }
   return (
     <span className={styles.badge}>
-      <button type="button" className={styles.badgeButton} aria-label={badge.title} onClick={() => void state.onBadge(false)}>
+      <button
+        type="button"
+        className={styles.badgeButton}
+        aria-label={badge.title}
+        onClick={() => void state.onBadge(false)}
+      >
         {picture}
       </button>
       <button type="button" className={styles.badgeButton} onClick={() => void state.onBadge(titleWithSid)}>
@@ -143,7 +156,13 @@ export function TileName({
  * The list and grid tiles' picture: a share of the screen's height (half of it in landscape), lightened with
  * its note for a product the shopper's area cannot get or may not get.
  */
-export function TilePicture({ product, portraitShare }: { product: ProductInterface; portraitShare: number }) {
+export function TilePicture({
+  product,
+  portraitShare,
+}: {
+  product: ProductInterface;
+  portraitShare: number;
+}) {
   const screen = useScreenSize();
   const area = availability(product);
   return (

@@ -1,2 +1,7 @@
 export { ShopStatusView } from './shop_status_view';
-export { ShopStatusViewState, shopStatusLine, type ShopStatusLine, type ShopStatusServices } from './shop_status_view_state';
+export {
+  ShopStatusViewState,
+  shopStatusLine,
+  type ShopStatusLine,
+  type ShopStatusServices,
+} from './shop_status_view_state';

@@ -19,23 +19,44 @@ describe('the shop status line’s texts', () => {
     ['before the first status', undefined, { icon: menuMarketIcon, marketing: '', date: undefined }],
     [
       'a delivery with a chosen date',
-      new ShopStatus({ deliveryMode: 'delivery', shortText: 'Lieferung mit DHL', selectedDeliveryDate: later, earliestDeliveryDate: day }),
-      { icon: menuPackageIcon, marketing: 'Lieferung: DHL', date: { prefix: 'vsl. Liefertermin:', value: '07.03.2026 14:00' } },
+      new ShopStatus({
+        deliveryMode: 'delivery',
+        shortText: 'Lieferung mit DHL',
+        selectedDeliveryDate: later,
+        earliestDeliveryDate: day,
+      }),
+      {
+        icon: menuPackageIcon,
+        marketing: 'Lieferung: DHL',
+        date: { prefix: 'vsl. Liefertermin:', value: '07.03.2026 14:00' },
+      },
     ],
     [
       'a delivery with the earliest date only',
       new ShopStatus({ deliveryMode: 'delivery', shortText: 'korla Kurier', earliestDeliveryDate: day }),
-      { icon: menuPackageIcon, marketing: 'Lieferung: korla Kurier', date: { prefix: 'vsl. Liefertermin:', value: '06.03.2026' } },
+      {
+        icon: menuPackageIcon,
+        marketing: 'Lieferung: korla Kurier',
+        date: { prefix: 'vsl. Liefertermin:', value: '06.03.2026' },
+      },
     ],
     [
       'a pickup with the earliest date only',
       new ShopStatus({ deliveryMode: 'collection', earliestDeliveryDate: day }),
-      { icon: menuMarketIcon, marketing: 'Abholung: ', date: { prefix: 'früh. Abholtermin:', value: '06.03.2026 09:30' } },
+      {
+        icon: menuMarketIcon,
+        marketing: 'Abholung: ',
+        date: { prefix: 'früh. Abholtermin:', value: '06.03.2026 09:30' },
+      },
     ],
     [
       'a pickup with a chosen date',
       new ShopStatus({ deliveryMode: 'collection', selectedDeliveryDate: later }),
-      { icon: menuMarketIcon, marketing: 'Abholung: ', date: { prefix: 'gew. Abholtermin:', value: '07.03.2026 14:00' } },
+      {
+        icon: menuMarketIcon,
+        marketing: 'Abholung: ',
+        date: { prefix: 'gew. Abholtermin:', value: '07.03.2026 14:00' },
+      },
     ],
     [
       'a delivery without any date',
@@ -78,7 +99,11 @@ describe('the shop status line', () => {
     const line = show();
     expect(shop.events).toEqual([new GetShopStatus()]);
     expect(line.querySelector('img')?.getAttribute('src')).toMatch(/menu_market\.png$/);
-    shop.put(new ShopStatusLoaded(new ShopStatus({ deliveryMode: 'delivery', shortText: 'DPD', earliestDeliveryDate: day })));
+    shop.put(
+      new ShopStatusLoaded(
+        new ShopStatus({ deliveryMode: 'delivery', shortText: 'DPD', earliestDeliveryDate: day }),
+      ),
+    );
     shop.put(new ShopFailure('Lieferstatus konnte nicht geladen werden'));
     expect(line.textContent).toBe('LieferstatusLieferung: DPDvsl. Liefertermin: 06.03.2026');
     expect(line.querySelector('strong')?.textContent).toBe('06.03.2026');

@@ -24,7 +24,8 @@ export const menuMarketIcon = 'assets/images/menu_market.png';
 
 /** What the line shows of the last status received, at a text scale. */
 export function shopStatusLine(status: ShopStatus | undefined, scale: number): ShopStatusLine {
-  const icon = scale >= 1.5 ? undefined : status?.deliveryMode === 'delivery' ? menuPackageIcon : menuMarketIcon;
+  const icon =
+    scale >= 1.5 ? undefined : status?.deliveryMode === 'delivery' ? menuPackageIcon : menuMarketIcon;
   if (status === undefined) return { icon, marketing: '', date: undefined };
   let value = '';
   if (status.selectedDeliveryDate !== undefined) {
@@ -33,7 +34,11 @@ export function shopStatusLine(status: ShopStatus | undefined, scale: number): S
     const day = formatDate(status.earliestDeliveryDate);
     value = status.deliveryMode === 'collection' ? `${day} ${formatTime(status.earliestDeliveryDate)}` : day;
   }
-  return { icon, marketing: status.getShortMarketingText(), date: { prefix: status.getDatePrefixText(), value } };
+  return {
+    icon,
+    marketing: status.getShortMarketingText(),
+    date: { prefix: status.getDatePrefixText(), value },
+  };
 }
 
 /** The status line's state: the last `ShopStatusLoaded`; every other shop state leaves it as it is. */

@@ -37,7 +37,12 @@ export function logRemoved(analytics: CartAnalytics, product: ProductInterface):
  * A tile's or favourite row's change when its wait ends: the count as the line's absolute quantity, or,
  * at 0, the product out of the cart.
  */
-export function sendCount(cartBloc: StepperCartBloc, analytics: CartAnalytics, product: ProductInterface, quantity: number): void {
+export function sendCount(
+  cartBloc: StepperCartBloc,
+  analytics: CartAnalytics,
+  product: ProductInterface,
+  quantity: number,
+): void {
   product.quantity = quantity;
   if (quantity !== 0) {
     logAdded(analytics, product);
@@ -61,6 +66,10 @@ export function deviceHaptics(): ((impact: HapticImpact) => void) | undefined {
   if (!locator.isRegistered(Haptics)) return undefined;
   const haptics = locator.get(Haptics);
   return (impact) => {
-    haptics.impact(impact).catch((error: unknown) => debugLog(`Haptik: ${error instanceof Error ? error.message : String(error)}`));
+    haptics
+      .impact(impact)
+      .catch((error: unknown) =>
+        debugLog(`Haptik: ${error instanceof Error ? error.message : String(error)}`),
+      );
   };
 }

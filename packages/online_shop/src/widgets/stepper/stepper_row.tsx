@@ -25,14 +25,29 @@ export interface StepperRowProps {
 
 /** The shop's stepper: minus, the count in German digits and plus, in three slots of one line. */
 export function StepperRow(props: StepperRowProps) {
-  const { quantity, countShown, buttons = true, size, minusLabel, plusLabel, plusColor, keepSlots = false } = props;
+  const {
+    quantity,
+    countShown,
+    buttons = true,
+    size,
+    minusLabel,
+    plusLabel,
+    plusColor,
+    keepSlots = false,
+  } = props;
   const slot = (content: ReactNode, key: string) => (
     <span key={key} className={styles.slot}>
       {content}
     </span>
   );
   // a plus that may not act looks the same; its tap does nothing
-  const stepButton = (icon: string, label: string, background: Color, iconColor: Color | undefined, onPressed: () => void) => (
+  const stepButton = (
+    icon: string,
+    label: string,
+    background: Color,
+    iconColor: Color | undefined,
+    onPressed: () => void,
+  ) => (
     <SmallButton
       icon={icon}
       size={size}
@@ -59,8 +74,6 @@ export function StepperRow(props: StepperRowProps) {
   } else if (keepSlots) {
     slots.push(slot(null, 'minus'), slot(null, 'count'));
   }
-  slots.push(
-    slot(buttons && stepButton(add, plusLabel, plusColor, Colors.white, props.onPlus), 'plus'),
-  );
+  slots.push(slot(buttons && stepButton(add, plusLabel, plusColor, Colors.white, props.onPlus), 'plus'));
   return <div className={styles.row}>{slots}</div>;
 }

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { page, preloadPages } from 'ui_shared';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FilterLoaded } from '../../bloc/filter/filter_state';
+import { GetProducts, SearchProducts } from '../../bloc/products/products_event';
+import { ShopStatusLoaded } from '../../bloc/shop/shop_state';
+import { ShopStatus } from '../../models/shop_status';
+import { Filter } from '../../models/filter';
+import { FilterItem } from '../../models/filter_item';
+import { ProductCategory } from '../../models/product_category';
+import {
+  loadedCategories,
+  loadedPage,
+  openOnRoot,
+  settle,
+  setUpShopWorld,
+  someProducts,
+  type ShopWorld,
+} from '../../testing';
+import { shopPages } from '../pages';
+import { gridColumns } from '../product_list/product_list_view';
+
+let world: ShopWorld;
+const category = new ProductCategory('210000000', 'Suche');
+
+beforeAll(() => preloadPages(shopPages));
+beforeEach(() => {
+  world = setUpShopWorld({ displayName: 'Korlashop' });
+});
+
+async function openSearch(search?: string) {
+  const opened = await openOnRoot(world, page('ProductSearchView', { category, search, hideBack: true }));
+  await settle();
+  return opened;
+}
+
+const microphone = () => screen.getByRole('button', { name: 'Spracheingabe' });
+
+describe('the search page', () => {
+  it('shows the scan action until products of its category came, then "Filter" and the chip row', async () => {
+    await openSearch();
+    expect(screen.getByRole('heading', { name: 'Suche', level: 1 })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mit der Kamera scannen' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Zurück' })).toBeNull();
+    world.blocs.products.put(loadedPage('210000000', 1, someProducts(3)));
+    world.blocs.filter.put(
+      new FilterLoaded([
+        new Filter('pf_category', 'Kategorien', [new FilterItem('210000000', 'Sortiment', 3)]),
+      ]),
+    );
+    expect(screen.getByRole('button', { name: 'Filter' })).toBeTruthy();
+    expect(
+      within(screen.getByRole('group', { name: 'Kategorien' })).getByRole('button', {
+        name: 'Sortiment (3)',
+      }),
+    ).toBeTruthy();
+    world.blocs.products.put(loadedCategories('210000000', '210100000'));
+    expect(screen.getByRole('button', { name: 'Mit der Kamera scannen' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Kategorie 210100000' })).toBeTruthy();
+  });
+
+  it('shows "Keine Ergebnisse gefunden" for an empty answer', async () => {
+    await openSearch('Xylophon');
+    world.blocs.products.put(loadedPage('210000000', 1, []));
+    expect(screen.getByText('Keine Ergebnisse gefunden')).toBeTruthy();
+  });
+
+  it('searches the field’s text on submit', async () => {
+    await openSearch();
+    fireEvent.change(screen.getByLabelText('Freie Suche'), { target: { value: 'Milch' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Suchen' }));
+    expect(
+      world.blocs.products.eventsOf(SearchProducts).map((event) => [event.searchText, event.pageSize]),
+    ).toEqual([['Milch', 25]]);
+  });
+});
+
+describe('speech input', () => {
+  it('shows "Ich höre zu." only while the finger rests on the microphone', async () => {
+    await openSearch();
+    expect(screen.queryByText('Ich höre zu.')).toBeNull();
+    fireEvent.pointerDown(microphone());
+    await settle();
+    expect(screen.getByText('Ich höre zu.')).toBeTruthy();
+    fireEvent.pointerUp(microphone());
+    await settle();
+    expect(screen.queryByText('Ich höre zu.')).toBeNull();
+  });
+
+  it('asks for the permission in a pop-up naming the brand when it is refused, without listening', async () => {
+    world.speech.available = false;
+    await openSearch();
+    fireEvent.pointerDown(microphone());
+    await settle();
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.textContent).toContain(
+      'in den Einstellungen deines Smartphones für die Korlashop-App anpassen.',
+    );
+    expect(screen.queryByText('Ich höre zu.')).toBeNull();
+    act(() => within(dialog).getByRole('button', { name: 'Ok' }).click());
+  });
+});
+
+describe('the sub-category grid', () => {
+  it.each([
+    [true, 1, 4],
+    [true, 2, 4],
+    [false, 1, 3],
+    [false, 1.3, 3],
+    [false, 1.5, 2],
+    [false, 2, 2],
+  ])('landscape %s at text scale %s: %s columns', (landscape, scale, columns) => {
+    expect(gridColumns(landscape, scale)).toBe(columns);
+  });
+
+  it('opens one page for a tile tapped twice before its page covers it', async () => {
+    const { root } = await openSearch();
+    world.blocs.products.put(loadedCategories('210000000', '210700000'));
+    const tile = screen.getByRole('button', { name: 'Kategorie 210700000' });
+    const before = root.getSnapshot().stack.length;
+    act(() => {
+      tile.click();
+      tile.click();
+    });
+    await settle();
+    expect(root.getSnapshot().stack.length).toBe(before + 1);
+    expect(screen.getByRole('heading', { name: 'Kategorie 210700000', level: 1 })).toBeTruthy();
+  });
+});
+
+describe('a new shop status', () => {
+  it.each([
+    ['on a navigator with the shop home closes down to the shop home', true, ['/', '/onlineShop']],
+    ['elsewhere closes only the pages above the list’s own page', false, ['/', 'category']],
+  ])('%s', async (_, withShopHome, names) => {
+    const { root } = await openOnRoot(world, <h1>Shop</h1>, { name: withShopHome ? '/onlineShop' : 'other' });
+    act(() => void root.push(page('ProductSearchView', { category, hideBack: false }), { name: 'category' }));
+    await settle();
+    act(() => void root.push(<h1>Darüber</h1>, { name: 'above' }));
+    world.blocs.products.put(loadedPage('210000000', 1, someProducts(3)));
+    world.blocs.shop.put(new ShopStatusLoaded(new ShopStatus({ deliveryMode: 'delivery' })));
+    await settle();
+    const stack = root.getSnapshot().stack.map((entry) => entry.settings.name);
+    expect(stack.filter((name) => name !== 'other')).toEqual(names);
+    expect(world.blocs.products.eventsOf(GetProducts).at(-1)).toMatchObject({
+      page: 1,
+      categoryId: '210000000',
+    });
+  });
+});
