@@ -4,6 +4,7 @@
 // answers the coupon list with the 1,000 coupons for the next few requests; the shopper is a card customer
 // of the bench's own, as an activation changes what the back end holds.
 import { benchEnv } from './app_build.mjs';
+import { fling } from './fling.mjs';
 
 const COUPONS = 1000;
 
@@ -75,19 +76,7 @@ export default async function couponsTabBench({ url, newPage, report }) {
 
     // a long fling: 240 frames of 150 px each, through some 180 coupons of the list
     await page.evaluate(() => (window.__longTasks = []));
-    const scrolled = await list.evaluate(
-      (element) =>
-        new Promise((done) => {
-          let frames = 0;
-          const step = () => {
-            element.scrollBy(0, 150);
-            frames += 1;
-            if (frames >= 240 || element.scrollTop + element.clientHeight >= element.scrollHeight - 2) done(element.scrollTop);
-            else requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    const { scrolled } = await fling(list, 240);
     await page.waitForTimeout(500);
     const longTasks = await page.evaluate(() => window.__longTasks);
     report(`coupons tab, ${COUPONS} coupons, ${Math.round(scrolled)} px scrolled: longest task`, Math.max(0, ...longTasks).toFixed(0), `ms (${longTasks.length} over 50 ms; goal: none)`);

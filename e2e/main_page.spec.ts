@@ -46,6 +46,8 @@ test('the main page: five tabs, the card prompt, the online shop and links from 
 
   for (const name of ['Angebote', 'Einkaufsliste', 'Coupons', 'Start']) {
     await tab(page, name).click();
+    // the list tab asks once whether to ask for quantities
+    if (name === 'Einkaufsliste') await page.getByRole('dialog').getByRole('button', { name: 'Nein' }).click();
     await expectSelected(page, name);
     await expectAccessible(page, `${name} tab`);
     await keepScreen(`tab-${name.toLowerCase()}`);

@@ -4,14 +4,19 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 import { fakeBackends } from './backends';
 import type { JourneyOptions } from './journey';
-import { fakeCameraArgs, scannerPort, shopScanCodes } from './scanner_setup';
+import { fakeCameraArgs, listScanCode, scannerPort, shopScanCodes } from './scanner_setup';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const node = JSON.stringify(process.execPath);
 const vite = JSON.stringify(resolve(root, 'node_modules/vite/bin/vite.js'));
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 // journeys whose browser starts with a fake camera of their own
-const cameraJourneys = ['scanner.spec.ts', 'shop_scan.spec.ts', 'shop_scan_alternatives.spec.ts'];
+const cameraJourneys = [
+  'scanner.spec.ts',
+  'shopping_list_scan.spec.ts',
+  'shop_scan.spec.ts',
+  'shop_scan_alternatives.spec.ts',
+];
 const appBuilt = existsSync(resolve(root, 'packages/korla/dist/index.html'));
 
 function shopScanProject(name: string, spec: string, code: string) {
@@ -85,6 +90,23 @@ export default defineConfig<JourneyOptions>({
             '--disable-component-update',
             '--no-first-run',
             ...fakeCameraArgs(),
+          ],
+        },
+      },
+    },
+    {
+      // the list scanner in the app, with a fake camera that shows an article the product look-up knows
+      name: 'list-scanner',
+      testMatch: 'shopping_list_scan.spec.ts',
+      use: {
+        permissions: ['camera'],
+        launchOptions: {
+          executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+          args: [
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--no-first-run',
+            ...fakeCameraArgs(listScanCode),
           ],
         },
       },

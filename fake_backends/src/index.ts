@@ -46,6 +46,7 @@ export { setAgeVerified, setWalletPaymentOutcome, walletFinalisations, type Wall
 export { addReceipt, receiptsSlice, type FakeReceipt } from './loyalty/routes_receipts';
 export { familyClubOf, type FakeKid } from './loyalty/routes_family_club';
 export { TEST_ACCOUNTS_PATH } from './loyalty/routes_test_accounts';
+export { LIST_SHOPPER_PATH } from './loyalty/routes_list_shoppers';
 export { CARD_NUMBER_TAKEN, NO_CUSTOMER_RECORD } from './loyalty/routes_customer';
 export { SHOP_ACCOUNT_PATH, UNLINKED_PAIR_PATH } from './loyalty/routes_unlinked_accounts';
 export { sessionDelivery, type SessionDelivery } from './shop/routes_delivery';

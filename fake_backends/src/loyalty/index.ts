@@ -22,6 +22,7 @@ import { clubMediaRoutes } from './routes_club_media';
 import { passwordForgottenRoutes } from './routes_password_forgotten';
 import { mailRoutes } from './routes_mail';
 import { testAccountRoutes } from './routes_test_accounts';
+import { listShopperRoutes } from './routes_list_shoppers';
 import { unlinkedAccountRoutes } from './routes_unlinked_accounts';
 import { marketShopperRoutes } from './routes_market_shoppers';
 import { mapTileRoutes } from './routes_map_tiles';
@@ -29,4 +30,4 @@ import { selfScanningHelperRoutes } from './routes_self_scanning_helpers';
 
 // The loyalty back end's routes, one file per topic (routes_<topic>.ts). A new topic adds one
 // import and one entry here.
-export const loyaltyRoutes: readonly RouteModule[] = [echoRoutes, customerSettingsRoutes, shoppingListRoutes, vocabularyRoutes, customerRoutes, couponRoutes, offerRoutes, marketRoutes, startPageRoutes, uspRoutes, registrationRoutes, selfScanningRoutes, walletPaymentRoutes, receiptRoutes, receiptShopperRoutes, familyClubRoutes, marketWifiRoutes, rootRoutes, portalPageRoutes, clubMediaRoutes, passwordForgottenRoutes, mailRoutes, testAccountRoutes, unlinkedAccountRoutes, marketShopperRoutes, mapTileRoutes, selfScanningHelperRoutes];
+export const loyaltyRoutes: readonly RouteModule[] = [echoRoutes, customerSettingsRoutes, shoppingListRoutes, vocabularyRoutes, customerRoutes, couponRoutes, offerRoutes, marketRoutes, startPageRoutes, uspRoutes, registrationRoutes, selfScanningRoutes, walletPaymentRoutes, receiptRoutes, receiptShopperRoutes, familyClubRoutes, marketWifiRoutes, rootRoutes, portalPageRoutes, clubMediaRoutes, passwordForgottenRoutes, mailRoutes, testAccountRoutes, listShopperRoutes, unlinkedAccountRoutes, marketShopperRoutes, mapTileRoutes, selfScanningHelperRoutes];

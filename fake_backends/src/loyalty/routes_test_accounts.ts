@@ -51,6 +51,20 @@ function copyAccount(state: FakeState, template: LoyaltyAccount) {
   return { customerId, email, token: newLoyaltyToken(state, customerId), password: template.password, cardnumber };
 }
 
+/** A new signed-in LUMO CARD account of a test's own; with a card it has the demo customer's data. */
+export function newTestAccount(
+  state: FakeState,
+  options: { email?: unknown; password?: unknown; withCard: boolean },
+): { customerId: number; email: string; token: string } {
+  const customerId = nextCustomerId(state, 4711000);
+  const email = typeof options.email === 'string' && options.email !== '' ? options.email : `test-${customerId}@example.com`;
+  const password = typeof options.password === 'string' && options.password !== '' ? options.password : randomUUID();
+  const demo = options.withCard ? findAccount(state, DEMO_CUSTOMER_ID)?.customer : undefined;
+  const card = demo === undefined ? {} : { ...demo, cardnumber: `24004${String(customerId).padStart(7, '0')}9`, name: 'Probe' };
+  state.get(loyaltyAccountsSlice).accounts.push({ password, customer: { ...card, customerId, email } });
+  return { customerId, email, token: issueLoyaltyToken(state, customerId) };
+}
+
 export const testAccountRoutes: RouteModule = (app, { state }) => {
   app.post(TEST_ACCOUNTS_PATH, async (request, reply) => {
     const body = request.body as { email?: unknown; password?: unknown; withCard?: unknown; like?: unknown } | undefined;
@@ -62,13 +76,7 @@ export const testAccountRoutes: RouteModule = (app, { state }) => {
       if (template === undefined) return reply.code(404).send({ message: 'Kein solches Konto.' });
       return copyAccount(state, template);
     }
-    const customerId = nextCustomerId(state, 4711000);
-    const email = typeof body?.email === 'string' && body.email !== '' ? body.email : `test-${customerId}@example.com`;
-    const password = typeof body?.password === 'string' && body.password !== '' ? body.password : randomUUID();
-    const demo = body?.withCard === true ? findAccount(state, DEMO_CUSTOMER_ID)?.customer : undefined;
-    const card = demo === undefined ? {} : { ...demo, cardnumber: `24004${String(customerId).padStart(7, '0')}9`, name: 'Probe' };
-    state.get(loyaltyAccountsSlice).accounts.push({ password, customer: { ...card, customerId, email } });
-    return { customerId, email, token: issueLoyaltyToken(state, customerId) };
+    return newTestAccount(state, { email: body?.email, password: body?.password, withCard: body?.withCard === true });
   });
 
   app.post('/__age_verification', async (request, reply) => {

@@ -58,6 +58,8 @@ export interface CatalogueSeed {
   variants: SeedVariant[];
   brandPriceFactors: Record<string, number>;
   categories: SeedTop[];
+  /** Category ids the app's shopping list sends for its categories, as the real shop numbers them. */
+  categoryAliases?: Record<string, string>;
 }
 
 /** What data/shop_product_details.json gives a product beyond the generated data (its keys as the shop's JSON). */
@@ -124,6 +126,8 @@ export interface Catalogue {
   readonly byEan: ReadonlyMap<string, CatalogueProduct>;
   readonly byShelfCode: ReadonlyMap<string, readonly CatalogueProduct[]>;
   readonly categories: ReadonlyMap<string, CatalogueCategory>;
+  /** The shopping list's category ids and the catalogue category each stands for. */
+  readonly aliases: ReadonlyMap<string, string>;
   /** The products of a category and of all categories below it, in catalogue order. */
   productsIn(categoryId: string): readonly CatalogueProduct[];
 }
@@ -312,6 +316,7 @@ function index(seed: CatalogueSeed, products: CatalogueProduct[]): Catalogue {
     byEan: new Map(products.map((p) => [p.ean, p])),
     byShelfCode,
     categories,
+    aliases: new Map(Object.entries(seed.categoryAliases ?? {})),
     productsIn: (categoryId) => inCategory.get(categoryId) ?? [],
   };
 }

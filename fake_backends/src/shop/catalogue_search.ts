@@ -27,6 +27,8 @@ export interface ListFilters {
 /** A category given by its id or (when a screen sends the item's name) by its name. */
 function categoryIdOf(catalogue: Catalogue, value: string): string {
   if (catalogue.categories.has(value)) return value;
+  const alias = catalogue.aliases.get(value);
+  if (alias !== undefined) return alias;
   for (const category of catalogue.categories.values()) if (category.name === value) return category.id;
   return value;
 }

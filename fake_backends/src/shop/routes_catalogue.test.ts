@@ -208,6 +208,17 @@ describe('search', () => {
     expect(bio.json.data.elements.every((e) => e.attributes[2]?.value === 'ja')).toBe(true);
   });
 
+  it.each([
+    ['in the category of its bakery goods', 'Brot', '210001138', 3],
+    ['without a match in that category', 'Müsli', '210001138', 0],
+    ['in the root category', 'Müsli', '210000000', 3],
+  ])("answers the shopping list's search %s: %s", async (_case, text, categoryId, count) => {
+    const answer = await get(
+      `/api/v1/mobile/search?page_size=3&page=1&search_query=${encodeURIComponent(text)}&sort=besthit&category_id=${categoryId}&pf_category=${categoryId}`,
+    );
+    expect(answer.json.data.elements).toHaveLength(count);
+  });
+
   it('offers facets that fit the filters, the categories as a tree from the root', async () => {
     const answer = await get<FacetJson[]>(
       '/api/v1/mobile/filter?catfacet=1&pf_search=milch&pf_category=210200000',

@@ -10,7 +10,12 @@ export const korlaPages = {
   OffersPage: lazyPage('OffersPage', async () => (await import('./offer/offers_page')).OffersPage),
   ShoppingListPage: lazyPage(
     'ShoppingListPage',
-    async () => (await import('./stand_ins/tab_pages')).ShoppingListPage,
+    async () => (await import('./shoppinglist/shopping_list_page')).ShoppingListPage,
+  ),
+  // the list tab's scanner
+  ShoppingListScanPage: lazyPage(
+    'ShoppingListScanPage',
+    async () => (await import('./shoppinglist/shopping_list_scan_page')).ShoppingListScanPage,
   ),
   DigitalCardPage: lazyPage(
     'DigitalCardPage',

@@ -147,7 +147,7 @@ icons = {
     'favorite_selected': (96, 96, shapes(DARK, heart)),
     'basket_selected': (96, 96, shapes(DARK, basket)),
     'leuchtturm': (96, 96, shapes(WHITE, lighthouse)),
-    'barcode_scan': (96, 96, shapes(WHITE, barcode)),
+    'barcode_scan_white': (96, 96, shapes(WHITE, barcode)),
     'menu_package': (96, 96, shapes(WHITE, parcel)),
     'menu_market': (96, 96, shapes(WHITE, market)),
     'logo_white': (240, 96, shapes(WHITE, korla_logo)),

@@ -10,6 +10,10 @@ export const rurireriPages = {
     async () => (await import('./recovery/recovery_password_page')).RecoveryPasswordPage,
   ),
   FamilyClubPage: lazyPage('FamilyClubPage', async () => (await import('./family_club/family_club_page')).FamilyClubPage),
+  ShoppingListCategoryView: lazyPage(
+    'ShoppingListCategoryView',
+    async () => (await import('./shoppinglist/screens/category_view')).ShoppingListCategoryView,
+  ),
 
   // self-scanning: a cart row's details, the payment page and the code pages at its end
   CartItemDetailPage: lazyPage(

@@ -177,6 +177,18 @@ describe('the tabs', () => {
     expect(kit.backButton.exitCount).toBe(1);
   });
 
+  it("makes the list tab's page while its tab is shown", async () => {
+    const kit = await start();
+    kit.blocs.loyaltyCustomer.put(new CustomerAnonymous());
+    const listPage = () => document.querySelector('[data-stand-in="ShoppingListPage"]');
+    expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(5);
+    expect(listPage()).toBeNull();
+    act(() => tab('Einkaufsliste').click());
+    expect(listPage()).not.toBeNull();
+    act(() => tab('Angebote').click());
+    expect(listPage()).toBeNull();
+  });
+
   it('keeps the selected tab in view when the phone is turned', async () => {
     const kit = await start();
     kit.blocs.loyaltyCustomer.put(new CustomerAnonymous());

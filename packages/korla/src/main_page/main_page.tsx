@@ -12,7 +12,7 @@ import { page, useBuildContext, usePopScope } from 'ui_shared';
 import { DigitalCardTransition } from './digital_card_transition';
 import { FloatingShopButton } from './floating_shop_button';
 import { MainBottomBar, mainTabPanelId, mainTabs } from './main_bottom_bar';
-import { MainPageController, type MainPageView } from './main_page_controller';
+import { MainPageController, shoppingListTab, type MainPageView } from './main_page_controller';
 import { mainPageServices, type MainPageBlocs, type MainPageServices } from './main_page_services';
 
 /**
@@ -100,7 +100,9 @@ function PageView({ controller, view }: { controller: MainPageController; view: 
         ),
         page('CouponsPage'),
         page('OffersPage'),
-        page('ShoppingListPage'),
+        // made anew each time its tab is shown: it loads the list then (a shared list opened by a link too)
+        // and asks its first-use question only once the shopper looks at it
+        view.selectedTab === shoppingListTab && page('ShoppingListPage'),
       ]
     : [];
 

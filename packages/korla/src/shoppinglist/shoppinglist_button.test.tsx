@@ -74,8 +74,8 @@ describe('ShoppinglistButton', () => {
       '4px',
     ]);
     expect(button.style.border).toBe('1px solid rgb(38, 56, 69)');
-    const icon = button.querySelector('ion-icon') as HTMLElement;
-    expect(icon.style.fontSize).toBe('30px');
-    expect(icon.style.color).toBe('rgb(0, 76, 151)');
+    const icon = button.querySelector('span') as HTMLElement;
+    expect([icon.style.width, icon.style.height]).toEqual(['30px', '30px']);
+    expect(icon.style.backgroundColor).toBe('rgb(0, 76, 151)');
   });
 });

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { MaskIcon } from 'rurireri_shared';
 import { FixedColors, type Color } from 'ui_shared';
 
 /** A burst of taps sends one change this long after its last tap. */
@@ -39,7 +39,7 @@ export function ShoppinglistButton(props: ShoppinglistButtonProps) {
 
   return (
     <button type="button" aria-label={semanticsLabel} onClick={startTimer} style={createBorder()}>
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 30, color: color.toCss() }} />
+      <MaskIcon icon={icon} size={30} color={color.toCss()} />
     </button>
   );
 }

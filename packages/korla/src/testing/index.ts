@@ -7,3 +7,4 @@ export * from './account_test_kit';
 export * from './slider_test_kit';
 export * from './coupon_offer_kit';
 export * from './analytics_recorder';
+export * from './list_tab_kit';

@@ -42,8 +42,8 @@ function pageMarker(name: string) {
 }
 
 /**
- * The account pages, the receipts and the settings page as markers, for the main page's and the router's
- * tests: they see which page opened with which props; the pages' own blocs are not theirs.
+ * The account pages, the receipts, the settings page and the list tab as markers, for the main page's and the
+ * router's tests: they see which page opened with which props; the pages' own blocs are not theirs.
  */
 export function markAccountPages(): void {
   registerPages(
@@ -58,6 +58,7 @@ export function markAccountPages(): void {
         'CustomerMenuPage',
         'BonsPage',
         'SettingsPage',
+        'ShoppingListPage',
       ].map((name) => [name, pageMarker(name)]),
     ),
   );

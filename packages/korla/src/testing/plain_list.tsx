@@ -6,7 +6,8 @@ import type { HTMLAttributes, ReactNode } from 'react';
 export function VList({
   children,
   onScroll: _onScroll,
+  itemSize: _itemSize,
   ...props
-}: HTMLAttributes<HTMLDivElement> & { children: ReactNode; onScroll?: (offset: number) => void }) {
+}: HTMLAttributes<HTMLDivElement> & { children: ReactNode; onScroll?: (offset: number) => void; itemSize?: number }) {
   return <div {...props}>{children}</div>;
 }

@@ -18,6 +18,8 @@ export function pageProps(page: ReactNode): Record<string, unknown> {
 /** A page's screen for node tests of its state: records what the state asked of it. */
 export class FakePageScreen implements PageScreen {
   mounted = true;
+  isCurrent = true;
+  isHidden = false;
   /** "pop true", "replace RegisterPage", "push WebViewPage", "popToFirst", in order. */
   readonly log: string[] = [];
   readonly pushed: ReactNode[] = [];

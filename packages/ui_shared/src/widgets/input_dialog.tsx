@@ -43,7 +43,10 @@ export function InputDialog({
   const [current] = useState(() => new TextEditingController(initialValue));
   const input = useRef<HTMLInputElement>(null);
   const landscape = isLandscape(useScreenSize());
-  useEffect(() => input.current?.focus(), []);
+  useEffect(() => {
+    input.current?.focus();
+    if (field.selectAll) input.current?.select();
+  }, [field]);
 
   const buttons = inputButtons(popUp).map((button, index) => (
     <DialogButton

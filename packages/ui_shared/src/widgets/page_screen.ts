@@ -11,6 +11,10 @@ import type { Vanishbar } from './vanishbar';
 export interface PageScreen {
   /** The page is still shown; late answers check it before they show or open anything. */
   readonly mounted: boolean;
+  /** The page is its navigator's top: no page or dialog above it. */
+  readonly isCurrent: boolean;
+  /** A page has slid in above this one (a dialog leaves it visible). */
+  readonly isHidden: boolean;
   /** Closes this page with the result. */
   pop(result?: unknown): void;
   /** Closes this page and opens another in its place. */
@@ -42,6 +46,14 @@ class RouteScreen implements PageScreen {
 
   get mounted(): boolean {
     return this.context.mounted;
+  }
+
+  get isCurrent(): boolean {
+    return this.route === undefined || this.route.navigator.isTop(this.route.entry);
+  }
+
+  get isHidden(): boolean {
+    return this.route !== undefined && this.route.navigator.isCovered(this.route.entry).hidden;
   }
 
   pop(result?: unknown): void {

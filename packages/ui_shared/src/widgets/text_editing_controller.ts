@@ -5,9 +5,12 @@ import { useSyncExternalStore } from 'react';
 export class TextEditingController {
   #text: string;
   readonly #changes = new Listeners();
+  /** A field that opens with this controller starts with its whole text selected, so typing replaces it. */
+  readonly selectAll: boolean;
 
-  constructor(text = '') {
+  constructor(text = '', options: { selectAll?: boolean } = {}) {
     this.#text = text;
+    this.selectAll = options.selectAll ?? false;
   }
 
   get text(): string {

@@ -110,7 +110,7 @@ export function ProductSearchView(props: ProductSearchViewProps) {
               title="Mit der Kamera scannen"
               onClick={() => screen.push(page('BarcodeScanPage'), 'ios')}
             >
-              <img src={assetUrl('assets/images/barcode_scan.png')} alt="" height={30} />
+              <img src={assetUrl('assets/images/barcode_scan_white.png')} alt="" height={30} />
             </button>
           )}
         </span>

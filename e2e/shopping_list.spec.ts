@@ -1,0 +1,240 @@
+import type { Locator, Page } from '@playwright/test';
+import { LIST_SHOPPER_PATH, LOYALTY_API_KEY, TEST_ACCOUNTS_PATH } from 'fake_backends';
+import { expectAccessible } from './accessibility';
+import { fakeBackends } from './backends';
+import { expect, seedPastSlider, test, watchErrors } from './journey';
+
+// The list tab against the fake back ends, for LUMO CARD accounts of the journey's own (lists change on the
+// server). An empty list: articles typed with the quantity question, a new name filed by the category picker,
+// one ticked by a swipe, one offline (the stored copy, then sent again online), a new list, another loaded,
+// the link shared and a list deleted. A filled list: its groups, the shop searched for two entries and a
+// product put into the cart, which ticks its entry off. Screenshots of every screen at text scale 1 and 1.5.
+
+test.describe.configure({ timeout: 120_000 });
+
+async function post<T>(path: string): Promise<T> {
+  const answer = await fetch(`${fakeBackends.loyalty}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(path === TEST_ACCOUNTS_PATH ? { withCard: true } : {}),
+  });
+  expect(answer.status).toBe(200);
+  return (await answer.json()) as T;
+}
+
+/** The entries of the list the app keeps, as the back end holds them: "name" or "name (erledigt)". */
+async function serverEntries(page: Page): Promise<string[]> {
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.shoppingListId'));
+  const internalId = stored === null ? undefined : (JSON.parse(stored) as { v?: string }).v;
+  const answer = await fetch(`${fakeBackends.loyalty}/api/shoppinglist/list`, {
+    method: 'POST',
+    headers: { 'x-api-key': LOYALTY_API_KEY, 'content-type': 'application/json' },
+    body: JSON.stringify({ internalId }),
+  });
+  const { shoppingListItems } = (await answer.json()) as { shoppingListItems?: { name: string; done: boolean }[] };
+  return (shoppingListItems ?? []).map((entry) => (entry.done ? `${entry.name} (erledigt)` : entry.name)).sort();
+}
+
+async function openApp(page: Page, token: string): Promise<void> {
+  await seedPastSlider(page, 'e2e-anonym-0030');
+  await page.addInitScript((storedToken) => {
+    // the share sheet of a phone: the journey reads what was handed to it
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: { text?: string }) => {
+        const shared = ((globalThis as { __shared?: string[] }).__shared ??= []);
+        shared.push(data.text ?? '');
+      },
+    });
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.token', storedToken);
+  }, token);
+  await page.goto('/');
+  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** The list tab; its first opening asks whether to ask for quantities. */
+async function openListTab(page: Page, askQuantity: boolean, keepScreen?: (name: string) => Promise<void>): Promise<Locator> {
+  await page.getByRole('tab', { name: /Einkaufsliste/ }).click();
+  const question = page.getByRole('dialog');
+  await expect(question).toContainText('Soll nach der Auswahl eines Eintrags in der Einkaufsliste nach der Menge gefragt werden?');
+  await expectAccessible(page, 'ask-quantity question');
+  await keepScreen?.('lists-question');
+  await question.getByRole('button', { name: askQuantity ? 'Ja' : 'Nein' }).click();
+  const panel = page.getByRole('tabpanel', { name: 'Einkaufsliste' });
+  await expect(panel).toBeVisible();
+  return panel;
+}
+
+const entry = (tab: Locator, name: string) => tab.getByRole('article', { name, exact: true });
+
+/** A row of a long list: the list draws only the rows near the screen, so it scrolls to it. */
+async function scrolledTo(tab: Locator, name: string): Promise<Locator> {
+  const found = entry(tab, name);
+  const region = tab.getByRole('region', { name: 'Einkaufsliste' });
+  await region.evaluate((element) => element.scrollTo({ top: 0 }));
+  for (let i = 0; i < 60 && (await found.count()) === 0; i++) {
+    await region.evaluate((element) => element.scrollBy({ top: 400 }));
+    await tab.page().waitForTimeout(50);
+  }
+  await found.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  return found;
+}
+
+/** Swipes a row from one side to the other with the pointer. */
+async function swipe(page: Page, row: Locator, towards: 'start' | 'end'): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  if (box === null) throw new Error('row not on screen');
+  const y = box.y + box.height / 2;
+  const [from, to] = towards === 'start' ? [box.x + box.width - 10, box.x + 10] : [box.x + 10, box.x + box.width - 10];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function menu(page: Page, tab: Locator, row: string): Promise<void> {
+  await tab.getByRole('button', { name: 'Menü' }).click();
+  await page.getByRole('menuitem', { name: row }).click();
+}
+
+test('an empty list: typed articles, the category picker, ticking, offline, lists and sharing', async ({ page, context, keepScreen }) => {
+  const errors = watchErrors(page);
+  await openApp(page, (await post<{ token: string }>(TEST_ACCOUNTS_PATH)).token);
+  const tab = await openListTab(page, true, keepScreen);
+  await expect(tab.getByRole('heading', { name: 'Einkaufsliste', level: 1 })).toBeVisible();
+  await expect(tab.getByText('Auf deiner Einkaufsliste befinden sich keine Artikel')).toBeVisible();
+  await expect(tab.getByTestId('list-summary')).toContainText('Artikel: 0');
+  await expectAccessible(page, 'empty list');
+  await keepScreen('lists-empty');
+
+  // a known article: the suggestion, the quantity asked, its group
+  const field = tab.getByRole('textbox', { name: 'Was brauchst du?' });
+  await field.fill('Milc');
+  const suggestions = tab.getByRole('list', { name: 'Vorschläge' });
+  await expect(suggestions.getByRole('button')).toHaveText([/^Milch\s*Frische, Milchprodukte/, /^Vollmilch/, /^Milchreis/, /^Milc\s*Sonstiges/]);
+  await expectAccessible(page, 'suggestions');
+  await keepScreen('lists-suggestions');
+  await suggestions.getByRole('button', { name: /^Milch Frische/ }).click();
+  const quantity = page.getByRole('dialog', { name: 'Welche Menge für' });
+  await expect(quantity.getByRole('textbox', { name: 'Milch' })).toHaveValue('1');
+  await quantity.getByRole('textbox', { name: 'Milch' }).fill('2');
+  await expectAccessible(page, 'quantity question');
+  await keepScreen('lists-quantity');
+  await quantity.getByRole('button', { name: 'Fertig' }).click();
+  await expect(page.getByText('Produkt Milch wurde erfasst')).toBeVisible();
+  await expect(entry(tab, 'Milch').getByRole('button', { name: 'Menge 2' })).toBeVisible();
+  await expect(tab.getByRole('heading', { name: 'Frische, Milchprodukte' })).toBeVisible();
+
+  // a name of its own: the category picker files it
+  await field.fill('Zeltheringe');
+  await tab.getByRole('list', { name: 'Vorschläge' }).getByRole('button', { name: /^Zeltheringe Sonstiges/ }).click();
+  const picker = page.getByRole('list', { name: 'Kategorien' });
+  await expect(picker.getByRole('button')).toHaveCount(17);
+  await expect(page.getByRole('heading', { name: 'Wähle eine Kategorie' })).toBeVisible();
+  await expectAccessible(page, 'category picker');
+  await keepScreen('lists-categories');
+  await picker.getByRole('button', { name: 'Haushalt' }).click();
+  await page.getByRole('dialog', { name: 'Welche Menge für' }).getByRole('button', { name: 'Weiterer Artikel' }).click();
+  await expect(entry(tab, 'Zeltheringe')).toBeVisible();
+  await expect(tab.getByRole('heading', { name: 'Haushalt' })).toBeVisible();
+  await expect(tab.getByTestId('list-summary')).toContainText('Artikel: 2');
+  await expectAccessible(page, 'list with entries');
+  await keepScreen('lists-entries');
+
+  // ticked by a swipe towards the start: it moves under "Erledigt"
+  await swipe(page, entry(tab, 'Milch'), 'start');
+  await expect(entry(tab, 'Milch').getByRole('button', { name: 'als Offen markieren' })).toBeVisible();
+  await expect(tab.getByRole('heading', { name: 'Erledigt' })).toBeVisible();
+  await expect(tab.getByTestId('list-summary')).toContainText('erledigt: 1');
+
+  // offline the stored copy takes the tick, and the back end gets it once the phone is online again
+  await context.setOffline(true);
+  await entry(tab, 'Zeltheringe').getByRole('button', { name: 'als Erledigt markieren' }).click();
+  // bars queue: this one follows the article bar still showing
+  await expect(page.getByText('Einkaufsliste wurde nicht vom Server geladen, du siehst deinen letzten Stand')).toBeVisible({ timeout: 10_000 });
+  await expect(entry(tab, 'Zeltheringe').getByRole('button', { name: 'als Offen markieren' })).toBeVisible();
+  await keepScreen('lists-offline');
+  await context.setOffline(false);
+  await expect.poll(() => serverEntries(page), { timeout: 20_000 }).toEqual(['Milch (erledigt)', 'Zeltheringe (erledigt)']);
+
+  // a new list, then the first one loaded again
+  await menu(page, tab, 'Neue Liste');
+  const naming = page.getByRole('dialog', { name: 'Listenbezeichnung' });
+  await naming.getByRole('textbox', { name: 'Name vergeben' }).fill('Party');
+  await expectAccessible(page, 'new list');
+  await naming.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Einkaufsliste wurde gespeichert')).toBeVisible();
+  await expect(tab.getByRole('heading', { name: 'Party', level: 1 })).toBeVisible();
+  await menu(page, tab, 'Liste laden');
+  const chooser = page.getByRole('dialog', { name: 'Wähle eine Liste aus' });
+  await expect(chooser.getByRole('button', { name: 'Party' })).toBeVisible();
+  await expectAccessible(page, 'list chooser');
+  await keepScreen('lists-chooser');
+  await chooser.getByRole('button', { name: 'Einkaufsliste' }).click();
+  await expect(tab.getByRole('heading', { name: 'Einkaufsliste', level: 1 })).toBeVisible();
+  await expect(entry(tab, 'Zeltheringe')).toBeVisible();
+
+  // shared: the link of the list shown
+  await menu(page, tab, 'Teilen');
+  await expect.poll(() => page.evaluate(() => (globalThis as { __shared?: string[] }).__shared ?? [])).toEqual([
+    expect.stringMatching(/\/inapp\/teile_einkaufsliste\?shoppingListId=[0-9a-f-]{36}$/),
+  ]);
+
+  // the other list deleted
+  await menu(page, tab, 'Listen löschen');
+  const deleting = page.getByRole('dialog', { name: 'Listen löschen' });
+  await deleting.getByRole('button', { name: 'löschen' }).nth(1).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Löschen' }).click();
+  await expect(page.getByText('Einkaufsliste wurde gelöscht')).toBeVisible();
+  // the requests sent while offline fail in the browser's console
+  expect(errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+});
+
+test('a filled list: its groups, the shop searched and a product into the cart', async ({ page, keepScreen }) => {
+  const errors = watchErrors(page);
+  const shopper = await post<{ token: string }>(LIST_SHOPPER_PATH);
+  await openApp(page, shopper.token);
+  const tab = await openListTab(page, false);
+  await expect(tab.getByRole('heading', { name: 'Wocheneinkauf', level: 1 })).toBeVisible();
+  await expectAccessible(page, 'filled list');
+  await keepScreen('lists-filled');
+
+  // the groups in the table's order; a category the table lacks after "Erledigt"
+  const region = tab.getByRole('region', { name: 'Einkaufsliste' });
+  const headings: string[] = [];
+  for (let i = 0; i < 40; i++) {
+    for (const text of await region.getByRole('heading', { level: 2 }).allTextContents()) if (!headings.includes(text)) headings.push(text);
+    await region.evaluate((element) => element.scrollBy({ top: 400 }));
+    await page.waitForTimeout(30);
+  }
+  expect(headings.slice(-3)).toEqual(['Sonstiges', 'Erledigt', 'Grillzubehör']);
+  await expect(tab.getByTestId('list-summary')).toHaveText(/Artikel: 23\s*erledigt: 2/);
+  await keepScreen('lists-summary');
+  expect(headings.filter((heading) => heading !== 'Onlineshopstatus')[0]).toBe('Obst & Gemüse');
+  await region.evaluate((element) => element.scrollTo({ top: 0 }));
+
+  // "Müsli" has nothing in its category: searched again in all of them, three products and "Mehr suchen"
+  const muesli = await scrolledTo(tab, 'Müsli');
+  await muesli.getByRole('button', { name: 'im Onlineshop suchen' }).click();
+  await expect(muesli.getByText('In der Kategorie haben wir nichts im Onlineshop gefunden.')).toBeVisible();
+  await muesli.getByRole('button', { name: 'in allen Kategorien suchen' }).click();
+  const products = muesli.getByRole('list', { name: 'Produkte im Onlineshop' });
+  await expect(products.getByRole('listitem')).toHaveCount(3);
+  await expect(muesli.getByRole('button', { name: 'Mehr suchen' })).toBeVisible();
+  await muesli.scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'shop products');
+  await keepScreen('lists-shop-products');
+
+  // one of them into the cart: the entry is ticked off and the products go
+  await products.getByRole('button', { name: 'in den Warenkorb übernehmen' }).first().click();
+  await expect(page.getByText(/in den Warenkorb übernommen\.$/)).toBeVisible({ timeout: 10_000 });
+  await expect(async () => {
+    const ticked = await scrolledTo(tab, 'Müsli');
+    await expect(ticked.getByRole('button', { name: 'als Offen markieren' })).toBeVisible({ timeout: 1_000 });
+    await expect(ticked.getByRole('list', { name: 'Produkte im Onlineshop' })).toHaveCount(0);
+  }).toPass({ timeout: 15_000 });
+  expect(errors).toEqual([]);
+});

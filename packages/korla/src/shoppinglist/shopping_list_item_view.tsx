@@ -1,0 +1,69 @@
+import { IonSpinner } from '@ionic/react';
+import { add, createOutline, remove } from 'ionicons/icons';
+import { useSyncExternalStore } from 'react';
+import { DoneButton, EntrySwipe, MaskIcon, QuantityButton, RowPicture } from 'rurireri_shared';
+import { assetUrl, palette } from 'ui_shared';
+import { ShoppinglistButton } from './shoppinglist_button';
+import { nothingFoundText, type ShoppingListItemState } from './shopping_list_item_state';
+import { ShopProducts } from './shop_products';
+import styles from './shopping_list.module.css';
+
+/** A row of the list tab: the entry with its picture, quantity, buttons, and the shop's products for it. */
+export function ShoppingListItemView({ state }: { state: ShoppingListItemState }) {
+  const view = useSyncExternalStore(state.subscribe, state.getView);
+  const { entry, quantity, shopProducts, nothingFound, searching } = view;
+  const iconColor = palette().at(35);
+  return (
+    <EntrySwipe state={state} done={entry.done}>
+      <article className={entry.done ? `${styles.row} ${styles.rowDone}` : styles.row} aria-label={entry.name ?? ''}>
+        <div className={styles.rowName}>
+          <span>{entry.name}</span>
+          <DoneButton state={state} done={entry.done} />
+        </div>
+        <div className={styles.rowLine}>
+          <div className={styles.rowPicture}>
+            <RowPicture imageUrl={entry.imageUrl} placeholderWhenNone={false} />
+          </div>
+          <div className={styles.rowSteps}>
+            <ShoppinglistButton icon={remove} color={iconColor} semanticsLabel="Anzahl um eins reduzieren" onPressed={() => state.decrease()} onDelayed={() => state.sendQuantity()} />
+            <QuantityButton state={state} quantity={quantity} />
+            <ShoppinglistButton icon={add} color={iconColor} semanticsLabel="Anzahl um eins erhöhen" onPressed={() => state.increase()} onDelayed={() => state.sendQuantity()} />
+            {entry.selfCreated ? (
+              <button type="button" className={styles.editButton} aria-label="Eintrag bearbeiten" onClick={() => void state.edit()}>
+                <MaskIcon icon={createOutline} size={30} color={iconColor.toCss()} />
+              </button>
+            ) : (
+              <span className={styles.editGap} aria-hidden="true" />
+            )}
+          </div>
+          <div className={styles.rowShop}>
+            {!entry.done && (
+              <button type="button" className={styles.shopButton} aria-label="im Onlineshop suchen" onClick={() => state.searchShop()}>
+                <img src={assetUrl('assets/images/basket_search.png')} alt="" />
+              </button>
+            )}
+          </div>
+        </div>
+        {shopProducts !== undefined && shopProducts.length > 0 && <ShopProducts products={shopProducts} onAdded={() => state.onAddedToCart()} />}
+        {shopProducts?.length === 3 && (
+          <div className={styles.rowNotice}>
+            <span>Nicht das Richtige dabei?</span>
+            <button type="button" className={styles.textButton} onClick={() => state.searchMore()}>
+              Mehr suchen
+            </button>
+          </div>
+        )}
+        {nothingFound ? (
+          <div className={styles.rowNotice}>
+            <span>{nothingFoundText}</span>
+            <button type="button" className={styles.textButton} onClick={() => state.searchAllCategories()}>
+              in allen Kategorien suchen
+            </button>
+          </div>
+        ) : (
+          searching && <IonSpinner name="circular" className={styles.rowSpinner} aria-label="Suche im Onlineshop" />
+        )}
+      </article>
+    </EntrySwipe>
+  );
+}
