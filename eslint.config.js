@@ -13,8 +13,9 @@ const allowedImports = {
   analytics_shared: ['foundation', 'platform'],
   ui_shared: ['foundation', 'platform', 'analytics_shared'],
   codecorp_plugin: ['foundation', 'platform', 'ui_shared'],
+  grouped_grid: [],
   rurireri_shared: ['foundation', 'platform', 'analytics_shared', 'ui_shared', 'codecorp_plugin'],
-  online_shop: ['foundation', 'platform', 'analytics_shared', 'ui_shared', 'codecorp_plugin'],
+  online_shop: ['foundation', 'platform', 'analytics_shared', 'ui_shared', 'codecorp_plugin', 'grouped_grid'],
   korla: ['foundation', 'platform', 'analytics_shared', 'ui_shared', 'codecorp_plugin', 'rurireri_shared', 'online_shop'],
 };
 const workspacePackages = Object.keys(allowedImports);

@@ -4,6 +4,7 @@ import { SHOP_API_KEY } from '../fake_backends/src/config';
 import { fakeBackends } from './backends';
 import { expect, test } from './journey';
 import { watchErrors } from './page_errors';
+import { customerSession, startAs, type CustomerSession } from './shop_customer';
 
 // The product page against the fake shop: a shop customer of the journey's own opens a frozen pizza from an
 // app link ("Produktdetails"), waits through the loading animation, opens its sections and its gallery, puts
@@ -14,41 +15,6 @@ const shop = fakeBackends.shop;
 const pizza = 'Eisbär Frost Pizza Margherita';
 /** The first related product of the pizza in the fake catalogue. */
 const relatedPizza = 'Korla Bio Pizza Margherita';
-
-interface CustomerSession {
-  readonly sid: string;
-  readonly accesskey: string;
-  readonly customer: Record<string, unknown>;
-}
-
-/** A new shop account of this run's own, signed in, its basket and lists empty. */
-async function customerSession(): Promise<CustomerSession> {
-  const response = await fetch(`${shop}/__shop/customer-session`, { method: 'POST' });
-  if (!response.ok) throw new Error(`no customer session: ${response.status}`);
-  return (await response.json()) as CustomerSession;
-}
-
-/** Starts past the first-start slider with the shop session and customer an earlier sign-in left behind. */
-async function startAs(page: Page, session: CustomerSession): Promise<void> {
-  const stored: Record<string, string> = {
-    anonymousUserId: `e2e-products-${String(session.customer.id)}`,
-    cookies: JSON.stringify({ device: 'android_phone', platform: 'android', sid: session.sid }),
-    sid: session.sid,
-    accessKey: session.accesskey,
-    korlaCustomer: JSON.stringify(session.customer),
-    postalCode: '04109',
-  };
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    localStorage.setItem('CapacitorStorage.startSliderShown', JSON.stringify({ t: 'bool', v: true }));
-    for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t: 'string', v: value }));
-    }
-    sessionStorage.setItem('seeded', '1');
-  }, stored);
-  await page.goto('/');
-  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
-}
 
 /** The quantity of a product in the session's basket on the server. */
 async function basketQuantity(session: CustomerSession, sku: string): Promise<number | undefined> {

@@ -249,7 +249,7 @@ test('a shop customer: the menu opens its account pages with the customer’s se
   // with a shop account "Favoriten" opens, and the stored postal code comes with the status line's tap
   await shopTab(page, 'Favoriten').click();
   await expect(
-    page.getByRole('tabpanel', { name: 'Favoriten' }).locator('[data-stand-in="FavoriteListView"]'),
+    page.getByRole('tabpanel', { name: 'Favoriten' }).getByRole('heading', { name: 'Favoriten', level: 1 }),
   ).toBeVisible();
   await shopTab(page, 'Start').click();
   await page.getByTestId('shop-status').click();

@@ -5,7 +5,7 @@ import type { RouteModule } from '../server';
 import { defineSlice, type FakeState } from '../state';
 import { catalogueOf, type Catalogue } from './catalogue';
 import { euroText, productListJson } from './catalogue_json';
-import { generalMessage, newAccessKey, ok, refused, sessionOf } from './shop_accounts';
+import { generalMessage, newAccessKey, ok, refused, sessionOf, shopCustomers } from './shop_accounts';
 
 // The signed-in shop customer's favourite lists: load the lists and one list's items, add and remove
 // products, save (create, rename, make default) and delete a list. Every request is a POST; a guest
@@ -17,6 +17,10 @@ interface FavoriteLine {
   key: string;
   sku: string;
   quantity: number;
+  /** Notes the shop writes on the line ("saved", "discount", "warning" …). */
+  notes?: Record<string, string>;
+  /** A line the shop sends without its "listitemid" (it cannot be removed on its own). */
+  withoutKey?: boolean;
 }
 
 export interface FakeFavoriteList {
@@ -78,9 +82,13 @@ function listJson(catalogue: Catalogue, list: FakeFavoriteList, withItems: boole
     if (product === undefined) continue;
     const group = catalogue.categories.get(product.topId)?.name ?? '';
     const lines = groups.get(group) ?? [];
+    const listed = productListJson(product, false);
     lines.push({
-      ...productListJson(product, false),
-      listitemid: line.key,
+      ...listed,
+      // the shop sends a line's quantity as its amount's default
+      amount: { ...(listed.amount as Record<string, unknown>), default: line.quantity },
+      ...(line.withoutKey === true ? {} : { listitemid: line.key }),
+      ...(line.notes === undefined ? {} : { notes: line.notes }),
       sum: { price: euroText(product.priceCents * line.quantity) },
       customerPreference: null,
       quantity: line.quantity,
@@ -93,6 +101,48 @@ function listJson(catalogue: Catalogue, list: FakeFavoriteList, withItems: boole
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The first products of a top category ("Obst & Gemüse", "Brot & Backwaren" …), in catalogue order. */
+function productsOf(catalogue: Catalogue, topName: string, count: number): string[] {
+  const top = [...catalogue.categories.values()].find((category) => category.name === topName);
+  return catalogue.products
+    .filter((product) => product.topId === top?.id && !product.unavailable)
+    .slice(0, count)
+    .map((product) => product.sku);
+}
+
+/**
+ * A journey's own shopper's lists: the standard list "Wocheneinkauf" with fruit and bread, amounts and notes,
+ * one line the shop sends without its line id, and "Grillabend" beside it.
+ */
+export function seedJourneyFavorites(state: FakeState, email: string): FakeFavoriteList[] {
+  const slice = state.get(favoritesSlice);
+  const catalogue = catalogueOf(state.seed);
+  const [apple, pear] = productsOf(catalogue, 'Obst & Gemüse', 2);
+  const [bread, rolls] = productsOf(catalogue, 'Brot & Backwaren', 2);
+  const line = (sku: string | undefined, quantity: number, extra: Partial<FavoriteLine> = {}): FavoriteLine[] =>
+    sku === undefined ? [] : [{ key: `fav-${slice.nextKey++}`, sku, quantity, ...extra }];
+  const lists = favoriteListsOf(state, email);
+  lists.splice(0, lists.length, {
+    id: slice.nextListId++,
+    name: 'Wocheneinkauf',
+    accesskey: newAccessKey(),
+    isDefault: true,
+    items: [
+      ...line(apple, 3, { notes: { saved: 'Du sparst 0,40 €', available: 'Nur solange der Vorrat reicht' } }),
+      ...line(pear, 2),
+      ...line(bread, 1, { notes: { warning: 'Nur noch wenige Stück verfügbar' } }),
+      ...line(rolls, 6, { withoutKey: true }),
+    ],
+  }, {
+    id: slice.nextListId++,
+    name: 'Grillabend',
+    accesskey: newAccessKey(),
+    isDefault: false,
+    items: [],
+  });
+  return lists;
 }
 
 export const shopFavoritesRoutes: RouteModule = (app: FastifyInstance, { state }) => {
@@ -126,6 +176,14 @@ export const shopFavoritesRoutes: RouteModule = (app: FastifyInstance, { state }
           : undefined;
     return lists.find((list) => list.id === number && list.accesskey === accessKey);
   };
+
+  // test helper: the session's shopper gets the journey's lists
+  app.post('/__shop/favorites', async (request, reply) => {
+    const sid = (request.body as Body)?.sid;
+    const email = typeof sid === 'string' ? shopCustomers(state).sessions.get(sid)?.email : undefined;
+    if (email === undefined) return reply.code(400).send({ message: 'Unbekannte Sitzung eines Shop-Kunden' });
+    return { lists: seedJourneyFavorites(state, email).map((list) => listJson(catalogue(), list, false)) };
+  });
 
   app.post('/api/v1/favouritelist/list', { preHandler }, async (request, reply) => {
     const lists = customerLists(request, reply);

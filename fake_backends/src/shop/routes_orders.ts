@@ -5,7 +5,7 @@ import type { RouteModule } from '../server';
 import { defineSlice, type FakeState } from '../state';
 import { catalogueOf, type Catalogue } from './catalogue';
 import { euroText, productListJson } from './catalogue_json';
-import { findShopAccount, generalMessage, ok, refused, sessionOf } from './shop_accounts';
+import { findShopAccount, generalMessage, ok, refused, sessionOf, shopCustomers } from './shop_accounts';
 
 // The signed-in shop customer's orders: the list in pages of 25 (newest first), one order's details,
 // its items for re-ordering, cancelling while the order is not yet being put together, and the PDF
@@ -36,6 +36,8 @@ export interface FakeOrder {
   status: string;
   readonly paymentMethod: string;
   readonly lines: FakeOrderLine[];
+  /** A journey's order: its documents whatever its state, its tracking page on the shop's web site. */
+  readonly journey?: boolean;
 }
 
 export const ORDERS_PAGE_SIZE = 25;
@@ -45,33 +47,49 @@ const cancellable = new Set(['awaiting_approval', 'awaiting_execution']);
 const pickupStatuses = new Set(['awaiting_pickup', 'collected']);
 
 function makeOrders(seed: OrdersSeed): FakeOrder[] {
+  return Object.entries(seed.customers).flatMap(([email, { count, firstOrderId }]) =>
+    customerOrders(seed, email, count, firstOrderId),
+  );
+}
+
+/** `count` orders of one customer, the newest (highest id) first, one status after the other. */
+function customerOrders(seed: OrdersSeed, email: string, count: number, firstOrderId: number, journey = false): FakeOrder[] {
   const [year, month, day] = seed.newestOrderDate.split('-').map(Number) as [number, number, number];
   const orders: FakeOrder[] = [];
-  for (const [email, { count, firstOrderId }] of Object.entries(seed.customers)) {
-    for (let i = 0; i < count; i++) {
-      // the newest order has the highest id
-      const id = firstOrderId + count - 1 - i;
-      const lines = [0, 1, 2, 3].slice(0, 2 + (i % 3)).map((n) => ({
-        sku: seed.skuPool[(i * 3 + n * 7) % seed.skuPool.length] ?? '510096',
-        quantity: 1 + ((i + n) % 3),
-      }));
-      orders.push({
-        id,
-        email,
-        date: new Date(year, month - 1, day - i * seed.daysBetweenOrders, 9 + (i % 9), (i * 17) % 60),
-        status: seed.statuses[i % seed.statuses.length] ?? 'collected',
-        paymentMethod: seed.paymentMethods[i % seed.paymentMethods.length] ?? 'PayPal',
-        lines: lines.filter((line, index) => lines.findIndex((other) => other.sku === line.sku) === index),
-      });
-    }
+  for (let i = 0; i < count; i++) {
+    // the newest order has the highest id
+    const id = firstOrderId + count - 1 - i;
+    const lines = [0, 1, 2, 3].slice(0, 2 + (i % 3)).map((n) => ({
+      sku: seed.skuPool[(i * 3 + n * 7) % seed.skuPool.length] ?? '510096',
+      quantity: 1 + ((i + n) % 3),
+    }));
+    orders.push({
+      id,
+      email,
+      date: new Date(year, month - 1, day - i * seed.daysBetweenOrders, 9 + (i % 9), (i * 17) % 60),
+      status: seed.statuses[i % seed.statuses.length] ?? 'collected',
+      paymentMethod: seed.paymentMethods[i % seed.paymentMethods.length] ?? 'PayPal',
+      lines: lines.filter((line, index) => lines.findIndex((other) => other.sku === line.sku) === index),
+      journey,
+    });
   }
   return orders;
 }
 
 const ordersSlice = defineSlice('shopOrders', (seed) => {
   const json = seed.get('shop_orders') as OrdersSeed;
-  return { seed: json, orders: makeOrders(json) };
+  return { seed: json, orders: makeOrders(json), nextJourneyId: 500001 };
 });
+
+/** Test helper: `count` orders for a journey's own shopper, the newest waiting for approval (it can be cancelled). */
+export function seedJourneyOrders(state: FakeState, email: string, count: number): FakeOrder[] {
+  const slice = state.get(ordersSlice);
+  const first = slice.nextJourneyId;
+  slice.nextJourneyId += count;
+  const orders = customerOrders(slice.seed, email, count, first, true);
+  slice.orders.push(...orders);
+  return orders;
+}
 
 /** The orders of a shop customer, newest first. */
 export function shopOrdersOf(state: FakeState, email: string): FakeOrder[] {
@@ -116,9 +134,15 @@ function orderJson(
   const shipping = goods >= 5000 ? 0 : 490;
   const pickup = pickupStatuses.has(order.status);
   const shipped = order.status === 'shipped' || order.status === 'collected';
+  const documents = shipped || order.journey === true;
   const document = (kind: string, label: string): { url: string; linkText: string }[] => [
     { url: `${base}/api/v1/mobile/orderdocument/${order.id}/${kind}.pdf`, linkText: `${label} ${order.id}` },
   ];
+  // the parcel service's own copy of the delivery note lies on another host
+  const parcelNote = { url: `${otherHost(base)}/dokumente/${order.id}/paketdienst.pdf`, linkText: `Paketdienst ${order.id}` };
+  // an odd shipped order is followed by its ident codes alone
+  const landingPage = order.journey === true ? `${base}/sendungsverfolgung?auftrag=${order.id}` : `${seed.trackingLandingPage}${order.id}`;
+  const byIdentCodes = order.status === 'shipped' && order.id % 2 === 1;
   const json: Record<string, unknown> = {
     id: order.id,
     date: germanDate(order.date),
@@ -132,7 +156,7 @@ function orderJson(
     articleCount: order.lines.reduce((sum, line) => sum + line.quantity, 0),
     cancellationIsPossible: cancellable.has(order.status),
     hasPickupSupplier: pickup,
-    paqatoLandingPageUrl: pickup ? null : `${seed.trackingLandingPage}${order.id}`,
+    paqatoLandingPageUrl: pickup ? null : byIdentCodes ? '' : landingPage,
     invoiceAddress: address,
     shippingAddress: pickup ? null : address,
     summary: {
@@ -142,11 +166,15 @@ function orderJson(
       articleCount: order.lines.length,
     },
     tracking: {
-      deliveryNoteUrls: shipped ? document('lieferschein', 'Lieferschein') : [],
-      invoiceUrls: shipped ? document('rechnung', 'Rechnung') : [],
+      deliveryNoteUrls: documents ? [...document('lieferschein', 'Lieferschein'), parcelNote] : [],
+      invoiceUrls: documents ? document('rechnung', 'Rechnung') : [],
       identCodeUrls:
         order.status === 'shipped'
-          ? [{ url: `${seed.parcelTracking}KR${order.id}DE`, linkText: 'Sendung verfolgen' }]
+          ? [
+              { url: `${seed.parcelTracking}KR${order.id}DE`, linkText: 'Sendung verfolgen' },
+              { url: `${seed.parcelTracking}KR${order.id}DE2`, linkText: null },
+              { url: null, linkText: 'Rücksendung' },
+            ]
           : null,
     },
   };
@@ -157,15 +185,29 @@ function orderJson(
       if (product === undefined) continue;
       const name = catalogue.categories.get(product.topId)?.name ?? '';
       const items = groups.get(name) ?? [];
+      const listed = productListJson(product, false);
       items.push({
-        ...productListJson(product, false),
+        ...listed,
+        amount: { ...(listed.amount as Record<string, unknown>), default: line.quantity },
         listitemid: `${order.id}-${line.sku}`,
         sum: { price: euroText(lineCents(catalogue, line)) },
         quantity: line.quantity,
       });
       groups.set(name, items);
     }
-    json.items = [...groups].map(([groupName, items]) => ({ groupName, items }));
+    // an order of three or more lines has one product the shop no longer sells (its group comes without a
+    // name), and every order an empty group of promotion goods
+    const lastSku = order.lines.length >= 3 ? order.lines[order.lines.length - 1]?.sku : undefined;
+    const unnamed: Record<string, unknown>[] = [];
+    for (const items of groups.values()) {
+      const index = items.findIndex((item) => (item.productbasic as { sku?: string } | undefined)?.sku === lastSku);
+      if (index >= 0) unnamed.push(...items.splice(index, 1));
+    }
+    json.items = [
+      ...[...groups].filter(([, items]) => items.length > 0).map(([groupName, items]) => ({ groupName, items })),
+      ...(unnamed.length > 0 ? [{ groupName: '', items: unnamed }] : []),
+      { groupName: 'Aktionsware', items: [] },
+    ];
   }
   return json;
 }
@@ -192,6 +234,13 @@ function pdfOf(title: string): Buffer {
   for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
   body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(body, 'latin1');
+}
+
+/** The same server under its other name (127.0.0.1 and localhost): another host to the app. */
+function otherHost(base: string): string {
+  const url = new URL(base);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
 }
 
 function wholeNumber(value: unknown): number | undefined {
@@ -243,6 +292,24 @@ export const shopOrdersRoutes: RouteModule = (app: FastifyInstance, { state }) =
       return refused(generalMessage('Diese Bestellung kann nicht mehr storniert werden.'));
     order.status = 'canceled';
     return ok(null);
+  });
+
+  // test helper: a journey's own shopper gets orders ("count", 30 by default: a full first page and 5 more)
+  app.post('/__shop/orders', async (request, reply) => {
+    const body = request.body as Record<string, unknown> | undefined;
+    const email = typeof body?.sid === 'string' ? shopCustomers(state).sessions.get(body.sid)?.email : undefined;
+    if (email === undefined) return reply.code(400).send({ message: 'Unbekannte Sitzung eines Shop-Kunden' });
+    const count = typeof body?.count === 'number' && body.count > 0 && body.count <= 600 ? body.count : 30;
+    const orders = seedJourneyOrders(state, email, count);
+    return { ids: orders.map((order) => order.id) };
+  });
+
+  // the parcel service's documents: another host, no key and no session
+  app.get<{ Params: { orderId: string } }>('/dokumente/:orderId/paketdienst.pdf', async (request, reply) => {
+    const id = wholeNumber(request.params.orderId);
+    if (id === undefined || !state.get(ordersSlice).orders.some((order) => order.id === id))
+      return reply.code(404).type('text/plain').send('Dokument nicht gefunden');
+    return reply.type('application/pdf').send(pdfOf(`Lieferschein des Paketdienstes zur Bestellung ${id}`));
   });
 
   app.get<{ Params: { orderId: string; file: string } }>(

@@ -33,6 +33,7 @@ const pages: Readonly<Record<string, WebPage>> = {
   '/hilfe/haeufige-fragen': { title: 'FAQ', text: 'Antworten auf die häufigsten Fragen zu Lieferung und Abholung.' },
   '/impressum': { title: 'Impressum', text: 'Korla Handelsgesellschaft mbH, Musterstraße 1, 04109 Leipzig.' },
   '/service/Pfandruecknahmeservice': { title: 'Pfandrücknahme', text: 'Gib dein Leergut bei der Lieferung zurück.' },
+  '/sendungsverfolgung': { title: 'Sendungsverfolgung', text: 'Deine Sendung ist auf dem Weg zu dir.' },
   '/checkout/confirmation': { title: 'Vielen Dank für deine Bestellung!', text: 'Deine Bestellung ist bei uns eingegangen.' },
   '/service/app-test': { title: 'Testseite', text: 'Alle Arten von Links, die die App kennt.' },
   '/aktion/tiefkuehlwochen': {

@@ -3,3 +3,5 @@ export { shopPages } from './pages';
 export * from './customer_menu';
 export * from './product_search';
 export * from './product';
+export * from './favorites';
+export * from './orders';

@@ -20,7 +20,7 @@ export const shopPages = {
   ),
   FavoriteListView: lazyPage(
     'FavoriteListView',
-    async () => (await import('../stand_ins/cart_pages')).FavoriteListView,
+    async () => (await import('./favorites/favorite_list_view')).FavoriteListView,
   ),
   CartView: lazyPage('CartView', async () => (await import('../stand_ins/cart_pages')).CartView),
 
@@ -39,7 +39,14 @@ export const shopPages = {
     'TopsellerView',
     async () => (await import('./topseller/topseller_view')).TopsellerView,
   ),
-  OrdersView: lazyPage('OrdersView', async () => (await import('../stand_ins/cart_pages')).OrdersView),
+  OrdersView: lazyPage('OrdersView', async () => (await import('./orders/orders_view')).OrdersView),
+  // a favourite list and an order, under "Details", and an order's products
+  FavoriteDetailsPage: lazyPage(
+    'FavoriteDetailsPage',
+    async () => (await import('./favorites/favorite_view')).FavoriteDetailsPage,
+  ),
+  OrderDetailsPage: lazyPage('OrderDetailsPage', async () => (await import('./orders/order_view')).OrderDetailsPage),
+  OrderItemsView: lazyPage('OrderItemsView', async () => (await import('./orders/order_items_view')).OrderItemsView),
 
   // pages the search page opens
   FilterView: lazyPage('FilterView', async () => (await import('./filter/filter_view')).FilterView),

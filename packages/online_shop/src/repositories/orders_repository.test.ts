@@ -128,11 +128,14 @@ describe('documents', () => {
     expect(pdf).toContain('Lieferschein zur Bestellung 100424');
   });
 
-  it('keeps a given file name', async () => {
+  it.each([
+    ['Rechnung-100424.pdf', '/fake-documents/Rechnung-100424.pdf'],
+    ['Rechnung 100424', '/fake-documents/Rechnung 100424.pdf'],
+    ['../../Rechnung', '/fake-documents/_._Rechnung.pdf'],
+    ['', '/fake-documents/2025_05_02_0805.pdf'],
+  ])('names the file after the link text %j, as a PDF inside the documents folder', async (linkText, path) => {
     const order = await repository.getOrder(100424);
-    await expect(
-      repository.loadPdfFile(order?.tracking?.invoiceUrls?.[0]?.url ?? '', 'Rechnung-100424.pdf'),
-    ).resolves.toBe('/fake-documents/Rechnung-100424.pdf');
+    await expect(repository.loadPdfFile(order?.tracking?.invoiceUrls?.[0]?.url ?? '', linkText)).resolves.toBe(path);
   });
 
   it('fails on a document that does not exist', async () => {

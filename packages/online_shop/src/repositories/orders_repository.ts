@@ -55,10 +55,12 @@ export class OrdersRepository extends Repository {
   /**
    * Downloads a delivery note or invoice into the documents folder and answers its path. Without a name
    * the file is named after the current minute ("yyyy_MM_dd_HHmm.pdf"). The client sends the shop's key
-   * and cookies only to the shop's own hosts.
+   * and cookies only to the shop's own hosts. A link text given as the name gets ".pdf" where it lacks it,
+   * so the app the file is shared with (or the browser tab it opens in) knows it for a PDF.
    */
   async loadPdfFile(url: string, fileName?: string): Promise<string> {
-    return this.client.downloadFile(fileName ?? this.#minuteFileName(), url);
+    const name = fileName === undefined || fileName === '' ? this.#minuteFileName() : fileName;
+    return this.client.downloadFile(/\.pdf$/i.test(name) ? name : `${name}.pdf`, url);
   }
 
   #minuteFileName(): string {

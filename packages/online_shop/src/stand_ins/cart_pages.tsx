@@ -1,7 +1,7 @@
 import { NotYetAvailable } from 'ui_shared';
 import type { CartItem } from '../models/cart_item';
 
-// The cart, delivery, favourite and order pages the shop frame opens, until their issues build them.
+// The cart and delivery pages the shop frame opens, and the cart row, until their issue builds them.
 
 export interface CartViewProps {
   /** Called when the checkout web page has closed: the shop home returns to its start page. */
@@ -10,10 +10,6 @@ export interface CartViewProps {
 
 export function CartView(_props: CartViewProps) {
   return <NotYetAvailable screen="CartView" />;
-}
-
-export function FavoriteListView() {
-  return <NotYetAvailable screen="FavoriteListView" />;
 }
 
 export interface PostalCodeViewProps {
@@ -27,10 +23,6 @@ export function PostalCodeView({ postalCode }: PostalCodeViewProps) {
       <NotYetAvailable screen="PostalCodeView" closable />
     </div>
   );
-}
-
-export function OrdersView() {
-  return <NotYetAvailable screen="OrdersView" closable />;
 }
 
 export interface CartItemViewProps {

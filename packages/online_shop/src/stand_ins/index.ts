@@ -2,8 +2,6 @@
 export {
   CartItemView,
   CartView,
-  FavoriteListView,
-  OrdersView,
   PostalCodeView,
   type CartItemViewProps,
   type CartViewProps,

@@ -9,3 +9,4 @@ export * from './test_customer_menu';
 export * from './product_fixtures';
 export * from './start_fixtures';
 export * from './search_test_kit';
+export * from './order_fixtures';

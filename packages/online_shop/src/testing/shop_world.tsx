@@ -39,6 +39,8 @@ import { CustomerBloc } from '../bloc/customer/customer_bloc';
 import { CustomerInitial } from '../bloc/customer/customer_state';
 import { FavoritesBloc } from '../bloc/favorites/favorites_bloc';
 import { FavoritesInitial } from '../bloc/favorites/favorites_state';
+import { OrdersBloc } from '../bloc/orders/orders_bloc';
+import { OrdersInitial } from '../bloc/orders/orders_state';
 import { ProductBloc } from '../bloc/product/product_bloc';
 import { ProductInitial } from '../bloc/product/product_state';
 import { ShopBloc } from '../bloc/shop/shop_bloc';
@@ -97,6 +99,7 @@ export interface ShopWorld {
     readonly topseller: ScriptedBloc;
     readonly products: ScriptedBloc;
     readonly filter: ScriptedBloc;
+    readonly orders: ScriptedBloc;
   };
 }
 
@@ -165,6 +168,7 @@ export function setUpShopWorld(options: ShopWorldOptions = {}): ShopWorld {
       topseller: new ScriptedBloc<unknown>(new TopsellerInitial()),
       products: new ScriptedBloc<unknown>(new ProductsInitial()),
       filter: new ScriptedBloc<unknown>(new FilterInitial()),
+      orders: new ScriptedBloc<unknown>(new OrdersInitial()),
     },
   };
   locator.registerSingleton(WebViewHost, world.host);
@@ -192,7 +196,7 @@ export async function settle(): Promise<void> {
 }
 
 /**
- * A root navigator over a start page, inside the shop's four root blocs (played by the world's scripted
+ * A root navigator over a start page, inside the shop's root blocs (played by the world's scripted
  * ones) and the world's text scale; `page` is pushed on it.
  */
 export async function openOnRoot(
@@ -212,6 +216,7 @@ export async function openOnRoot(
         provideValue(TopsellerBloc, world.blocs.topseller as unknown as TopsellerBloc),
         provideValue(ProductsBloc, world.blocs.products as unknown as ProductsBloc),
         provideValue(FilterBloc, world.blocs.filter as unknown as FilterBloc),
+        provideValue(OrdersBloc, world.blocs.orders as unknown as OrdersBloc),
       ]}
     >
       <TextScaleProvider textScale={world.textScale}>

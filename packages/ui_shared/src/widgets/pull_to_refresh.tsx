@@ -1,12 +1,13 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+import type { Color } from '../color';
 import { palette } from './palette';
 
 /**
  * Pull to refresh at the top of an `IonContent`: the gesture calls `onRefresh` and ends at once; what
  * it loads arrives as the screen's own states.
  */
-export function PullToRefresh({ onRefresh }: { onRefresh: () => void }) {
+export function PullToRefresh({ onRefresh, color }: { onRefresh: () => void; color?: Color }) {
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const latest = useRef(onRefresh);
   useEffect(() => {
@@ -24,7 +25,7 @@ export function PullToRefresh({ onRefresh }: { onRefresh: () => void }) {
     return () => element.removeEventListener('ionRefresh', listener);
   }, []);
   return (
-    <IonRefresher ref={refresher} slot="fixed" style={{ color: palette().primary.toCss() }}>
+    <IonRefresher ref={refresher} slot="fixed" style={{ color: (color ?? palette().primary).toCss() }}>
       <IonRefresherContent />
     </IonRefresher>
   );

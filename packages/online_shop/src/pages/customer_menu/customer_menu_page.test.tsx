@@ -78,7 +78,7 @@ describe('the shop customer menu', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Verstanden' }));
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(document.querySelector('[data-stand-in="OrdersView"]')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Bestellungen', level: 1 })).toBeNull();
   });
 
   it('"Jetzt registrieren" closes the pop-up and the menu, answering true to its opener', async () => {
@@ -89,18 +89,19 @@ describe('the shop customer menu', () => {
     expect(root.canPop()).toBe(false);
   });
 
-  it('"Bestellungen" opens OrdersView for a shopper with a shop account', async () => {
-    await openMenu({ signedIn: true });
-    fireEvent.click(entry('Bestellungen'));
-    await settle();
-    expect(document.querySelector('[data-stand-in="OrdersView"]')).not.toBeNull();
-  });
-
   it('"Topseller" opens the top sellers for a shopper with a shop account', async () => {
     await openMenu({ signedIn: true });
     fireEvent.click(entry('Topseller'));
     await settle();
     expect(await screen.findByRole('heading', { name: 'Topseller', level: 1 })).toBeTruthy();
+  });
+
+  it('"Bestellungen" opens the orders list for a shopper with a shop account', async () => {
+    await openMenu({ signedIn: true });
+    fireEvent.click(entry('Bestellungen'));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Bestellungen', level: 1 })).toBeTruthy();
+    expect(world.blocs.orders.eventNames).toEqual(['GetOrders']);
   });
 
   it.each([

@@ -119,7 +119,9 @@ describe('the shop home', () => {
     world = setUpShopWorld({ signedIn: true });
     await openShop();
     fireEvent.click(tab('Favoriten'));
-    expect(shownPanel()!.querySelector('[data-stand-in="FavoriteListView"]')).not.toBeNull();
+    await settle();
+    expect(within(shownPanel()!).getByRole('heading', { name: 'Favoriten', level: 1 })).toBeTruthy();
+    expect(world.blocs.favorites.eventNames).toContain('GetFavoriteLists');
   });
 
   it.each([

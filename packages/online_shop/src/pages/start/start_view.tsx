@@ -3,11 +3,12 @@ import { AnalyticsShared } from 'analytics_shared';
 import { locator, useBloc, useViewState } from 'foundation';
 import { SystemUi } from 'platform';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { PullToRefresh, Vanishbar, VanishbarType, useBuildContext, useTextScale } from 'ui_shared';
+import { Vanishbar, VanishbarType, useBuildContext, useTextScale } from 'ui_shared';
 import { ShopBloc } from '../../bloc/shop/shop_bloc';
 import { StartBloc } from '../../bloc/start/start_bloc';
 import { ShopColors } from '../../widgets/shop_colors';
 import { ShopLoadingIndicator } from '../../widgets/shop_loading';
+import { ShopRefresher } from '../../widgets/shop_refresher';
 import { StartErrorView } from './start_error_view';
 import { StartHeader } from './start_header';
 import { startElement } from './start_items';
@@ -63,7 +64,7 @@ export function StartView() {
         onIonScroll={(event) => state.onScroll(event.detail.scrollTop, headerHeight * scale)}
         style={{ '--background': ShopColors.pageBackground.toCss() } as CSSProperties}
       >
-        {view.body === 'content' && <PullToRefresh onRefresh={() => state.onRefresh()} />}
+        {view.body === 'content' && <ShopRefresher onRefresh={() => state.onRefresh()} />}
         <StartHeader hidden={view.barHidden} />
         {view.body === 'content' && (
           <>

@@ -1,0 +1,72 @@
+import { IonIcon } from '@ionic/react';
+import { AnalyticsShared } from 'analytics_shared';
+import { useBloc, useViewState } from 'foundation';
+import { cartOutline } from 'ionicons/icons';
+import { useRef } from 'react';
+import { page, usePageScreen, useRoute } from 'ui_shared';
+import { VList, type VListHandle } from 'virtua';
+import { OrdersBloc } from '../../bloc/orders/orders_bloc';
+import { ShopLoadingIndicator } from '../../widgets/shop_loading';
+import { ShopTitleBar } from '../../widgets/shop_title_bar';
+import { showShopError } from '../favorites/favorites_screens';
+import { OrderItemView } from './order_item_view';
+import { OrdersViewState } from './orders_view_state';
+import styles from './orders.module.css';
+
+/** "Bestellungen": the shopper's orders, loading further pages towards the list's end. */
+export function OrdersView() {
+  const ordersBloc = useBloc(OrdersBloc);
+  const route = useRoute();
+  const screen = usePageScreen();
+  const list = useRef<VListHandle>(null);
+  const [state, view] = useViewState(
+    () =>
+      new OrdersViewState(
+        { ordersBloc, logScreenView: (name) => void AnalyticsShared.instance.logScreenView(name) },
+        { showError: (message) => showShopError(screen, message) },
+      ),
+  );
+  const orders = view.orders;
+  return (
+    <div className={styles.page}>
+      <ShopTitleBar title="Bestellungen" onBack={() => route.pop()} />
+      <div className={styles.listArea}>
+        {orders !== undefined &&
+          (orders.length === 0 ? (
+            <div className={styles.empty}>
+              <IonIcon icon={cartOutline} aria-hidden="true" style={{ fontSize: 60 }} />
+              <h2 className={styles.emptyText}>Keine Bestellungen vorhanden</h2>
+            </div>
+          ) : (
+            <VList
+              ref={list}
+              className={styles.list}
+              data={[...orders]}
+              tabIndex={0}
+              role="region"
+              aria-label="Bestellungen"
+              onScroll={(offset) => {
+                const handle = list.current;
+                if (handle !== null) state.onScroll(offset, handle.scrollSize - handle.viewportSize);
+              }}
+            >
+              {(order, index) => (
+                <div key={order.id ?? `ohne-${index}`} className={styles.listItem}>
+                  <OrderItemView
+                    order={order}
+                    onOpen={(shown) => screen.push(page('OrderDetailsPage', { order: shown }))}
+                    onProducts={(orderId) => screen.push(page('OrderItemsView', { orderId }))}
+                  />
+                </div>
+              )}
+            </VList>
+          ))}
+        {view.loading && (
+          <div className={styles.loading} role="status" aria-label="Wird geladen">
+            <ShopLoadingIndicator />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { formatText, useBloc, useViewState } from 'foundation';
+import { useBuildContext } from 'ui_shared';
+import { CartBloc } from '../../bloc/cart/cart_bloc';
+import type { CartItem } from '../../models/cart_item';
+import type { ProductNote } from '../../models/product_note';
+import { ProductIcons, ProductPicture } from '../product_tiles/product_parts';
+import { openProductDetails } from '../product_tiles/product_navigation';
+import { unavailableText } from '../product_tiles/tile_pieces';
+import { ShopColors } from '../shop_colors';
+import { deviceHaptics, shopCartAnalytics } from '../stepper/cart_changes';
+import { StepperRow } from '../stepper/stepper_row';
+import { FavoriteItemState } from './favorite_item_state';
+import { SwipeRow } from './swipe_row';
+import styles from './favorite_row.module.css';
+
+export interface FavoriteItemViewProps {
+  readonly item: CartItem;
+  /** The list page takes the item off its list. */
+  readonly onRemove: () => void;
+}
+
+/** The shown notes, in their order; "available" counts for the box but never shows. */
+export function shownNotes(notes: ProductNote): string[] {
+  const texts = [
+    notes.saved,
+    notes.discount,
+    notes.discount0,
+    notes.discount1,
+    notes.discount2,
+    notes.profit,
+    notes.profitTodoRurireri,
+    notes.profitTodo,
+    notes.warning,
+  ];
+  return texts.filter((text): text is string => text !== undefined);
+}
+
+/** What a screen reader hears of the price: the price, then the bulk price on a line of its own. */
+export function spokenPrice(item: CartItem): string | undefined {
+  const basic = item.productBasic;
+  if (basic === undefined) return undefined;
+  if (basic.price === undefined || basic.price === '') return '';
+  const bulk = basic.bulkPrice !== undefined && basic.bulkPrice !== '' ? `\n${basic.bulkPrice}` : '';
+  return `Einzelpreis: ${basic.price}${bulk}`;
+}
+
+/** One product of a favourite list: picture, stepper, texts and prices; swiped away to leave the list. */
+export function FavoriteItemView({ item, onRemove }: FavoriteItemViewProps) {
+  const cartBloc = useBloc(CartBloc);
+  const context = useBuildContext();
+  const [state, view] = useViewState(
+    () => new FavoriteItemState(item, { cartBloc, analytics: shopCartAnalytics, haptic: deviceHaptics() }, onRemove),
+  );
+  const basic = item.productBasic;
+  const unavailable = item.isInDeliveryAreaUnAvailable;
+  const notes = item.notes !== undefined && item.notes.hasAnyItem ? shownNotes(item.notes) : undefined;
+  const spoken = spokenPrice(item);
+  return (
+    <SwipeRow deleteLabel={formatText('%s von der Liste entfernen', basic?.name ?? 'Produkt')} onSwiped={() => state.onSwiped()}>
+      <div className={styles.row} data-sku={basic?.sku}>
+        <div className={styles.left}>
+          <span className={styles.pictureBox}>
+            <ProductPicture src={item.image?.src} height={60} fallback="assets/images/no_photo.png" pale={unavailable} />
+            {unavailable && <span className={styles.unavailableStrip}>{unavailableText}</span>}
+          </span>
+          <StepperRow
+            quantity={view.quantity}
+            countShown
+            buttons={state.buttons}
+            size={25}
+            countSize={22}
+            minusLabel="Anzahl um eins reduzieren"
+            plusLabel={view.productInBasket ? 'Anzahl um eins erhöhen' : 'in den Warenkorb übernehmen'}
+            plusColor={view.productInBasket ? ShopColors.green : ShopColors.red}
+            onMinus={() => state.onMinus()}
+            onPlus={() => state.onPlus()}
+          />
+        </div>
+        <div className={styles.right}>
+          <button type="button" className={styles.open} onClick={() => openProductDetails(context, item)}>
+            <span className={styles.name}>{basic?.name ?? 'Unbekanntes Produkt'}</span>
+            <span className={styles.weightRow}>
+              <span>{basic?.weight ?? ''}</span>
+              {basic?.bulkPrice !== undefined && basic.bulkPrice !== '' && <span aria-hidden="true">{basic.bulkPrice}</span>}
+            </span>
+          </button>
+          {notes !== undefined && (
+            <div className={styles.notes}>
+              {notes.map((note, index) => (
+                <p key={index} className={styles.note}>
+                  {note}
+                </p>
+              ))}
+            </div>
+          )}
+          <span className={styles.small} aria-hidden="true">
+            Einzelpreis:
+          </span>
+          {basic?.price !== undefined && (
+            <span className={styles.price} aria-hidden="true">
+              {basic.price}
+            </span>
+          )}
+          <span className={styles.depositRow}>
+            {spoken !== undefined && <span className={styles.srOnly}>{spoken}</span>}
+            {item.unavailable !== true && basic?.deposit !== undefined && basic.deposit !== '' && (
+              <span>{formatText('zzgl. %s Pfand', basic.deposit)}</span>
+            )}
+          </span>
+        </div>
+        <span className={styles.icons}>
+          <ProductIcons product={item} height={20} weightLeft />
+        </span>
+      </div>
+    </SwipeRow>
+  );
+}
