@@ -3,7 +3,8 @@ import { expectAccessible } from './accessibility';
 import { fakeBackends } from './backends';
 import { expect, test } from './journey';
 import { watchErrors } from './page_errors';
-import { customerSession, openShopAs, type CustomerSession } from './shop_session';
+import { customerSession, type CustomerSession } from './shop_customer';
+import { openShopAs } from './shop_session';
 
 // The shop's Start tab against the fake shop: a shop customer of the journey's own opens the shop, whose start
 // page fails once (the error view, then "Seite neu laden") and then shows every kind of start block. A slide opens
