@@ -4,7 +4,9 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 import { fakeBackends } from './backends';
 import type { JourneyOptions } from './journey';
-import { fakeCameraArgs, listScanCode, scannerPort, shopScanCodes } from './scanner_setup';
+import { SELF_SCAN_TEST_POSITION } from '../fake_backends/src/loyalty/routes_market_wifi';
+import { phone } from './phone';
+import { fakeCameraArgs, listScanCode, scannerPort, selfScanningCameraArgs, shopScanCodes } from './scanner_setup';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const node = JSON.stringify(process.execPath);
@@ -14,6 +16,8 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 const cameraJourneys = [
   'scanner.spec.ts',
   'shopping_list_scan.spec.ts',
+  'self_scanning_scan.spec.ts',
+  'self_scanning_entry.spec.ts',
   'shop_scan.spec.ts',
   'shop_scan_alternatives.spec.ts',
 ];
@@ -47,12 +51,7 @@ export default defineConfig<JourneyOptions>({
   reporter: [['list'], ['json', { outputFile: resolve(root, '.reports/playwright.json') }]],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'de-DE',
-    timezoneId: 'Europe/Berlin',
+    ...phone,
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {
@@ -107,6 +106,30 @@ export default defineConfig<JourneyOptions>({
             '--disable-component-update',
             '--no-first-run',
             ...fakeCameraArgs(listScanCode),
+          ],
+        },
+      },
+    },
+    {
+      // the scan tab of self-scanning: the journey starts a browser with a fake camera of its own for each code
+      name: 'scan-tab',
+      testMatch: 'self_scanning_scan.spec.ts',
+    },
+    {
+      // self-scanning through "/shopping": the phone stands in Weimar, its camera shows the entrance code, an
+      // article and the checkout code in turn
+      name: 'self-scanning',
+      testMatch: 'self_scanning_entry.spec.ts',
+      use: {
+        permissions: ['camera', 'geolocation'],
+        geolocation: { ...SELF_SCAN_TEST_POSITION, accuracy: 50 },
+        launchOptions: {
+          executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+          args: [
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--no-first-run',
+            ...selfScanningCameraArgs(),
           ],
         },
       },

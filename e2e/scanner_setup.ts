@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { writeBarcodeVideo } from './fixtures/barcode_video';
+import { writeBarcodeVideo, writeQrVideo } from './fixtures/barcode_video';
+import { writeCodeClip } from './fixtures/code_clip';
 
 /** The code the fake camera shows. */
 export const scannerCode = '4006381333931';
@@ -16,11 +17,32 @@ export function fakeCameraArgs(code = scannerCode): string[] {
   const video = join(tmpdir(), 'korla-e2e', `ean13-${code}.y4m`);
   mkdirSync(dirname(video), { recursive: true });
   writeBarcodeVideo(video, code);
-  return [
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ];
+  return cameraFlags(video);
+}
+
+function cameraFlags(video: string): string[] {
+  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
+}
+
+/** The browser flags of a fake camera that shows a QR code of `text`. */
+export function fakeQrCameraArgs(text: string): string[] {
+  const video = join(tmpdir(), 'korla-e2e', `qr-${text.replace(/[^A-Za-z0-9-]/g, '_')}.y4m`);
+  mkdirSync(dirname(video), { recursive: true });
+  writeQrVideo(video, text);
+  return cameraFlags(video);
+}
+
+/** The self-scanning market of the journey, its article and its codes at the entrance and at the checkout. */
+export const selfScanningSite = '110481';
+export const selfScanningArticle = '4001234000107';
+export const selfScanningExitCode = `KORLA-AUSGANG-${selfScanningSite}`;
+
+/** The browser flags of a camera that shows the entrance code, the article and the checkout code in turn. */
+export function selfScanningCameraArgs(): string[] {
+  const video = join(tmpdir(), 'korla-e2e', `self-scanning-${selfScanningSite}.y4m`);
+  mkdirSync(dirname(video), { recursive: true });
+  writeCodeClip(video, [{ qr: selfScanningSite }, { ean13: selfScanningArticle }, { qr: selfScanningExitCode }]);
+  return cameraFlags(video);
 }
 
 /** The codes the shop scan journeys' fake cameras show: an article of the catalogue, and a shelf code of 18. */

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { fakeBackends } from './backends';
 import { expect, test } from './journey';
 import { watchErrors } from './page_errors';
+import { moveTrip, newShopper, type Shopper } from './self_scanning_shoppers';
 import { seedSignedIn } from './signed_in';
 
 // The cart of a self-scanning trip, shown by the development test page until the scanning page hosts it: each run
@@ -13,30 +13,6 @@ import { seedSignedIn } from './signed_in';
 // landscape.
 
 const HALLE = '110999';
-
-interface Shopper {
-  customerId: number;
-  token: string;
-}
-
-async function newShopper(): Promise<Shopper> {
-  const answer = await fetch(`${fakeBackends.loyalty}/__selfscan/shopper`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  return (await answer.json()) as Shopper;
-}
-
-/** Moves the shopper's trip as the market's staff and till would. */
-async function moveTrip(shopper: Shopper, change: { paymentAllowedStatus?: number; shoppingTripStatus?: number }): Promise<void> {
-  const answer = await fetch(`${fakeBackends.loyalty}/__selfscan/end-state`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ customerId: shopper.customerId, ...change }),
-  });
-  expect(answer.ok).toBe(true);
-}
 
 /** Signed in as the shopper, the customer and the markets known, on the cart page of a new trip in Halle. */
 async function openCart(page: Page, shopper: Shopper): Promise<void> {

@@ -53,3 +53,4 @@ export { sessionDelivery, type SessionDelivery } from './shop/routes_delivery';
 export { favoriteListsOf, SIGN_IN_FOR_FAVORITES, type FakeFavoriteList } from './shop/routes_favorites';
 export { shopOrdersOf, ORDERS_PAGE_SIZE, SIGN_IN_FOR_ORDERS, type FakeOrder } from './shop/routes_orders';
 export { WEB_PRODUCT_SKU } from './shop/routes_web_site';
+export { SELF_SCAN_TEST_POSITION, WIFI_INTERNET_PATH } from './loyalty/routes_market_wifi';

@@ -13,7 +13,7 @@ import { vocabularySlice } from './routes_vocabulary';
 
 export const LIST_SHOPPER_PATH = '/__shopping-lists/shopper';
 
-interface SeedList {
+export interface SeedList {
   name: string;
   owner?: number;
   items: Record<string, unknown>[];
@@ -25,7 +25,8 @@ interface ShopperSeed {
   shared: SeedList;
 }
 
-function addList(state: FakeState, seed: SeedList, owner: number | undefined): FakeList {
+/** A list of `owner` (none: nobody's) made from a seed list. */
+export function addList(state: FakeState, seed: SeedList, owner: number | undefined): FakeList {
   const data = state.get(shoppingListsSlice);
   const now = wireNow();
   const id = data.nextListId++;

@@ -63,4 +63,27 @@ describe('the self-scanning test helpers', () => {
     expect(await listed()).toEqual({ selfscan: true, inAppPayment: false });
     expect((await call('POST', '/__selfscan/markets/999', {})).status).toBe(404);
   });
+
+  it.each([
+    ['with "withList" a shopping list of its own', { withList: true }, ['Wocheneinkauf']],
+    ['without it none', {}, []],
+  ])('makes a shopper %s', async (_name, body, names) => {
+    const { token } = await shopper(body);
+    const lists = (await call('GET', '/api/shoppinglist/lists', undefined, token)).json as unknown as { name: string }[];
+    expect(lists.map((list) => list.name)).toEqual(names);
+  });
+
+  it.each([
+    ['an EAN-13 sent without its leading zeros', '12345678905', 1, 'Haferflocken kernig 500 g'],
+    ['a UPC-A', '36000291452', 3, 'Erdnusscreme cremig 340 g'],
+    ['a deli QR code', 'THEKE;2125010004990;Aufschnitt gemischt 200 g', 30, 'Aufschnitt gemischt 200 g von der Bedientheke'],
+    ['a CODE128', 'KORLA-128-4711', 6, 'Blumenstrauß der Saison'],
+  ])('knows %s', async (_name, data, symbology, description) => {
+    const { token } = await shopper();
+    const trip = (await call('POST', HALLE, null, token)).json as { id: string };
+    const cart = (await call('POST', `${HALLE}/${trip.id}/Items`, { barcode: { data, symbology }, quantity: 1 }, token)).json as {
+      items: { article: { description: string; barcode: { symbology: number } } }[];
+    };
+    expect(cart.items.map((item) => [item.article.description, item.article.barcode.symbology])).toEqual([[description, symbology]]);
+  });
 });

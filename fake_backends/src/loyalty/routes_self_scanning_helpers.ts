@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { DEMO_CUSTOMER_ID } from '../config';
 import type { RouteModule } from '../server';
 import { findAccount, loyaltyAccountsSlice } from './accounts';
+import { addList, type SeedList } from './routes_list_shoppers';
 import { marketList, setMarketPayment } from './routes_markets';
 import { selfScanningSlice, setShoppingTripEndState } from './routes_self_scanning';
 import { setAgeVerified } from './routes_wallet_payment';
@@ -11,9 +12,10 @@ import { newLoyaltyToken } from './usp_identities';
 // Test helpers, no routes of the real back end, for journeys and tests of the self-scanning checkout. Each
 // journey pays with a shopper of its own, so trips never meet; no key or token.
 //
-//   POST /__selfscan/shopper  {"inAppPayment"?: true, "ageVerified"?: true}
+//   POST /__selfscan/shopper  {"inAppPayment"?: true, "ageVerified"?: true, "withList"?: false}
 //        → 201 {"customerId", "email", "token", "cardnumber"}: a signed-in LUMO CARD shopper who may pay in the
-//          app (the feature and the checked age, unless told otherwise)
+//          app (the feature and the checked age, unless told otherwise); with "withList" also a shopping list whose
+//          open entries the milk and the bread of the trip articles tick off, and one no article matches
 //   POST /__selfscan/end-state  {"customerId", "paymentAllowedStatus"?, "shoppingTripStatus"?, "paymentReference"?}
 //        → {"tripId", "paymentAllowedStatus", "shoppingTripStatus", "paymentReference"}: moves the shopper's latest
 //          trip as the market's staff and till would (check passed, paid at the till); 404 without a trip
@@ -23,11 +25,22 @@ export const SELF_SCAN_SHOPPER_PATH = '/__selfscan/shopper';
 export const SELF_SCAN_END_STATE_PATH = '/__selfscan/end-state';
 export const SELF_SCAN_MARKETS_PATH = '/__selfscan/markets';
 
+/** The list of a self-scanning shopper: two entries scans tick off, one nothing matches, one done already. */
+export const SELF_SCAN_LIST: SeedList = {
+  name: 'Wocheneinkauf',
+  items: [
+    { name: 'Bio-Vollmilch', category: 'Frische, Milchprodukte', gtin: '4001234000015' },
+    { name: 'Weizenmischbrot', category: 'Backwaren', gtin: '4001234000022' },
+    { name: 'Zahnbürste mittel', category: 'Pflege & Gesundheit' },
+    { name: 'Kaffee', category: 'Kaffee, Tee & Kakao', done: true },
+  ],
+};
+
 const isStatus = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
 
 export const selfScanningHelperRoutes: RouteModule = (app: FastifyInstance, { state }) => {
   app.post(SELF_SCAN_SHOPPER_PATH, async (request, reply) => {
-    const body = (request.body ?? {}) as { inAppPayment?: unknown; ageVerified?: unknown };
+    const body = (request.body ?? {}) as { inAppPayment?: unknown; ageVerified?: unknown; withList?: unknown };
     const demo = findAccount(state, DEMO_CUSTOMER_ID);
     if (demo === undefined) return reply.code(500).send({ message: 'Das Demo-Konto fehlt.' });
     const accounts = state.get(loyaltyAccountsSlice).accounts;
@@ -47,6 +60,7 @@ export const selfScanningHelperRoutes: RouteModule = (app: FastifyInstance, { st
       },
     });
     setAgeVerified(state, customerId, body.ageVerified !== false);
+    if (body.withList === true) addList(state, SELF_SCAN_LIST, customerId);
     return reply.code(201).send({ customerId, email, token: newLoyaltyToken(state, customerId), cardnumber });
   });
 

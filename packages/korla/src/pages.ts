@@ -104,11 +104,6 @@ export const korlaPages = {
   ),
   SettingsPage: lazyPage('SettingsPage', async () => (await import('./settings/settings_page')).SettingsPage),
   MarketsMap: lazyPage('MarketsMap', async () => (await import('./markets/markets_map_page')).MarketsMap),
-  ShoppingSelectorPage: lazyPage(
-    'ShoppingSelectorPage',
-    async () => (await import('./stand_ins/shell_pages')).ShoppingSelectorPage,
-  ),
-  ScanInfoPage: lazyPage('ScanInfoPage', async () => (await import('./stand_ins/shell_pages')).ScanInfoPage),
 
   // receipts, their zoom and the prize games of their campaigns
   BonsPage: lazyPage('BonsPage', async () => (await import('./bons/bons_page')).BonsPage),

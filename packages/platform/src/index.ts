@@ -68,3 +68,5 @@ export * from './speech_recognizer';
 export * from './camera_permission';
 export * from './geolocation';
 export * from './map_view';
+export * from './wake_lock';
+export * from './beep';

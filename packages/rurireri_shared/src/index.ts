@@ -13,6 +13,7 @@ export * from './offer';
 export * from './markets';
 export * from './shopping';
 export * from './shoppinglist';
+export * from './slide_panel';
 export * from './register';
 export * from './recovery';
 export * from './bons';

@@ -30,6 +30,23 @@ export const rurireriPages = {
     'MissingBonQrCodeView',
     async () => (await import('./shopping/codes/missing_bon_qr_code_view')).MissingBonQrCodeView,
   ),
+  // self-scanning's way in: the route "/shopping", what it shows in place, the market list and the information page
+  ShoppingSelectorPage: lazyPage(
+    'ShoppingSelectorPage',
+    async () => (await import('./shopping/entry/shopping_selector_page')).ShoppingSelectorPage,
+  ),
+  ShoppingSliderPage: lazyPage(
+    'ShoppingSliderPage',
+    async () => (await import('./shopping/entry/shopping_slider_page')).ShoppingSliderPage,
+  ),
+  StartShoppingView: lazyPage(
+    'StartShoppingView',
+    async () => (await import('./shopping/entry/start_shopping_view')).StartShoppingView,
+  ),
+  MarketsView: lazyPage('MarketsView', async () => (await import('./shopping/entry/markets_view')).MarketsView),
+  ScanInfoPage: lazyPage('ScanInfoPage', async () => (await import('./shopping/entry/scan_info_page')).ScanInfoPage),
+  // the page of a running self-scanning trip
+  ShoppingPage: lazyPage('ShoppingPage', async () => (await import('./shopping/scanning/shopping_page')).ShoppingPage),
 };
 
 declare module 'ui_shared' {

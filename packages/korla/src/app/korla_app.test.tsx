@@ -29,7 +29,7 @@ import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vite
 import { preloadPages } from 'ui_shared';
 import { korlaPages } from '../pages';
 import { registerUiServices } from '../main/register_ui_services';
-import { ScriptedBloc, configureTestHosts, settle, standInShopPage, topScreen } from 'korla/testing';
+import { ScriptedBloc, configureTestHosts, markSelfScanningRoute, settle, standInShopPage, topScreen } from 'korla/testing';
 import { SplashPage } from '../splash/splash_page';
 import { KorlaApp, homeKind } from './korla_app';
 import type { KorlaAppServices } from './korla_app_state';
@@ -121,6 +121,7 @@ beforeEach(() => {
   locator.reset();
   registerUiServices(locator);
   standInShopPage();
+  markSelfScanningRoute();
   locator.registerSingleton(SystemUi, new FakeSystemUi());
   locator.registerSingleton(AppProperties, new AppProperties('Korlashop'));
   mainPageMounts.count = 0;

@@ -3,7 +3,7 @@ import { page } from 'ui_shared';
 import type { ReactElement } from 'react';
 import { brandWebPage, loyaltyWebPage, onlineDisputeResolutionUrl } from '../common/web_addresses';
 import { createMarketingFormData, createPersonalFormData } from '../customer/customer_data';
-import { AppType } from '../stand_ins/scan_info_page_props';
+import { AppType } from 'rurireri_shared';
 
 /** Who the menu is for: a LUMO CARD account (linked or not), a shop account alone, or nobody. */
 export type CustomerKind = 'loyalty' | 'shop' | 'none';

@@ -35,8 +35,8 @@ export class SelfScanningCartTestPageState extends ViewState<SelfScanningCartTes
   #started = false;
 
   constructor(
-    private readonly site: string,
-    private readonly services: SelfScanningCartTestServices,
+    protected readonly site: string,
+    protected readonly services: SelfScanningCartTestServices,
   ) {
     super({ tripRunning: services.shoppingBloc.state instanceof ShoppingTripLoaded, itemCount: 0, failure: undefined });
   }
@@ -51,10 +51,13 @@ export class SelfScanningCartTestPageState extends ViewState<SelfScanningCartTes
     );
     if (this.#started || this.view.tripRunning) return;
     this.#started = true;
-    void this.services.loadMarkets().then(
-      () => bloc.add(new StartShoppingTrip(this.site)),
-      (error: unknown) => this.update({ failure: String(error) }),
-    );
+    void this.openTrip().catch((error: unknown) => this.update({ failure: String(error) }));
+  }
+
+  /** Starts the trip at the site once the markets are known. */
+  protected async openTrip(): Promise<void> {
+    await this.services.loadMarkets();
+    this.services.shoppingBloc.add(new StartShoppingTrip(this.site));
   }
 
   scan(code: string): void {

@@ -8,6 +8,10 @@ export const korlaTestPages = {
     'SelfScanningCartTestPage',
     async () => (await import('./self_scanning_cart_test_page')).SelfScanningCartTestPage,
   ),
+  SelfScanningScanTestPage: lazyPage(
+    'SelfScanningScanTestPage',
+    async () => (await import('./self_scanning_scan_test_page')).SelfScanningScanTestPage,
+  ),
 };
 
 declare module 'ui_shared' {

@@ -16,10 +16,12 @@ import {
 import { registerPages } from 'ui_shared';
 import { FakePageScreen, ScriptedBloc } from 'ui_shared/testing';
 import { describe, expect, it, vi } from 'vitest';
+import { rurireriPages } from 'rurireri_shared';
 import { korlaPages } from '../pages';
 import { InappPaymentPageState } from './inapp_payment_page_state';
 
 registerPages(korlaPages);
+registerPages(rurireriPages);
 
 const erika = new Customer({ firstname: 'Erika', lastname: 'Mustermann', cardnumber: '2400471100106' });
 const profiles: Record<string, PaymentProfile> = {

@@ -14,7 +14,7 @@ import {
   type CustomerState,
 } from 'rurireri_shared';
 import { Vanishbar, VanishbarType, page, type PageScreen } from 'ui_shared';
-import { AppType } from '../stand_ins/scan_info_page_props';
+import { AppType } from 'rurireri_shared';
 
 /** What the in-app payment set-up works with; `inappPaymentPageServices` gives the running app's. */
 export interface InappPaymentPageServices {

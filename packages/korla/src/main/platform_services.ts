@@ -1,6 +1,9 @@
 import type { ServiceLocator } from 'foundation';
 import {
+  Beep,
   CameraPermission,
+  CapacitorBeep,
+  CapacitorWakeLock,
   CapacitorCameraPermission,
   CapacitorGeolocation,
   CapacitorMapView,
@@ -39,6 +42,8 @@ import {
   TrackingConsent,
   VideoPlayer,
   Wallet,
+  WakeLock,
+  WebBeep,
   WebCameraPermission,
   WebGeolocation,
   WebNativeUtilsChannel,
@@ -51,6 +56,7 @@ import {
   WebSystemUi,
   WebTextScale,
   WebTrackingConsent,
+  WebWakeLock,
   WebWallet,
   WebWifiSettings,
   WifiSettings,
@@ -90,6 +96,8 @@ export interface PlatformServices {
   readonly videoPlayer: () => VideoPlayer;
   readonly geolocation: Geolocation;
   readonly mapView: MapView;
+  readonly wakeLock: WakeLock;
+  readonly beep: Beep;
 }
 
 /**
@@ -127,6 +135,8 @@ export function createPlatformServices(
         resolveAsset: assetUrl,
         loadText: loadAssetText,
       }),
+      wakeLock: new CapacitorWakeLock(),
+      beep: new CapacitorBeep(),
     };
   }
   const settings = appSettings();
@@ -154,6 +164,8 @@ export function createPlatformServices(
     videoPlayer: () => new HtmlVideoPlayer(),
     geolocation: new WebGeolocation(),
     mapView: new LeafletMapView(settings.mapTiles, assetUrl),
+    wakeLock: new WebWakeLock(),
+    beep: new WebBeep(),
   };
 }
 
@@ -197,6 +209,8 @@ export async function registerPlatformServices(
   locator.registerFactory(VideoPlayer, services.videoPlayer);
   locator.registerSingleton(Geolocation, services.geolocation);
   locator.registerSingleton(MapView, services.mapView);
+  locator.registerSingleton(WakeLock, services.wakeLock);
+  locator.registerSingleton(Beep, services.beep);
   NativeUtils.channel = services.nativeUtils;
   await platform.preferences.ready();
 }

@@ -1,7 +1,7 @@
-import { Codecorp, FormMode, RegionMode, Symbology } from 'codecorp_plugin';
+import { Codecorp, Symbology } from 'codecorp_plugin';
 import { useBloc, useViewState } from 'foundation';
 import { useState } from 'react';
-import { ShoppingListBloc } from 'rurireri_shared';
+import { ShoppingListBloc, tapScannerLook } from 'rurireri_shared';
 import { TitleBar, scanningIndicator, useBuildContext, useRoute } from 'ui_shared';
 import { shoppingListScanServices } from './shopping_list_services';
 import { ShoppingListScanState, scanHintText, type ShoppingListScanServices } from './shopping_list_scan_state';
@@ -24,15 +24,10 @@ export function ShoppingListScanPage({ services }: { services?: ShoppingListScan
         <div className={styles.scanStack}>
           <Codecorp
             symbologies={symbologies}
-            regionMode={RegionMode.FULL_SCREEN}
-            destinationBoxBorderColor={0xffff00ff}
-            destinationBoxBorderWidth={4}
-            formMode={FormMode.SQUARE}
-            barcodeHighlightColor={0xff00ff00}
+            {...tapScannerLook}
             onCreated={(controller) => state.onCreated(controller)}
             onScan={(result) => state.onResult(result)}
             onError={(error) => state.onError(error)}
-            style={{ position: 'absolute', inset: 0 }}
           />
           <p className={styles.scanHint}>{scanHintText}</p>
           {view.isScanning && <ScanningAnimation />}

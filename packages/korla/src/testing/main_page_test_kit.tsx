@@ -89,6 +89,11 @@ export function standInShopPage(): void {
   registerPages({ ShopPage: ShopPageStandIn });
 }
 standInShopPage();
+/** The self-scanning route as a marker: the shell's tests see it opened, its screens have tests of their own. */
+export function markSelfScanningRoute(): void {
+  registerPages({ ShoppingSelectorPage: pageMarker('ShoppingSelectorPage') });
+}
+markSelfScanningRoute();
 
 export const brandHost = 'https://www.korla.de';
 export const loyaltyWebHost = 'https://www.lumocard.de';

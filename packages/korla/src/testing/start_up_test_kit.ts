@@ -1,5 +1,6 @@
 // Test support for start-up (imported only by *.test.* files): every platform facility as its fake.
 import {
+  FakeBeep,
   FakeCameraPermission,
   FakeGeolocation,
   FakeMapView,
@@ -14,6 +15,7 @@ import {
   FakeTextScale,
   FakeTrackingConsent,
   FakeVideoPlayer,
+  FakeWakeLock,
   FakeWallet,
   FakeWifiSettings,
   createFakePlatform,
@@ -30,6 +32,8 @@ export function fakePlatformServices(): PlatformServices & {
   shakeDetector: FakeShakeDetector;
   speechRecognizer: FakeSpeechRecognizer;
   cameraPermission: FakeCameraPermission;
+  wakeLock: FakeWakeLock;
+  beep: FakeBeep;
   shell: FakeShellFacilities;
 } {
   return {
@@ -51,5 +55,7 @@ export function fakePlatformServices(): PlatformServices & {
     videoPlayer: () => new FakeVideoPlayer(),
     geolocation: new FakeGeolocation(),
     mapView: new FakeMapView(),
+    wakeLock: new FakeWakeLock(),
+    beep: new FakeBeep(),
   };
 }

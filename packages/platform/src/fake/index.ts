@@ -39,3 +39,5 @@ export { FakeSpeechRecognizer } from '../speech_recognizer/fake_speech_recognize
 export { FakeCameraPermission } from '../camera_permission/fake_camera_permission';
 export { FakeGeolocation } from '../geolocation/fake_geolocation';
 export { FakeMapController, FakeMapView } from '../map_view/fake_map_view';
+export { FakeWakeLock } from '../wake_lock/fake_wake_lock';
+export { FakeBeep } from '../beep/fake_beep';

@@ -34,6 +34,11 @@ export interface LoyaltySettings {
   testMarketLongitude: number;
   /** The EAN-13 the end of a self-scanning trip sends before "$" and the control code. */
   endOfTripPrefix: string;
+  /** The operator of the application as the self-scanning information names it, and the brand's contact address. */
+  operatorName: string;
+  operatorStreet: string;
+  operatorTown: string;
+  contactEmail: string;
 }
 
 const env: Record<string, string | undefined> =
@@ -65,6 +70,10 @@ function defaults(): LoyaltySettings {
     testMarketLatitude: Number(fromEnv('VITE_TEST_MARKET_LATITUDE', '51.4854')),
     testMarketLongitude: Number(fromEnv('VITE_TEST_MARKET_LONGITUDE', '11.9681')),
     endOfTripPrefix: fromEnv('VITE_END_OF_TRIP_PREFIX', '1234567890128'),
+    operatorName: fromEnv('VITE_OPERATOR_NAME', 'Korla Digital Services GmbH'),
+    operatorStreet: fromEnv('VITE_OPERATOR_STREET', 'Musterallee 12'),
+    operatorTown: fromEnv('VITE_OPERATOR_TOWN', '04109 Leipzig'),
+    contactEmail: fromEnv('VITE_CONTACT_EMAIL', 'service@korla.example'),
   };
 }
 

@@ -6,3 +6,5 @@ export * from './product';
 export * from './cart';
 export * from './codes';
 export * from './payment';
+export * from './entry';
+export * from './scanning';

@@ -6,3 +6,4 @@ export * from './sign_on_test_kit';
 export * from './web_view_page_test_kit';
 export * from './list_screens_test_kit';
 export * from './self_scanning_views_kit';
+export * from './scan_tab_kit';

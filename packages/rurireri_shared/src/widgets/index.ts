@@ -6,3 +6,4 @@ export { Multiselect, multiselectDebounceMs, type MultiselectProps } from './mul
 export { Item, ItemService, type SelectableItem } from './multiselect_items';
 export { CarouselItem, CarouselWithIndicator, type CarouselWithIndicatorProps } from './carousel_with_indicator';
 export { WebImageGrid, noPhotoAsset, type WebImageGridProps } from './web_image_grid';
+export { tapScannerLook } from './scanner_look';

@@ -1,0 +1,197 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { fakeBackends } from './backends';
+import { expect, test } from './journey';
+import { watchErrors } from './page_errors';
+import { phone } from './phone';
+import { fakeCameraArgs, fakeQrCameraArgs } from './scanner_setup';
+
+// The scan tab of a self-scanning trip in Halle (market 110999), opened through the development test page until
+// the self-scanning entry opens it, with a shopper and a shopping list of its own. Each camera step is a browser
+// of its own whose fake camera shows one code, over the same trip: the milk (the badge at 1, the list entry
+// ticked off), the bottle of water with its crate chosen (the list slides in), and the market's end code ("Akzeptieren"
+// leads to the cart tab, which opens the payment). Screenshots of the cart panel at text scale 1 and 1.5 and in landscape.
+
+const HALLE = '110999';
+const MILK = '4001234000015';
+const WATER = '4001234000138';
+const END_CODE = `KORLA-AUSGANG-${HALLE}`;
+const screens = resolve(dirname(fileURLToPath(import.meta.url)), '../test-results/screens');
+
+interface Shopper {
+  token: string;
+}
+
+/** The trip's preferences as the first browser stored them, for the next browser to go on with. */
+type TripPreferences = Record<string, string>;
+const tripKeys = ['shopingTripId', 'siteNumber', 'cartId'].map((key) => `CapacitorStorage.${key}`);
+
+async function withCamera<T>(
+  baseURL: string,
+  cameraArgs: string[],
+  seed: { token: string; trip: TripPreferences },
+  walk: (page: Page) => Promise<T>,
+): Promise<T> {
+  const browser: Browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', ...cameraArgs],
+  });
+  try {
+    const context = await browser.newContext({ baseURL, ...phone, permissions: ['camera'] });
+    const page = await context.newPage();
+    await page.addInitScript(({ token, trip }) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      localStorage.setItem('CapacitorStorage.startSliderShown', JSON.stringify({ t: 'bool', v: true }));
+      localStorage.setItem('CapacitorStorage.token', token);
+      for (const [key, value] of Object.entries(trip)) localStorage.setItem(key, value);
+      sessionStorage.setItem('seeded', '1');
+    }, seed);
+    const errors = watchErrors(page);
+    const result = await walk(page);
+    expect(errors).toEqual([]);
+    return result;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Signed in, on the scan tab of the trip in Halle (started here, or the one the last browser left). */
+async function openScanTab(page: Page): Promise<void> {
+  const customer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/customer' && response.ok());
+  await page.goto('/');
+  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
+  await customer;
+  // the hook is there once the app has started; one page only, so that one camera and one trip start
+  await expect
+    .poll(() =>
+      page.evaluate((site) => {
+        const hook = (globalThis as { __korlaTestPage?: { open(name: string, props: unknown): void } }).__korlaTestPage;
+        hook?.open('SelfScanningScanTestPage', { site });
+        return hook !== undefined;
+      }, HALLE),
+    )
+    .toBe(true);
+  // the welcome of a new trip may cover the page: the camera tells that the scan tab is up
+  await expect(page.locator('[data-codecorp-view] video')).toBeAttached({ timeout: 20_000 });
+}
+
+/** Taps the camera, a second to read each time, until `found` shows. */
+async function tapUntil(page: Page, found: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Zum Scannen tippen' }).click({ position: { x: 195, y: 420 } });
+    await found();
+  }).toPass({ timeout: 30_000 });
+}
+
+async function keep(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: resolve(screens, `${name}.png`), scale: 'css' });
+}
+
+async function setTextScale(page: Page, factor: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: Math.round(16 * factor), fixed: Math.round(13 * factor) } });
+}
+
+const cartTab = (page: Page) => page.getByRole('tab', { name: /^Warenkorb/ });
+const panel = (page: Page) => page.getByRole('region', { name: 'Warenkorb-Übersicht' });
+
+test('the scan tab: an article, a crate for the bottle, the list panel and the end code', async ({ baseURL }) => {
+  test.setTimeout(180_000);
+  const answer = await fetch(`${fakeBackends.loyalty}/__selfscan/shopper`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ withList: true }),
+  });
+  const { token } = (await answer.json()) as Shopper;
+  const url = baseURL ?? 'http://127.0.0.1:4173';
+
+  // the milk: in the carousel, the badge at 1; it ticks off the list's milk, so the list stays folded
+  const trip = await withCamera(url, fakeCameraArgs(MILK), { token, trip: {} }, async (page) => {
+    await openScanTab(page);
+    const welcome = page.getByRole('dialog').filter({ hasText: 'herzlich Willkommen beim Einkauf im Markt' });
+    await expect(welcome).toBeVisible({ timeout: 10_000 });
+    await expect(welcome).toContainText('Lumo Sami Selbstscanner, herzlich Willkommen beim Einkauf im Markt');
+    await expectAccessible(page, 'scan tab welcome');
+    await welcome.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('[data-dialog-barrier]')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Ravi & RO' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Scan', selected: true })).toBeVisible();
+    await expect(panel(page).getByText('Im Warenkorb befinden sich keine Artikel')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Einkaufsliste öffnen' })).toBeVisible();
+    await keep(page, 'scan-empty');
+
+    await tapUntil(page, () => expect(panel(page).getByRole('region', { name: 'Bio-Vollmilch 3,8 % Fett 1 l' })).toBeVisible({ timeout: 1_500 }));
+    await expect(cartTab(page)).toHaveAccessibleName(/^Warenkorb\s*1 Artikel$/);
+    await expect(panel(page).getByText(/^Bonsumme: 1,39/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Einkaufsliste öffnen' })).toBeVisible();
+    await expectAccessible(page, 'scan tab cart panel');
+    await keep(page, 'scan-cart-panel');
+
+    // the product detail in the open panel
+    await panel(page).getByRole('button', { name: 'Produktdetails öffnen' }).first().click();
+    await expect(panel(page).getByRole('button', { name: 'Produktdetails schließen' }).first()).toBeVisible();
+    await expectAccessible(page, 'scan tab product detail');
+    await keep(page, 'scan-cart-panel-open');
+    await panel(page).getByRole('button', { name: 'Produktdetails schließen' }).first().click();
+    await expect(panel(page).getByRole('button', { name: 'Produktdetails öffnen' }).first()).toBeVisible();
+
+    await setTextScale(page, 1.5);
+    await expect(panel(page).getByText(/^Bonsumme: 1,39/)).toBeVisible();
+    await expectAccessible(page, 'scan tab cart panel at 1.5');
+    await keep(page, 'scan-cart-panel@1.5');
+    await setTextScale(page, 1);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect(panel(page).getByText(/^Bonsumme: 1,39/)).toBeVisible();
+    await keep(page, 'scan-cart-panel-landscape');
+    await page.setViewportSize({ width: 390, height: 844 });
+    return page.evaluate((keys) => Object.fromEntries(keys.flatMap((key) => {
+      const value = localStorage.getItem(key);
+      return value === null ? [] : [[key, value]];
+    })), tripKeys);
+  });
+  expect(Object.keys(trip)).toEqual(tripKeys);
+
+  // the bottle: the crate chosen in its pop-up; nothing on the list matched, so the list slides in with its hint
+  await withCamera(url, fakeCameraArgs(WATER), { token, trip }, async (page) => {
+    await openScanTab(page);
+    await expect(panel(page).getByRole('region', { name: 'Bio-Vollmilch 3,8 % Fett 1 l' })).toBeVisible({ timeout: 10_000 });
+    const choice = page.getByRole('dialog').filter({ hasText: 'Bitte wähle das Produkt aus, das du in den Warenkorb legen möchten:' });
+    await tapUntil(page, () => expect(choice).toBeVisible({ timeout: 1_500 }));
+    await expect(page.getByText('Ich habe keinen passenden Artikel in deiner Einkaufsliste gefunden. Bitte hake selbst ab.')).toBeVisible();
+    await expectAccessible(page, 'scan tab alternatives');
+    await keep(page, 'scan-alternatives');
+    await choice.getByRole('button', { name: /Kasten Mineralwasser still 12 × 0,7 l/ }).click();
+    await expect(page.locator('[data-dialog-barrier]')).toHaveCount(0);
+    await expect(panel(page).getByRole('region', { name: 'Kasten Mineralwasser still 12 × 0,7 l' })).toBeVisible({ timeout: 10_000 });
+    await expect(cartTab(page)).toHaveAccessibleName(/^Warenkorb\s*2 Artikel$/);
+    const list = page.getByRole('region', { name: 'Einkaufsliste' });
+    await expect(page.getByRole('button', { name: 'Einkaufsliste schließen' })).toBeVisible();
+    await expect(list.getByRole('article', { name: 'Zahnbürste mittel' })).toBeVisible();
+    await expect(list.getByRole('heading', { name: 'Erledigt' })).toBeVisible();
+    await expectAccessible(page, 'scan tab list panel');
+    await keep(page, 'scan-list-panel');
+    // the crate's change is a scan that ticked nothing off either: the list may slide in once more
+    await expect(async () => {
+      await page.getByRole('button', { name: 'Einkaufsliste schließen' }).click();
+      await expect(page.getByRole('button', { name: 'Einkaufsliste öffnen' })).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 10_000 });
+  });
+
+  // the market's end code: the random-check notice, then the cart tab
+  await withCamera(url, fakeQrCameraArgs(END_CODE), { token, trip }, async (page) => {
+    await openScanTab(page);
+    const notice = page.getByRole('dialog').filter({ hasText: 'Stichprobenkontrollen' });
+    await tapUntil(page, () => expect(notice).toBeVisible({ timeout: 1_500 }));
+    await expect(notice).toContainText('Es gilt der Preis, der an der Kasse angezeigt wird.');
+    await expectAccessible(page, 'scan tab random check');
+    await keep(page, 'scan-random-check');
+    await notice.getByRole('button', { name: 'Akzeptieren' }).click();
+    await expect(page.locator('[data-dialog-barrier]')).toHaveCount(0);
+    // the cart tab takes over the ending trip: Halle takes in-app payment, so its payment page follows
+    await expect(page.getByRole('heading', { name: 'Kasse' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('heading', { name: 'Wie möchtest du bezahlen?' })).toBeVisible();
+    await keep(page, 'scan-payment');
+  });
+});

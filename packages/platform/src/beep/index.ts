@@ -1,0 +1,3 @@
+export { Beep } from './beep';
+export { WebBeep } from './web_beep';
+export { CapacitorBeep, korlaBeepPluginName, scanBeepSound, type KorlaBeepPlugin } from './capacitor_beep';

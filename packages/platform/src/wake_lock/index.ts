@@ -1,0 +1,3 @@
+export { WakeLock } from './wake_lock';
+export { WebWakeLock, type WakeLockBrowser } from './web_wake_lock';
+export { CapacitorWakeLock } from './capacitor_wake_lock';

@@ -1,0 +1,10 @@
+export * from './entry_texts';
+export * from './market_wifi_join';
+export * from './self_scanning_markets';
+export * from './shopping_selector_state';
+export * from './start_shopping_view_state';
+export * from './shopping_slider_state';
+export * from './markets_view_state';
+export * from './scan_info_page_state';
+export * from './scan_info_page_props';
+export { introPages } from './intro_pages';

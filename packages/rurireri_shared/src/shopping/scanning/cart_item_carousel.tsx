@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { CarouselController, CarouselTrack } from 'ui_shared';
+import type { CartItem } from '../../model/cart_item';
+import { SmallProductView } from '../product/small_product_view';
+import { CartItemCarouselLogic, glideDelayMs, glideMs } from './cart_item_carousel_logic';
+import styles from './scanning.module.css';
+
+export interface CartItemCarouselProps {
+  readonly cartItems: readonly CartItem[];
+  readonly height: number;
+  /** The item to show: the selected one, or the trip's last added. */
+  readonly cartItem: CartItem | undefined;
+  readonly onPageChanged: (index: number) => void;
+}
+
+/** The cart's items in the cart panel, one card per page; it glides to the selected item after each scan. */
+export function CartItemCarousel({ cartItems, height, cartItem, onPageChanged }: CartItemCarouselProps) {
+  const [logic] = useState(() => new CartItemCarouselLogic());
+  const [controller] = useState(() => new CarouselController());
+  const target = logic.build(cartItems, cartItem);
+  useEffect(() => {
+    if (target === undefined) return;
+    const timer = setTimeout(() => controller.animateToPage(target, { durationMs: glideMs }), glideDelayMs);
+    return () => clearTimeout(timer);
+  });
+  return (
+    <CarouselTrack
+      itemCount={cartItems.length}
+      initialPage={logic.initialPage}
+      controller={controller}
+      viewportFraction={1}
+      infinite={false}
+      label="Warenkorb"
+      style={{ height }}
+      onPageChanged={(index) => {
+        logic.pageChanged(index);
+        onPageChanged(index);
+      }}
+      renderItem={(index) => {
+        const item = cartItems[index];
+        return item === undefined ? null : (
+          <div className={styles.carouselPage}>
+            <SmallProductView cartItem={item} />
+          </div>
+        );
+      }}
+    />
+  );
+}
