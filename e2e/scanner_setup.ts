@@ -44,3 +44,6 @@ export function selfScanningCameraArgs(): string[] {
   writeCodeClip(video, [{ qr: selfScanningSite }, { ean13: selfScanningArticle }, { qr: selfScanningExitCode }]);
   return cameraFlags(video);
 }
+
+/** The codes the shop scan journeys' fake cameras show: an article of the catalogue, and a shelf code of 18. */
+export const shopScanCodes = { single: '4290000000964', alternatives: '2800000000059' } as const;
