@@ -150,10 +150,10 @@ test('a shop customer’s Start tab: every block, its links, the error view, the
 
   // the status line opens the postal-code page
   await startTab(page).getByTestId('shop-status').click();
-  const postalCode = page.locator('[data-stand-in="PostalCodeView"], [data-testid="postal-code-view"]');
-  await expect(postalCode.first()).toBeVisible();
+  const postalCode = page.locator('[data-delivery-page="Postleitzahl prüfen"]');
+  await expect(postalCode).toBeVisible();
   await expectAccessible(page, 'shop postal code');
-  await back(page).click();
+  await postalCode.getByRole('button', { name: 'Zurück' }).click();
   await expect(postalCode).toHaveCount(0);
 
   // the account button: the menu, and there the top sellers
