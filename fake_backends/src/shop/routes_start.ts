@@ -5,8 +5,9 @@ import type { RouteModule } from '../server';
 import { defineSlice } from '../state';
 import { catalogueOf } from './catalogue';
 import { productListJson } from './catalogue_json';
-import { gifOfSize, pngOfSize } from './fake_images';
+import { gifOfSize } from './fake_images';
 import { requestCookie } from './shop_accounts';
+import { startPicture } from './start_pictures';
 
 // The shop start page's blocks (teaser slider, icon grid, promotion carousel, teaser grid, category
 // teaser and one kind the app does not know) as the bare JSON list, and their pictures in known sizes.
@@ -74,7 +75,7 @@ export const shopStartRoutes: RouteModule = (app: FastifyInstance, { state }) =>
     if (picture === undefined) {
       picture = file.endsWith('.gif')
         ? gifOfSize(size.width, size.height)
-        : pngOfSize(size.width, size.height);
+        : startPicture(file, size.width, size.height);
       pictures.set(file, picture);
     }
     return reply.type(file.endsWith('.gif') ? 'image/gif' : 'image/png').send(picture);
