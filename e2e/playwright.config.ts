@@ -6,15 +6,37 @@ import { fakeBackends } from './backends';
 import type { JourneyOptions } from './journey';
 import { SELF_SCAN_TEST_POSITION } from '../fake_backends/src/loyalty/routes_market_wifi';
 import { phone } from './phone';
-import { cartCameraCodes, fakeCameraArgs, fakeQrCameraArgs, listScanCode, scannerPort, selfScanningCameraArgs } from './scanner_setup';
+import { cartCameraCodes, fakeCameraArgs, fakeQrCameraArgs, listScanCode, scannerPort, selfScanningCameraArgs, shopScanCodes } from './scanner_setup';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const node = JSON.stringify(process.execPath);
 const vite = JSON.stringify(resolve(root, 'node_modules/vite/bin/vite.js'));
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 // journeys whose browser starts with a fake camera of their own
-const cameraJourneys = ['scanner.spec.ts', 'shopping_list_scan.spec.ts', 'self_scanning_scan.spec.ts', 'self_scanning_entry.spec.ts', 'self_scanning_cart.spec.ts'];
+const cameraJourneys = [
+  'scanner.spec.ts',
+  'shopping_list_scan.spec.ts',
+  'self_scanning_scan.spec.ts',
+  'self_scanning_entry.spec.ts',
+  'shop_scan.spec.ts',
+  'shop_scan_alternatives.spec.ts',
+  'self_scanning_cart.spec.ts',
+];
 const appBuilt = existsSync(resolve(root, 'packages/korla/dist/index.html'));
+
+function shopScanProject(name: string, spec: string, code: string) {
+  return {
+    name,
+    testMatch: spec,
+    use: {
+      permissions: ['camera'],
+      launchOptions: {
+        executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+        args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', ...fakeCameraArgs(code)],
+      },
+    },
+  };
+}
 
 // Journeys run against the built app (as `npm test` builds it) and the fake back ends on their
 // default ports, which the app's development settings point at.
@@ -135,6 +157,9 @@ export default defineConfig<JourneyOptions>({
         },
       },
     },
+    // the shop's scan page in the app, each with a fake camera showing one code the shop's scanner knows
+    shopScanProject('shop-scan', 'shop_scan.spec.ts', shopScanCodes.single),
+    shopScanProject('shop-scan-alternatives', 'shop_scan_alternatives.spec.ts', shopScanCodes.alternatives),
   ],
   webServer: [
     {

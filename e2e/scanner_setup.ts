@@ -47,3 +47,6 @@ export function selfScanningCameraArgs(): string[] {
 
 /** The cart journey's codes in Halle: the bottle its wallet road scans and the code that ends its trips. */
 export const cartCameraCodes = { water: '4001234000138', exit: 'KORLA-AUSGANG-110999' } as const;
+
+/** The codes the shop scan journeys' fake cameras show: an article of the catalogue, and a shelf code of 18. */
+export const shopScanCodes = { single: '4290000000964', alternatives: '2800000000059' } as const;

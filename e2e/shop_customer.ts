@@ -7,9 +7,13 @@ import { expect } from './journey';
 
 const shop = fakeBackends.shop;
 
-export interface CustomerSession {
+/** A shop session of the journey's own: a guest's, or a customer's with the customer. */
+export interface ShopSession {
   readonly sid: string;
   readonly accesskey: string;
+}
+
+export interface CustomerSession extends ShopSession {
   readonly customer: Record<string, unknown>;
 }
 
@@ -69,14 +73,18 @@ export async function customerSession(): Promise<CustomerSession> {
   return (await response.json()) as CustomerSession;
 }
 
-/** Starts past the first-start slider with the shop session and customer an earlier sign-in left behind. */
-export async function startAs(page: Page, session: CustomerSession, options: { name?: string } = {}): Promise<void> {
+/**
+ * Starts past the first-start slider with the shop session (and the customer) an earlier visit left behind, and
+ * a postal code, so the shop opens without its postal-code page.
+ */
+export async function startAs(page: Page, session: ShopSession | CustomerSession, options: { name?: string } = {}): Promise<void> {
+  const customer = 'customer' in session ? session.customer : undefined;
   const stored: Record<string, string> = {
-    anonymousUserId: `e2e-${options.name ?? 'products'}-${String(session.customer.id)}`,
+    anonymousUserId: `e2e-${options.name ?? 'products'}-${customer === undefined ? session.sid.slice(0, 12) : String(customer.id)}`,
     cookies: JSON.stringify({ device: 'android_phone', platform: 'android', sid: session.sid }),
     sid: session.sid,
     accessKey: session.accesskey,
-    korlaCustomer: JSON.stringify(session.customer),
+    ...(customer === undefined ? {} : { korlaCustomer: JSON.stringify(customer) }),
     postalCode: '04109',
   };
   await startWithStored(page, stored);

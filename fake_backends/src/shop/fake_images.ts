@@ -20,6 +20,16 @@ export function pngOfSize(width: number, height: number, rgb: Rgb = [0x2e, 0x8b,
   return pngOfRows(width, height, Buffer.concat(Array.from({ length: height }, () => row)));
 }
 
+/** A colour by hue (degrees), saturation and lightness (0 to 1). */
+export function hsl(hue: number, saturation: number, lightness: number): Rgb {
+  const a = saturation * Math.min(lightness, 1 - lightness);
+  const f = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
 /** A picture drawn pixel by pixel. */
 export function pngOfPixels(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
   const raw = Buffer.alloc(height * (1 + width * 3));

@@ -1,5 +1,5 @@
 import type { CatalogueProduct } from './catalogue';
-import { pngOfPixels, type Rgb } from './fake_images';
+import { hsl, pngOfPixels, type Rgb } from './fake_images';
 
 // The catalogue's product pictures, drawn here and served under "/media/catalog/…": a flat pictogram of the
 // product's kind (a fruit, a bottle, a carton, a frozen box or a pack) in a colour of its own on a pale
@@ -8,15 +8,6 @@ import { pngOfPixels, type Rgb } from './fake_images';
 
 const SIDE = 320;
 const WHITE: Rgb = [255, 255, 255];
-
-function hsl(hue: number, saturation: number, lightness: number): Rgb {
-  const a = saturation * Math.min(lightness, 1 - lightness);
-  const f = (n: number) => {
-    const k = (n + hue / 30) % 12;
-    return Math.round(255 * (lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4)];
-}
 
 const inBox = (x: number, y: number, left: number, top: number, right: number, bottom: number) =>
   x >= left && x <= right && y >= top && y <= bottom;

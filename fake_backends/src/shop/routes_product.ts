@@ -6,6 +6,7 @@ import { catalogueOf, type CatalogueProduct } from './catalogue';
 import { productDetailJson, productListJson } from './catalogue_json';
 import { queryValue, type Query } from './catalogue_search';
 import { sessionCart } from './cart_store';
+import { defineSlice } from '../state';
 import { ok, sessionOf } from './shop_accounts';
 
 // Single products: by SKU or GTIN ("/api/v1/mobile/product"), by a scanned code (a product's GTIN gives
@@ -15,6 +16,9 @@ import { ok, sessionOf } from './shop_accounts';
 function catalogueSku(sku: string): string {
   return /^\d{10}$/.test(sku) ? sku.replace(/^0+(?=\d)/, '') : sku;
 }
+
+/** Codes beyond the catalogue's, by the SKU they give (data/shop_scanner.json). */
+const scannerSlice = defineSlice('shopScanner', (seed) => (seed.get('shop_scanner') as { codes: Record<string, string> }).codes);
 
 /** What the shop answers for an article it does not know: no data, no messages to show. */
 const unknownProduct = { status: 'error', data: [], messages: [] };
@@ -40,7 +44,8 @@ export const shopProductRoutes: RouteModule = (app: FastifyInstance, { state }) 
     const code = queryValue(request.query as Query, 'product_ean');
     const skus = new Set(sessionCart(state, request)?.lines.map((line) => line.sku) ?? []);
     const has = (s: string) => skus.has(s);
-    const single = catalogue.byEan.get(code);
+    const codes = state.get(scannerSlice);
+    const single = catalogue.byEan.get(code) ?? (Object.hasOwn(codes, code) ? catalogue.bySku.get(codes[code]!) : undefined);
     if (single !== undefined) return ok({ elements: productDetailJson(catalogue, single, has) });
     const shelf: readonly CatalogueProduct[] | undefined = catalogue.byShelfCode.get(code);
     if (shelf !== undefined) return ok({ elements: shelf.map((p) => productListJson(p, has(p.sku))) });

@@ -14,6 +14,10 @@ interface InfoSeed {
   shopHosts: string[];
   categoryPaths: Record<string, string>;
   internalPaths: string[];
+  /** Answers given as they stand, their relative addresses completed with the asked host. */
+  fixedActions: Record<string, Record<string, unknown>[]>;
+  /** Addresses the look-up refuses. */
+  refusedPaths: string[];
 }
 
 const infoSlice = defineSlice('shopInfo', (seed) => seed.get('shop_features') as InfoSeed);
@@ -31,6 +35,12 @@ export function urlActions(
   const own = address.hostname === ownHost || seed.shopHosts.includes(address.hostname);
   if (!own) return [{ action: 'openExternally', url: address.href }];
   const path = address.pathname.replace(/\/+$/, '') || '/';
+  const fixed = Object.hasOwn(seed.fixedActions, path) ? seed.fixedActions[path] : undefined;
+  if (fixed !== undefined) {
+    return fixed.map((action) =>
+      typeof action.url === 'string' ? { ...action, url: new URL(action.url, address.origin).href } : action,
+    );
+  }
   const product = /^\/p\/(\d+)$/.exec(path);
   if (product) return [{ action: 'openProductDetailView', productSku: product[1], productID: product[1] }];
   const query = address.searchParams.get('query');
@@ -76,7 +86,9 @@ export const shopInfoRoutes: RouteModule = (app: FastifyInstance, { state }) => 
     } catch {
       return refused(generalMessage('Die Adresse konnte nicht gelesen werden.'));
     }
-    const actions = urlActions(state.get(infoSlice), address, requestHost(request));
+    const seed = state.get(infoSlice);
+    if (seed.refusedPaths.includes(address.pathname)) return refused(generalMessage('UrlAction konnten nicht geladen werden.'));
+    const actions = urlActions(seed, address, requestHost(request));
     return ok(actions === undefined ? {} : { actions });
   });
 };

@@ -43,19 +43,89 @@ describe('start content pictures', () => {
     expect(broken.headers.get('content-type')).toMatch(/^text\/html/);
   });
 
-  it('fills the promotion carousel with catalogue products', async () => {
-    const blocks = (await (
-      await fetch(`${backends.shop}/appapi/portal/korla/index`, { headers: { 'x-api-key': SHOP_API_KEY } })
-    ).json()) as { classType: string; slider?: { items?: { productbasic: { sku: string } }[] } }[];
-    const carousel = blocks.find((block) => block.classType === 'promotionCarousel');
-    expect(carousel?.slider?.items?.map((item) => item.productbasic.sku)).toEqual([
-      '510096',
-      '510150',
-      '510587',
-      '511118',
-      '511591',
-      '511984',
+  it('fills each promotion carousel with its own products, the others with the seed’s', async () => {
+    const blocks = await startBlocks();
+    const carousels = blocks
+      .filter((block) => block.classType === 'promotionCarousel')
+      .map((block) => block.slider?.items?.map((item) => item.productbasic.sku));
+    expect(carousels).toEqual([
+      ['510096', '510150', '510587', '511118', '511591', '511984'],
+      ['510150'],
+      ['510587', '511118'],
+      ['511591', '511984', '510096'],
+      [],
     ]);
+    expect(blocks.some((block) => 'skus' in block)).toBe(false);
+  });
+});
+
+type Block = { classType: string; slider?: { items?: { productbasic: { sku: string } }[] } };
+
+async function startBlocks(sid?: string): Promise<Block[]> {
+  const response = await fetch(`${backends.shop}/appapi/portal/korla/index`, {
+    headers: { 'x-api-key': SHOP_API_KEY, ...(sid === undefined ? {} : { cookie: `sid=${sid}` }) },
+  });
+  if (!response.ok) throw new Error(`start content: ${response.status}`);
+  return (await response.json()) as Block[];
+}
+
+const shopGet = async (path: string) =>
+  (await fetch(`${backends.shop}${path}`, { headers: { 'x-api-key': SHOP_API_KEY } })).json() as Promise<Record<string, unknown>>;
+
+describe('the start content’s failures', () => {
+  it('fail the given number of times for the session asked, and for no other', async () => {
+    const mine = openSession(backends.state);
+    const other = openSession(backends.state);
+    await fetch(`${backends.shop}/__shop/start-fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ sid: mine.sid, times: 2 }),
+    });
+    await expect(startBlocks(mine.sid)).rejects.toThrow('500');
+    await expect(startBlocks(other.sid)).resolves.not.toHaveLength(0);
+    await expect(startBlocks(mine.sid)).rejects.toThrow('500');
+    await expect(startBlocks(mine.sid)).resolves.not.toHaveLength(0);
+  });
+});
+
+describe('the start links’ actions', () => {
+  const actionsOf = async (path: string) => shopGet(`/api/v1/mobile/url?url=${encodeURIComponent(`https://www.korla.de${path}`)}`);
+
+  it.each([
+    [
+      'two actions',
+      '/aktion/fruehstueck',
+      [
+        { action: 'openProductDetailView', productSku: '511591', productID: '511591' },
+        { action: 'openCategory', categoryID: '210000000', filter: { pf_search: 'Müsli' }, url: 'https://www.korla.de/suche?query=M%C3%BCsli' },
+      ],
+    ],
+    ['a search page outside', '/aktion/kaffee', [{ action: 'openExternally', url: 'https://www.korla.de/search?query=Kaffee' }]],
+    ['another page outside', '/aktion/magazin', [{ action: 'openExternally', url: 'https://www.korla.de/service/magazin' }]],
+    ['a product by its id alone', '/aktion/nur-id', [{ action: 'openProductDetailView', productID: '510096' }]],
+    ['a page inside', '/rezepte/vegan', [{ action: 'openInternally', url: 'https://www.korla.de/rezepte/vegan' }]],
+  ])('answer %s', async (_case, path, actions) => {
+    expect(await actionsOf(path)).toEqual({ status: 'ok', data: { actions }, messages: {} });
+  });
+
+  it('refuse an address they cannot read', async () => {
+    expect(await actionsOf('/aktion/kaputt')).toMatchObject({ status: 'error', messages: { general: [{ text: 'UrlAction konnten nicht geladen werden.' }] } });
+  });
+});
+
+describe('the scanner look-up and the top sellers', () => {
+  it('knows an EAN-13 with two leading zeros by the code without them', async () => {
+    const answer = await shopGet('/api/v1/mobile/scanner?product_ean=41234567891');
+    expect((answer.data as { elements: { productbasic: { sku: string } } }).elements.productbasic.sku).toBe('511457');
+  });
+
+  it('answer an empty list through a fault', async () => {
+    await fetch(`${backends.shop}/__faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ route: 'GET /api/v1/topseller/list', kind: 'status', status: 200, body: { status: 'ok', data: { elements: [] }, messages: {} } }),
+    });
+    expect(await shopGet('/api/v1/topseller/list')).toEqual({ status: 'ok', data: { elements: [] }, messages: {} });
   });
 });
 

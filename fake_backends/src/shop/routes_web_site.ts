@@ -40,6 +40,15 @@ const pages: Readonly<Record<string, WebPage>> = {
     title: 'Tiefkühlwochen',
     text: 'Pizza, Gemüse und Eis aus der Tiefkühlung: diese Woche zu Aktionspreisen.',
   },
+  // where the start page's slides, teasers and cells lead
+  '/obst-gemuese': { title: 'Obst & Gemüse', text: 'Frisch vom Feld: Obst und Gemüse aus der Region.' },
+  '/rezepte/grillen': { title: 'Grillrezepte', text: 'Marinaden, Beilagen und Salate für den Grillabend.' },
+  '/rezepte/vegan': { title: 'Vegane Rezepte', text: 'Einfache vegane Gerichte für jeden Tag.' },
+  '/pfandrueckgabe': { title: 'Pfandrückgabe', text: 'So gibst du dein Leergut ganz einfach zurück.' },
+  '/service/magazin': { title: 'Kundenmagazin', text: 'Das Korla-Magazin mit Rezepten und Neuigkeiten.' },
+  '/service/kontakt': { title: 'Kundenservice', text: 'So erreichst du unseren Kundenservice.' },
+  '/hilfe/faq': { title: 'Hilfe & FAQ', text: 'Antworten auf häufige Fragen.' },
+  '/aktion/kaputt': { title: 'Pfand ganz einfach', text: 'Alles rund um Pfand und Leergut.' },
 };
 
 function escapeHtml(text: string): string {

@@ -264,7 +264,7 @@ describe('StartPage taps', () => {
       body: [{ classType: 'teasers', slider: { items: [{ smallImage: '/media/a.jpg', link: '/aktion' }] } }],
     });
     const root = await loadedStartPage();
-    fireEvent.click(screen.getAllByRole('link', { name: '' })[0]!);
+    fireEvent.click(screen.getAllByRole('link', { name: 'Bild 1 von 1' })[0]!);
     await settleLoads(world);
     expect(topPage(root)).toMatchObject({ title: 'Korlashop', url: 'https://www.korla.example/aktion', sid: 'shop-sitzung' });
   });

@@ -1,8 +1,8 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useBloc, useViewState } from 'foundation';
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { AuthenticationBloc, CouponsBloc, LoyaltyCustomerBloc } from 'rurireri_shared';
-import { EmptyView, ProgressRing, palette, useBuildContext, useTextScale, useTextScaleSource } from 'ui_shared';
+import { EmptyView, ProgressRing, PullToRefresh, palette, useBuildContext, useTextScale, useTextScaleSource } from 'ui_shared';
 import { StartPageErrorView } from './start_page_error_view';
 import { StartPageButtons, StartPageTitle } from './start_page_header';
 import { buildStartItems } from './start_page_items';
@@ -45,7 +45,7 @@ export function StartPage(props: StartPageProps) {
         onIonScroll={(event) => state.onScroll(event.detail.scrollTop, barHeight * scale)}
         style={{ '--background': colors.primary.toCss() } as CSSProperties}
       >
-        <PullToRefresh state={state} />
+        <PullToRefresh onRefresh={() => state.refresh()} />
         <header
           style={{
             position: 'sticky',
@@ -72,27 +72,6 @@ export function StartPage(props: StartPageProps) {
       </IonContent>
       {view.loading && <StartLoadingOverlay state={state} />}
     </div>
-  );
-}
-
-/** The gesture ends at once; the answer comes as a state of the bloc. */
-function PullToRefresh({ state }: { state: StartPageState }) {
-  const refresher = useRef<HTMLIonRefresherElement>(null);
-  // the element's own event: the wrapper's prop does not reach it everywhere
-  useEffect(() => {
-    const element = refresher.current;
-    if (element === null) return;
-    const onRefresh = (event: Event) => {
-      state.refresh();
-      void (event as CustomEvent<{ complete: () => unknown }>).detail.complete();
-    };
-    element.addEventListener('ionRefresh', onRefresh);
-    return () => element.removeEventListener('ionRefresh', onRefresh);
-  }, [state]);
-  return (
-    <IonRefresher ref={refresher} slot="fixed" style={{ color: palette().primary.toCss() }}>
-      <IonRefresherContent />
-    </IonRefresher>
   );
 }
 

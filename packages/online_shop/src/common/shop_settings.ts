@@ -16,6 +16,8 @@ export interface ShopSettings {
   /** Application name and version for the user agent, where the platform cannot tell. */
   appName: string;
   appVersion: string;
+  /** The brand's customer-service address behind the start page's "Kunden-Support.". */
+  customerServiceEmail: string;
 }
 
 const env: Record<string, string | undefined> =
@@ -42,6 +44,7 @@ function defaults(): ShopSettings {
     deletionMailSecret: fromEnv('VITE_SHOP_DELETION_MAIL_SECRET', 'fake-shop-loeschung'),
     appName: fromEnv('VITE_APP_NAME', 'Korla'),
     appVersion: fromEnv('VITE_APP_VERSION', '1.0.0'),
+    customerServiceEmail: fromEnv('VITE_CUSTOMER_SERVICE_EMAIL', 'kundenservice@korla.example'),
   };
 }
 

@@ -13,7 +13,7 @@ export const shopPages = {
   ),
 
   // the tab roots
-  StartView: lazyPage('StartView', async () => (await import('../stand_ins/start_view')).StartView),
+  StartView: lazyPage('StartView', async () => (await import('./start/start_view')).StartView),
   ProductSearchView: lazyPage(
     'ProductSearchView',
     async () => (await import('./product_search/product_search_view')).ProductSearchView,
@@ -34,7 +34,7 @@ export const shopPages = {
   PostalCodeView: lazyPage('PostalCodeView', async () => (await import('./delivery/postal_code_view')).PostalCodeView),
   TopsellerView: lazyPage(
     'TopsellerView',
-    async () => (await import('../stand_ins/catalogue_pages')).TopsellerView,
+    async () => (await import('./topseller/topseller_view')).TopsellerView,
   ),
   OrdersView: lazyPage('OrdersView', async () => (await import('./orders/orders_view')).OrdersView),
   // a favourite list and an order, under "Details", and an order's products
@@ -49,7 +49,17 @@ export const shopPages = {
   FilterView: lazyPage('FilterView', async () => (await import('./filter/filter_view')).FilterView),
   BarcodeScanPage: lazyPage(
     'BarcodeScanPage',
-    async () => (await import('../stand_ins/catalogue_pages')).BarcodeScanPage,
+    async () => (await import('./barcode_scan/barcode_scan_page')).BarcodeScanPage,
+  ),
+
+  // pages the start page and the scan page open
+  WidgetGridList: lazyPage(
+    'WidgetGridList',
+    async () => (await import('./start/widget_grid_list')).WidgetGridList,
+  ),
+  ProductAlternatesView: lazyPage(
+    'ProductAlternatesView',
+    async () => (await import('./topseller/product_alternates_view')).ProductAlternatesView,
   ),
 
   // the delivery set-up after the postal code

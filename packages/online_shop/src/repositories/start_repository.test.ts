@@ -35,8 +35,13 @@ describe('loading the start content', () => {
       'teaserSlider',
       'iconGrid',
       'promotionCarousel',
+      'promotionCarousel',
+      'promotionCarousel',
+      'promotionCarousel',
+      'promotionCarousel',
       'teaserGrid',
       'categoryTeaser',
+      'iconGrid',
       undefined,
     ]);
     expect(start?.startItemList[2]?.promotionCarousel?.items).toHaveLength(6);

@@ -7,5 +7,6 @@ export * from './scripted_bloc';
 export * from './shop_world';
 export * from './test_customer_menu';
 export * from './product_fixtures';
+export * from './start_fixtures';
 export * from './search_test_kit';
 export * from './order_fixtures';

@@ -47,6 +47,8 @@ import { ShopBloc } from '../bloc/shop/shop_bloc';
 import { ShopInitial } from '../bloc/shop/shop_state';
 import { StartBloc } from '../bloc/start/start_bloc';
 import { StartInitial } from '../bloc/start/start_state';
+import { TopsellerBloc } from '../bloc/topseller/topseller_bloc';
+import { TopsellerInitial } from '../bloc/topseller/topseller_state';
 import { FilterBloc } from '../bloc/filter/filter_bloc';
 import { FilterInitial } from '../bloc/filter/filter_state';
 import { ProductsBloc } from '../bloc/products/products_bloc';
@@ -94,6 +96,7 @@ export interface ShopWorld {
     readonly favorites: ScriptedBloc;
     readonly product: ScriptedBloc;
     readonly start: ScriptedBloc;
+    readonly topseller: ScriptedBloc;
     readonly products: ScriptedBloc;
     readonly filter: ScriptedBloc;
     readonly orders: ScriptedBloc;
@@ -162,6 +165,7 @@ export function setUpShopWorld(options: ShopWorldOptions = {}): ShopWorld {
       favorites: new ScriptedBloc<unknown>(new FavoritesInitial()),
       product: new ScriptedBloc<unknown>(new ProductInitial()),
       start: new ScriptedBloc<unknown>(new StartInitial()),
+      topseller: new ScriptedBloc<unknown>(new TopsellerInitial()),
       products: new ScriptedBloc<unknown>(new ProductsInitial()),
       filter: new ScriptedBloc<unknown>(new FilterInitial()),
       orders: new ScriptedBloc<unknown>(new OrdersInitial()),
@@ -209,6 +213,7 @@ export async function openOnRoot(
         provideValue(FavoritesBloc, world.blocs.favorites as unknown as FavoritesBloc),
         provideValue(ProductBloc, world.blocs.product as unknown as ProductBloc),
         provideValue(StartBloc, world.blocs.start as unknown as StartBloc),
+        provideValue(TopsellerBloc, world.blocs.topseller as unknown as TopsellerBloc),
         provideValue(ProductsBloc, world.blocs.products as unknown as ProductsBloc),
         provideValue(FilterBloc, world.blocs.filter as unknown as FilterBloc),
         provideValue(OrdersBloc, world.blocs.orders as unknown as OrdersBloc),

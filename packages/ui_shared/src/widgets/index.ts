@@ -40,6 +40,7 @@ export { TouchAnimation } from './touch_animation';
 export { TintedImage, type TintedImageProps } from './tinted_image';
 export { ProgressRing } from './progress_ring';
 export { LoadingOverlay } from './loading_overlay';
+export { PullToRefresh } from './pull_to_refresh';
 export { SafeHtml, sanitizeHtml, type SafeHtmlProps } from './safe_html';
 export { QrCode, type QrCodeProps } from './qr_code';
 export { TitleBar, type TitleBarProps } from './title_bar';

@@ -39,7 +39,7 @@ describe('GetStartDataEvent', () => {
     const [first, second] = await run(false);
     expect(first).toEqual(new StartLoading());
     const { startData, showInfoBox, oldDays } = loaded(second);
-    expect(startData.getStartItemList()).toHaveLength(6);
+    expect(startData.getStartItemList()).toHaveLength(11);
     expect([showInfoBox, oldDays]).toEqual([false, 0]);
   });
 
@@ -71,7 +71,7 @@ describe('GetStartDataEvent', () => {
       body: [{ classType: 'iconGrid', grid: [] }],
       times: 1,
     });
-    expect(loaded((await run(false))[1]).startData.getStartItemList()).toHaveLength(6);
+    expect(loaded((await run(false))[1]).startData.getStartItemList()).toHaveLength(11);
     clock.advance(minute);
     expect(loaded((await run(false))[1]).startData.getStartItemList()).toHaveLength(1);
   });

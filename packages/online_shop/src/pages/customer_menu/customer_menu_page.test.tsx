@@ -89,11 +89,11 @@ describe('the shop customer menu', () => {
     expect(root.canPop()).toBe(false);
   });
 
-  it('"Topseller" opens TopsellerView for a shopper with a shop account', async () => {
+  it('"Topseller" opens the top sellers for a shopper with a shop account', async () => {
     await openMenu({ signedIn: true });
     fireEvent.click(entry('Topseller'));
     await settle();
-    expect(document.querySelector('[data-stand-in="TopsellerView"]')).not.toBeNull();
+    expect(await screen.findByRole('heading', { name: 'Topseller', level: 1 })).toBeTruthy();
   });
 
   it('"Bestellungen" opens the orders list for a shopper with a shop account', async () => {

@@ -50,7 +50,7 @@ function cartOf(count: number): Cart {
 }
 
 describe('the shop home', () => {
-  it('shows five tabs, "Start" with its stand-in and "Mein Markt" above the bar', async () => {
+  it('shows five tabs, "Start" with its start page and "Mein Markt" above the bar', async () => {
     await openShop();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
       'Start',
@@ -60,8 +60,18 @@ describe('the shop home', () => {
       'Warenkorb',
     ]);
     expect(tab('Start').getAttribute('aria-selected')).toBe('true');
-    expect(within(shownPanel()!).getByText('Noch nicht verfügbar')).toBeTruthy();
+    expect(within(shownPanel()!).getByTestId('shop-start')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Mein Markt' })).toBeTruthy();
+  });
+
+  it('keeps the start page while another tab is shown: the same page, loaded once', async () => {
+    await openShop();
+    const start = screen.getByTestId('shop-start');
+    fireEvent.click(tab('Suche'));
+    fireEvent.click(tab('Start'));
+    await settle();
+    expect(screen.getByTestId('shop-start')).toBe(start);
+    expect(world.blocs.start.eventNames).toEqual(['GetStartDataEvent']);
   });
 
   it('shows each tab’s root; the search tabs without a way back, and "Mein Markt" only on "Start"', async () => {

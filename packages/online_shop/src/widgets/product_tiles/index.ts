@@ -8,3 +8,4 @@ export {
   type ProductTileView,
   type TileMember,
 } from './product_tile_state';
+export { ProductTileGrid } from './product_tile_grid';

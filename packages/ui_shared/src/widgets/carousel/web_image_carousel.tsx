@@ -53,7 +53,9 @@ export function WebImageCarousel({ infinite = true, items, aspectRatio, onTap }:
     <div style={{ position: 'relative', marginBottom: 8 }}>
       <CarouselTrack
         itemCount={items.length}
-        renderItem={(index) => <CarouselPicture item={items[index]!} onTap={onTap} />}
+        renderItem={(index) => (
+          <CarouselPicture item={items[index]!} label={pictureLabel(items[index]!, index, items.length)} onTap={onTap} />
+        )}
         viewportFraction={1}
         infinite={infinite}
         controller={controller}
@@ -65,11 +67,18 @@ export function WebImageCarousel({ infinite = true, items, aspectRatio, onTap }:
   );
 }
 
+/** A picture is named by its text; one without a text by its place. */
+function pictureLabel(item: CarouselItem, index: number, count: number): string {
+  return item.caption === undefined || item.caption === '' ? `Bild ${index + 1} von ${count}` : item.caption;
+}
+
 function CarouselPicture({
   item,
+  label,
   onTap,
 }: {
   item: CarouselItem;
+  label: string;
   onTap: (link: string | undefined, caption: string | undefined) => void;
 }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(item.imageUrl === '' ? 'failed' : 'loading');
@@ -78,7 +87,7 @@ function CarouselPicture({
     <div
       role="link"
       tabIndex={0}
-      aria-label={item.caption ?? ''}
+      aria-label={label}
       onClick={tap}
       onKeyDown={(event) => {
         if (event.key === 'Enter') tap();

@@ -1,0 +1,100 @@
+import { IonContent } from '@ionic/react';
+import { AnalyticsShared } from 'analytics_shared';
+import { locator, useBloc, useViewState } from 'foundation';
+import { SystemUi } from 'platform';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { Vanishbar, VanishbarType, useBuildContext, useTextScale } from 'ui_shared';
+import { ShopBloc } from '../../bloc/shop/shop_bloc';
+import { StartBloc } from '../../bloc/start/start_bloc';
+import { ShopColors } from '../../widgets/shop_colors';
+import { ShopLoadingIndicator } from '../../widgets/shop_loading';
+import { ShopRefresher } from '../../widgets/shop_refresher';
+import { StartErrorView } from './start_error_view';
+import { StartHeader } from './start_header';
+import { startElement } from './start_items';
+import { StartViewState, infoBoxText, type StartViewServices } from './start_view_state';
+import styles from './start.module.css';
+
+const headerHeight = 80;
+
+/** The running app's services for the start page. */
+function startViewServices(startBloc: StartBloc, shopBloc: ShopBloc): StartViewServices {
+  return {
+    startBloc,
+    shopBloc,
+    logScreenView: (name) => void AnalyticsShared.instance.logScreenView(name),
+    logEvent: (name) => void AnalyticsShared.instance.logEvent(name),
+    greenStatusBar: () => {
+      if (!locator.isRegistered(SystemUi)) return;
+      void locator
+        .get(SystemUi)
+        .setOverlayStyle({ statusBarColor: ShopColors.green.value, statusBarIcons: 'light' })
+        .catch(() => undefined);
+    },
+  };
+}
+
+/**
+ * The shop's "Start" tab: the floating header over the shop's start content, built from the start bloc's
+ * items; kept with its scroll position while another tab is shown.
+ */
+export function StartView() {
+  const context = useBuildContext();
+  const startBloc = useBloc(StartBloc);
+  const shopBloc = useBloc(ShopBloc);
+  const scale = useTextScale();
+  const [state, view] = useViewState(
+    () =>
+      new StartViewState(startViewServices(startBloc, shopBloc), {
+        showError: (message) =>
+          new Vanishbar({ message, duration: 4, type: VanishbarType.error }).showVanishbar(context),
+      }),
+  );
+  const content = useRef<HTMLIonContentElement>(null);
+  // the error view shows at the end of the page's scroll range
+  useEffect(() => {
+    if (view.body === 'error') void content.current?.scrollToBottom(1000);
+  }, [view.body]);
+
+  return (
+    <div className={styles.page} data-testid="shop-start">
+      <IonContent
+        ref={content}
+        scrollEvents
+        onIonScroll={(event) => state.onScroll(event.detail.scrollTop, headerHeight * scale)}
+        style={{ '--background': ShopColors.pageBackground.toCss() } as CSSProperties}
+      >
+        {view.body === 'content' && <ShopRefresher onRefresh={() => state.onRefresh()} />}
+        <StartHeader hidden={view.barHidden} />
+        {view.body === 'content' && (
+          <>
+            {view.showInfoBox && (
+              <div className={styles.infoBox} role="status">
+                <p>{infoBoxText(view.oldDays)}</p>
+                <button type="button" className={styles.infoButton} onClick={() => state.onReload()}>
+                  Aktualisieren
+                </button>
+              </div>
+            )}
+            <div className={styles.items} data-testid="start-items">
+              {view.items.map((item, index) => {
+                const element = startElement(item);
+                return element === null ? null : (
+                  <div key={index} data-class-type={item.classType}>
+                    {element}
+                  </div>
+                );
+              })}
+            </div>
+          </>
+        )}
+        {view.body === 'error' && <StartErrorView onReload={() => state.onReload()} />}
+      </IonContent>
+      {view.body === 'loading' && (
+        <div className={styles.loading} role="status" aria-label="Startseite wird geladen">
+          <ShopLoadingIndicator />
+        </div>
+      )}
+    </div>
+  );
+}
