@@ -1,29 +1,45 @@
-// Time from the tap on the main page's online-shop button until the shop home's bar is drawn, in Chromium with
-// the CPU slowdown of `npm run bench`, against the fake back ends `npm run bench` runs. The first opening loads
-// the shop's code; a second one in the same page shows the shop from the loaded code.
+// Time from the tap on the main page's online-shop button until the shop home's bar is drawn and until the
+// start page shows its content (the blocks of the start content drawn), in Chromium with the CPU slowdown of
+// `npm run bench`, against the fake back ends `npm run bench` runs. The first opening loads the shop's code and
+// the content from the back end; a second one in the same page shows the shop from the loaded code and the
+// content the start bloc keeps.
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // a pushed page's first content after the tap, in milliseconds
 const BUDGET_MS = 300;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Taps the shop button and answers the milliseconds until the shop's bar was drawn. */
+/** Taps the shop button and answers the milliseconds until the shop's bar and the start content were drawn. */
 async function openShop(page) {
   await page.evaluate(() => {
     window.__shopBarMs = undefined;
+    window.__startContentMs = undefined;
     const button = document.querySelector('.floating-shop-button button');
     button.addEventListener('click', () => (window.__shopTapMs = performance.now()), { capture: true, once: true });
+    // drawn = the frame after it entered the document
+    const drawn = (key) => requestAnimationFrame(() => (window[key] = performance.now()));
+    let bar = false;
     const observer = new MutationObserver(() => {
-      if (document.querySelector('[role="tablist"][aria-label="Shop-Menü"]') === null) return;
+      if (!bar && document.querySelector('[role="tablist"][aria-label="Shop-Menü"]') !== null) {
+        bar = true;
+        drawn('__shopBarMs');
+      }
+      const items = document.querySelector('[data-route="/onlineShop"] [data-testid="start-items"]');
+      if (items === null || items.children.length === 0) return;
       observer.disconnect();
-      // drawn = the frame after it entered the document
-      requestAnimationFrame(() => (window.__shopBarMs = performance.now()));
+      drawn('__startContentMs');
     });
     observer.observe(document, { childList: true, subtree: true });
   });
   await page.locator('.floating-shop-button button').click();
   return page
-    .waitForFunction(() => window.__shopBarMs && window.__shopBarMs - window.__shopTapMs, undefined, { timeout: 30_000 })
+    .waitForFunction(
+      () =>
+        window.__shopBarMs &&
+        window.__startContentMs && { bar: window.__shopBarMs - window.__shopTapMs, content: window.__startContentMs - window.__shopTapMs },
+      undefined,
+      { timeout: 30_000 },
+    )
     .then((handle) => handle.jsonValue());
 }
 
@@ -47,6 +63,10 @@ export default async function shopHomeBench({ url, newPage, report }) {
     await close();
   }
   const within = (ms) => (ms <= BUDGET_MS ? 'within' : 'OVER');
-  report('shop home bar after the shop button, first opening', median(first).toFixed(0), `ms (median of ${RUNS}; budget ≤ ${BUDGET_MS}: ${within(median(first))})`);
-  report('shop home bar after the shop button, opened again', median(again).toFixed(0), `ms (median of ${RUNS}; budget ≤ ${BUDGET_MS}: ${within(median(again))})`);
+  const bar = (runs) => median(runs.map((run) => run.bar));
+  const content = (runs) => median(runs.map((run) => run.content));
+  report('shop home bar after the shop button, first opening', bar(first).toFixed(0), `ms (median of ${RUNS}; budget ≤ ${BUDGET_MS}: ${within(bar(first))})`);
+  report('shop home bar after the shop button, opened again', bar(again).toFixed(0), `ms (median of ${RUNS}; budget ≤ ${BUDGET_MS}: ${within(bar(again))})`);
+  report('shop start content after the shop button, first opening', content(first).toFixed(0), `ms (median of ${RUNS})`);
+  report('shop start content after the shop button, opened again', content(again).toFixed(0), `ms (median of ${RUNS})`);
 }
