@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { AnalyticsShared } from 'analytics_shared';
 import { locator, useBloc, useViewState } from 'foundation';
 import { SystemUi } from 'platform';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Vanishbar, VanishbarType, useBuildContext, useTextScale } from 'ui_shared';
 import { ShopBloc } from '../../bloc/shop/shop_bloc';
 import { StartBloc } from '../../bloc/start/start_bloc';
@@ -51,6 +51,13 @@ export function StartView() {
       }),
   );
   const content = useRef<HTMLIonContentElement>(null);
+  // a shop opened again has its start content at once: the shop's bar gets a frame of its own, the blocks
+  // follow in the next one
+  const [blocksDrawn, setBlocksDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBlocksDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   // the error view shows at the end of the page's scroll range
   useEffect(() => {
     if (view.body === 'error') void content.current?.scrollToBottom(1000);
@@ -77,14 +84,15 @@ export function StartView() {
               </div>
             )}
             <div className={styles.items} data-testid="start-items">
-              {view.items.map((item, index) => {
-                const element = startElement(item);
-                return element === null ? null : (
-                  <div key={index} data-class-type={item.classType}>
-                    {element}
-                  </div>
-                );
-              })}
+              {blocksDrawn &&
+                view.items.map((item, index) => {
+                  const element = startElement(item);
+                  return element === null ? null : (
+                    <div key={index} data-class-type={item.classType}>
+                      {element}
+                    </div>
+                  );
+                })}
             </div>
           </>
         )}
