@@ -31,3 +31,6 @@ export { isTrustedUrl } from './url_trust';
 export { Listeners } from './listeners';
 export { ViewState, type Release, type Releasable } from './view_state';
 export { useViewState, type ViewOf } from './use_view_state';
+export { PendingChange, type PendingChangeOptions, type Schedule } from './pending_change';
+export { usePendingChange } from './use_pending_change';
+export { Busy } from './busy';

@@ -1,4 +1,5 @@
 import { Listeners } from './listeners';
+import { PendingChange, type PendingChangeOptions } from './pending_change';
 
 /** Anything a screen listens to: a bloc, a bus, a platform facility; the answer ends the listening. */
 export type Release = () => void;
@@ -17,6 +18,7 @@ export abstract class ViewState<V> {
   #releases: Release[] = [];
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
   #started = false;
+  readonly #pending: PendingChange<unknown>[] = [];
 
   protected constructor(initialView: V) {
     this.#view = initialView;
@@ -45,6 +47,8 @@ export abstract class ViewState<V> {
   dispose(): void {
     if (!this.#started) return;
     this.#started = false;
+    // a change the shopper made is sent when the view goes, never dropped
+    for (const change of this.#pending) change.flush();
     for (const timer of this.#timers) clearTimeout(timer);
     this.#timers.clear();
     const releases = this.#releases;
@@ -79,6 +83,13 @@ export abstract class ViewState<V> {
       return;
     }
     this.#releases.push(release);
+  }
+
+  /** A change waiting to be sent that belongs to this view: `dispose()` sends it at once. */
+  protected pendingChange<T>(options: PendingChangeOptions<T>): PendingChange<T> {
+    const change = new PendingChange(options);
+    this.#pending.push(change as PendingChange<unknown>);
+    return change;
   }
 
   /** A one-shot timer that `dispose()` cancels; the answer cancels it earlier. */

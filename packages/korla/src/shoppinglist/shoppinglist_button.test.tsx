@@ -57,13 +57,14 @@ describe('ShoppinglistButton', () => {
     expect(delayed).toHaveBeenCalledTimes(2);
   });
 
-  it('never runs onDelayed once removed before the time is up', () => {
+  it('runs onDelayed at once, once, when removed before the time is up', () => {
     const { delayed, tap, wait, view } = setUp();
     tap();
     wait(500);
     view.unmount();
+    expect(delayed).toHaveBeenCalledTimes(1);
     wait(2000);
-    expect(delayed).not.toHaveBeenCalled();
+    expect(delayed).toHaveBeenCalledTimes(1);
   });
 
   it('is a 35 × 35 box with a dark border and the icon at 30 in its colour', () => {

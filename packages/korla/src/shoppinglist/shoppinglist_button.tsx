@@ -1,6 +1,6 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { MaskIcon } from 'rurireri_shared';
-import { FixedColors, type Color } from 'ui_shared';
+import { FixedColors, useDelayedTap, type Color } from 'ui_shared';
 
 /** A burst of taps sends one change this long after its last tap. */
 export const shoppinglistButtonDelayMs = 800;
@@ -15,26 +15,21 @@ export interface ShoppinglistButtonProps {
   readonly color: Color;
   /** What a screen reader announces. */
   readonly semanticsLabel?: string | undefined;
+  /** The entry the change belongs to; a new entry sends a waiting change of the old one at once. */
+  readonly itemKey?: string | undefined;
 }
 
-/** The square quantity button of the list rows: the tap shows at once, the change is sent after the burst. */
+/**
+ * The square quantity button of the list rows: the tap shows at once, the change is sent after the burst, or
+ * at once when the row goes first.
+ */
 export function ShoppinglistButton(props: ShoppinglistButtonProps) {
   const { icon, color, semanticsLabel } = props;
-  const latest = useRef(props);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    latest.current = props;
-  });
-  // a pending change dies with the button
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const delay = useDelayedTap(shoppinglistButtonDelayMs, props.itemKey);
 
   const startTimer = () => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      latest.current.onDelayed();
-    }, shoppinglistButtonDelayMs);
-    latest.current.onPressed();
+    delay(props.onDelayed);
+    props.onPressed();
   };
 
   return (

@@ -1,3 +1,4 @@
+import { IonSpinner } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import type { FocusNode } from './focus_node';
 import { FixedColors, palette } from './palette';
@@ -9,6 +10,8 @@ export interface PrimaryButtonProps {
   readonly fontSize?: number;
   readonly fullWidth?: boolean;
   readonly focusNode?: FocusNode;
+  /** Its request awaits the answer: taps are ignored and a ring shows beside the text. */
+  readonly busy?: boolean;
 }
 
 /** The filled button of the forms. */
@@ -18,9 +21,10 @@ export function PrimaryButton({
   fontSize = 18,
   fullWidth = false,
   focusNode,
+  busy = false,
 }: PrimaryButtonProps) {
   const colors = palette();
-  const enabled = onPressed !== undefined;
+  const enabled = onPressed !== undefined && !busy;
   const style: CSSProperties = {
     // grows with a larger text
     minHeight: 40,
@@ -36,8 +40,15 @@ export function PrimaryButton({
     cursor: enabled ? 'pointer' : 'default',
   };
   return (
-    <button type="button" ref={focusNode?.attach} disabled={!enabled} onClick={onPressed} style={style}>
-      {text}
+    <button
+      type="button"
+      ref={focusNode?.attach}
+      disabled={!enabled}
+      aria-busy={busy || undefined}
+      onClick={onPressed}
+      style={style}
+    >
+      <BusyText text={text} busy={busy} />
     </button>
   );
 }
@@ -47,12 +58,14 @@ export interface SecondaryButtonProps {
   readonly text: string;
   readonly fontSize?: number;
   readonly textAlign?: CSSProperties['textAlign'];
+  /** Its request awaits the answer: taps are ignored and a ring shows beside the text. */
+  readonly busy?: boolean;
 }
 
 /** The outlined button, always as wide as its space. */
-export function SecondaryButton({ onPressed, text, fontSize = 18, textAlign }: SecondaryButtonProps) {
+export function SecondaryButton({ onPressed, text, fontSize = 18, textAlign, busy = false }: SecondaryButtonProps) {
   const colors = palette();
-  const enabled = onPressed !== undefined;
+  const enabled = onPressed !== undefined && !busy;
   const style: CSSProperties = {
     width: '100%',
     minHeight: 40,
@@ -67,8 +80,19 @@ export function SecondaryButton({ onPressed, text, fontSize = 18, textAlign }: S
     cursor: enabled ? 'pointer' : 'default',
   };
   return (
-    <button type="button" disabled={!enabled} onClick={onPressed} style={style}>
-      {text}
+    <button type="button" disabled={!enabled} aria-busy={busy || undefined} onClick={onPressed} style={style}>
+      <BusyText text={text} busy={busy} />
     </button>
+  );
+}
+
+/** A button's text, with a small ring beside it while the button's request awaits its answer. */
+export function BusyText({ text, busy }: { readonly text: string; readonly busy: boolean }) {
+  if (!busy) return <>{text}</>;
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+      <IonSpinner name="circular" aria-hidden="true" style={{ width: '1em', height: '1em', color: 'currentColor' }} />
+      {text}
+    </span>
   );
 }

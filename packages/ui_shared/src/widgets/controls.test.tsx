@@ -58,16 +58,31 @@ describe('SmallButton', () => {
     expect(delayed).toHaveBeenCalledTimes(1);
   });
 
-  it('never runs the delayed callback once it has left the screen', () => {
+  it('runs the waiting delayed callback at once, and only once, when it leaves the screen', () => {
     vi.useFakeTimers();
     const delayed = vi.fn();
     const { unmount } = render(<SmallButton {...base} enabled onPressedDelayed={delayed} />);
     fireEvent.click(screen.getByRole('button', { name: 'Menge erhöhen' }));
     unmount();
+    expect(delayed).toHaveBeenCalledTimes(1);
     act(() => {
       vi.advanceTimersByTime(2000);
     });
-    expect(delayed).not.toHaveBeenCalled();
+    expect(delayed).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the callback of the tapped item at once when it is handed another item', () => {
+    vi.useFakeTimers();
+    const first = vi.fn();
+    const second = vi.fn();
+    const { rerender } = render(<SmallButton {...base} enabled itemKey="a" onPressedDelayed={first} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Menge erhöhen' }));
+    rerender(<SmallButton {...base} enabled itemKey="b" onPressedDelayed={second} />);
+    expect(first).toHaveBeenCalledTimes(1);
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('ignores taps and draws its icon grey when disabled', () => {

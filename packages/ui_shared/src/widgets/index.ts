@@ -26,6 +26,7 @@ export {
   smallButtonDelayMs,
   type SmallButtonProps,
   type SmallImageButtonProps,
+  useDelayedTap,
 } from './small_button';
 export { Switcher, type SwitcherProps } from './switcher';
 export { CellCommonTile, MenuInkwell, type CellCommonTileProps, type MenuInkwellProps } from './tiles';

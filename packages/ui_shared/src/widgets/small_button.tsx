@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { usePendingChange } from 'foundation';
 import { IonIcon } from '@ionic/react';
 import type { Color } from '../color';
 import { FixedColors, palette } from './palette';
@@ -20,27 +21,30 @@ export interface SmallButtonProps {
   readonly enabled: boolean;
   readonly big: boolean;
   readonly semanticsLabel: string;
+  /** The item the delayed callback belongs to; a new item sends a waiting one of the old at once. */
+  readonly itemKey?: string | undefined;
+}
+
+/**
+ * A button whose delayed callback runs once, `delayMs` after the last of a series of taps. The callback
+ * that runs is the one of the last tap, so it acts on the item that was tapped; it runs at once, never
+ * dropped, when the button goes or is handed another item (`itemKey`) before the time is up.
+ */
+export function useDelayedTap(delayMs: number, itemKey = ''): (delayed: (() => void) | undefined) => void {
+  const pending = usePendingChange<() => void>({ delayMs, send: (_key, run) => run() });
+  useEffect(() => pending.follow(itemKey), [pending, itemKey]);
+  return (delayed) => {
+    if (delayed !== undefined) pending.change(itemKey, delayed);
+  };
 }
 
 /** The square icon button of steppers, arrows and favourites. */
 export function SmallButton(props: SmallButtonProps) {
   const { icon, iconColor, backgroundColor, size, bordered, enabled, big, semanticsLabel } = props;
-  const latest = useRef(props);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    latest.current = props;
-  });
-  // A pending delayed callback dies with the button.
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const delay = useDelayedTap(smallButtonDelayMs, props.itemKey);
 
   const startTimer = () => {
-    if (props.onPressedDelayed) {
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        latest.current.onPressedDelayed?.();
-      }, smallButtonDelayMs);
-    }
+    delay(props.onPressedDelayed);
     props.onPressed?.();
   };
 
