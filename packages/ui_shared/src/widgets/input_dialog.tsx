@@ -86,6 +86,9 @@ export function InputDialog({
         padding: '8px 4px',
         fontSize: 16,
         fontFamily: FONT_MEDIUM,
+        // the dialog stands on the app's dark ground, whose light text colour it must not take
+        color: '#000',
+        background: 'transparent',
         border: 'none',
         borderBottom: `1px solid ${FixedColors.darkText.toCss()}`,
         outline: 'none',
@@ -113,6 +116,7 @@ export function InputDialog({
           fontSize: 20,
           fontWeight: 500,
           fontFamily: FONT_MEDIUM,
+          color: '#000',
         }}
       >
         {title}
