@@ -82,7 +82,8 @@ describe('quantity', () => {
     expect(reload(5)).toBe(6);
     state.sendQuantity();
     expect(reload(5)).toBe(6);
-    state.onAnswer(new ChangeShoppingListItemQuantityEvent(entry.id + 1, 6));
+    // an equal change of another screen is not the row's answer
+    state.onAnswer(new ChangeShoppingListItemQuantityEvent(entry.id, 6));
     expect(reload(5)).toBe(6);
     state.onAnswer(events[0]!);
     expect(reload(7)).toBe(7);

@@ -66,8 +66,14 @@ export class EntryRowState<V extends EntryRowView = EntryRowView> extends ViewSt
   readonly #key: string;
   readonly #quantity = this.pendingChange<number>({
     delayMs: quantityDelayMs,
-    send: (key, quantity) => this.rowServices.bloc.add(new ChangeShoppingListItemQuantityEvent(Number(key), quantity)),
+    send: (key, quantity) => {
+      const change = new ChangeShoppingListItemQuantityEvent(Number(key), quantity);
+      this.#sentQuantities.add(change);
+      this.rowServices.bloc.add(change);
+    },
   });
+  /** The quantity changes the row sent that wait for their answer. */
+  readonly #sentQuantities = new Set<ShoppingListEvent>();
   /** The row's requests that wait for their answer, by the control that sent them. */
   readonly #open = new Map<ShoppingListEvent, RowRequest>();
   readonly #busy = new Busy(() => this.#showBusy());
@@ -104,7 +110,7 @@ export class EntryRowState<V extends EntryRowView = EntryRowView> extends ViewSt
 
   /** A request of the list was answered; the row's own ones free their control or its count. */
   onAnswer(request: ShoppingListEvent): void {
-    if (request instanceof ChangeShoppingListItemQuantityEvent && String(request.id) === this.#key) {
+    if (this.#sentQuantities.delete(request)) {
       this.#quantity.settle(this.#key);
       this.setEntry(this.entry);
       return;
