@@ -160,11 +160,16 @@ test('an empty list: typed articles, the category picker, ticking, offline, list
   await context.setOffline(false);
   await expect.poll(() => serverEntries(page), { timeout: 20_000 }).toEqual(['Milch (erledigt)', 'Zeltheringe (erledigt)']);
 
-  // a new list, then the first one loaded again
+  // a new list, then the first one loaded again; the name field starts empty, the default answer its placeholder
   await menu(page, tab, 'Neue Liste');
   const naming = page.getByRole('dialog', { name: 'Listenbezeichnung' });
-  await naming.getByRole('textbox', { name: 'Name vergeben' }).fill('Party');
+  const name = naming.getByRole('textbox', { name: 'Name vergeben' });
+  await expect(name).toHaveValue('');
+  await expect(name).toHaveAttribute('placeholder', 'Name');
+  await expect(name).toBeFocused();
   await expectAccessible(page, 'new list');
+  await keepScreen('lists-new-list');
+  await name.pressSequentially('Party');
   await naming.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByText('Einkaufsliste wurde gespeichert')).toBeVisible();
   await expect(tab.getByRole('heading', { name: 'Party', level: 1 })).toBeVisible();

@@ -18,7 +18,7 @@ import {
   type ProductsEvent,
   type ProductsState,
 } from 'online_shop';
-import { EntryRowState, type EntryRowServices, type EntryRowView, type ShoppingListItem } from 'rurireri_shared';
+import { EntryRowState, entryRowView, type EntryRowServices, type EntryRowView, type ShoppingListItem } from 'rurireri_shared';
 import { VanishbarType } from 'ui_shared';
 
 /** The shop's root category: the search in all categories. */
@@ -66,7 +66,7 @@ export class ShoppingListItemState extends EntryRowState<ShoppingListItemView> {
     entry: ShoppingListItem,
     private readonly services: ShoppingListItemServices,
   ) {
-    super({ entry, quantity: entry.quantity ?? 1, shopProducts: undefined, nothingFound: false, searching: false }, services, { sendUnchangedName: true });
+    super({ ...entryRowView(entry), shopProducts: undefined, nothingFound: false, searching: false }, services, { sendUnchangedName: true });
     this.#categoryId = services.categoryId(entry.category);
   }
 

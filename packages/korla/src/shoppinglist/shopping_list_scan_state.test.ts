@@ -99,31 +99,57 @@ describe('scanning', () => {
   });
 });
 
-describe("the bloc's answers", () => {
-  it.each([
-    ['a failure', new ShoppingListFailure('Der Server konnte nicht erreicht werden.'), ['error Der Server konnte nicht erreicht werden.'], []],
-    ['a conflict', new ShoppingListConflictFailure('Eintrag ist schon vorhanden, bitte gegenprüfen.', new ShoppingList()), ['warning Eintrag ist schon vorhanden, bitte gegenprüfen.'], []],
-    ['an article found', new ShoppingListProductAdded(new TidoraProduct({ name: 'Hofgut Lindenau Vollmilch 3,5 %' })), ['info Produkt Hofgut Lindenau Vollmilch 3,5 % wurde erfasst'], [new GetShoppingList()]],
-  ])('%s', async (_case, answer, bars, events) => {
-    const { bloc, dialogs } = await scanPage();
-    bloc.put(answer);
+describe("the bloc's answers to the page's own requests", () => {
+  async function scanned(code = '4000000000017') {
+    const page = await scanPage();
+    page.state.onResult(new BarcodeResult(code, Symbology.EAN13));
+    const scan = page.bloc.events[0]!;
+    page.bloc.events.length = 0;
+    return { ...page, scan };
+  }
+
+  const product = new TidoraProduct({ name: 'Hofgut Lindenau Vollmilch 3,5 %' });
+  const answers: [string, (request: ShoppingListEvent | undefined) => ShoppingListState, string[], ShoppingListEvent[]][] = [
+    ['a failure', (request) => new ShoppingListFailure('Der Server konnte nicht erreicht werden.', request), ['error Der Server konnte nicht erreicht werden.'], []],
+    ['a conflict', (request) => new ShoppingListConflictFailure('Eintrag ist schon vorhanden, bitte gegenprüfen.', new ShoppingList(), request), ['warning Eintrag ist schon vorhanden, bitte gegenprüfen.'], []],
+    ['an article found', (request) => new ShoppingListProductAdded(product, request), ['info Produkt Hofgut Lindenau Vollmilch 3,5 % wurde erfasst'], [new GetShoppingList()]],
+  ];
+
+  it.each(answers)('%s to its scan', async (_case, answer, bars, events) => {
+    const { bloc, dialogs, scan } = await scanned();
+    bloc.put(answer(scan));
     expect(dialogs.bars).toEqual(bars);
     expect(bloc.events).toEqual(events);
+  });
+
+  it.each(answers)("%s to another screen's request, or to none, is not the page's", async (_case, answer) => {
+    const { bloc, dialogs } = await scanned();
+    bloc.put(answer(new ScanShoppingListBarcodeEvent(new Barcode('4000000000017', 1))));
+    bloc.put(answer(undefined));
+    expect([dialogs.bars, bloc.events, dialogs.inputs.length]).toEqual([[], [], 0]);
+  });
+
+  it('shows the failure of the reload it asked for after an article was found', async () => {
+    const { bloc, dialogs, scan } = await scanned();
+    bloc.put(new ShoppingListProductAdded(product, scan));
+    bloc.put(new ShoppingListFailure('Liste nicht geladen', bloc.events[0]));
+    expect(dialogs.bars).toEqual(['info Produkt Hofgut Lindenau Vollmilch 3,5 % wurde erfasst', 'error Liste nicht geladen']);
   });
 
   it.each([
     ['confirmed untouched', 'Artikelname', 'Artikelname'],
     ['emptied', '', 'unbekannt'],
     ['named', 'Hafermilch', 'Hafermilch'],
-  ])('an unknown code asks for a name: %s adds "%s"', async (_case, answer, name) => {
-    const { bloc, dialogs, logged } = await scanPage();
+  ])('an unknown code asks for a name, the field empty: %s adds "%s"', async (_case, answer, name) => {
+    const { bloc, dialogs, logged, scan } = await scanned();
     const code = new Barcode('4000000000017', 1);
-    bloc.put(new ShoppingListProductNotFound(code));
+    bloc.put(new ShoppingListProductNotFound(code, scan));
     const dialog = dialogs.lastInput;
-    expect([dialog.input.title, dialog.input.fieldLabel, dialog.input.initialValue, dialog.input.controller, dialog.popUp.primaryButtonText]).toEqual([
+    expect([dialog.input.title, dialog.input.fieldLabel, dialog.input.initialValue, dialog.input.defaultAnswer, dialog.input.controller, dialog.popUp.primaryButtonText]).toEqual([
       'Artikel nicht gefunden',
       'Name vergeben',
       'Artikelname',
+      true,
       undefined,
       'Ok',
     ]);
@@ -131,5 +157,22 @@ describe("the bloc's answers", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(bloc.events).toEqual([new AddShoppingListItemBarcodeNameEvent(code, name, undefined)]);
     expect(logged).toContain('shoppinglist_unknown_scan');
+  });
+});
+
+describe('the platform refusing', () => {
+  it('takes a camera permission that cannot be read as not given', async () => {
+    const camera = Object.assign(new FakeCameraPermission(), { status: async () => Promise.reject(new Error('kein Zugriff')) });
+    const { state } = await scanPage(camera);
+    expect([state.view.permission, state.view.message]).toEqual(['denied', cameraNoticeText]);
+  });
+
+  it('scans on when the scanner refuses to resume or to stop', async () => {
+    const { state, controller } = await scanPage();
+    controller.resumeBarcodeScanning.mockRejectedValueOnce(new Error('Kamera belegt'));
+    controller.cancelBarcodeScanning.mockRejectedValueOnce(new Error('Kamera belegt'));
+    state.onTap();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(state.view.isScanning).toBe(false);
   });
 });

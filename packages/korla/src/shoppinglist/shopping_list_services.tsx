@@ -66,9 +66,12 @@ export function shoppingListViewServices(context: BuildContext, screen: PageScre
     isCurrent: () => screen.isCurrent,
     logScreenView: (name) => void AnalyticsShared.instance.logScreenView(name),
     logEvent: (name) => void AnalyticsShared.instance.logEvent(name),
-    share: (text) => {
-      const sheet = registered(ShareSheet);
-      sheet?.share({ text }).catch((error: unknown) => debugLog(`Teilen nicht möglich: ${String(error)}`));
+    share: async (text) => {
+      try {
+        await registered(ShareSheet)?.share({ text });
+      } catch (error) {
+        debugLog(`Teilen nicht möglich: ${String(error)}`);
+      }
     },
     inAppLinkPrefix: () => AppUrls.inAppLinkPrefix,
     openScanner: () => dialogs.open(page('ShoppingListScanPage')),

@@ -21,8 +21,10 @@ vi.mock('virtua', () => import('../testing/plain_list'));
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
 afterEach(() => vi.useRealTimers());
 
+let opened: ReturnType<typeof openPage>;
+
 async function show(scale = 1, kit: ListTabKit = listTabKit()) {
-  openPage(
+  opened = openPage(
     <TextScaleProvider textScale={new FakeTextScale(scale)}>
       <ShoppingListView services={kit.tab} />
     </TextScaleProvider>,
@@ -78,6 +80,49 @@ describe('the list tab', () => {
     expect(kit.listBloc.events).toEqual([]);
     await act(async () => vi.advanceTimersByTimeAsync(500));
     expect(kit.listBloc.events).toEqual([new ChangeShoppingListItemQuantityEvent(apples.id, 0)]);
+  });
+
+  it('sends the change of the entry tapped once, at once, when the tab goes within the 800 ms', async () => {
+    const kit = await show();
+    const apples = listItem({ name: 'Äpfel', category: 'Obst & Gemüse', quantity: 3 });
+    put(kit, apples, listItem({ name: 'Brot', category: 'Backwaren', quantity: 3 }));
+    fireEvent.click(within(row('Äpfel')).getByRole('button', { name: 'Anzahl um eins erhöhen' }));
+    await act(async () => vi.advanceTimersByTimeAsync(200));
+    act(() => opened.root.pop());
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    expect(screen.queryByTestId('shopping-list-page')).toBeNull();
+    expect(kit.listBloc.eventsOf(ChangeShoppingListItemQuantityEvent)).toEqual([new ChangeShoppingListItemQuantityEvent(apples.id, 4)]);
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(kit.listBloc.eventsOf(ChangeShoppingListItemQuantityEvent)).toHaveLength(1);
+  });
+
+  it('keeps a waiting change with its entry when a reload puts another entry in its place', async () => {
+    const kit = await show();
+    const apples = listItem({ name: 'Äpfel', category: 'Obst & Gemüse', quantity: 3 });
+    put(kit, apples);
+    fireEvent.click(within(row('Äpfel')).getByRole('button', { name: 'Anzahl um eins erhöhen' }));
+    await act(async () => vi.advanceTimersByTimeAsync(300));
+    const pineapple = listItem({ name: 'Ananas', category: 'Obst & Gemüse', quantity: 1 });
+    put(kit, pineapple, Object.assign(listItem({ name: 'Äpfel', category: 'Obst & Gemüse', quantity: 3 }), { id: apples.id }));
+    expect([within(row('Ananas')).getByRole('button', { name: /^Menge/ }).textContent, within(row('Äpfel')).getByRole('button', { name: /^Menge/ }).textContent]).toEqual(['1', '4']);
+    await act(async () => vi.advanceTimersByTimeAsync(800));
+    expect(kit.listBloc.eventsOf(ChangeShoppingListItemQuantityEvent)).toEqual([new ChangeShoppingListItemQuantityEvent(apples.id, 4)]);
+  });
+
+  it('shows a menu row busy until its answer', async () => {
+    const kit = await show();
+    fireEvent.click(screen.getByRole('button', { name: 'Menü' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Liste leeren' }));
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    act(() => kit.dialogs.popUps.at(-1)!.onPrimaryPressed?.());
+    fireEvent.click(screen.getByRole('button', { name: 'Menü' }));
+    const clearing = screen.getByRole('menuitem', { name: 'Liste leeren' });
+    expect([clearing.getAttribute('aria-busy'), clearing.getAttribute('aria-disabled')]).toEqual(['true', 'true']);
+    fireEvent.click(clearing);
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(kit.dialogs.popUps).toHaveLength(1);
+    act(() => kit.listBloc.put(new ShoppingListLoaded(shoppingList([]), kit.listBloc.events.at(-1))));
+    expect(screen.getByRole('menuitem', { name: 'Liste leeren' }).getAttribute('aria-busy')).toBeNull();
   });
 
   it.each([

@@ -36,7 +36,7 @@ export function ShoppingListView({ services }: { services?: ShoppingListViewServ
     <div className={styles.page} style={{ background: colors.primary.toCss() }} data-testid="shopping-list-page">
       <header className={styles.appBar}>
         <h1 className={styles.title}>{view.title}</h1>
-        <ListMenu rows={view.menu} onSelected={(action) => void state.onMenuItemSelected(action)} />
+        <ListMenu rows={view.menu} busy={view.menuBusy} onSelected={(action) => void state.onMenuItemSelected(action)} />
       </header>
       <ListBody
         view={view}

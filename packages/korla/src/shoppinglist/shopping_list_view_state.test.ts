@@ -7,6 +7,7 @@ import {
   ResetShoppingListEvent,
   ShoppingList,
   ShoppingListLoaded,
+  ShoppingListSaved,
 } from 'rurireri_shared';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listTabKit, type ListTabKit } from '../testing/list_tab_kit';
@@ -57,17 +58,25 @@ describe('the menu', () => {
 });
 
 describe('the menu actions', () => {
-  it('"Neue Liste" creates "Name" untouched and "neue Liste" for an emptied field', async () => {
+  it('"Neue Liste" asks with an empty field: it creates "Name" untouched and "neue Liste" for an emptied field', async () => {
     const { kit, state } = await tab();
     for (const answer of [undefined, 'Name', '', 'Party']) {
       const creating = state.onMenuItemSelected(ListMenuAction.create);
       await vi.advanceTimersByTimeAsync(0);
       const dialog = kit.dialogs.lastInput;
-      expect([dialog.input.title, dialog.input.fieldLabel, dialog.input.initialValue, dialog.popUp.primaryButtonText]).toEqual(['Listenbezeichnung', 'Name vergeben', 'Name', 'Ok']);
+      expect([dialog.input.title, dialog.input.fieldLabel, dialog.input.initialValue, dialog.input.defaultAnswer, dialog.input.controller, dialog.popUp.primaryButtonText]).toEqual([
+        'Listenbezeichnung',
+        'Name vergeben',
+        'Name',
+        true,
+        undefined,
+        'Ok',
+      ]);
       dialog.answer(answer);
       await creating;
+      kit.listBloc.put(new ShoppingListSaved(kit.listBloc.events.at(-1)));
     }
-    expect(kit.listBloc.events).toEqual(['neue Liste', 'Name', 'neue Liste', 'Party'].map((name) => new CreateShoppingListEvent(name)));
+    expect(kit.listBloc.eventsOf(CreateShoppingListEvent)).toEqual(['neue Liste', 'Name', 'neue Liste', 'Party'].map((name) => new CreateShoppingListEvent(name)));
     expect(kit.logged.filter((name) => name === 'shoppinglist_create')).toHaveLength(4);
   });
 

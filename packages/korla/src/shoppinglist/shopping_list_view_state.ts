@@ -1,4 +1,4 @@
-import { debugLog } from 'foundation';
+import { Busy, debugLog } from 'foundation';
 import { PostalCodeLoaded, type ShopState } from 'online_shop';
 import {
   CreateShoppingListEvent,
@@ -10,6 +10,7 @@ import {
   ShoppingListScreenState,
   initialScreenView,
   type Repository,
+  type ShoppingListEvent,
   type ShoppingListItem,
   type ShoppingListScreenServices,
   type ShoppingListScreenView,
@@ -30,7 +31,8 @@ export interface ShoppingListViewServices extends ShoppingListScreenServices {
   readonly isCurrent: () => boolean;
   readonly logScreenView: (name: string) => void;
   readonly logEvent: (name: string) => void;
-  readonly share: (text: string) => void;
+  /** Hands the text to the system's share sheet; settles when the sheet is closed, also when it fails. */
+  readonly share: (text: string) => Promise<void>;
   /** The in-app link prefix: the brand web host and "/inapp/". */
   readonly inAppLinkPrefix: () => string;
   readonly openScanner: () => Promise<unknown>;
@@ -41,8 +43,13 @@ export interface ShoppingListViewServices extends ShoppingListScreenServices {
 export interface ShoppingListTabView extends ShoppingListScreenView {
   /** The menu, composed once at the start; empty until then. */
   readonly menu: readonly ListMenuRow[];
+  /** The menu rows whose request waits for its answer: they take no taps. */
+  readonly menuBusy: readonly ListMenuAction[];
   readonly title: string;
 }
+
+/** The rows whose request changes the server or opens the share sheet: one such request at a time each. */
+const sendingActions = [ListMenuAction.create, ListMenuAction.clear, ListMenuAction.deleteLists, ListMenuAction.share] as const;
 
 /** The address that opens the list on another phone as a shared list. */
 export function shareLink(prefix: string, internalId: string): string {
@@ -56,10 +63,13 @@ export function shareLink(prefix: string, internalId: string): string {
  */
 export class ShoppingListViewState extends ShoppingListScreenState<ShoppingListTabView, ShoppingListItemState> {
   #started = false;
+  readonly #busy = new Busy(() => this.update({ menuBusy: sendingActions.filter((action) => this.#busy.isBusy(String(action))) }));
+  /** The menu's requests that wait for their answer, by the row that sent them. */
+  readonly #asked = new Map<ShoppingListEvent, ListMenuAction>();
 
   constructor(private readonly services: ShoppingListViewServices) {
     const initial = initialScreenView(services.shoppingListBloc);
-    super({ ...initial, menu: [], title: initial.list?.getTitleName() ?? listTabTitle }, services);
+    super({ ...initial, menu: [], menuBusy: [], title: initial.list?.getTitleName() ?? listTabTitle }, services);
   }
 
   protected createRow(item: ShoppingListItem): ShoppingListItemState {
@@ -80,7 +90,36 @@ export class ShoppingListViewState extends ShoppingListScreenState<ShoppingListT
     this.update({ title: this.view.list?.getTitleName() ?? listTabTitle });
   }
 
+  protected override onOwnAnswer(request: ShoppingListEvent): void {
+    const action = this.#asked.get(request);
+    if (action === undefined) return;
+    this.#asked.delete(request);
+    this.#busy.end(String(action));
+  }
+
+  protected override onDispose(): void {
+    super.onDispose();
+    this.#asked.clear();
+    this.#busy.clear();
+  }
+
+  /** A menu row; one whose request still waits for its answer ignores the tap. */
   async onMenuItemSelected(action: ListMenuAction): Promise<void> {
+    if (this.#busy.isBusy(String(action))) return;
+    // the share sheet is the request: the row waits for it from the tap
+    if (action === ListMenuAction.share) await this.#busy.run(() => this.#runMenuItem(action), String(action));
+    else await this.#runMenuItem(action);
+  }
+
+  /** A confirmed request of a menu row: ignored while that row's last one waits for its answer. */
+  #send(action: ListMenuAction, event: ShoppingListEvent): boolean {
+    if (!this.#busy.begin(String(action))) return false;
+    this.#asked.set(event, action);
+    this.request(event);
+    return true;
+  }
+
+  async #runMenuItem(action: ListMenuAction): Promise<void> {
     const { repository, dialogs, logEvent, shoppingListBloc: bloc } = this.services;
     let lists: ShoppingLists;
     let currentId: string | undefined;
@@ -99,7 +138,7 @@ export class ShoppingListViewState extends ShoppingListScreenState<ShoppingListT
         return;
       case ListMenuAction.share:
         logEvent('shoppinglist_share');
-        if (currentId !== undefined && currentId !== '') this.services.share(shareLink(this.services.inAppLinkPrefix(), currentId));
+        if (currentId !== undefined && currentId !== '') await this.services.share(shareLink(this.services.inAppLinkPrefix(), currentId));
         return;
       case ListMenuAction.closeShared:
         bloc.add(new EndExternalShoppingListEvent());
@@ -111,8 +150,7 @@ export class ShoppingListViewState extends ShoppingListScreenState<ShoppingListT
             secondButtonText: 'Abbrechen',
             primaryButtonText: 'Löschen',
             onPrimaryPressed: () => {
-              logEvent('shoppinglistitems_delete');
-              bloc.add(ResetShoppingListEvent.instance);
+              if (this.#send(action, new ResetShoppingListEvent())) logEvent('shoppinglistitems_delete');
             },
             dismissible: true,
           }),
@@ -127,8 +165,7 @@ export class ShoppingListViewState extends ShoppingListScreenState<ShoppingListT
               secondButtonText: 'Abbrechen',
               primaryButtonText: 'Löschen',
               onPrimaryPressed: () => {
-                logEvent('shoppinglist_delete');
-                bloc.add(new DeleteShoppingListEvent(internalId));
+                if (this.#send(action, new DeleteShoppingListEvent(internalId))) logEvent('shoppinglist_delete');
               },
               dismissible: true,
             }),
@@ -142,11 +179,11 @@ export class ShoppingListViewState extends ShoppingListScreenState<ShoppingListT
           initialValue: 'Name',
           title: 'Listenbezeichnung',
           fieldLabel: 'Name vergeben',
+          defaultAnswer: true,
         });
         const name = answer === undefined || answer === '' ? 'neue Liste' : answer;
         if (!dialogs.mounted || !this.active) return;
-        logEvent('shoppinglist_create');
-        bloc.add(new CreateShoppingListEvent(name));
+        if (this.#send(action, new CreateShoppingListEvent(name))) logEvent('shoppinglist_create');
         return;
       }
       case ListMenuAction.load:

@@ -78,6 +78,8 @@ export interface ListTabKit extends ShopRowKit {
   /** What the repository answers. */
   readonly answers: { token: string | undefined; editingShared: boolean; currentId: string | undefined; lists: ShoppingLists | Error; old: boolean };
   current: boolean;
+  /** What the share sheet waits for before it closes. */
+  sharing: Promise<void>;
 }
 
 export function listTabKit(): ListTabKit {
@@ -103,6 +105,7 @@ export function listTabKit(): ListTabKit {
     opened,
     answers,
     current: true,
+    sharing: Promise.resolve(),
     tab: {
       shoppingListBloc: row.listBloc,
       repository: {
@@ -121,7 +124,10 @@ export function listTabKit(): ListTabKit {
       isCurrent: () => kit.current,
       logScreenView: (name) => logged.push(`screen ${name}`),
       logEvent: (name) => logged.push(name),
-      share: (text) => shared.push(text),
+      share: async (text) => {
+        shared.push(text);
+        await kit.sharing;
+      },
       inAppLinkPrefix: () => 'https://www.korla.example/inapp/',
       openScanner: async () => opened.push('ShoppingListScanPage'),
       openPostalCode: async (postalCode) => opened.push(`PostalCodeView ${postalCode}`),

@@ -10,7 +10,6 @@ import {
 import {
   OfflineShoppingListLoaded,
   ShoppingListConflictFailure,
-  ShoppingListFailure,
   ShoppingListLoaded,
 } from './shopping_list_state';
 import {
@@ -221,7 +220,7 @@ describe('when sending fails', () => {
     });
     connectivity().setKinds('wifi');
     await advance(5000);
-    expect(setup.states).toContainEqual(new ShoppingListFailure('Name nicht erlaubt'));
+    expect(setup.states).toContainEqual(expect.objectContaining({ message: 'Name nicht erlaubt' }));
     expect(tickAttempts()).toBe(0);
     expect(storedQueue(setup.kit)).toEqual([]);
   });

@@ -88,10 +88,11 @@ describe('loading the current list', () => {
 
   it('ends in a failure, not in loading, without a connection and without a stored copy', async () => {
     await offline(backends, setup.kit);
-    const states = await setup.run(new GetShoppingList());
+    const load = new GetShoppingList();
+    const states = await setup.run(load);
     expect(states).toEqual([
       new ShoppingListLoading(),
-      new ShoppingListFailure('Der Server konnte nicht erreicht werden.'),
+      new ShoppingListFailure('Der Server konnte nicht erreicht werden.', load),
     ]);
   });
 
@@ -99,7 +100,8 @@ describe('loading the current list', () => {
     await setup.kit.signIn();
     await setFault(backends.loyalty, { route: 'GET /api/shoppinglist/lists', kind: 'status', status: 503 });
     const states = await setup.run(new GetShoppingList());
-    expect(states.at(-1)).toEqual(new ShoppingListFailure('Interner Serverfehler (500)'));
+    expect(states.at(-1)).toMatchObject({ message: 'Interner Serverfehler (500)' });
+    expect(states.at(-1)).toBeInstanceOf(ShoppingListFailure);
   });
 });
 
@@ -126,10 +128,12 @@ describe('shared lists', () => {
 });
 
 describe('managing lists', () => {
-  it('creates a list and reports it saved, never loaded; the next load brings it', async () => {
+  it('creates a list and reports it saved, never loaded, naming the request; the next load brings it', async () => {
     await setup.kit.signIn();
-    const states = await setup.run(new CreateShoppingListEvent('  Party  '));
-    expect(states).toEqual([new ShoppingListLoading(), ShoppingListSaved.instance]);
+    const create = new CreateShoppingListEvent('  Party  ');
+    const states = await setup.run(create);
+    expect(states).toEqual([new ShoppingListLoading(), new ShoppingListSaved(create)]);
+    expect(states[1]?.request).toBe(create);
     const [, loaded] = await setup.run(new GetShoppingList());
     expect(listOf(loaded).name).toBe('Party');
   });
@@ -152,8 +156,9 @@ describe('managing lists', () => {
   it('forgets the deleted own list, so that the list tab loads another one', async () => {
     await setup.kit.signIn();
     await setup.run(new GetShoppingList());
-    const states = await setup.run(new DeleteShoppingListEvent(weekly));
-    expect(states).toEqual([new ShoppingListLoading(), ShoppingListDeleted.instance]);
+    const deletion = new DeleteShoppingListEvent(weekly);
+    const states = await setup.run(deletion);
+    expect(states).toEqual([new ShoppingListLoading(), new ShoppingListDeleted(deletion)]);
     expect(prefs().containsKey('shoppingListId')).toBe(false);
     expect(prefs().containsKey('shoppingList')).toBe(false);
     const [, loaded] = await setup.run(new GetShoppingList());

@@ -172,10 +172,10 @@ export class ShoppingListBloc extends Bloc<ShoppingListEvent, ShoppingListState>
 
   protected override onHandlerError(
     error: unknown,
-    _event: ShoppingListEvent,
+    event: ShoppingListEvent,
     emit: Emitter<ShoppingListState>,
   ): void {
-    emit(new ShoppingListFailure(failureText(error)));
+    emit(new ShoppingListFailure(failureText(error), event));
   }
 
   protected override onClose(): void {
@@ -184,11 +184,15 @@ export class ShoppingListBloc extends Bloc<ShoppingListEvent, ShoppingListState>
     this.#queues.dispose();
   }
 
+  /**
+   * Runs a handler whose every answer names the event it answers (a screen pairs the outcome with its own
+   * request), and tells a replay of the offline queue how it went.
+   */
   #tracked<E extends ShoppingListEvent>(handler: Handler<E>): EventHandler<E, ShoppingListState> {
     return async (event, emit): Promise<void> => {
       let outcome: ReplayOutcome = 'failed';
       try {
-        outcome = (await handler(event, emit)) ?? 'sent';
+        outcome = (await handler(event, (state) => emit(state.answering(event)))) ?? 'sent';
       } finally {
         const resolve = this.#replays.get(event);
         this.#replays.delete(event);
@@ -285,7 +289,7 @@ export class ShoppingListBloc extends Bloc<ShoppingListEvent, ShoppingListState>
     emit(new ShoppingListLoading());
     try {
       const list = await this.repository.createShoppingListWithName(event.name);
-      emit(list === undefined ? new ShoppingListFailure(listNotCreatedText) : ShoppingListSaved.instance);
+      emit(list === undefined ? new ShoppingListFailure(listNotCreatedText) : new ShoppingListSaved());
     } catch (error) {
       emit(new ShoppingListFailure(failureText(error)));
     }
@@ -329,7 +333,7 @@ export class ShoppingListBloc extends Bloc<ShoppingListEvent, ShoppingListState>
       const prefs = await this.repository.preferences();
       if (prefs.getString(ownListIdKey) === event.internalId) await prefs.remove(ownListIdKey);
       this.#queues.dropList(event.internalId);
-      emit(ShoppingListDeleted.instance);
+      emit(new ShoppingListDeleted());
     } catch (error) {
       emit(new ShoppingListFailure(failureText(error)));
     }

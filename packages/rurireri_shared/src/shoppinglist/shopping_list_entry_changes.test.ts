@@ -117,10 +117,9 @@ describe('adding a scanned article by name', () => {
 
   it('fails without a connection: it has no offline path', async () => {
     await offline(backends, setup.kit);
-    const states = await setup.run(
-      new AddShoppingListItemBarcodeNameEvent(new Barcode('4000000000017', 1), 'Tee', 'Sonstiges'),
-    );
-    expect(states.at(-1)).toEqual(new ShoppingListFailure(offlineText));
+    const adding = new AddShoppingListItemBarcodeNameEvent(new Barcode('4000000000017', 1), 'Tee', 'Sonstiges');
+    const states = await setup.run(adding);
+    expect(states.at(-1)).toEqual(new ShoppingListFailure(offlineText, adding));
   });
 });
 
@@ -152,7 +151,8 @@ describe('scanning an article', () => {
   it('reports a code neither look-up knows, and changes nothing', async () => {
     const before = serverList(backends).items.length;
     const states = await scan('4000000000994');
-    expect(states.at(-1)).toEqual(new ShoppingListProductNotFound(new Barcode('4000000000994', 1)));
+    expect(states.at(-1)).toBeInstanceOf(ShoppingListProductNotFound);
+    expect((states.at(-1) as ShoppingListProductNotFound).barcode).toEqual(new Barcode('4000000000994', 1));
     expect(serverList(backends).items).toHaveLength(before);
   });
 
@@ -270,8 +270,9 @@ describe('entry changes online', () => {
       status: 409,
       body: { message: 'Schon geändert' },
     });
-    const states = await setup.run(new ChangeShoppingListItemCategoryEvent(1002, 'Haushalt'));
-    expect(states.at(-1)).toEqual(new ShoppingListFailure('Schon geändert'));
+    const change = new ChangeShoppingListItemCategoryEvent(1002, 'Haushalt');
+    const states = await setup.run(change);
+    expect(states.at(-1)).toEqual(new ShoppingListFailure('Schon geändert', change));
   });
 
   it.each<[string, ShoppingListEvent]>([
@@ -285,7 +286,7 @@ describe('entry changes online', () => {
     const states = await setup.run(event);
     expect(states).toEqual([
       new ShoppingListLoading(),
-      new ShoppingListFailure('Eintrag wurde nicht gefunden.'),
+      new ShoppingListFailure('Eintrag wurde nicht gefunden.', event),
     ]);
     expect(setup.kit.http.lines().filter((line) => line.includes('/api/shoppinglist/'))).toEqual([]);
     expect(storedQueue(setup.kit)).toEqual([]);
@@ -298,8 +299,9 @@ describe('entry changes online', () => {
       status: 400,
       body: { message: 'Menge ungültig' },
     });
-    const states = await setup.run(new ChangeShoppingListItemQuantityEvent(1002, 4));
-    expect(states.at(-1)).toEqual(new ShoppingListFailure('Menge ungültig'));
+    const change = new ChangeShoppingListItemQuantityEvent(1002, 4);
+    const states = await setup.run(change);
+    expect(states.at(-1)).toEqual(new ShoppingListFailure('Menge ungültig', change));
   });
 });
 
@@ -379,7 +381,7 @@ describe('entry changes without a connection', () => {
     ['a scan', new ScanShoppingListBarcodeEvent(new Barcode('4260990000015', 1))],
   ])('fails %s: it has no offline path', async (_case, event) => {
     const states = await setup.run(event);
-    expect(states.at(-1)).toEqual(new ShoppingListFailure(offlineText));
+    expect(states.at(-1)).toEqual(new ShoppingListFailure(offlineText, event));
     expect(storedQueue(setup.kit)).toEqual([]);
   });
 });

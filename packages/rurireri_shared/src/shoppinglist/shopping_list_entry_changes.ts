@@ -56,6 +56,9 @@ export interface EntryChangesHost {
  * its addition, and a new quantity goes into the addition itself.
  */
 export class ShoppingListEntryChanges {
+  /** The quantity change of an entry that is being sent; the next one of that entry waits for its answer. */
+  readonly #quantityChanges = new Map<number, Promise<unknown>>();
+
   constructor(private readonly bloc: EntryChangesHost) {}
 
   private get repository(): Repository {
@@ -156,11 +159,31 @@ export class ShoppingListEntryChanges {
     }
   }
 
+  /**
+   * The back end takes a quantity as the difference to the one it holds, reckoned from the stored copy: a
+   * change of an entry waits until the one before it is answered, so that it counts from what that one set.
+   */
   async onChangeShoppingListItemQuantityEvent(
     event: ChangeShoppingListItemQuantityEvent,
     emit: Emit,
   ): Promise<ReplayOutcome> {
     emit(new ShoppingListLoading());
+    const before = this.#quantityChanges.get(event.id);
+    const mine = (async () => {
+      await before;
+      return this.changeQuantity(event, emit);
+    })();
+    // the next change waits for this one however it ends
+    const settled = mine.catch(() => undefined);
+    this.#quantityChanges.set(event.id, settled);
+    try {
+      return await mine;
+    } finally {
+      if (this.#quantityChanges.get(event.id) === settled) this.#quantityChanges.delete(event.id);
+    }
+  }
+
+  private async changeQuantity(event: ChangeShoppingListItemQuantityEvent, emit: Emit): Promise<ReplayOutcome> {
     const { id, quantity } = event;
     const setStored = () => this.setStoredQuantity(id, quantity);
     if (isTemporaryId(id) && this.queues.hasAddition(id)) {

@@ -3,20 +3,45 @@ import type { Barcode } from '../model/barcode';
 import type { ShoppingList } from '../model/shopping_list';
 import type { ShoppingListCache } from '../model/shopping_list_cache';
 import type { TidoraProduct } from '../model/tidora_product';
+import type { ShoppingListEvent } from './shopping_list_event';
 
-export abstract class ShoppingListState extends ValueObject {}
+export abstract class ShoppingListState extends ValueObject {
+  /**
+   * The event whose handling ended in this state, so that a screen acts on the answers to its own
+   * requests; none on the states on the way (loading) and on states no one asked for.
+   */
+  readonly request: ShoppingListEvent | undefined;
+
+  protected constructor(request?: ShoppingListEvent) {
+    super();
+    this.request = request;
+  }
+
+  /** This state as the answer to `request`; states that answer nothing stay as they are. */
+  answering(_request: ShoppingListEvent): ShoppingListState {
+    return this;
+  }
+}
 
 function listText(list: ShoppingList): string {
   return `${list.name ?? ''} [${list.items.map((item) => item.toString()).join(', ')}]`;
 }
 
 export class ShoppingListInitial extends ShoppingListState {
+  constructor() {
+    super();
+  }
+
   props(): readonly unknown[] {
     return [];
   }
 }
 
 export class ShoppingListLoading extends ShoppingListState {
+  constructor() {
+    super();
+  }
+
   props(): readonly unknown[] {
     return [];
   }
@@ -24,12 +49,19 @@ export class ShoppingListLoading extends ShoppingListState {
 
 /** The list as the back end answered it, with the changes still waiting to be sent. */
 export class ShoppingListLoaded extends ShoppingListState {
-  constructor(readonly shoppinglist: ShoppingList) {
-    super();
+  constructor(
+    readonly shoppinglist: ShoppingList,
+    request?: ShoppingListEvent,
+  ) {
+    super(request);
   }
 
   props(): readonly unknown[] {
-    return [this.shoppinglist];
+    return [this.shoppinglist, this.request];
+  }
+
+  override answering(request: ShoppingListEvent): ShoppingListState {
+    return new ShoppingListLoaded(this.shoppinglist, request);
   }
 
   override toString(): string {
@@ -42,12 +74,17 @@ export class ShoppingListLoadedAfterCartItemAdd extends ShoppingListLoaded {
   constructor(
     shoppinglist: ShoppingList,
     readonly name: string,
+    request?: ShoppingListEvent,
   ) {
-    super(shoppinglist);
+    super(shoppinglist, request);
   }
 
   override props(): readonly unknown[] {
-    return [this.shoppinglist, this.name];
+    return [this.shoppinglist, this.name, this.request];
+  }
+
+  override answering(request: ShoppingListEvent): ShoppingListState {
+    return new ShoppingListLoadedAfterCartItemAdd(this.shoppinglist, this.name, request);
   }
 
   override toString(): string {
@@ -57,12 +94,19 @@ export class ShoppingListLoadedAfterCartItemAdd extends ShoppingListLoaded {
 
 /** The stored copy, shown while the back end cannot be reached. */
 export class OfflineShoppingListLoaded extends ShoppingListState {
-  constructor(readonly shoppinglist: ShoppingList) {
-    super();
+  constructor(
+    readonly shoppinglist: ShoppingList,
+    request?: ShoppingListEvent,
+  ) {
+    super(request);
   }
 
   props(): readonly unknown[] {
-    return [this.shoppinglist];
+    return [this.shoppinglist, this.request];
+  }
+
+  override answering(request: ShoppingListEvent): ShoppingListState {
+    return new OfflineShoppingListLoaded(this.shoppinglist, request);
   }
 
   override toString(): string {
@@ -99,12 +143,19 @@ export class ExternalListEditingStarted extends ShoppingListState {
 }
 
 export class ShoppingListProductAdded extends ShoppingListState {
-  constructor(readonly product: TidoraProduct) {
-    super();
+  constructor(
+    readonly product: TidoraProduct,
+    request?: ShoppingListEvent,
+  ) {
+    super(request);
   }
 
   props(): readonly unknown[] {
-    return [this.product];
+    return [this.product, this.request];
+  }
+
+  override answering(request: ShoppingListEvent): ShoppingListState {
+    return new ShoppingListProductAdded(this.product, request);
   }
 
   override toString(): string {
@@ -113,12 +164,19 @@ export class ShoppingListProductAdded extends ShoppingListState {
 }
 
 export class ShoppingListProductNotFound extends ShoppingListState {
-  constructor(readonly barcode: Barcode) {
-    super();
+  constructor(
+    readonly barcode: Barcode,
+    request?: ShoppingListEvent,
+  ) {
+    super(request);
   }
 
   props(): readonly unknown[] {
-    return [this.barcode];
+    return [this.barcode, this.request];
+  }
+
+  override answering(request: ShoppingListEvent): ShoppingListState {
+    return new ShoppingListProductNotFound(this.barcode, request);
   }
 
   override toString(): string {
@@ -128,12 +186,19 @@ export class ShoppingListProductNotFound extends ShoppingListState {
 
 /** The text form is the message the screens show. */
 export class ShoppingListFailure extends ShoppingListState {
-  constructor(readonly message: string) {
-    super();
+  constructor(
+    readonly message: string,
+    request?: ShoppingListEvent,
+  ) {
+    super(request);
   }
 
   props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.request];
+  }
+
+  override answering(request: ShoppingListEvent): ShoppingListState {
+    return new ShoppingListFailure(this.message, request);
   }
 
   override toString(): string {
@@ -146,12 +211,17 @@ export class ShoppingListConflictFailure extends ShoppingListState {
   constructor(
     readonly message: string,
     readonly shoppinglist: ShoppingList,
+    request?: ShoppingListEvent,
   ) {
-    super();
+    super(request);
   }
 
   props(): readonly unknown[] {
-    return [this.message, this.shoppinglist];
+    return [this.message, this.shoppinglist, this.request];
+  }
+
+  override answering(request: ShoppingListEvent): ShoppingListState {
+    return new ShoppingListConflictFailure(this.message, this.shoppinglist, request);
   }
 
   override toString(): string {
@@ -160,12 +230,20 @@ export class ShoppingListConflictFailure extends ShoppingListState {
 }
 
 export class ShoppingListMigrating extends ShoppingListState {
+  constructor() {
+    super();
+  }
+
   props(): readonly unknown[] {
     return [];
   }
 }
 
 export class ShoppingListsMigrated extends ShoppingListState {
+  constructor() {
+    super();
+  }
+
   props(): readonly unknown[] {
     return [];
   }
@@ -185,11 +263,18 @@ export class ShoppingListMigratingFailure extends ShoppingListState {
   }
 }
 
+/** A new list was made; the screen that asked loads it. */
 export class ShoppingListSaved extends ShoppingListState {
-  static readonly instance = new ShoppingListSaved();
+  constructor(request?: ShoppingListEvent) {
+    super(request);
+  }
 
   props(): readonly unknown[] {
-    return [];
+    return [this.request];
+  }
+
+  override answering(request: ShoppingListEvent): ShoppingListState {
+    return new ShoppingListSaved(request);
   }
 
   override toString(): string {
@@ -197,11 +282,18 @@ export class ShoppingListSaved extends ShoppingListState {
   }
 }
 
+/** A list was deleted; the screen that asked loads the current one. */
 export class ShoppingListDeleted extends ShoppingListState {
-  static readonly instance = new ShoppingListDeleted();
+  constructor(request?: ShoppingListEvent) {
+    super(request);
+  }
 
   props(): readonly unknown[] {
-    return [];
+    return [this.request];
+  }
+
+  override answering(request: ShoppingListEvent): ShoppingListState {
+    return new ShoppingListDeleted(request);
   }
 
   override toString(): string {

@@ -21,24 +21,31 @@ function inputButtons(popUp: PopUpFields): InputButton[] {
   return buttons;
 }
 
+/**
+ * The one-line text dialog. It answers `initialValue` until the shopper types. The field shows the caller's
+ * controller, else the initial value; as a default answer (`defaultAnswer`) the field starts empty with the
+ * initial value as its placeholder, so that the shopper types without deleting it first. A button closes
+ * the dialog once: further taps while it leaves do nothing.
+ */
 export function InputDialog({
   popUp,
   initialValue,
   title,
   fieldLabel,
   controller,
+  defaultAnswer = false,
 }: {
   popUp: PopUpFields;
   initialValue: string;
   title: string;
   fieldLabel: string;
   controller: TextEditingController | undefined;
+  defaultAnswer?: boolean;
 }) {
   const route = useRoute();
   const titleId = useId();
   const fieldId = useId();
-  // Without a controller of the caller's the field starts with the text the dialog would answer.
-  const [field] = useState(() => controller ?? new TextEditingController(initialValue));
+  const [field] = useState(() => controller ?? new TextEditingController(defaultAnswer ? '' : initialValue));
   const shown = useControllerText(field);
   const [current] = useState(() => new TextEditingController(initialValue));
   const input = useRef<HTMLInputElement>(null);
@@ -53,6 +60,8 @@ export function InputDialog({
       key={index}
       text={button.text}
       onPress={() => {
+        // the first tap closed it; the dialog is still drawn while it leaves
+        if (!route.isActive) return;
         const text = current.text;
         route.pop(text);
         button.run(text);
@@ -65,6 +74,7 @@ export function InputDialog({
       id={fieldId}
       type="text"
       value={shown}
+      placeholder={defaultAnswer ? initialValue : undefined}
       aria-label={landscape ? fieldLabel : undefined}
       onChange={(event) => {
         field.setText(event.target.value);
@@ -76,6 +86,9 @@ export function InputDialog({
         padding: '8px 4px',
         fontSize: 16,
         fontFamily: FONT_MEDIUM,
+        // the dialog stands on the app's dark ground, whose light text colour it must not take
+        color: '#000',
+        background: 'transparent',
         border: 'none',
         borderBottom: `1px solid ${FixedColors.darkText.toCss()}`,
         outline: 'none',
@@ -103,6 +116,7 @@ export function InputDialog({
           fontSize: 20,
           fontWeight: 500,
           fontFamily: FONT_MEDIUM,
+          color: '#000',
         }}
       >
         {title}

@@ -136,6 +136,45 @@ describe('input dialog', () => {
     await expect(answer).resolves.toBe('Wocheneinkauf');
   });
 
+  it.each([
+    ['untouched answers it', undefined, 'Name'],
+    ['typed text wins', 'Party', 'Party'],
+    ['typed and cleared answers the empty text', '', ''],
+  ])('with a default answer the field starts empty and shows it as its placeholder: %s', async (_case, typed, answered) => {
+    const { context } = renderScreen();
+    let answer: Promise<string | undefined> | undefined;
+    act(() => {
+      answer = new TestPopUp({ primaryButtonText: 'Ok', dismissible: false }).shownInputPopup(context, 'Name', 'Listenbezeichnung', 'Name vergeben', undefined, {
+        defaultAnswer: true,
+      });
+    });
+    const field = screen.getByRole('textbox', { name: 'Name vergeben' });
+    expect([(field as HTMLInputElement).value, field.getAttribute('placeholder'), document.activeElement]).toEqual(['', 'Name', field]);
+    if (typed !== undefined) {
+      await user().type(field, 'x');
+      await user().clear(field);
+      if (typed !== '') await user().type(field, typed);
+    }
+    act(() => screen.getByRole('button', { name: 'Ok' }).click());
+    await expect(answer).resolves.toBe(answered);
+  });
+
+  it('runs its button once: a second tap while it closes does nothing', async () => {
+    const { context, root } = renderScreen();
+    const primary: string[] = [];
+    let answer: Promise<string | undefined> | undefined;
+    act(() => {
+      answer = new TestPopUp({ primaryButtonText: 'Weiterer Artikel', onInputPrimary: (text) => primary.push(text), dismissible: false }).shownInputPopup(context, '1', 'Welche Menge für', 'Milch');
+    });
+    const button = screen.getByRole('button', { name: 'Weiterer Artikel' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await expect(answer).resolves.toBe('1');
+    expect([primary, root.canPop()]).toEqual([['1'], false]);
+  });
+
   it('runs onInputSubmitted with the typed text from the first button, and onInputPrimary from the primary', async () => {
     const { context } = renderScreen();
     const submitted: string[] = [];

@@ -49,7 +49,8 @@ export abstract class PopUp implements PopUpFields {
 
   /**
    * The one-line text dialog; never dismissible. Answers the text a button closed it with, or
-   * undefined when it was closed otherwise.
+   * undefined when it was closed otherwise. With `defaultAnswer` the initial value is what an untouched
+   * field answers: the field starts empty and shows it as its placeholder.
    */
   shownInputPopup(
     context: BuildContext,
@@ -57,7 +58,7 @@ export abstract class PopUp implements PopUpFields {
     title: string,
     fieldLabel: string,
     controller?: TextEditingController,
-    options: { useRootNavigator?: boolean } = {},
+    options: { useRootNavigator?: boolean; defaultAnswer?: boolean } = {},
   ): Promise<string | undefined> {
     return this.present<string>(
       context,
@@ -67,6 +68,7 @@ export abstract class PopUp implements PopUpFields {
         title={title}
         fieldLabel={fieldLabel}
         controller={controller}
+        defaultAnswer={options.defaultAnswer ?? false}
       />,
       { dismissible: false, rootNavigator: options.useRootNavigator ?? true },
     );

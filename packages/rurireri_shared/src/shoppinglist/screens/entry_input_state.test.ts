@@ -54,6 +54,20 @@ describe('the ask-quantity question', () => {
     expect(other.view.askQuantity).toBe(true);
   });
 
+  it('is not asked, and the quantity not either, when the setting cannot be read; a refused save changes nothing', async () => {
+    const unreadable = entryInputKit(new MemoryEntrySettings(vocabulary));
+    unreadable.settings.getAskQuantityEnabled = () => Promise.reject(new Error('Speicher gesperrt'));
+    const input = await started(unreadable);
+    expect([unreadable.dialogs.popUps.length, input.view.askQuantity]).toEqual([0, undefined]);
+
+    const unsaved = entryInputKit(new MemoryEntrySettings(vocabulary));
+    unsaved.settings.persistAskQuantityEnabled = () => Promise.reject(new Error('Speicher voll'));
+    const asking = await started(unsaved);
+    unsaved.dialogs.popUps[0]!.onPrimaryPressed?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asking.view.askQuantity).toBe(true);
+  });
+
   it('"Nein" stores false', async () => {
     const kit = entryInputKit(new MemoryEntrySettings(vocabulary));
     const input = await started(kit);
@@ -89,6 +103,19 @@ describe('choosing a suggestion', () => {
     expect(added(kit)).toEqual([event]);
     expect(kit.pickerOpened).toBe(picks.length);
     expect(input.view.text).toBe('');
+  });
+
+  it('adds a suggestion tapped twice while the picker opens once', async () => {
+    const kit = entryInputKit(new MemoryEntrySettings(vocabulary, false));
+    kit.picks.push('Haushalt', 'Haushalt');
+    const input = await started(kit);
+    await type(input, 'Zeltheringe');
+    const tapped = new ShoppingListCacheItem({ name: 'Zeltheringe', category: 'Sonstiges' });
+    await Promise.all([input.onSuggestionSelected(tapped), input.onSuggestionSelected(tapped)]);
+    expect([kit.pickerOpened, added(kit)]).toEqual([1, ['Zeltheringe | Haushalt | 1 | eigen']]);
+    // the next choice is taken again
+    await input.onSuggestionSelected(tapped);
+    expect(kit.pickerOpened).toBe(2);
   });
 
   it('logs a typed article number and shows no bar for it', async () => {
@@ -236,6 +263,21 @@ describe('speech input', () => {
     const input = await started(kit);
     await input.onMicrophoneHeld();
     expect([kit.dialogs.popUps, input.view.hasSpeech, kit.speech.sessions.length]).toEqual([[], false, 0]);
+  });
+
+  it('goes on when the platform refuses: no vibration, the recognizer not stopping, a locale not read', async () => {
+    const kit = entryInputKit(new MemoryEntrySettings(vocabulary, true));
+    kit.haptics.vibrate = () => Promise.reject(new Error('kein Motor'));
+    kit.speech.stop = () => Promise.reject(new Error('schon beendet'));
+    kit.speech.systemLocale = () => Promise.reject(new Error('keine Sprache'));
+    const input = await started(kit);
+    await input.onMicrophoneHeld();
+    expect([input.view.hasSpeech, kit.speech.sessions.length]).toEqual([false, 0]);
+    kit.speech.systemLocale = async () => undefined;
+    await input.onMicrophoneHeld();
+    expect([input.view.hasSpeech, kit.speech.sessions[0]?.localeId]).toEqual([true, '']);
+    input.onMicrophoneReleased();
+    await vi.advanceTimersByTimeAsync(0);
   });
 
   it('follows the recognizer ending by itself, and stops it when the screen goes', async () => {

@@ -1,4 +1,4 @@
-import { ViewState, formatText } from 'foundation';
+import { ViewState, debugLog, formatText } from 'foundation';
 import type { Haptics, SpeechRecognitionResult, SpeechRecognizer } from 'platform';
 import { TextEditingController, VanishbarType } from 'ui_shared';
 import { Barcode } from '../../model/barcode';
@@ -49,6 +49,11 @@ export function isNumeric(text: string): boolean {
   return /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text);
 }
 
+/** A platform call whose failure changes nothing for the shopper (a vibration, a stored setting, the recognizer stopping). */
+function quietly(call: Promise<unknown> | undefined, what: string): void {
+  call?.catch((error: unknown) => debugLog(`${what}: ${String(error)}`));
+}
+
 /** A whole number, or undefined. */
 export function wholeNumber(text: string): number | undefined {
   return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : undefined;
@@ -66,6 +71,8 @@ export class EntryInputState extends ViewState<EntryInputView> {
   #search = 0;
   #stopTyping: (() => void) | undefined;
   #stopClosing: (() => void) | undefined;
+  /** A chosen suggestion is on its way to the list (the picker or the quantity question may be open). */
+  #choosing = false;
 
   constructor(private readonly services: EntryInputServices) {
     super({
@@ -104,7 +111,18 @@ export class EntryInputState extends ViewState<EntryInputView> {
     this.update({ suggestionsOpen: false });
   }
 
+  /** A second tap while the first choice is still on its way (the picker opening) adds nothing. */
   async onSuggestionSelected(suggestion: ShoppingListCacheItem): Promise<void> {
+    if (this.#choosing) return;
+    this.#choosing = true;
+    try {
+      await this.#choose(suggestion);
+    } finally {
+      this.#choosing = false;
+    }
+  }
+
+  async #choose(suggestion: ShoppingListCacheItem): Promise<void> {
     const { services } = this;
     let selfCreated = suggestion.selfCreated;
     if (isNumeric(suggestion.name)) {
@@ -148,21 +166,28 @@ export class EntryInputState extends ViewState<EntryInputView> {
   stopListening(): void {
     const speech = this.services.speech;
     if (speech === undefined || !speech.isListening) return;
-    void speech.stop();
-    void this.services.haptics?.vibrate(50);
+    quietly(speech.stop(), 'Spracheingabe nicht beendet');
+    quietly(this.services.haptics?.vibrate(50), 'Vibration');
     if (this.active) this.update({ listening: false });
   }
 
   async #initSettings(): Promise<void> {
     const { repository, dialogs } = this.services;
-    const stored = await repository.getAskQuantityEnabled();
+    let stored: boolean | undefined;
+    try {
+      stored = await repository.getAskQuantityEnabled();
+    } catch (error) {
+      // unreadable: no question now, the quantity is not asked
+      debugLog(`Mengenabfrage nicht lesbar: ${String(error)}`);
+      return;
+    }
     if (stored !== undefined) {
       if (this.active) this.update({ askQuantity: stored });
       return;
     }
     if (!dialogs.mounted || !this.active) return;
     const answer = (value: boolean) => () => {
-      void repository.persistAskQuantityEnabled(value);
+      quietly(repository.persistAskQuantityEnabled(value), 'Mengenabfrage nicht gespeichert');
       if (this.active) this.update({ askQuantity: value });
     };
     dialogs.showPopUp(
@@ -234,11 +259,13 @@ export class EntryInputState extends ViewState<EntryInputView> {
     const { speech, dialogs, appName } = this.services;
     if (speech === undefined) return;
     let available: boolean;
+    let localeId = '';
     try {
       available = await speech.initialize({
         onError: () => this.#followRecognizer(),
         onStatus: () => this.#followRecognizer(),
       });
+      if (available) localeId = (await speech.systemLocale())?.localeId ?? '';
     } catch {
       if (this.active) this.update({ hasSpeech: false });
       return;
@@ -249,7 +276,7 @@ export class EntryInputState extends ViewState<EntryInputView> {
       }
       return;
     }
-    this.#localeId = (await speech.systemLocale())?.localeId ?? '';
+    this.#localeId = localeId;
     if (!this.active) return;
     this.update({ hasSpeech: true });
     await this.#startListening();
@@ -258,15 +285,20 @@ export class EntryInputState extends ViewState<EntryInputView> {
   async #startListening(): Promise<void> {
     const speech = this.services.speech;
     if (speech === undefined) return;
-    void this.services.haptics?.vibrate(50);
-    await speech.listen({
-      onResult: (result) => this.#onResult(result),
-      listenMode: 'search',
-      partialResults: false,
-      enableHapticFeedback: true,
-      localeId: this.#localeId,
-      pauseForMs: speechPauseMs,
-    });
+    quietly(this.services.haptics?.vibrate(50), 'Vibration');
+    try {
+      await speech.listen({
+        onResult: (result) => this.#onResult(result),
+        listenMode: 'search',
+        partialResults: false,
+        enableHapticFeedback: true,
+        localeId: this.#localeId,
+        pauseForMs: speechPauseMs,
+      });
+    } catch (error) {
+      // the recognizer reports its own errors; a refused start only leaves it silent
+      debugLog(`Spracheingabe nicht gestartet: ${String(error)}`);
+    }
     this.#followRecognizer();
   }
 

@@ -68,14 +68,25 @@ describe('quantity', () => {
     expect(events).toEqual(sent ? [new ChangeShoppingListItemQuantityEvent(entry.id, shown)] : []);
   });
 
-  it('shows the quantity of the entry the reloaded list brings', () => {
+  it("shows the reloaded list's count except while the shopper's change waits or is unanswered", () => {
     const entry = listItem({ name: 'Äpfel', quantity: 2 });
-    const { state } = row(entry);
+    const { state, events } = row(entry);
+    const reload = (quantity: number) => {
+      const reloaded = listItem({ name: 'Äpfel', quantity });
+      reloaded.id = entry.id;
+      state.setEntry(reloaded);
+      return state.view.quantity;
+    };
+    expect(reload(5)).toBe(5);
     state.increase();
-    const reloaded = listItem({ name: 'Äpfel', quantity: 3 });
-    reloaded.id = entry.id;
-    state.setEntry(reloaded);
-    expect(state.view.quantity).toBe(3);
+    expect(reload(5)).toBe(6);
+    state.sendQuantity();
+    expect(reload(5)).toBe(6);
+    // an equal change of another screen is not the row's answer
+    state.onAnswer(new ChangeShoppingListItemQuantityEvent(entry.id, 6));
+    expect(reload(5)).toBe(6);
+    state.onAnswer(events[0]!);
+    expect(reload(7)).toBe(7);
   });
 });
 
@@ -91,10 +102,17 @@ describe('ticking', () => {
     expect(events.map((event) => event.constructor.name)).toEqual(sent);
   });
 
-  it('the buttons tick and untick by id', () => {
+  it('the buttons tick and untick by id, one request at a time: the button is busy until its answer', () => {
     const entry = listItem({ name: 'Kaffee' });
     const { state, events } = row(entry);
     state.markAsDone();
+    state.markAsDone();
+    state.onSwiped('endToStart');
+    expect([events.length, state.view.doneBusy]).toEqual([1, true]);
+    // another row's answer, or an equal request of another screen, frees nothing
+    state.onAnswer(new MarkAsDoneShoppingListItemEvent(entry.id));
+    expect(state.view.doneBusy).toBe(true);
+    state.onAnswer(events[0]!);
     state.unset();
     expect(events).toEqual([new MarkAsDoneShoppingListItemEvent(entry.id), new UnsetShoppingListItemEvent(entry.id)]);
   });

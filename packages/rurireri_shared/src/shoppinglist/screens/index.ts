@@ -12,8 +12,8 @@ export {
   type EntryInputServices,
   type EntryInputView,
 } from './entry_input_state';
-export { EntryRowState, type EntryRowOptions, type EntryRowServices, type EntryRowView, type SwipeDirection } from './entry_row_state';
-export { DoneButton, EntrySwipe, QuantityButton, ShoppingListItemView } from './compact_item_view';
+export { EntryRowState, entryRowView, type EntryRowOptions, type EntryRowServices, type EntryRowView, type SwipeDirection } from './entry_row_state';
+export { BusyRing, DoneButton, EntrySwipe, QuantityButton, RowIconButton, ShoppingListItemView } from './compact_item_view';
 export { CompactListState, type CompactListServices } from './compact_list_state';
 export { ListBody, type ListBodyLook } from './list_body';
 export { listDialogs, type InputDialog, type ListDialogs } from './list_dialogs';

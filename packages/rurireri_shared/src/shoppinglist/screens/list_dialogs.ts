@@ -11,10 +11,13 @@ import type { ShoppingLists } from '../../model/shopping_lists';
 import type { PopUp } from '../../widgets/pop_up';
 
 export interface InputDialog {
+  /** What the dialog answers until the shopper types. */
   readonly initialValue: string;
   readonly title: string;
   readonly fieldLabel: string;
   readonly controller?: TextEditingController | undefined;
+  /** The initial value is a default answer: the field starts empty and shows it as its placeholder. */
+  readonly defaultAnswer?: boolean | undefined;
 }
 
 /**
@@ -40,7 +43,10 @@ export function listDialogs(context: BuildContext): ListDialogs {
       return context.mounted;
     },
     showPopUp: (popUp) => popUp.showPopUp(context),
-    showInput: (popUp, input) => popUp.shownInputPopup(context, input.initialValue, input.title, input.fieldLabel, input.controller),
+    showInput: (popUp, input) =>
+      popUp.shownInputPopup(context, input.initialValue, input.title, input.fieldLabel, input.controller, {
+        defaultAnswer: input.defaultAnswer ?? false,
+      }),
     showLists: (popUp, lists, deletable) => popUp.showPopUpShoppingLists(context, lists, deletable),
     showBar: (message, type) => new Vanishbar({ message, duration: 4, type }).showVanishbar(context),
     open: <T,>(page: ReactNode) => {

@@ -5,7 +5,14 @@ import { Barcode } from '../../model/barcode';
 import { ShoppingListCache } from '../../model/shopping_list_cache';
 import type { TidoraProduct } from '../../model/tidora_product';
 import { entryInputKit, listItem, shoppingList, MemoryEntrySettings } from '../../testing/list_screens_test_kit';
-import { GetShoppingList, GetShoppingListCache, MigrateShoppingList, type ShoppingListEvent } from '../shopping_list_event';
+import {
+  CreateShoppingListEvent,
+  DeleteShoppingListEvent,
+  GetShoppingList,
+  GetShoppingListCache,
+  MigrateShoppingList,
+  type ShoppingListEvent,
+} from '../shopping_list_event';
 import {
   ExternalListEditingStarted,
   OfflineShoppingListLoaded,
@@ -74,8 +81,9 @@ describe('the reactions to the list states', () => {
     ['a failed migration', new ShoppingListMigratingFailure('x'), ['error Einkaufslisten konnten leider nicht migriert werden.'], [], 'no', undefined],
     ['the lists moved over', new ShoppingListsMigrated(), [], ['GetShoppingList'], 'no', undefined],
     ['a conflict', new ShoppingListConflictFailure('Eintrag ist schon vorhanden, bitte gegenprüfen.', conflict), ['warning Eintrag ist schon vorhanden, bitte gegenprüfen.'], [], 'no', 'Konflikt'],
-    ['a saved list', ShoppingListSaved.instance, ['info Einkaufsliste wurde gespeichert'], ['GetShoppingList'], 'no', undefined],
-    ['a deleted list', ShoppingListDeleted.instance, ['info Einkaufsliste wurde gelöscht'], ['GetShoppingList'], 'no', undefined],
+    // the screen that made or deleted a list loads it; this one did not ask
+    ['a list saved by another screen', new ShoppingListSaved(new CreateShoppingListEvent('Party')), [], [], 'no', undefined],
+    ['a list deleted by another screen', new ShoppingListDeleted(new DeleteShoppingListEvent('abc')), [], [], 'no', undefined],
     ['the stored copy', new OfflineShoppingListLoaded(weekly), ['warning Einkaufsliste wurde nicht vom Server geladen, du siehst deinen letzten Stand'], [], 'no', 'Wocheneinkauf'],
     ['a loaded list', new ShoppingListLoaded(weekly), [], [], 'no', 'Wocheneinkauf'],
     ['a list after a scan', new ShoppingListLoadedAfterCartItemAdd(conflict, 'Milch'), [], [], 'no', 'Konflikt'],

@@ -4,7 +4,7 @@ import type { ShoppingList } from '../../model/shopping_list';
 import type { ShoppingListItem } from '../../model/shopping_list_item';
 import type { Repository } from '../../repository/repository';
 import type { ShoppingListBloc } from '../shopping_list_bloc';
-import { GetShoppingList, GetShoppingListCache, MigrateShoppingList } from '../shopping_list_event';
+import { GetShoppingList, GetShoppingListCache, MigrateShoppingList, type ShoppingListEvent } from '../shopping_list_event';
 import {
   OfflineShoppingListLoaded,
   ShoppingListConflictFailure,
@@ -65,11 +65,14 @@ function busyOf(state: ShoppingListState): ShoppingListScreenView['busy'] {
 /**
  * What both shopping-list screens share: the first loads, the list the bloc sends with its groups and
  * summary, the bars that follow the bloc's states, the entry input, and one row state per entry (kept by the
- * entry's id while the entry stays on the list).
+ * entry's id while the entry stays on the list; the rows hear of the answers to their requests). A new or
+ * deleted list is loaded by the screen that asked for it.
  */
 export abstract class ShoppingListScreenState<V extends ShoppingListScreenView, R extends EntryRowState> extends ViewState<V> {
   readonly entryInput: EntryInputState;
   readonly #rows = new Map<number, R>();
+  /** The screen's own requests that wait for their answer. */
+  readonly #own = new Set<ShoppingListEvent>();
   #loadsAsked = false;
 
   protected constructor(
@@ -95,6 +98,15 @@ export abstract class ShoppingListScreenState<V extends ShoppingListScreenView, 
 
   protected abstract createRow(item: ShoppingListItem): R;
 
+  /** Sends a request of the screen's own; its answer (a state naming it) comes to `onOwnAnswer`. */
+  protected request(event: ShoppingListEvent): void {
+    this.#own.add(event);
+    this.screenServices.shoppingListBloc.add(event);
+  }
+
+  /** The answer to a request of the screen's own came (success or failure). */
+  protected onOwnAnswer(_request: ShoppingListEvent, _state: ShoppingListState): void {}
+
   protected override onStart(): void {
     const { shoppingListBloc } = this.screenServices;
     this.entryInput.start();
@@ -108,6 +120,7 @@ export abstract class ShoppingListScreenState<V extends ShoppingListScreenView, 
   protected override onDispose(): void {
     this.entryInput.dispose();
     for (const row of this.#rows.values()) row.dispose();
+    this.#own.clear();
   }
 
   protected onListState(state: ShoppingListState): void {
@@ -116,6 +129,9 @@ export abstract class ShoppingListScreenState<V extends ShoppingListScreenView, 
       if (dialogs.mounted) dialogs.showBar(message, type);
     };
     this.#updateScreen({ busy: busyOf(state) });
+    const { request } = state;
+    const own = request !== undefined && this.#own.delete(request);
+    if (request !== undefined) for (const row of this.#rows.values()) row.onAnswer(request);
     if (state instanceof ShoppingListFailure) {
       bar(state.message, VanishbarType.error);
     } else if (state instanceof ShoppingListMigratingFailure) {
@@ -126,17 +142,22 @@ export abstract class ShoppingListScreenState<V extends ShoppingListScreenView, 
       this.#show(state.shoppinglist);
       bar(state.message, VanishbarType.warning);
     } else if (state instanceof ShoppingListSaved) {
-      bar(listSavedText, VanishbarType.info);
-      shoppingListBloc.add(new GetShoppingList());
+      if (own) {
+        bar(listSavedText, VanishbarType.info);
+        shoppingListBloc.add(new GetShoppingList());
+      }
     } else if (state instanceof ShoppingListDeleted) {
-      bar(listDeletedText, VanishbarType.info);
-      shoppingListBloc.add(new GetShoppingList());
+      if (own) {
+        bar(listDeletedText, VanishbarType.info);
+        shoppingListBloc.add(new GetShoppingList());
+      }
     } else if (state instanceof OfflineShoppingListLoaded) {
       this.#show(state.shoppinglist);
       bar(storedCopyText, VanishbarType.warning);
     } else if (state instanceof ShoppingListLoaded) {
       this.#show(state.shoppinglist);
     }
+    if (own) this.onOwnAnswer(request, state);
   }
 
   async #initShoppingLists(): Promise<void> {
@@ -158,9 +179,13 @@ export abstract class ShoppingListScreenState<V extends ShoppingListScreenView, 
 
   #show(list: ShoppingList): void {
     if (!this.active) return;
-    const ids = new Set(list.items.map((item) => item.id));
+    const entries = new Map(list.items.map((item) => [item.id, item]));
     for (const [id, row] of this.#rows) {
-      if (ids.has(id)) continue;
+      const entry = entries.get(id);
+      if (entry !== undefined) {
+        row.setEntry(entry);
+        continue;
+      }
       row.dispose();
       this.#rows.delete(id);
     }
