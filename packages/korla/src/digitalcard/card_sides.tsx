@@ -113,10 +113,10 @@ export function CardFront(props: CardSideProps) {
         src={assetUrl(getDigitalCardFormForeground(card.cardType, card.isStaffCard, card.loyaltyStatus))}
         alt="Vorderseite der digitalen Karte"
       />
-      {club && <ClubHeaderCorner key={header ?? ''} src={header} width={headerWidth} />}
+      {club && <ClubHeaderCorner key={`header ${header ?? ''}`} src={header} width={headerWidth} />}
       <FlipButtons label="Zur Rückseite drehen" color="#ffffff" onFlip={props.onFlip} />
       {club && (
-        <ClubLogo key={logo ?? ''} src={logo} groupName={club.groupName} size={logoSize} landscape={landscape} />
+        <ClubLogo key={`logo ${logo ?? ''}`} src={logo} groupName={club.groupName} size={logoSize} landscape={landscape} />
       )}
       <Holder {...props} />
       <WalletPlace shown={props.walletShown} bottom={110} landscape={landscape} onPress={props.onWallet} />
