@@ -1,3 +1,4 @@
+import type { ShareOutcome } from 'platform';
 import { FakePreferencesStore } from 'platform/fake';
 import {
   ApiException,
@@ -27,9 +28,17 @@ import type { PrizeGame } from './win_level';
 import { WinLevel } from './win_level';
 
 const base = 'https://lumo.example';
+const noDocument = 'Leider konnte kein Kassenbon als Dokument geladen werden. Bitte versuche es später noch einmal.';
 const receipt = new Bon({ bonId: 'K-1', brand: 'korla' });
 
-function detailPage(bon: Bon = receipt, options: { preferences?: FakePreferencesStore; screenReader?: boolean; path?: () => Promise<string> } = {}) {
+interface DetailOptions {
+  preferences?: FakePreferencesStore;
+  screenReader?: boolean;
+  path?: () => Promise<string>;
+  shareAnswer?: () => Promise<ShareOutcome>;
+}
+
+function detailPage(bon: Bon = receipt, options: DetailOptions = {}) {
   const bloc = new ScriptedBloc<object, BonState>(new BonInitial());
   const preferences = options.preferences ?? new FakePreferencesStore();
   const popUps: string[] = [];
@@ -43,7 +52,7 @@ function detailPage(bon: Bon = receipt, options: { preferences?: FakePreferences
     loadPdfFile: options.path ?? (async () => '/docs/kassenbon.pdf'),
     share: async (file, text) => {
       shared.push([file, text]);
-      return 'shared';
+      return (options.shareAnswer ?? (async () => 'shared'))();
     },
     preferences: async () => preferences,
     accessibleNavigation: async () => options.screenReader ?? false,
@@ -148,6 +157,17 @@ describe('BonDetailPageState sharing', () => {
     const page = detailPage(receipt, { path });
     await page.state.share();
     expect([page.popUps, page.shared]).toEqual([[text], []]);
+  });
+
+  it.each<[string, () => Promise<ShareOutcome>, string[]]>([
+    ['a file that cannot be read back', () => Promise.reject(new Error('ENOENT kassenbon.pdf')), [noDocument]],
+    ['a sheet that cannot share', async () => 'unavailable', [noDocument]],
+    ['a sheet the shopper closed', async () => 'cancelled', []],
+  ])('tells of a failed share after the download: %s', async (_case, shareAnswer, popUps) => {
+    const page = detailPage(receipt, { shareAnswer });
+    await page.state.share();
+    expect(page.shared).toHaveLength(1);
+    expect(page.popUps).toEqual(popUps);
   });
 
   it('shows the reason there is no detail instead of downloading', async () => {

@@ -132,7 +132,16 @@ export class BonDetailPageState extends ViewState<BonDetailView> {
     }
     if (!this.active) return;
     if (path === '') return services.showPopUp(noDocumentText);
-    await services.share(path, shareText);
+    let outcome: ShareOutcome;
+    try {
+      outcome = await services.share(path, shareText);
+    } catch (error) {
+      // the file could not be read back, or the sheet failed
+      if (this.active) services.showPopUp(shareFailureText(error));
+      return;
+    }
+    // a closed sheet is the shopper's choice; a sheet that could not share is a failure
+    if (outcome === 'unavailable' && this.active) services.showPopUp(noDocumentText);
   }
 
   setTermsAccepted(campaign: Campaign, accepted: boolean): void {
