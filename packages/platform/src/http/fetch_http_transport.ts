@@ -1,4 +1,4 @@
-import { plainBytes } from '../common/bytes';
+import { concatBytes, plainBytes } from '../common/bytes';
 import {
   FORWARDED_COOKIE_HEADER,
   FORWARDED_SET_COOKIE_HEADER,
@@ -129,7 +129,6 @@ async function readBody(response: Response, pauseLimitMs: number | undefined, on
   if (stream === null) return new Uint8Array(0);
   const reader = stream.getReader();
   const chunks: Uint8Array[] = [];
-  let length = 0;
   let paused = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
@@ -147,16 +146,9 @@ async function readBody(response: Response, pauseLimitMs: number | undefined, on
       if (paused) throw new Error('body paused too long');
       if (done) break;
       chunks.push(value);
-      length += value.length;
     }
   } finally {
     clearTimeout(timer);
   }
-  const body = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    body.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return body;
+  return concatBytes(chunks);
 }
