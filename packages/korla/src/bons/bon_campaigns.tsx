@@ -10,16 +10,18 @@ import {
   type BonDetailPageState,
   type BonDetailView,
 } from './bon_detail_page_state';
+import { identityKeys } from '../widgets';
 import styles from './bon_detail.module.css';
 
 /** The receipt's prize campaigns, in the detail's order; nothing without any. */
 export function Competition({ state, view }: { state: BonDetailPageState; view: BonDetailView }) {
   const campaigns = view.detailBonCampaign?.campaigns ?? [];
   if (campaigns.length === 0) return null;
+  const keys = identityKeys(campaigns, (campaign) => String(campaignKey(campaign)));
   return (
     <section className={styles.campaigns} aria-label="Gewinnspiele">
       {campaigns.map((campaign, index) => (
-        <div key={`${campaignKey(campaign)}-${index}`}>
+        <div key={keys[index]}>
           {index > 0 && <hr />}
           <CompetitionCell state={state} view={view} campaign={campaign} />
         </div>

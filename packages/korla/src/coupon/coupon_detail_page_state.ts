@@ -46,12 +46,13 @@ export class CouponDetailPageState extends ViewState<CouponDetailView> {
     this.update({ loading: state instanceof CouponsLoading, ...(follow !== undefined && { coupon: follow }) });
   }
 
-  activate(): void {
-    this.services.actions.activate(this.view.coupon);
+  /** Settles when the bloc has answered. */
+  activate(): Promise<void> {
+    return this.services.actions.activate(this.view.coupon);
   }
 
-  deactivate(): void {
-    this.services.actions.deactivate(this.view.coupon);
+  deactivate(): Promise<void> {
+    return this.services.actions.deactivate(this.view.coupon);
   }
 
   /** Offered only for a coupon with a title: the title itself goes on the list, not the inactive one shown. */

@@ -33,6 +33,16 @@ export class RecordingCouponsBloc extends CouponsBloc {
   override add(event: CouponsEvent): void {
     this.events.push(event);
   }
+  /** Recorded like `add`; answered when the test calls `answer()`, with no states of its own. */
+  override addAndWait(event: CouponsEvent): Promise<readonly CouponsState[]> {
+    this.events.push(event);
+    return new Promise((resolve) => this.#waiting.push(() => resolve([])));
+  }
+  readonly #waiting: (() => void)[] = [];
+  /** Answers every request added to wait for so far. */
+  answer(): void {
+    for (const done of this.#waiting.splice(0)) done();
+  }
   show(state: CouponsState): void {
     this.emit(state);
   }

@@ -3,6 +3,7 @@ export { DetailCard, detailStyles, showBar } from './detail_card';
 export { DetailCarousel, type DetailCarouselLook, type DetailCarouselProps } from './detail_carousel';
 export { detailPages, detailWebUrl } from './detail_pages';
 export { FitText, type FitTextProps } from './fit_text';
+export { identityKeys } from './identity_keys';
 export { LoadingLayer } from './loading_layer';
 export { detailEntryCategory, putOnShoppingList } from './shopping_list_entry';
 export { WebImage, webBaseImageUrl, type WebImageProps } from './web_image';
