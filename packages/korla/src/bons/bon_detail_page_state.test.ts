@@ -1,6 +1,7 @@
 import type { ShareOutcome } from 'platform';
 import { FakePreferencesStore } from 'platform/fake';
 import {
+  ActivateBonCampaignEvent,
   ApiException,
   Bon,
   BonCampaignFailure,
@@ -248,13 +249,19 @@ describe('BonDetailPageState campaigns', () => {
     expect(page.events).toEqual([['bon_campaign', { campaignId: 19 }]]);
   });
 
-  it('marks the running campaign and ticks its terms after the result', () => {
+  it('marks each running campaign until its own answer, takes no second tap on it, and ticks its terms after the result', async () => {
     const page = detailPage();
-    page.bloc.put(new DetailBonLoaded(detail('x', [shake])));
-    page.bloc.put(new BonCampaignLoading(19));
-    expect(page.state.view.runningCampaignId).toBe(19);
-    page.bloc.put(new BonCampaignSuccess(19, undefined));
-    expect(page.state.view.runningCampaignId).toBeUndefined();
+    const other = campaign({ campaignId: 50 });
+    page.bloc.put(new DetailBonLoaded(detail('x', [shake, other])));
+    for (const chosen of [shake, other]) page.state.setTermsAccepted(chosen, true);
+    page.state.participate(shake);
+    page.state.participate(shake);
+    page.state.participate(other);
+    expect(page.bloc.eventsOf(ActivateBonCampaignEvent).map((event) => event.campaignId)).toEqual([19, 50]);
+    expect([...page.state.view.participating]).toEqual([19, 50]);
+    page.bloc.answer(new BonCampaignLoading(19), new BonCampaignSuccess(19, undefined));
+    await Promise.resolve();
+    expect([...page.state.view.participating]).toEqual([50]);
     expect(termsTicked(page.state.view, shake)).toBe(true);
     expect(page.state.view.participations.get(19)).toBeUndefined();
   });
