@@ -15,6 +15,7 @@ import {
   type OffersEvent,
   type OffersState,
   type ShoppingListEvent,
+  type ShoppingListState,
 } from 'rurireri_shared';
 import { Navigator, TextScaleProvider, getRootNavigator, registerPages, type NavigatorState } from 'ui_shared';
 
@@ -68,6 +69,11 @@ export class RecordingShoppingListBloc extends ShoppingListBloc {
   }
   override add(event: ShoppingListEvent): void {
     this.events.push(event);
+  }
+  /** Recorded like `add` and answered at once, with no states of its own. */
+  override async addAndWait(event: ShoppingListEvent): Promise<readonly ShoppingListState[]> {
+    this.events.push(event);
+    return [];
   }
 }
 
