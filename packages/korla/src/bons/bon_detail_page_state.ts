@@ -17,6 +17,7 @@ import {
   type DetailBonCampaign,
   type Participate,
 } from 'rurireri_shared';
+import { quietly } from '../common/quietly';
 import { noDocumentText, shareFailureText, shareText } from './bon_share_texts';
 import { createCustomerBonSplit, type ReceiptSpan } from './receipt_text';
 import { prizeGame, type PrizeGame } from './win_level';
@@ -209,7 +210,7 @@ export class BonDetailPageState extends ViewState<BonDetailView> {
       const preferences = await this.#services.preferences();
       const stored = preferences.getBool(spotlightKey);
       wanted = stored ?? (preferences.getInt(launchesKey) ?? 0) > 10;
-      void preferences.setBool(spotlightKey, false);
+      quietly(preferences.setBool(spotlightKey, false), 'Hinweis nicht gespeichert');
     } catch {
       // no preferences: no hint
     }

@@ -19,7 +19,7 @@ import { ScriptedBloc } from 'ui_shared/testing';
 import { formatDay } from './bons_period';
 import { BonsPageState, type BonsPickerView, type PickedMonth } from './bons_page_state';
 
-function receiptList(now: Date, options: { screenReader?: boolean } = {}) {
+function receiptList(now: Date, options: { screenReader?: boolean; pickerFails?: boolean } = {}) {
   const bons = new ScriptedBloc<object, BonsState>(new BonsInitial());
   const loyalty = new ScriptedBloc<object, CustomerState>(new CustomerLoading());
   const shown: string[] = [];
@@ -42,6 +42,7 @@ function receiptList(now: Date, options: { screenReader?: boolean } = {}) {
       openDetail: (bon) => opened.push(bon),
       pickMonth: async (picker) => {
         pickers.push(picker);
+        if (options.pickerFails === true) throw new Error('Dialog nicht geladen');
         return picked;
       },
     },
@@ -106,6 +107,13 @@ describe('BonsPageState periods', () => {
     expect([formatDay(picker?.first), formatDay(picker?.last), formatDay(picker?.initial)]).toEqual([first, last, initial]);
     // cancelled: nothing changes
     expect(page.asked()).toEqual([page.period()]);
+  });
+
+  it('keeps its period when the month picker cannot open', async () => {
+    const page = receiptList(new Date(2026, 4, 15), { pickerFails: true });
+    const before = page.period();
+    await expect(page.state.openPicker()).resolves.toBeUndefined();
+    expect([page.period(), page.asked()]).toEqual([before, [before.replace(' ›', '')]]);
   });
 
   it('refreshes the period it shows and logs its screen view once', () => {

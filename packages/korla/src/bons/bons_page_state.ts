@@ -1,4 +1,4 @@
-import { Busy, ViewState } from 'foundation';
+import { Busy, ViewState, debugLog } from 'foundation';
 import {
   BonsFailure,
   BonsLoaded,
@@ -138,7 +138,14 @@ export class BonsPageState extends ViewState<BonsView> {
   /** "Monat auswählen": a chosen month becomes the period; a cancelled picker changes nothing. */
   async openPicker(): Promise<void> {
     const { first, last } = pickerBounds(this.#services.now());
-    const month = await this.#services.pickMonth({ first, last, initial: this.view.startDate });
+    let month: PickedMonth | undefined;
+    try {
+      month = await this.#services.pickMonth({ first, last, initial: this.view.startDate });
+    } catch (error) {
+      // a picker that could not open leaves the period as it is
+      debugLog(`Monatsauswahl nicht geöffnet: ${String(error)}`);
+      return;
+    }
     if (month !== undefined && this.active) this.#show(monthPeriod(month.year, month.month));
   }
 
