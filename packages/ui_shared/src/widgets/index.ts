@@ -15,6 +15,7 @@ export { TextEditingController, useControllerText } from './text_editing_control
 export { FocusNode, blurFocusedField } from './focus_node';
 export { FormFieldKey, useFormField, validateFields, type FormFieldHandle } from './form_field_key';
 export {
+  BusyText,
   PrimaryButton,
   SecondaryButton,
   type PrimaryButtonProps,
@@ -42,7 +43,7 @@ export { TintedImage, type TintedImageProps } from './tinted_image';
 export { ProgressRing } from './progress_ring';
 export { LoadingOverlay } from './loading_overlay';
 export { PullToRefresh } from './pull_to_refresh';
-export { SafeHtml, sanitizeHtml, type SafeHtmlProps } from './safe_html';
+export { HtmlImageHosts, SafeHtml, sanitizeHtml, type SafeHtmlProps, type SanitizeOptions } from './safe_html';
 export { QrCode, type QrCodeProps } from './qr_code';
 export { TitleBar, type TitleBarProps } from './title_bar';
 export { EmptyView, ErrorView, OfflineBar, retryText } from './screen_states';
