@@ -1,4 +1,4 @@
-import { ViewState, debugLog, type Release } from 'foundation';
+import { Busy, ViewState, debugLog, type Release } from 'foundation';
 import {
   isLocationGranted,
   type CameraPosition,
@@ -76,6 +76,8 @@ export interface MarketsMapView {
   readonly selected: Market | undefined;
   /** The shopper's last position; none until located. */
   readonly position: GeoPosition | undefined;
+  /** "Als meinen Markt übernehmen" awaits the back end's answer and takes no taps. */
+  readonly settingMyMarket: boolean;
 }
 
 export const screenName = 'Unsere Märkte';
@@ -115,8 +117,9 @@ export class MarketsMapState extends ViewState<MarketsMapView> {
   #camera: CameraPosition = initialCamera;
   #map: MapController | undefined;
   #debounce: Release | undefined;
-  /** The home markets this screen asked the bloc to set, oldest first; the bloc answers them in turn. */
-  readonly #pendingSets: Market[] = [];
+  /** The home market this screen asked the bloc to set; its answer names it. */
+  #pendingSet: Market | undefined;
+  readonly #busy = new Busy(() => this.update({ settingMyMarket: this.#busy.isBusy() }));
 
   constructor(
     private readonly props: MarketsMapProps,
@@ -130,6 +133,7 @@ export class MarketsMapState extends ViewState<MarketsMapView> {
       results: undefined,
       selected: undefined,
       position: undefined,
+      settingMyMarket: false,
     });
   }
 
@@ -215,10 +219,11 @@ export class MarketsMapState extends ViewState<MarketsMapView> {
     if (isLocationGranted(answer) && this.active) await this.jumpToUserLocation(false);
   }
 
+  /** One home market at a time: further taps wait for the back end's answer. */
   setMyMarket(): void {
     const market = this.view.selected;
-    if (market === undefined) return;
-    this.#pendingSets.push(market);
+    if (market === undefined || !this.#busy.begin()) return;
+    this.#pendingSet = market;
     this.services.marketsBloc.add(new SetMyMarket(market));
   }
 
@@ -299,9 +304,9 @@ export class MarketsMapState extends ViewState<MarketsMapView> {
       // a home market of the other brand joins a list that came first
       if (this.#received !== undefined) this.#processMarkets();
     } else if (state instanceof MyMarketSet) {
-      this.#onMyMarketSet();
-    } else if (state instanceof MyMarketSetFailure && this.#pendingSets.length > 0) {
-      this.services.showBar(setFailedText(this.#pendingSets.shift()!), VanishbarType.error);
+      if (this.#isOwnAnswer(state.market)) this.#onMyMarketSet(state.market);
+    } else if (state instanceof MyMarketSetFailure && this.#isOwnAnswer(state.market)) {
+      this.services.showBar(setFailedText(state.market), VanishbarType.error);
     } else if (state instanceof MarketsFailure) {
       this.services.showBar(state.toString(), VanishbarType.error);
       if (this.view.loading) this.update({ loading: false, failed: true });
@@ -320,10 +325,16 @@ export class MarketsMapState extends ViewState<MarketsMapView> {
     this.services.marketsBloc.add(new GetMarkets());
   }
 
-  #onMyMarketSet(): void {
-    const market = this.#pendingSets.shift();
-    // another screen's request
-    if (market === undefined) return;
+  /** The answer to this screen's request, which frees the button; another screen's changes nothing here. */
+  #isOwnAnswer(market: Market): boolean {
+    const pending = this.#pendingSet;
+    if (pending === undefined || !(pending === market || (pending.id !== undefined && pending.id === market.id))) return false;
+    this.#pendingSet = undefined;
+    this.#busy.end();
+    return true;
+  }
+
+  #onMyMarketSet(market: Market): void {
     this.#home = market;
     if (this.props.closeAfterMyMarketSet) this.services.close();
     else this.services.showBar(setText(market), VanishbarType.info);
