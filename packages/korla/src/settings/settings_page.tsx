@@ -42,7 +42,12 @@ export function SettingsPage({ services }: { services?: Partial<SettingsPageServ
         <ErrorView message="Die Einstellungen konnten nicht gelesen werden." onRetry={() => state.retry()} />
       )}
       {view.body === 'content' && view.values !== undefined && (
-        <SettingsList state={state} values={view.values} analyticsAllowed={view.analyticsAllowed} />
+        <SettingsList
+          state={state}
+          values={view.values}
+          analyticsAllowed={view.analyticsAllowed}
+          savingReceipt={view.savingReceipt}
+        />
       )}
     </div>
   );
@@ -52,10 +57,12 @@ function SettingsList({
   state,
   values,
   analyticsAllowed,
+  savingReceipt,
 }: {
   state: SettingsPageState;
   values: SettingsValues;
   analyticsAllowed: boolean;
+  savingReceipt: boolean;
 }) {
   const local = (which: LocalSwitch, label: string) => (
     <Row label={label} value={values[which]} onChanged={(value) => state.onLocalChanged(which, value)} />
@@ -102,7 +109,12 @@ function SettingsList({
             Mit dieser Einstellung verzichtest du auf den Druck des Kassenbons an der Kasse. Aus technischen Gründen wird
             immer ein Bon gedruckt, sobald sich Wiegeware im Einkauf befindet oder der SELF CHECK-OUT genutzt wird.
           </p>
-          <Row label="Digitaler Kassenbon" value={values.digitalReceipt} onChanged={(value) => state.onDigitalReceiptChanged(value)} />
+          <Row
+            label="Digitaler Kassenbon"
+            value={values.digitalReceipt}
+            onChanged={(value) => state.onDigitalReceiptChanged(value)}
+            busy={savingReceipt}
+          />
         </Section>
       )}
       <Section title="Ravi & RO">
@@ -142,8 +154,18 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Row({ label, value, onChanged }: { label: string; value: boolean; onChanged: (value: boolean) => void }) {
-  return <Switcher label={label} onText="Ja" offText="Nein" value={value} onChanged={onChanged} enabled />;
+function Row({
+  label,
+  value,
+  onChanged,
+  busy = false,
+}: {
+  label: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  busy?: boolean;
+}) {
+  return <Switcher label={label} onText="Ja" offText="Nein" value={value} onChanged={onChanged} enabled busy={busy} />;
 }
 
 function SettingsLoading() {
