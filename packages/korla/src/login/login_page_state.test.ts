@@ -102,11 +102,19 @@ describe('"Anmelden"', () => {
     expect(kit.state.emailController.text).toBe('anna@beispiel.de');
   });
 
-  it('sends nothing while a sign-in is under way', () => {
+  it('is busy from the tap to the answer: a refusal frees it, a sign-in keeps it busy', () => {
     const kit = started();
-    kit.bloc.put(new LoginLoading());
+    kit.state.emailController.setText('anna@beispiel.de');
+    kit.state.passwordController.setText('Geheim-1');
     kit.state.onLogin();
-    expect(kit.bloc.events).toEqual([]);
+    kit.state.onLogin();
+    expect([kit.bloc.events.length, kit.state.view.busy]).toEqual([1, true]);
+    kit.bloc.put(new LoginFailure('Ungültige Zugangsdaten. '));
+    expect(kit.state.view.busy).toBe(false);
+    kit.state.onLogin();
+    kit.bloc.put(new LoginLoggedIn());
+    kit.state.onLogin();
+    expect([kit.bloc.events.length, kit.state.view.busy]).toEqual([2, true]);
   });
 });
 

@@ -80,11 +80,18 @@ describe('"Weiter"', () => {
     expect(kit.bloc.events).toEqual([new CreateAccountButtonPressed('lena.hoffmann@example.com', 'Sommer-2024', 4)]);
   });
 
-  it('sends nothing while a registration is under way', () => {
+  it('is busy from the tap to the answer: a refusal frees it, an accepted registration keeps it busy', () => {
     const kit = started();
-    kit.bloc.put(new RegisterLoading());
+    kit.state.emailController.setText('lena.hoffmann@example.com');
     kit.state.onNext();
-    expect(kit.bloc.events).toEqual([]);
+    kit.state.onNext();
+    expect([kit.bloc.events.length, kit.state.view.busy]).toEqual([1, true]);
+    kit.bloc.put(new RegisterFailure('Diese E-Mail-Adresse ist bereits registriert.'));
+    expect(kit.state.view.busy).toBe(false);
+    kit.state.onNext();
+    kit.bloc.put(new RegisterSend());
+    kit.state.onNext();
+    expect([kit.bloc.events.length, kit.state.view.busy]).toEqual([2, true]);
   });
 
   it('checks the repeated password against what the password field holds now', () => {
