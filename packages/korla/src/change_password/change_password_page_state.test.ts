@@ -40,6 +40,19 @@ describe('what the bloc’s answers lead to', () => {
   });
 });
 
+it('"Passwort ändern" is busy from the tap to the answer: a refusal frees it, a change keeps it busy', () => {
+  const kit = started();
+  kit.state.onChangePassword();
+  kit.state.onChangePassword();
+  expect([kit.bloc.events.length, kit.state.view.busy]).toEqual([1, true]);
+  kit.bloc.put(new ChangePasswordFailure('Das aktuelle Passwort ist falsch.'));
+  expect(kit.state.view.busy).toBe(false);
+  kit.state.onChangePassword();
+  kit.bloc.put(new ChangePasswordDone());
+  kit.state.onChangePassword();
+  expect([kit.bloc.events.length, kit.state.view.busy]).toEqual([2, true]);
+});
+
 it.each([
   ['no value', undefined, 'Sommer-2024', 'Passwort zu kurz'],
   ['an empty one', '', '', 'Passwort zu kurz'],
