@@ -1,5 +1,6 @@
 import { ScriptedBloc, FakePageScreen } from 'ui_shared/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectBusyUntilAnswered } from 'korla/testing';
 import { ChangeEmailButtonPressed, type ChangeEmailEvent } from './change_email_event';
 import { ChangeEmailPageState } from './change_email_page_state';
 import {
@@ -96,12 +97,15 @@ describe('the stored address', () => {
   });
 });
 
-it('sends nothing more while its change is under way', () => {
+it('"E-Mail ändern" is busy from the tap to the answer: a refusal frees it, a change keeps it busy', () => {
   const kit = started();
-  send(kit);
-  kit.bloc.put(new ChangeEmailLoading());
-  send(kit);
-  expect([kit.bloc.events.length, kit.state.view.busy]).toEqual([1, true]);
+  expectBusyUntilAnswered({
+    tap: () => send(kit),
+    sent: () => kit.bloc.events.length,
+    busy: () => kit.state.view.busy,
+    refuse: () => kit.bloc.put(new ChangeEmailFailure('Das aktuelle Passwort ist falsch.')),
+    succeed: () => kit.bloc.put(new ChangeEmailDone()),
+  });
 });
 
 /** "E-Mail ändern" on a filled form. */

@@ -1,5 +1,6 @@
 import { FakePageScreen, ScriptedBloc } from 'ui_shared/testing';
 import { describe, expect, it, vi } from 'vitest';
+import { expectBusyUntilAnswered } from 'korla/testing';
 import type { ChangePasswordEvent } from './change_password_event';
 import { ChangePasswordPageState, validatePasswordRepeat } from './change_password_page_state';
 import {
@@ -42,15 +43,13 @@ describe('what the bloc’s answers lead to', () => {
 
 it('"Passwort ändern" is busy from the tap to the answer: a refusal frees it, a change keeps it busy', () => {
   const kit = started();
-  kit.state.onChangePassword();
-  kit.state.onChangePassword();
-  expect([kit.bloc.events.length, kit.state.view.busy]).toEqual([1, true]);
-  kit.bloc.put(new ChangePasswordFailure('Das aktuelle Passwort ist falsch.'));
-  expect(kit.state.view.busy).toBe(false);
-  kit.state.onChangePassword();
-  kit.bloc.put(new ChangePasswordDone());
-  kit.state.onChangePassword();
-  expect([kit.bloc.events.length, kit.state.view.busy]).toEqual([2, true]);
+  expectBusyUntilAnswered({
+    tap: () => kit.state.onChangePassword(),
+    sent: () => kit.bloc.events.length,
+    busy: () => kit.state.view.busy,
+    refuse: () => kit.bloc.put(new ChangePasswordFailure('Das aktuelle Passwort ist falsch.')),
+    succeed: () => kit.bloc.put(new ChangePasswordDone()),
+  });
 });
 
 it.each([

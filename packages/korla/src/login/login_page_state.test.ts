@@ -11,6 +11,7 @@ import { FakePageScreen, ScriptedBloc } from 'ui_shared/testing';
 import { rurireriPages } from 'rurireri_shared';
 import { korlaPages } from '../pages';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectBusyUntilAnswered } from 'korla/testing';
 import { IntroLoginButtonPressed, LoginButtonPressed, type LoginEvent } from './login_event';
 import type { LoginAccountIndex } from './login_page_props';
 import { LoginPageState } from './login_page_state';
@@ -106,15 +107,13 @@ describe('"Anmelden"', () => {
     const kit = started();
     kit.state.emailController.setText('anna@beispiel.de');
     kit.state.passwordController.setText('Geheim-1');
-    kit.state.onLogin();
-    kit.state.onLogin();
-    expect([kit.bloc.events.length, kit.state.view.busy]).toEqual([1, true]);
-    kit.bloc.put(new LoginFailure('Ungültige Zugangsdaten. '));
-    expect(kit.state.view.busy).toBe(false);
-    kit.state.onLogin();
-    kit.bloc.put(new LoginLoggedIn());
-    kit.state.onLogin();
-    expect([kit.bloc.events.length, kit.state.view.busy]).toEqual([2, true]);
+    expectBusyUntilAnswered({
+      tap: () => kit.state.onLogin(),
+      sent: () => kit.bloc.events.length,
+      busy: () => kit.state.view.busy,
+      refuse: () => kit.bloc.put(new LoginFailure('Ungültige Zugangsdaten. ')),
+      succeed: () => kit.bloc.put(new LoginLoggedIn()),
+    });
   });
 });
 

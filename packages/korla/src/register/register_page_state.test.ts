@@ -10,6 +10,7 @@ import {
 import { registerPages } from 'ui_shared';
 import { FakePageScreen, ScriptedBloc } from 'ui_shared/testing';
 import { describe, expect, it, vi } from 'vitest';
+import { expectBusyUntilAnswered } from 'korla/testing';
 import { korlaPages } from '../pages';
 import { RegisterPageState } from './register_page_state';
 
@@ -83,15 +84,13 @@ describe('"Weiter"', () => {
   it('is busy from the tap to the answer: a refusal frees it, an accepted registration keeps it busy', () => {
     const kit = started();
     kit.state.emailController.setText('lena.hoffmann@example.com');
-    kit.state.onNext();
-    kit.state.onNext();
-    expect([kit.bloc.events.length, kit.state.view.busy]).toEqual([1, true]);
-    kit.bloc.put(new RegisterFailure('Diese E-Mail-Adresse ist bereits registriert.'));
-    expect(kit.state.view.busy).toBe(false);
-    kit.state.onNext();
-    kit.bloc.put(new RegisterSend());
-    kit.state.onNext();
-    expect([kit.bloc.events.length, kit.state.view.busy]).toEqual([2, true]);
+    expectBusyUntilAnswered({
+      tap: () => kit.state.onNext(),
+      sent: () => kit.bloc.events.length,
+      busy: () => kit.state.view.busy,
+      refuse: () => kit.bloc.put(new RegisterFailure('Diese E-Mail-Adresse ist bereits registriert.')),
+      succeed: () => kit.bloc.put(new RegisterSend()),
+    });
   });
 
   it('checks the repeated password against what the password field holds now', () => {
