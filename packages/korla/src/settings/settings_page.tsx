@@ -47,6 +47,7 @@ export function SettingsPage({ services }: { services?: Partial<SettingsPageServ
           values={view.values}
           analyticsAllowed={view.analyticsAllowed}
           savingReceipt={view.savingReceipt}
+          savingPush={view.savingPush}
         />
       )}
     </div>
@@ -58,11 +59,13 @@ function SettingsList({
   values,
   analyticsAllowed,
   savingReceipt,
+  savingPush,
 }: {
   state: SettingsPageState;
   values: SettingsValues;
   analyticsAllowed: boolean;
   savingReceipt: boolean;
+  savingPush: boolean;
 }) {
   const local = (which: LocalSwitch, label: string) => (
     <Row label={label} value={values[which]} onChanged={(value) => state.onLocalChanged(which, value)} />
@@ -92,7 +95,12 @@ function SettingsList({
             'Mit der %s-App kannst du Push-Nachrichten empfangen, um über Neuigkeiten informiert zu werden. Mit dem folgenden Schalter kannst du jederzeit Push-Nachrichten deaktivieren.',
           )}
         </p>
-        <Row label="Push-Nachrichten erlauben" value={values.pushEnabled} onChanged={(value) => void state.onPushChanged(value)} />
+        <Row
+          label="Push-Nachrichten erlauben"
+          value={values.pushEnabled}
+          onChanged={(value) => void state.onPushChanged(value)}
+          busy={savingPush}
+        />
         {values.pushNotice && (
           <div className={styles.notice}>
             <p className={styles.noticeText}>

@@ -16,6 +16,7 @@ async function openSettings() {
   const session = { add: vi.fn() } as unknown as AuthenticationBloc;
   const bloc = new LoyaltyCustomerBloc(session, loyalty.repository);
   const screen = new FakePageScreen();
+  const pushService = { restart: vi.fn((_context: unknown, _force: boolean) => {}) };
   const reads: Promise<unknown>[] = [];
   const read = loyalty.repository.getSettings.bind(loyalty.repository);
   vi.spyOn(loyalty.repository, 'getSettings').mockImplementation(() => {
@@ -27,7 +28,7 @@ async function openSettings() {
     repository: loyalty.repository,
     analytics: { isGoogleAnalyticsAllowed: async () => false, setAnalyticsCollectionEnabled: async () => {}, logScreenView: async () => {} },
     trackingConsent: undefined,
-    pushService: { restart: vi.fn() },
+    pushService,
     systemSettings: undefined,
     loyaltyCustomerBloc: bloc,
     screen,
@@ -44,7 +45,7 @@ async function openSettings() {
     }
   };
   await vi.waitFor(() => expect(state.view.body).toBe('content'));
-  return { state, bloc, screen, settle };
+  return { state, bloc, screen, settle, pushService };
 }
 
 const held = () => digitalReceiptOf(loyalty.backends.state, DEMO_CUSTOMER_ID) === '1';
@@ -77,5 +78,17 @@ describe('the receipt switch', () => {
     await page.settle();
     expect(page.screen.barTexts()).toEqual([expect.stringMatching(/^error 4 Kunde konnte nicht gespeichert werden\. /)]);
     expect([page.state.view.values?.digitalReceipt, page.state.view.savingReceipt, held()]).toEqual([false, false, false]);
+  });
+});
+
+describe('the push switch', () => {
+  it('toggled twice at once stores and restarts push once; the read after it decides the switch', async () => {
+    const page = await openSettings();
+    const first = page.state.onPushChanged(true);
+    expect(page.state.view.savingPush).toBe(true);
+    await page.state.onPushChanged(false);
+    await first;
+    expect(page.pushService.restart.mock.calls.map(([, force]) => force)).toEqual([true]);
+    expect([page.state.view.values?.pushEnabled, page.state.view.savingPush]).toEqual([true, false]);
   });
 });

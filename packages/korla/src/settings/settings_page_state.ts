@@ -91,6 +91,8 @@ export interface SettingsView {
   readonly analyticsAllowed: boolean;
   /** "Digitaler Kassenbon" awaits the account's answer and takes no toggles. */
   readonly savingReceipt: boolean;
+  /** "Push-Nachrichten erlauben" is being stored and the push service told: it takes no toggles. */
+  readonly savingPush: boolean;
 }
 
 /** What the page shows of a settings map. */
@@ -122,9 +124,10 @@ export class SettingsPageState extends ViewState<SettingsView> {
   #firstRead = false;
   /** A receipt save under way: the switch shows the shopper's value, and its outcome brings the next read. */
   readonly #receipt = new Busy(() => this.update({ savingReceipt: this.#receipt.isBusy() }));
+  readonly #push = new Busy(() => this.update({ savingPush: this.#push.isBusy() }));
 
   constructor(private readonly services: SettingsPageServices) {
-    super({ body: 'loading', values: undefined, analyticsAllowed: false, savingReceipt: false });
+    super({ body: 'loading', values: undefined, analyticsAllowed: false, savingReceipt: false, savingPush: false });
   }
 
   /** A text of the page with each "%s" filled with the app's display name. */
@@ -198,15 +201,20 @@ export class SettingsPageState extends ViewState<SettingsView> {
     void this.reload();
   }
 
-  /** "Push-Nachrichten erlauben": stored, then the push service asks again (forced when switched on). */
+  /**
+   * "Push-Nachrichten erlauben": stored, then the push service asks again (forced when switched on); the next
+   * toggle waits until the read after it.
+   */
   async onPushChanged(value: boolean): Promise<void> {
-    try {
-      await this.services.repository.setPushEnabled(value);
-    } catch (error) {
-      debugLog(`Push-Einstellung nicht gespeichert: ${String(error)}`);
-    }
-    if (this.#shown) this.services.pushService.restart(this.services.context, value);
-    void this.reload();
+    await this.#push.run(async () => {
+      try {
+        await this.services.repository.setPushEnabled(value);
+      } catch (error) {
+        debugLog(`Push-Einstellung nicht gespeichert: ${String(error)}`);
+      }
+      if (this.#shown) this.services.pushService.restart(this.services.context, value);
+      await this.reload();
+    });
   }
 
   /** "App-Benachrichtigungen": the system's settings; the permission is read again 2 seconds after they answered. */
