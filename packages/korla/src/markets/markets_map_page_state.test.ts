@@ -229,6 +229,17 @@ describe('the position button', () => {
     if (located) expect(kit.geolocation.positionRequests.at(-1)).toEqual({ accuracy: 'high' });
   });
 
+  it.each(['checkPermission', 'isLocationServiceEnabled', 'requestPermission'] as const)(
+    'stays where it is when the location service fails %s',
+    async (question) => {
+      const kit = await openedMap();
+      kit.geolocation.permission = 'denied';
+      vi.spyOn(kit.geolocation, question).mockRejectedValue(new Error('Ortung nicht verfügbar'));
+      await expect(kit.state.jumpToUserLocation(true)).resolves.toBeUndefined();
+      expect([kit.state.view.position, kit.map.cameraMoves]).toEqual([undefined, []]);
+    },
+  );
+
   it('with the location services off offers their settings, and locates 2 seconds after they were opened', async () => {
     const kit = await openedMap();
     kit.geolocation.servicesEnabled = false;

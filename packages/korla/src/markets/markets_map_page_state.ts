@@ -194,8 +194,19 @@ export class MarketsMapState extends ViewState<MarketsMapView> {
     this.#moveCameraTo(home);
   }
 
-  /** The position button asks (for the permission or the location settings); the map's creation does not. */
+  /**
+   * The position button asks (for the permission or the location settings); the map's creation does not. A
+   * location service that fails a question leaves the map where it is.
+   */
   async jumpToUserLocation(ask: boolean): Promise<void> {
+    try {
+      await this.#jumpToUserLocation(ask);
+    } catch (error) {
+      debugLog(`Position nicht bestimmt: ${String(error)}`);
+    }
+  }
+
+  async #jumpToUserLocation(ask: boolean): Promise<void> {
     const { geolocation } = this.services;
     const [permission, servicesOn] = await Promise.all([
       geolocation.checkPermission(),
@@ -216,7 +227,7 @@ export class MarketsMapState extends ViewState<MarketsMapView> {
       return;
     }
     const answer = await geolocation.requestPermission();
-    if (isLocationGranted(answer) && this.active) await this.jumpToUserLocation(false);
+    if (isLocationGranted(answer) && this.active) await this.#jumpToUserLocation(false);
   }
 
   /** One home market at a time: further taps wait for the back end's answer. */
@@ -384,8 +395,12 @@ export class MarketsMapState extends ViewState<MarketsMapView> {
   async #zoomBy(step: number): Promise<void> {
     const map = this.#map;
     if (map === undefined) return;
-    const zoom = Math.max(0, (await map.getZoomLevel()) + step);
-    await map.animateCamera({ target: this.#camera.target, zoom, bearing: 0, tilt: 0 });
+    try {
+      const zoom = Math.max(0, (await map.getZoomLevel()) + step);
+      await map.animateCamera({ target: this.#camera.target, zoom, bearing: 0, tilt: 0 });
+    } catch (error) {
+      debugLog(`Karte nicht gezoomt: ${String(error)}`);
+    }
   }
 
   #consentPopUp(): void {
@@ -399,7 +414,9 @@ export class MarketsMapState extends ViewState<MarketsMapView> {
       secondButtonText: 'Abbrechen',
       dismissible: true,
       onPrimaryPressed: () => {
-        void this.services.geolocation.openLocationSettings();
+        this.services.geolocation
+          .openLocationSettings()
+          .catch((error: unknown) => debugLog(`Ortungseinstellungen nicht geöffnet: ${String(error)}`));
         this.after(settingsRetryMs, () => void this.jumpToUserLocation(false));
       },
     });
