@@ -15,6 +15,7 @@ export { TextEditingController, useControllerText } from './text_editing_control
 export { FocusNode, blurFocusedField } from './focus_node';
 export { FormFieldKey, useFormField, validateFields, type FormFieldHandle } from './form_field_key';
 export {
+  BusyText,
   PrimaryButton,
   SecondaryButton,
   type PrimaryButtonProps,

@@ -1,7 +1,7 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { useBloc, useViewState } from 'foundation';
 import { close, trashOutline } from 'ionicons/icons';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useLayoutEffect, useRef } from 'react';
 import { usePageScreen } from 'ui_shared';
 import type { CartItem } from '../../model/cart_item';
 import { AgeBadge, ArticleImage, DepositLine, DiscountLines, SavingsLine, Stepper } from '../product/item_parts';
@@ -18,7 +18,8 @@ export function CartItemView({ cartItem }: { cartItem: CartItem }) {
   const shoppingBloc = useBloc(ShoppingBloc);
   const host = useContext(CartRowsContext);
   const [state, view] = useViewState(() => new CartItemViewState(cartItem, cartItemViewServices(screen, shoppingBloc, host)));
-  useEffect(() => state.setItem(cartItem), [state, cartItem]);
+  // before the paint, so a settled change never shows the old item's quantity for a frame
+  useLayoutEffect(() => state.setItem(cartItem), [state, cartItem]);
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const { item, removable } = view;
   const article = item.article;

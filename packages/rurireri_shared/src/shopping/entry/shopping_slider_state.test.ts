@@ -18,6 +18,7 @@ const at800m = near(1100101, 0.0072, { formatted: 'Korla Leipzig, Karl-Liebknech
 const at1000m = near(1100412, 0.00899, { formatted: 'Korla Leipzig, Gohliser Str. 5' });
 const withoutSelfScanning = near(1100205, 0.001, { options: { selfscan: false } });
 const farAway = near(1100999, 1.5, { formatted: 'Korla Halle (Saale)' });
+const nowhere = new Market({ id: 1100481, brand: 'Korla', formatted: 'Korla Weimar, Ettersburger Str. 1', options: selfscan });
 
 class AllMarkets extends BrandFilter {
   getFilteredMarkets(markets: readonly Market[] | undefined): Market[] | undefined {
@@ -85,6 +86,8 @@ describe('the self-scanning intro', () => {
     ['the nearest market 1.0 km away', [farAway, at1000m], startWithCodeText],
     ['only a market without self-scanning near', [withoutSelfScanning, farAway], startWithCodeText],
     ['no markets', [], startWithCodeText],
+    ['only a market without coordinates', [nowhere], startWithCodeText],
+    ['a market without coordinates listed before the nearest', [nowhere, farAway, at800m], 'Ravi & RO in Korla Leipzig, Karl-Liebknecht-Str. 10 starten'],
   ])('with %s offers "%s"', async (_case, markets, text) => {
     const kit = setUp();
     kit.slider.start();

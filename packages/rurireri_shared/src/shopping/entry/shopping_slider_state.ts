@@ -6,7 +6,7 @@ import { MarketsFailure, MarketsLoaded, type MarketsState } from '../../markets/
 import type { GeoPosition, Market } from '../../model/market';
 import { GetShoppingStateEvent, type ShoppingEvent } from '../shopping_event';
 import { MarketWifiJoin, type MarketWifiJoinServices } from './market_wifi_join';
-import { followPosition, selfScanningMarkets } from './self_scanning_markets';
+import { followPosition, marketDistance, selfScanningMarkets } from './self_scanning_markets';
 
 /** Nearer than this many kilometres the shopper stands at the market. */
 export const directStartKm = 1.0;
@@ -30,11 +30,15 @@ export interface ShoppingSliderView {
   readonly markets: readonly Market[] | undefined;
 }
 
-/** The market to start in without the entrance code: the nearest one, when it is less than 1 km away. */
+/**
+ * The market to start in without the entrance code: the nearest one, when it is less than 1 km away. A
+ * market without coordinates is never the nearest.
+ */
 export function directStartMarket(view: ShoppingSliderView): Market | undefined {
   const nearest = view.markets?.[0];
   if (view.position === undefined || nearest === undefined) return undefined;
-  return nearest.distanceToCurrentLocation(view.position) < directStartKm ? nearest : undefined;
+  const distance = marketDistance(nearest, view.position);
+  return distance !== undefined && distance < directStartKm ? nearest : undefined;
 }
 
 /**

@@ -102,16 +102,18 @@ describe('BarcodeScanPageState', () => {
     expect([kit.counts, kit.state.view.selectedCartItem]).toEqual([[2], butter]);
     await kit.state.onState(new ShoppingTripLoaded(new ShoppingTrip({ id: 'ST-1' }), undefined, false));
     expect([kit.counts, kit.state.view.selectedCartItem]).toEqual([[2, 0], butter]);
-    kit.state.onCartItemChanged(0);
+    kit.state.onCartItemChanged(undefined);
     expect(kit.state.view.selectedCartItem).toBeUndefined();
   });
 
-  it('a swipe of the carousel selects the item of the last trip', async () => {
+  it('a swipe of the carousel selects the item it shows, wherever the last trip has it', async () => {
     const kit = setUp();
     kit.state.start();
     const butter = cartItem({ id: 'b', description: 'Butter' });
     await kit.state.onState(new ShoppingTripLoaded(tripOf([milk, butter]), undefined, false));
-    kit.state.onCartItemChanged(1);
+    // the milk left the cart meanwhile: the butter is first now, and still the one swiped to
+    await kit.state.onState(new ShoppingTripLoaded(tripOf([butter]), undefined, false));
+    kit.state.onCartItemChanged(butter);
     expect(kit.state.view.selectedCartItem).toBe(butter);
   });
 

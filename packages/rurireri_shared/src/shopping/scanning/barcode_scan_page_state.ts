@@ -86,10 +86,10 @@ export class BarcodeScanPageState extends ViewState<BarcodeScanPageView> {
     this.services.logScreenView('Barcode Scannung');
   }
 
-  /** The cart carousel shows the item at `index` of the last trip's cart. */
-  onCartItemChanged(index: number): void {
+  /** The cart carousel shows this item now (the item itself: its place in the cart may have moved). */
+  onCartItemChanged(item: CartItem | undefined): void {
     if (!this.active) return;
-    this.update({ selectedCartItem: this.view.shoppingTrip?.cart?.items?.[index] });
+    this.update({ selectedCartItem: item });
   }
 
   async onState(state: ShoppingState): Promise<void> {

@@ -1,0 +1,75 @@
+import { findShoppingTrip } from 'fake_backends';
+import { describe, expect, it } from 'vitest';
+import { Barcode } from '../../model/barcode';
+import type { CartItem } from '../../model/cart_item';
+import {
+  LEIPZIG,
+  itemViewState,
+  setUpLoyaltyBackends,
+  shoppingKit,
+  silentProductData,
+  type ItemViewKind,
+  type ShoppingKit,
+} from 'rurireri_shared/testing';
+import type { ItemView, ItemViewState } from './item_view_state';
+import { itemServices } from './product_services';
+
+// The stepper of the cart row and the product views on the real trip bloc and the fake back end.
+
+const MILK = new Barcode('4001234000015', 1);
+const CHOCOLATE = new Barcode('4001234000107', 1);
+
+const backends = setUpLoyaltyBackends();
+
+/** A trip in Leipzig with one milk and one chocolate; the rows as the trip bloc hands them out. */
+async function tripWithTwoRows() {
+  const kit = await shoppingKit(backends);
+  const trip = await kit.repository.startNewShopingTrip(LEIPZIG);
+  await kit.repository.addBarcodeToCart(MILK);
+  const loaded = await kit.repository.addBarcodeToCart(CHOCOLATE);
+  const rows = loaded?.cart?.items ?? [];
+  const row = (gtin: string) => rows.find((item) => item.article.barcode.data === gtin) as CartItem;
+  return { kit, tripId: trip?.id ?? '', milk: row(MILK.data ?? ''), chocolate: row(CHOCOLATE.data ?? '') };
+}
+
+function itemState(kind: ItemViewKind, kit: ShoppingKit, item: CartItem): ItemViewState<ItemView> {
+  return itemViewState(kind, item, itemServices(kit.bloc, silentProductData));
+}
+
+/** The quantities the back end holds, by GTIN. */
+function quantities(tripId: string): Record<string, number> {
+  const rows = findShoppingTrip(backends.state, tripId)?.cart.rows ?? [];
+  return Object.fromEntries(rows.map((row) => [row.article.data, row.quantity]));
+}
+
+const pastTheWait = () => new Promise((resolve) => setTimeout(resolve, 900));
+
+describe('a change waiting to be sent, on a running trip', () => {
+  it.each(['row', 'detail', 'small'] as const)(
+    'the %s handed another article before the wait is over sends the tap for the article it was made on',
+    async (kind) => {
+      const { kit, tripId, milk, chocolate } = await tripWithTwoRows();
+      const state = itemState(kind, kit, milk);
+      state.plus();
+      // the carousel's page now shows the next article: the control is handed it
+      state.setItem(chocolate);
+      expect(state.view.quantity).toBe(1);
+      await pastTheWait();
+      await kit.settle();
+      expect(quantities(tripId)).toEqual({ [MILK.data ?? '']: 2, [CHOCOLATE.data ?? '']: 1 });
+    },
+  );
+
+  it.each(['row', 'detail', 'small'] as const)('the %s that goes within the wait sends the tap at once', async (kind) => {
+    const { kit, tripId, milk } = await tripWithTwoRows();
+    const state = itemState(kind, kit, milk);
+    state.plus();
+    state.plus();
+    state.dispose();
+    await kit.settle();
+    expect(quantities(tripId)[MILK.data ?? '']).toBe(3);
+    await pastTheWait();
+    await kit.settle();
+    expect(kit.requests().filter((line) => line.startsWith('PUT'))).toHaveLength(1);
+  });
+});
