@@ -238,7 +238,7 @@ export function itemViewState(kind: ItemViewKind, item: CartItem, services: Item
     logScreenView: () => {},
     showPopUp: (text: string) => extras.showPopUp?.(text),
     addToShoppingList: (barcode: Barcode, name: string, category: string) => extras.addToShoppingList?.(barcode, name, category),
-    deleteItem: () => {},
+    deleteItem: () => Promise.resolve(),
     logEvent: () => {},
     confirmDelete: () => {},
     openDetail: () => Promise.resolve(),

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonSpinner } from '@ionic/react';
 import { useBloc, useViewState } from 'foundation';
 import { close, trashOutline } from 'ionicons/icons';
 import { useContext, useLayoutEffect, useRef } from 'react';
@@ -21,7 +21,7 @@ export function CartItemView({ cartItem }: { cartItem: CartItem }) {
   // before the paint, so a settled change never shows the old item's quantity for a frame
   useLayoutEffect(() => state.setItem(cartItem), [state, cartItem]);
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const { item, removable } = view;
+  const { item, removable, deleting } = view;
   const article = item.article;
   const price = priceText(item);
   const description = article.description ?? '';
@@ -43,8 +43,15 @@ export function CartItemView({ cartItem }: { cartItem: CartItem }) {
           </div>
           <div className={styles.rowRight}>
             {removable && (
-              <button type="button" className={styles.deleteIcon} aria-label="Artikel löschen" onClick={() => state.tapDelete()}>
-                <IonIcon icon={close} aria-hidden="true" />
+              <button
+                type="button"
+                className={styles.deleteIcon}
+                aria-label="Artikel löschen"
+                disabled={deleting}
+                aria-busy={deleting || undefined}
+                onClick={() => state.tapDelete()}
+              >
+                {deleting ? <IonSpinner name="circular" aria-hidden="true" /> : <IonIcon icon={close} aria-hidden="true" />}
               </button>
             )}
             <AgeBadge article={article} />
@@ -58,6 +65,7 @@ export function CartItemView({ cartItem }: { cartItem: CartItem }) {
         <IonItemOptions side="end">
           <IonItemOption
             className={styles.swipeAction}
+            disabled={deleting}
             onClick={() => {
               void sliding.current?.close();
               state.swipeDelete();

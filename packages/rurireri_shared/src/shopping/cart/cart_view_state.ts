@@ -16,6 +16,7 @@ import {
   ShoppingTripNotFound,
   type ShoppingState,
 } from '../shopping_state';
+import { oneTap } from '../one_tap';
 import type { TripRecord } from '../trip_record';
 import { tripEndAction } from './trip_end_decision';
 
@@ -149,14 +150,12 @@ export class CartViewState extends ViewState<CartViewValue> {
 
   /** The view's pop-ups act only while the view is still there, and once: a second tap on a closing pop-up does nothing. */
   #showPopUp(popUp: CartPopUp): void {
-    let acted = false;
+    const once = oneTap();
     const guarded = (button: PopUpButton): PopUpButton => ({
       text: button.text,
-      onPressed: () => {
-        if (acted || !this.active) return;
-        acted = true;
-        button.onPressed();
-      },
+      onPressed: once(() => {
+        if (this.active) button.onPressed();
+      }),
     });
     this.services.showPopUp({
       message: popUp.message,

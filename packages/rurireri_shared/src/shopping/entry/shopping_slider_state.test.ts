@@ -36,13 +36,17 @@ function setUp(options: { permission?: FakeGeolocation['permission']; servicesEn
   const stateEvents: ShoppingEvent[] = [];
   const log: string[] = [];
   const starts: string[] = [];
+  const answers: (() => void)[] = [];
   const flags = { introSeen: false };
   const slider = new ShoppingSliderState({
     connectivity: new FakeConnectivity(['wifi']),
     wifi: { connectToWifi: async () => true, hasInternetConnection: async () => true, showLandingPage: async () => true },
     wifiAutoConnect: async () => true,
     showError: (message) => log.push(`bar ${message}`),
-    startTrip: (site) => starts.push(site),
+    startTrip: (site) => {
+      starts.push(site);
+      return new Promise<void>((resolve) => answers.push(resolve));
+    },
     marketsBloc: { add: (event) => marketEvents.push(event), subscribe: (listener) => marketStates.add(listener) },
     shoppingStateBloc: { add: (event) => stateEvents.push(event) },
     geolocation,
@@ -55,7 +59,7 @@ function setUp(options: { permission?: FakeGeolocation['permission']; servicesEn
     close: () => log.push('close'),
     logScreenView: (name) => log.push(`screen ${name}`),
   });
-  return { slider, geolocation, marketStates, marketEvents, stateEvents, log, starts, flags };
+  return { slider, geolocation, marketStates, marketEvents, stateEvents, log, starts, flags, answerStarts: () => answers.splice(0).forEach((answer) => answer()) };
 }
 
 /** The start button's text as the page writes it. */
@@ -134,6 +138,22 @@ describe('the self-scanning intro', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(kit.flags.introSeen).toBe(true);
     expect(kit.starts).toEqual(['110101']);
+  });
+
+  it('the direct start takes no second tap until the start has its answer', async () => {
+    const kit = setUp();
+    kit.slider.start();
+    kit.slider.onStartScanAndGo(at800m);
+    await vi.advanceTimersByTimeAsync(0);
+    kit.slider.onStartScanAndGo(at800m);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([kit.starts, kit.slider.view.starting]).toEqual([['110101'], true]);
+    kit.answerStarts();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.slider.view.starting).toBe(false);
+    kit.slider.onStartScanAndGo(at800m);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.starts).toEqual(['110101', '110101']);
   });
 
   it('the start-code button passes the intro and asks the state bloc again', () => {

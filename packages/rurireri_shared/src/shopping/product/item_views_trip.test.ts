@@ -2,6 +2,9 @@ import { findShoppingTrip } from 'fake_backends';
 import { describe, expect, it } from 'vitest';
 import { Barcode } from '../../model/barcode';
 import type { CartItem } from '../../model/cart_item';
+import { CartItemViewState } from '../cart/cart_item_view_state';
+import { DeleteCartItemEvent } from '../shopping_event';
+import { ShoppingFailure } from '../shopping_state';
 import {
   LEIPZIG,
   itemViewState,
@@ -73,3 +76,30 @@ describe('a change waiting to be sent, on a running trip', () => {
     expect(kit.requests().filter((line) => line.startsWith('PUT'))).toHaveLength(1);
   });
 });
+
+describe("the row's deletion, on a running trip", () => {
+  it('a swipe action tapped twice, or the question answered after a swipe, deletes once and fails nothing', async () => {
+    const { kit, tripId, milk } = await tripWithTwoRows();
+    let confirm: () => void = () => {};
+    const row = new CartItemViewState(milk, {
+      ...itemServices(kit.bloc, silentProductData),
+      deleteItem: (id) => kit.bloc.send(new DeleteCartItemEvent(id)),
+      logEvent: () => {},
+      confirmDelete: (onDelete) => (confirm = onDelete),
+      openDetail: () => Promise.resolve(),
+      reloadTrip: () => {},
+    });
+    row.start();
+    row.tapDelete();
+    row.swipeDelete();
+    row.swipeDelete();
+    expect(row.view.deleting).toBe(true);
+    confirm();
+    await kit.settle();
+    expect(kit.requests().filter((line) => line.startsWith('DELETE'))).toHaveLength(1);
+    expect(kit.states.some((state) => state instanceof ShoppingFailure)).toBe(false);
+    expect(Object.keys(quantities(tripId))).toEqual([CHOCOLATE.data]);
+    expect(row.view.deleting).toBe(false);
+  });
+});
+

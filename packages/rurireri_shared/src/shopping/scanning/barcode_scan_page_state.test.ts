@@ -151,7 +151,10 @@ describe('BarcodeScanPageState', () => {
     expect(kit.panel.panelPosition).toBe(0.5);
     kit.alternatives[0]!.choose(bottle, new Barcode('4001234000138', 1));
     expect(kit.shoppingBloc.eventsOf(AddCrateForBottleEvent)).toEqual([]);
-    kit.alternatives[0]!.choose(bottle, new Barcode('4001234000145', 1));
+    await kit.state.onState(new ShoppingTripLoadedAfterBarcodeScan(tripOf([bottle], bottle), undefined, false));
+    kit.alternatives[1]!.choose(bottle, new Barcode('4001234000145', 1));
+    // a second tap on the closing pop-up swaps nothing more
+    kit.alternatives[1]!.choose(bottle, new Barcode('4001234000145', 1));
     expect(kit.shoppingBloc.eventsOf(AddCrateForBottleEvent)).toEqual([new AddCrateForBottleEvent('w', 2, new Barcode('4001234000145', 1))]);
   });
 
