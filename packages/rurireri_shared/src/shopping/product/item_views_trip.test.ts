@@ -1,10 +1,10 @@
-import { findShoppingTrip } from 'fake_backends';
+import { findShoppingTrip, setFault } from 'fake_backends';
 import { describe, expect, it } from 'vitest';
 import { Barcode } from '../../model/barcode';
-import type { CartItem } from '../../model/cart_item';
+import { CartItem } from '../../model/cart_item';
 import { CartItemViewState } from '../cart/cart_item_view_state';
 import { DeleteCartItemEvent } from '../shopping_event';
-import { ShoppingFailure } from '../shopping_state';
+import { ChangeQuantityFailure, ShoppingFailure } from '../shopping_state';
 import {
   LEIPZIG,
   itemViewState,
@@ -74,6 +74,23 @@ describe('a change waiting to be sent, on a running trip', () => {
     await pastTheWait();
     await kit.settle();
     expect(kit.requests().filter((line) => line.startsWith('PUT'))).toHaveLength(1);
+  });
+});
+
+describe('a change in flight, on a running trip', () => {
+  it('a reload before its answer keeps the tap; a refusal gives the row back the quantity the back end holds', async () => {
+    const { kit, milk } = await tripWithTwoRows();
+    const state = itemState('row', kit, milk);
+    const refusal = { kind: 'status', status: 400, body: { message: 'Menge nicht erlaubt' }, delayMs: 600 } as const;
+    await setFault(backends.loyalty, { route: 'PUT /api/customer/selfscan/Sites/:site/ShoppingTrips/:tripId/Items/:rowId', ...refusal });
+    state.plus();
+    await pastTheWait();
+    // sent, and the trip loaded meanwhile still holds one milk
+    state.setItem(new CartItem({ ...milk, quantity: 1 }));
+    expect(state.view.quantity).toBe(2);
+    await kit.settle();
+    expect(kit.states.at(-1)).toBeInstanceOf(ChangeQuantityFailure);
+    expect(state.view.quantity).toBe(1);
   });
 });
 
