@@ -1,4 +1,4 @@
-import { Bloc, type Type } from 'foundation';
+import { Bloc } from 'foundation';
 import { ArticleType } from '../model/article';
 import type { Barcode } from '../model/barcode';
 import type { CartItem } from '../model/cart_item';
@@ -71,8 +71,6 @@ export class ShoppingBloc extends Bloc<ShoppingEvent, ShoppingState> {
   /** A start is on its way; further starts (one entrance scan seen twice) are left out. */
   #starting = false;
   readonly #tripEnd: TripEnd;
-  /** Those waiting for the outcome of an event they sent, by the event itself. */
-  readonly #answers = new Map<ShoppingEvent, () => void>();
 
   constructor(
     private readonly repository: Repository,
@@ -80,45 +78,29 @@ export class ShoppingBloc extends Bloc<ShoppingEvent, ShoppingState> {
   ) {
     super(new ShoppingInitial());
     this.#tripEnd = new TripEnd(repository);
-    this.#on(StartShoppingTrip, (event, emit) => this.onStartShoppingTrip(event, emit));
-    this.#on(GetShoppingTrip, (_event, emit) => this.onGetShoppingTrip(emit));
-    this.#on(ScanBarcodeEvent, (event, emit) => this.onScanBarcodeEvent(event, emit));
-    this.#on(AddCrateForBottleEvent, (event, emit) => this.onAddCrateForBottleEvent(event, emit));
-    this.#on(ChangeCartItemQuantityEvent, (event, emit) => this.onChangeCartItemQuantityEvent(event, emit));
-    this.#on(DeleteCartItemEvent, (event, emit) => this.onDeleteCartItemEvent(event, emit));
-    this.#on(StartPayment, (_event, emit) => this.#tripEnd.onStartPayment(emit));
-    this.#on(EndShoppingTrip, (_event, emit) => this.#tripEnd.onEndShoppingTrip(emit));
-    this.#on(FinalizeShoppingTrip, (event, emit) => this.#tripEnd.onFinalizeShoppingTrip(event, emit));
-    this.#on(CancelShoppingTrip, (_event, emit) => this.#tripEnd.onCancelShoppingTrip(emit));
+    this.on(StartShoppingTrip, (event, emit) => this.onStartShoppingTrip(event, emit));
+    this.on(GetShoppingTrip, (_event, emit) => this.onGetShoppingTrip(emit));
+    this.on(ScanBarcodeEvent, (event, emit) => this.onScanBarcodeEvent(event, emit));
+    this.on(AddCrateForBottleEvent, (event, emit) => this.onAddCrateForBottleEvent(event, emit));
+    this.on(ChangeCartItemQuantityEvent, (event, emit) => this.onChangeCartItemQuantityEvent(event, emit));
+    this.on(DeleteCartItemEvent, (event, emit) => this.onDeleteCartItemEvent(event, emit));
+    this.on(StartPayment, (_event, emit) => this.#tripEnd.onStartPayment(emit));
+    this.on(EndShoppingTrip, (_event, emit) => this.#tripEnd.onEndShoppingTrip(emit));
+    this.on(FinalizeShoppingTrip, (event, emit) => this.#tripEnd.onFinalizeShoppingTrip(event, emit));
+    this.on(CancelShoppingTrip, (_event, emit) => this.#tripEnd.onCancelShoppingTrip(emit));
   }
 
   /**
    * Adds the event and answers once its handler is done, whatever it emitted: a control that sent it is
    * busy until then, and a change in flight knows its answer came.
    */
-  send(event: ShoppingEvent): Promise<void> {
-    if (this.isClosed) return Promise.resolve();
-    return new Promise((resolve) => {
-      this.#answers.set(event, resolve);
-      this.add(event);
-    });
+  async send(event: ShoppingEvent): Promise<void> {
+    await this.addAndWait(event);
   }
 
   /** What was paid and shown at the end of the trip, for every view of it. */
   tripRecord(tripId: string | undefined): TripRecord {
     return this.#tripEnd.records.of(tripId);
-  }
-
-  #on<T extends ShoppingEvent>(type: Type<T>, handler: (event: T, emit: Emit) => Promise<void>): void {
-    this.on(type, async (event, emit) => {
-      try {
-        await handler(event, emit);
-      } finally {
-        // a handler that throws still ends with its failure state, emitted before the waiting code resumes
-        this.#answers.get(event)?.();
-        this.#answers.delete(event);
-      }
-    });
   }
 
   private async onStartShoppingTrip(event: StartShoppingTrip, emit: Emit): Promise<void> {
