@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { LARGE_TEXT_SCALE, useTextScaleFactor } from 'ui_shared';
+import { BusyLabel } from '../../widgets/busy_label';
 import { ShippingCostProgress } from '../../widgets/shipping_cost/shipping_cost_progress';
 import { deliverySections, hasSavings, summaryLines, type DeliverySection, type SummaryLine } from './cart_content';
 import type { CartViewState, CartViewView } from './cart_view_state';
@@ -73,8 +74,14 @@ function Voucher({ state, view }: { state: CartViewState; view: CartViewView }) 
             onChange={(event) => state.onVoucherChanged(event.target.value)}
           />
         </label>
-        <button type="button" className={styles.redeem} onClick={() => state.onRedeemVoucher()}>
-          Jetzt einlösen
+        <button
+          type="button"
+          className={styles.redeem}
+          disabled={view.redeeming}
+          aria-busy={view.redeeming || undefined}
+          onClick={() => state.onRedeemVoucher()}
+        >
+          <BusyLabel text="Jetzt einlösen" busy={view.redeeming} />
         </button>
       </div>
     </>
@@ -88,8 +95,14 @@ export function CartBelow({ state, view }: { state: CartViewState; view: CartVie
   const { cart, shippingCost } = view;
   const clear = (
     <div className={styles.buttonRow}>
-      <button type="button" className={styles.outlined} onClick={() => state.onClear()}>
-        Warenkorb löschen
+      <button
+        type="button"
+        className={styles.outlined}
+        disabled={view.clearing}
+        aria-busy={view.clearing || undefined}
+        onClick={() => state.onClear()}
+      >
+        <BusyLabel text="Warenkorb löschen" busy={view.clearing} />
       </button>
     </div>
   );
@@ -104,10 +117,16 @@ export function CartBelow({ state, view }: { state: CartViewState; view: CartVie
           <Note key={index} line={line} stacked={stacked} />
         ))}
       </div>
-      {shippingCost !== undefined && <ShippingCostProgress percentage={shippingCost.percentage} diff={shippingCost.diff} />}
+      {shippingCost !== undefined && state.progress !== undefined && <ShippingCostProgress state={state.progress} />}
       <div className={styles.buttonRow} style={{ marginTop: 12 }}>
-        <button type="button" className={styles.filled} onClick={() => void state.onCheckout()}>
-          Zur Kasse
+        <button
+          type="button"
+          className={styles.filled}
+          disabled={view.checkingOut}
+          aria-busy={view.checkingOut || undefined}
+          onClick={() => void state.onCheckout()}
+        >
+          <BusyLabel text="Zur Kasse" busy={view.checkingOut} />
         </button>
       </div>
       <Legend state={state} />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RemoveProductFromCart, UpdateCartItemsQuantity } from '../../bloc/cart/cart_event';
-import { CartInitial, CartLoaded } from '../../bloc/cart/cart_state';
+import { CartInitial, CartLoaded, ProductsQuantityChanged } from '../../bloc/cart/cart_state';
 import type { CartItem } from '../../models/cart_item';
 import { ScriptedBloc } from '../../testing/scripted_bloc';
 import { cartLineJson, cartOf } from '../../testing/cart_fixtures';
@@ -90,25 +90,28 @@ describe('the row’s stepper', () => {
     expect(carousel.sent()).toEqual([]);
   });
 
-  it('keeps a pending change through a cart load and sends it; later loads set the count again', () => {
+  it('sends a waiting change when the cart loads, keeps the shopper’s count until its answer, then follows the loads', () => {
     const r = row({ quantity: 1 });
     r.state.onPlus();
     r.state.onPlus();
     r.cartBloc.put(new CartLoaded(cartWithLine({ quantity: 1 })));
-    expect(r.state.view.quantity).toBe(3);
-    r.fire();
     expect(r.sent()).toEqual(['Menge 3']);
+    expect(r.hasPending()).toBe(false);
+    expect(r.state.view.quantity).toBe(3);
+    // a load that started before the change answers with the old count: the tap stays
+    r.cartBloc.put(new CartLoaded(cartWithLine({ quantity: 1 })));
+    expect(r.state.view.quantity).toBe(3);
+    r.cartBloc.put(new ProductsQuantityChanged([cartWithLine({ quantity: 3 }).items[0]!]));
     r.cartBloc.put(new CartLoaded(cartWithLine({ quantity: 5 })));
     expect(r.state.view.quantity).toBe(5);
   });
 
-  it('sends a change still pending when the row goes', () => {
+  it('sends a waiting change at once when the row goes', () => {
     const r = row({ quantity: 2 });
     r.state.onPlus();
     r.state.dispose();
-    expect(r.hasPending()).toBe(true);
-    r.fire();
     expect(r.sent()).toEqual(['Menge 3']);
+    expect(r.hasPending()).toBe(false);
   });
 
   it('takes no quantity from a load of another line', () => {

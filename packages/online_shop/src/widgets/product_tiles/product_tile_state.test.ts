@@ -146,11 +146,12 @@ describe('a tile’s stepper and the cart', () => {
     expect((cartBloc.events[1] as AddProductsToCart).products[0]?.quantity).toBe(1);
   });
 
-  it('still sends a change that is pending when the tile goes', () => {
+  it('sends a waiting change at once when the tile goes', () => {
     const product = testProduct();
     const { state, cartBloc } = tile(product);
     state.onPlus();
     state.dispose();
+    expect(cartBloc.eventNames).toEqual(['AddProductsToCart']);
     vi.advanceTimersByTime(800);
     expect(cartBloc.eventNames).toEqual(['AddProductsToCart']);
   });
@@ -195,10 +196,10 @@ describe('what the cart reports', () => {
       added: false,
     },
     {
-      name: 'the cart loaded: ignored by the grid tile',
+      name: 'the cart loaded: the grid tile follows it too',
       member: 'grid',
       state: () => new CartLoaded(cartWith({ sku: '510001', quantity: 6 })),
-      view: [3, true, true],
+      view: [6, true, true],
       added: false,
     },
     {

@@ -1,3 +1,4 @@
+import { PendingChange } from 'foundation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HapticImpact } from 'platform';
 import {
@@ -38,7 +39,9 @@ function stepper(
     variant: variants[variant]!,
     amount: () => amount,
     ...start,
-    onCommit: (quantity) => commits.push(quantity),
+    key: '510001',
+    pending: (options) => new PendingChange(options),
+    onCommit: (_key, quantity) => commits.push(quantity),
     haptic: (impact) => impacts.push(impact),
   });
   return { stepper: made, commits, impacts };
@@ -295,6 +298,8 @@ describe('the shop stepper', () => {
     expect([run.stepper.quantity, run.stepper.inBasket]).toEqual(shows);
     vi.advanceTimersByTime(800);
     expect(run.commits).toEqual(commits);
+    // the cart's answer: the count it keeps shows again
+    run.stepper.settle();
     if (after !== undefined) expect(run.stepper.quantity).toBe(after);
   });
 
@@ -323,6 +328,34 @@ describe('the shop stepper', () => {
     expect(run.commits).toEqual([]);
     vi.advanceTimersByTime(100);
     expect(run.commits).toEqual([0]);
+  });
+
+  it('keeps the shopper’s count over what the cart reports until the cart answered the change', () => {
+    const run = stepper('cartRow', one, { quantity: 3, inBasket: true });
+    play(run, ['+'], true);
+    run.stepper.set({ quantity: 3 });
+    expect(run.stepper.quantity).toBe(4);
+    vi.advanceTimersByTime(800);
+    run.stepper.set({ quantity: 3 });
+    expect([run.stepper.quantity, run.stepper.open]).toEqual([4, true]);
+    // a plus during the flight counts on from the shopper's count
+    play(run, ['+'], true);
+    expect(run.stepper.quantity).toBe(5);
+    vi.advanceTimersByTime(800);
+    expect(run.commits).toEqual([4, 5]);
+    run.stepper.settle();
+    run.stepper.settle();
+    run.stepper.set({ quantity: 5 });
+    expect([run.stepper.quantity, run.stepper.open]).toEqual([5, false]);
+  });
+
+  it('sends a waiting change at once when a reload comes, and a failure that keeps the count keeps it', () => {
+    const run = stepper('tile', one, { quantity: 2, inBasket: true });
+    play(run, ['+'], true);
+    run.stepper.flush();
+    expect(run.commits).toEqual([3]);
+    run.stepper.settle({ kept: true });
+    expect([run.stepper.quantity, run.stepper.open]).toEqual([3, false]);
   });
 
   it('shows minus and count by its variant', () => {
