@@ -167,6 +167,11 @@ export class ProductViewState extends ViewState<ProductViewView> {
     this.services.analytics.logScreenView(productViewScreenName);
   }
 
+  protected override onDispose(): void {
+    // a count that waited for an earlier answer goes now: the page that would send it later is gone
+    this.#stepper.release();
+  }
+
   /** "Erneut versuchen" under the no-data text. */
   retry(): void {
     this.#load();

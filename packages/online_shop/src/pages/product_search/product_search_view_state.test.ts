@@ -249,6 +249,19 @@ describe('speech input', () => {
     expect(state.view.hasSpeech).toBe(false);
   });
 
+  it('stays idle, with no message and no unhandled failure, when the recognizer fails to listen', async () => {
+    const speech = new (class extends FakeSpeechRecognizer {
+      override async listen(): Promise<void> {
+        throw new Error('Mikrofon belegt');
+      }
+    })();
+    const { state, screen } = setUp({ speech });
+    await longPress(state);
+    await vi.runAllTimersAsync();
+    expect([state.view.hasSpeech, state.view.listening]).toEqual([true, false]);
+    expect(screen.showMessage).not.toHaveBeenCalled();
+  });
+
   it('listens in German for searches with final results only, and follows the recognizer while it listens', async () => {
     const speech = new FakeSpeechRecognizer();
     const { state, vibrate } = setUp({ speech });

@@ -1,4 +1,4 @@
-import { ViewState, formatText } from 'foundation';
+import { ViewState, debugLog, formatText } from 'foundation';
 import type { SpeechRecognitionResult, SpeechRecognizer } from 'platform';
 import { UpdateFilter, type FilterEvent } from '../../bloc/filter/filter_event';
 import type { ProductsEvent } from '../../bloc/products/products_event';
@@ -24,6 +24,16 @@ export const debounceMs = 500;
 export const longPressMs = 500;
 const minQuickLength = 3;
 const minConfidence = 0.01;
+
+/** A recognizer's answer, or `fallback` when it failed (logged; the shopper sees the microphone idle). */
+async function speechOrLogged<T>(answer: Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await answer;
+  } catch (error) {
+    debugLog(`Spracheingabe: ${error instanceof Error ? error.message : String(error)}`);
+    return fallback;
+  }
+}
 
 export interface ProductSearchServices {
   readonly productsBloc: {
@@ -253,32 +263,36 @@ export class ProductSearchViewState extends ViewState<ProductSearchView> impleme
         this.screen.showMessage(formatText(speechPermissionText, this.services.appName));
       return;
     }
-    this.#localeId = (await speech.systemLocale())?.localeId ?? '';
+    this.#localeId = (await speechOrLogged(speech.systemLocale(), undefined))?.localeId ?? '';
     if (!this.active) return;
     this.update({ hasSpeech: true });
     await this.startListening();
   }
 
+  /** A recognizer that fails to listen or to stop shows no message, as its errors do: the page follows it. */
   async startListening(): Promise<void> {
     const speech = this.services.speech;
     if (speech === undefined) return;
     this.services.vibrate();
-    await speech.listen({
-      onResult: (result) => this.#onResult(result),
-      onSoundLevelChange: () => {},
-      localeId: this.#localeId,
-      listenMode: 'search',
-      partialResults: false,
-      enableHapticFeedback: true,
-      pauseForMs: 4000,
-    });
+    await speechOrLogged(
+      speech.listen({
+        onResult: (result) => this.#onResult(result),
+        onSoundLevelChange: () => {},
+        localeId: this.#localeId,
+        listenMode: 'search',
+        partialResults: false,
+        enableHapticFeedback: true,
+        pauseForMs: 4000,
+      }),
+      undefined,
+    );
     this.#followRecognizer();
   }
 
   async stopListening(): Promise<void> {
     const speech = this.services.speech;
     if (speech?.isListening !== true) return;
-    await speech.stop();
+    await speechOrLogged(speech.stop(), undefined);
     this.services.vibrate();
     this.#followRecognizer();
   }

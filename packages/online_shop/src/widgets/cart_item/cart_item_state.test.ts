@@ -1,4 +1,7 @@
+import { setFault } from 'fake_backends';
 import { describe, expect, it } from 'vitest';
+import { GetCart } from '../../bloc/cart/cart_event';
+import { HandTimers, cartHolding, catalogueProduct, given, realShopBlocs, setUpShopBackends } from 'online_shop/testing';
 import { RemoveProductFromCart, UpdateCartItemsQuantity } from '../../bloc/cart/cart_event';
 import { CartInitial, CartLoaded, ProductsQuantityChanged } from '../../bloc/cart/cart_state';
 import type { CartItem } from '../../models/cart_item';
@@ -136,5 +139,40 @@ describe('"Löschen"', () => {
     r.state.onDelete();
     expect(r.sent()).toEqual([]);
     expect(r.log).toEqual([]);
+  });
+});
+
+describe('the row over the shop’s cart', () => {
+  const backends = setUpShopBackends();
+
+  it('keeps the shopper’s count through a reload that answers while its change is on the way, and the count arrives', async () => {
+    const blocs = realShopBlocs(backends);
+    const sku = catalogueProduct(backends).sku;
+    await cartHolding(blocs, sku, 2);
+    const line = (blocs.cartBloc.state as CartLoaded).cart.items[0]!;
+    const timers = new HandTimers();
+    const state = new CartItemState(
+      line,
+      true,
+      { cartBloc: blocs.cartBloc, analytics: { logAddToCart: () => {}, logRemoveFromCart: () => {} }, schedule: timers.schedule },
+      { openProduct: () => {} },
+    );
+    state.start();
+    await setFault(backends.shop, { route: 'POST /api/v1/cart/item/add', kind: 'slowHead', delayMs: 300, times: 1 });
+    state.onPlus();
+    timers.runAll();
+    // another change's reload reads the cart before this change has reached it
+    blocs.cartBloc.add(new GetCart());
+    await expect.poll(() => blocs.cartBloc.state).toBeInstanceOf(CartLoaded);
+    expect((blocs.cartBloc.state as CartLoaded).cart.items[0]?.quantity).toBe(2);
+    expect(state.view.quantity).toBe(3);
+    // a tap meanwhile counts on from the shopper's count
+    state.onPlus();
+    expect(state.view.quantity).toBe(4);
+    timers.runAll();
+    await blocs.settled();
+    await given(blocs.cartBloc, new GetCart());
+    expect((blocs.cartBloc.state as CartLoaded).cart.items[0]?.quantity).toBe(4);
+    expect(state.view.quantity).toBe(4);
   });
 });

@@ -82,6 +82,8 @@ export class CartItemState extends ViewState<CartItemViewValue> {
   }
 
   protected override onDispose(): void {
+    // a count that waited for an earlier answer goes now: the row that would send it later is gone
+    this.#stepper.release();
     this.#busy.clear();
   }
 

@@ -71,6 +71,11 @@ export class FavoriteItemState extends ViewState<FavoriteItemView> {
     this.own(this.services.cartBloc.subscribe((state) => this.#onCartState(state)));
   }
 
+  protected override onDispose(): void {
+    // a count that waited for an earlier answer goes now: the view that would send it later is gone
+    this.#stepper.release();
+  }
+
   /** Not deliverable to the shopper's area: the count alone, without buttons. */
   get buttons(): boolean {
     return !this.#item.isInDeliveryAreaUnAvailable;

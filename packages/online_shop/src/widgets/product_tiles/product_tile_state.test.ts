@@ -19,6 +19,7 @@ import {
 import {
   FavoriteListUpdated,
   FavoriteListsLoaded,
+  FavoritesFailure,
   FavoritesInitial,
   FavoritesLoading,
   type FavoritesState,
@@ -317,15 +318,21 @@ describe('a tile’s heart', () => {
     expect(screen.log).toEqual([]);
   });
 
-  it('makes a new list by its name as typed, even empty, and adds the product once it is saved', async () => {
+  /** The heart tapped, the lists shown, "Neue Favoritenliste erstellen" chosen and this name typed. */
+  async function newList(name: string) {
     const product = testProduct();
-    const { state, favoritesBloc, screen } = tile(product);
-    state.onHeart();
+    const world = tile(product);
+    world.state.onHeart();
     await settle();
-    favoritesBloc.put(new FavoriteListsLoaded(shopperLists, product));
-    screen.chooser?.(new FavoriteList());
-    expect(screen.log.at(-1)).toBe('name');
-    screen.nameAsked?.('');
+    world.favoritesBloc.put(new FavoriteListsLoaded(shopperLists, product));
+    world.screen.chooser?.(new FavoriteList());
+    expect(world.screen.log.at(-1)).toBe('name');
+    world.screen.nameAsked?.(name);
+    return { ...world, product };
+  }
+
+  it('makes a new list by its name as typed, even empty, and adds the product once it is saved', async () => {
+    const { favoritesBloc, product } = await newList('');
     expect(favoritesBloc.events.at(-1)).toEqual(
       new UpdateFavoriteList(new FavoriteList({ name: '' }), product),
     );
@@ -336,6 +343,16 @@ describe('a tile’s heart', () => {
     favoritesBloc.put(new FavoritesLoading());
     favoritesBloc.put(new FavoriteListUpdated(saved, product));
     expect(favoritesBloc.events.at(-1)).toEqual(new AddProductsToFavoriteList([product], saved));
+  });
+
+  it('ends its flow when its own new list fails: a list saved later for the product adds nothing', async () => {
+    const { favoritesBloc, product } = await newList('Vorrat');
+    const save = favoritesBloc.eventsOf(UpdateFavoriteList)[0]!;
+    // another request's failure is not the flow's
+    favoritesBloc.put(new FavoritesFailure('Fehler beim Laden der Favoritenliste', new GetFavoriteLists()));
+    favoritesBloc.put(new FavoritesFailure('Fehler beim Ändenn der Favoritenliste', save));
+    favoritesBloc.put(new FavoriteListUpdated(new FavoriteList({ id: 41, name: 'Vorrat' }), product));
+    expect(favoritesBloc.eventNames).toEqual(['GetFavoriteLists', 'UpdateFavoriteList']);
   });
 });
 

@@ -123,6 +123,11 @@ export class ProductTileState extends ViewState<ProductTileView> {
     }
   }
 
+  protected override onDispose(): void {
+    // a count that waited for an earlier answer goes now: the view that would send it later is gone
+    this.#stepper.release();
+  }
+
   onPlus(): void {
     // a plus raises the line the cart holds, never lowers it: the count starts from the kept line
     const line = this.#keptLine();

@@ -81,7 +81,8 @@ export interface QuantityStepperOptions {
  * shopper's change, which waits 800 ms after the last tap so that a burst of taps sends one cart change with
  * the last count. The change belongs to the stepper's item: it is sent for that item when its wait ends, when
  * its view goes and before a reload replaces the count; until the cart answers it, the shopper's count shows
- * over whatever a reload says. The count never goes below 0 and, with a maximum, never above it.
+ * over whatever a reload says, and a later count of the item goes only once the earlier one is answered, so
+ * it never overtakes it. The count never goes below 0 and, with a maximum, never above it.
  */
 export class QuantityStepper {
   readonly #options: QuantityStepperOptions;
@@ -89,6 +90,10 @@ export class QuantityStepper {
   /** What the cart says: the count shown while no change of the shopper's is open. */
   #count: number;
   #inBasket: boolean;
+  /** Changes sent that the cart has not answered yet. */
+  #unanswered = 0;
+  /** A count that waits for the answer to the one before, so that the later never overtakes it. */
+  #queued: number | undefined;
 
   constructor(options: QuantityStepperOptions) {
     this.#options = options;
@@ -178,7 +183,15 @@ export class QuantityStepper {
   settle(options: { kept?: boolean } = {}): void {
     const sent = this.#change.valueOf(this.key);
     if (options.kept === true && sent !== undefined && !this.#change.isWaiting(this.key)) this.#count = sent;
+    this.#unanswered = Math.max(this.#unanswered - 1, 0);
     this.#change.settle(this.key);
+    if (this.#unanswered === 0) this.#sendQueued();
+  }
+
+  /** The view goes: a count still waiting for an earlier answer is sent now, never dropped. */
+  release(): void {
+    this.#change.flush();
+    this.#sendQueued();
   }
 
   #tapped(next: number): void {
@@ -198,6 +211,21 @@ export class QuantityStepper {
   #commit(key: string, quantity: number): void {
     // after a removal the hidden count goes back to the minimum, so the next plus adds that
     if (quantity === 0) this.#count = this.#options.amount().min;
+    if (this.#unanswered > 0) {
+      // a count queued before and now replaced is never sent: it counts as answered
+      if (this.#queued !== undefined) this.#change.settle(key);
+      this.#queued = quantity;
+      return;
+    }
+    this.#unanswered++;
     this.#options.onCommit(key, quantity);
+  }
+
+  #sendQueued(): void {
+    const queued = this.#queued;
+    if (queued === undefined) return;
+    this.#queued = undefined;
+    this.#unanswered++;
+    this.#options.onCommit(this.key, queued);
   }
 }
