@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { LARGE_TEXT_SCALE, useTextScaleFactor } from 'ui_shared';
-import { BusyLabel } from '../../widgets/busy_label';
+import { BusyButton } from '../../widgets/busy_label';
 import { ShippingCostProgress } from '../../widgets/shipping_cost/shipping_cost_progress';
 import { deliverySections, hasSavings, summaryLines, type DeliverySection, type SummaryLine } from './cart_content';
 import type { CartViewState, CartViewView } from './cart_view_state';
@@ -74,15 +74,7 @@ function Voucher({ state, view }: { state: CartViewState; view: CartViewView }) 
             onChange={(event) => state.onVoucherChanged(event.target.value)}
           />
         </label>
-        <button
-          type="button"
-          className={styles.redeem}
-          disabled={view.redeeming}
-          aria-busy={view.redeeming || undefined}
-          onClick={() => state.onRedeemVoucher()}
-        >
-          <BusyLabel text="Jetzt einlösen" busy={view.redeeming} />
-        </button>
+        <BusyButton className={styles.redeem} text="Jetzt einlösen" busy={view.redeeming} onClick={() => state.onRedeemVoucher()} />
       </div>
     </>
   );
@@ -95,15 +87,7 @@ export function CartBelow({ state, view }: { state: CartViewState; view: CartVie
   const { cart, shippingCost } = view;
   const clear = (
     <div className={styles.buttonRow}>
-      <button
-        type="button"
-        className={styles.outlined}
-        disabled={view.clearing}
-        aria-busy={view.clearing || undefined}
-        onClick={() => state.onClear()}
-      >
-        <BusyLabel text="Warenkorb löschen" busy={view.clearing} />
-      </button>
+      <BusyButton className={styles.outlined} text="Warenkorb löschen" busy={view.clearing} onClick={() => state.onClear()} />
     </div>
   );
   if (cart === undefined || cart.items.length === 0) return <div className={styles.below}>{clear}</div>;
@@ -119,15 +103,7 @@ export function CartBelow({ state, view }: { state: CartViewState; view: CartVie
       </div>
       {shippingCost !== undefined && state.progress !== undefined && <ShippingCostProgress state={state.progress} />}
       <div className={styles.buttonRow} style={{ marginTop: 12 }}>
-        <button
-          type="button"
-          className={styles.filled}
-          disabled={view.checkingOut}
-          aria-busy={view.checkingOut || undefined}
-          onClick={() => void state.onCheckout()}
-        >
-          <BusyLabel text="Zur Kasse" busy={view.checkingOut} />
-        </button>
+        <BusyButton className={styles.filled} text="Zur Kasse" busy={view.checkingOut} onClick={() => void state.onCheckout()} />
       </div>
       <Legend state={state} />
       {hasSavings(summary) && <p className={styles.legend}>** Ersparnis mit Vorteilskauf und Produktangeboten.</p>}
