@@ -1,0 +1,73 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+
+export interface SliverBarExtents {
+  /** The height at the top of the list. */
+  readonly expanded: number;
+  /** The pinned toolbar's height: the bar never gets smaller. */
+  readonly toolbar: number;
+  /** Floating: any scroll back up brings the bar back out, wherever the list is. */
+  readonly floating: boolean;
+}
+
+/**
+ * A collapsing app bar's height, followed scroll by scroll. It shrinks with the list's offset down to its
+ * toolbar; a floating bar grows again by whatever the shopper scrolls back up; a pull past the top (a
+ * negative offset) stretches it by the pull.
+ */
+export class SliverBar {
+  #last = 0;
+  /** How much of the part above the toolbar a floating bar shows, apart from the offset. */
+  #revealed: number;
+
+  constructor(readonly extents: SliverBarExtents) {
+    this.#revealed = extents.expanded - extents.toolbar;
+  }
+
+  /** The bar's height at this scroll offset, after the offsets given before. */
+  height(offset: number): number {
+    const { expanded, toolbar, floating } = this.extents;
+    const range = Math.max(0, expanded - toolbar);
+    const delta = offset - this.#last;
+    this.#last = offset;
+    if (offset <= 0) {
+      this.#revealed = range;
+      return expanded - offset;
+    }
+    this.#revealed = Math.min(range, Math.max(0, this.#revealed - delta));
+    const collapsing = Math.max(toolbar, expanded - offset);
+    return Math.min(expanded, floating ? Math.max(collapsing, toolbar + this.#revealed) : collapsing);
+  }
+}
+
+/** How far a finger pulls a list down past its top, with some resistance; 0 once it lets go. */
+export function usePullPastTop(scroller: RefObject<HTMLElement | null>): number {
+  const [pull, setPull] = useState(0);
+  const start = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    const area = scroller.current;
+    if (area === null) return;
+    const down = (event: TouchEvent) => {
+      start.current = area.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
+    };
+    const move = (event: TouchEvent) => {
+      const y = event.touches[0]?.clientY;
+      if (start.current === undefined || y === undefined) return;
+      setPull(Math.max(0, (y - start.current) / 2));
+    };
+    const up = () => {
+      start.current = undefined;
+      setPull(0);
+    };
+    area.addEventListener('touchstart', down, { passive: true });
+    area.addEventListener('touchmove', move, { passive: true });
+    area.addEventListener('touchend', up);
+    area.addEventListener('touchcancel', up);
+    return () => {
+      area.removeEventListener('touchstart', down);
+      area.removeEventListener('touchmove', move);
+      area.removeEventListener('touchend', up);
+      area.removeEventListener('touchcancel', up);
+    };
+  }, [scroller]);
+  return pull;
+}
