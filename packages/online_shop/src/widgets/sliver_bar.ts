@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 export interface SliverBarExtents {
   /** The height at the top of the list. */
@@ -70,4 +70,39 @@ export function usePullPastTop(scroller: RefObject<HTMLElement | null>): number 
     };
   }, [scroller]);
   return pull;
+}
+
+/**
+ * Keeps a sticky header (in the list's flow, at its top) at the height a floating `SliverBar` gives:
+ * its `top` goes negative by the part scrolled away. Written straight to the header on each scroll, so a
+ * scroll draws nothing else. Its heights are measured: texts at a large scale make it taller.
+ */
+export function useFloatingHeader(
+  scroller: RefObject<HTMLElement | null>,
+  header: RefObject<HTMLElement | null>,
+  toolbar: RefObject<HTMLElement | null>,
+): void {
+  useLayoutEffect(() => {
+    const area = scroller.current;
+    const bar = header.current;
+    const pinned = toolbar.current;
+    if (area === null || bar === null || pinned === null) return;
+    let sliver: SliverBar | undefined;
+    const place = () => {
+      const expanded = bar.offsetHeight;
+      const least = pinned.offsetHeight;
+      if (sliver?.extents.expanded !== expanded || sliver.extents.toolbar !== least) {
+        sliver = new SliverBar({ expanded, toolbar: least, floating: true });
+      }
+      bar.style.setProperty('top', `${Math.min(0, sliver.height(area.scrollTop) - expanded)}px`);
+    };
+    place();
+    area.addEventListener('scroll', place, { passive: true });
+    const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(place);
+    resizes?.observe(bar);
+    return () => {
+      area.removeEventListener('scroll', place);
+      resizes?.disconnect();
+    };
+  }, [scroller, header, toolbar]);
 }
