@@ -136,6 +136,33 @@ describe('a cart row', () => {
     expect(within(rowOf(/Vollmilch/)).getByText('2,38 €')).toBeTruthy();
   });
 
+  it('is one button named by its texts, beside its own stepper and delete buttons', async () => {
+    await openCart(cartOf(mixedCartJson(summary)));
+    const names = within(rowOf(/Vollmilch/))
+      .getAllByRole('button', { hidden: true })
+      .map((button) => button.getAttribute('aria-label'));
+    expect(names).toEqual([
+      'Milchhof Sachsen Frische Vollmilch 3,5 %, 1 l, 1 l = 1,19 €, Bitte lange haltbar, Einzelpreis: 1,19 €, Gesamtpreis: 2,38 €',
+      'Produktanzahl um eins reduzieren',
+      'Produktanzahl um eins erhöhen',
+      'Löschen: Milchhof Sachsen Frische Vollmilch 3,5 %',
+    ]);
+    // its texts are heard once, in the button's name
+    expect(within(rowOf(/Mineralwasser/)).getByRole('button', { name: /, Gesamtpreis: 0,39 € zzgl\. 0,25 € Pfand$/ })).toBeTruthy();
+    expect(within(rowOf(/Vollmilch/)).queryByText('Bitte lange haltbar')?.closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
+  it('closes its open swipe frame when the list scrolls', async () => {
+    await openCart(cartOf(mixedCartJson(summary)));
+    const row = rowOf(/Mineralwasser/);
+    const remove = within(row).getByRole('button', { name: /^Löschen/, hidden: true });
+    // a minus at the minimum opens the frame on "Löschen"
+    fireEvent.click(within(row).getByRole('button', { name: 'Produktanzahl um eins reduzieren' }));
+    expect(remove.tabIndex).toBe(0);
+    fireEvent.scroll(screen.getByTestId('cart-view'));
+    expect(remove.tabIndex).toBe(-1);
+  });
+
   it('opens the product page under "Details"', async () => {
     await openCart(cartOf(mixedCartJson(summary)));
     fireEvent.click(within(rowOf(/Vollmilch/)).getByRole('button', { name: /^Milchhof Sachsen Frische Vollmilch/ }));
