@@ -117,6 +117,21 @@ describe('the cart tab', () => {
   });
 });
 
+describe('the cart’s legend', () => {
+  it('is one sentence with its two links in it; a link opens its page', async () => {
+    await openCart(cartOf(mixedCartJson(summary)));
+    const shipping = screen.getByRole('link', { name: 'Versandkosten' });
+    const legend = shipping.closest('p')!;
+    expect(legend.textContent?.replace(/\s+/g, ' ')).toBe(
+      '* Die Gesamtsumme kann sich abhängig von der vom Kunden im nachfolgenden Check-out-Prozess gewählten Versandmethode und Lieferung ändern, da die Versandkosten und Frischegarantie entsprechend variieren.',
+    );
+    expect(within(legend).getAllByRole('link').map((link) => link.textContent)).toEqual(['Versandkosten', 'Frischegarantie']);
+    fireEvent.click(within(legend).getByRole('link', { name: 'Frischegarantie' }));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Frischegarantie', level: 1 })).toBeTruthy();
+  });
+});
+
 describe('a cart row', () => {
   const rowOf = (name: RegExp) => screen.getAllByTestId('cart-item').find((row) => name.test(row.textContent ?? ''))!;
 
