@@ -60,17 +60,7 @@ export function ProductPicture({
       </span>
     );
   }
-  return (
-    <NetworkPicture
-      url={url}
-      height={height}
-      width={width}
-      fallback={fallback}
-      pale={pale}
-      alt={alt}
-      style={style}
-    />
-  );
+  return <NetworkPicture {...{ url, height, width, fallback, pale, alt, style }} />;
 }
 
 function NetworkPicture({
