@@ -8,7 +8,8 @@ import { expect, seedPastSlider, test, watchErrors } from './journey';
 // server). An empty list: articles typed with the quantity question, a new name filed by the category picker,
 // one ticked by a swipe, one offline (the stored copy, then sent again online), a new list, another loaded,
 // the link shared and a list deleted. A filled list: its groups, the shop searched for two entries and a
-// product put into the cart, which ticks its entry off. Screenshots of every screen at text scale 1 and 1.5.
+// product put into the cart, which ticks its entry off; the app bar stays over the scrolling list, a picture that
+// fails to load shows the placeholder. Screenshots of every screen at text scale 1 and 1.5.
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -95,12 +96,50 @@ async function swipe(page: Page, row: Locator, towards: 'start' | 'end'): Promis
   await page.mouse.up();
 }
 
+/** WCAG's contrast of two CSS colours ("rgb(…)"), the first drawn on the second. */
+function contrast(foreground: string, background: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+      const channel = Number(part) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/** The input dialog's title: the dialog's own text colour, readable on its ground, and at the shopper's text size. */
+async function expectDialogTitleReadable(dialog: Locator, textScale: number): Promise<void> {
+  const { title, text, ground, size } = await dialog.evaluate((box) => {
+    const heading = box.querySelector('h2')!;
+    return {
+      title: getComputedStyle(heading).color,
+      text: getComputedStyle(box).color,
+      ground: getComputedStyle(box).backgroundColor,
+      size: parseFloat(getComputedStyle(heading).fontSize),
+    };
+  });
+  expect(title).toBe(text);
+  expect(contrast(title, ground)).toBeGreaterThanOrEqual(4.5);
+  expect(size).toBeCloseTo(20 * textScale, 0);
+}
+
+/** A snack bar stands above the tab bar, never over it. */
+async function expectAboveTabBar(page: Page, text: string): Promise<void> {
+  const bar = page.getByRole('status').filter({ hasText: text });
+  await expect(bar).toBeVisible();
+  const tabs = await page.getByRole('tablist', { name: 'Hauptmenü' }).boundingBox();
+  const box = await bar.boundingBox();
+  expect(box!.y + box!.height).toBeLessThanOrEqual(tabs!.y + 0.5);
+}
+
 async function menu(page: Page, tab: Locator, row: string): Promise<void> {
   await tab.getByRole('button', { name: 'Menü' }).click();
   await page.getByRole('menuitem', { name: row }).click();
 }
 
-test('an empty list: typed articles, the category picker, ticking, offline, lists and sharing', async ({ page, context, keepScreen }) => {
+test('an empty list: typed articles, the category picker, ticking, offline, lists and sharing', async ({ page, context, keepScreen, textScale }) => {
   const errors = watchErrors(page);
   await openApp(page, (await post<{ token: string }>(TEST_ACCOUNTS_PATH)).token);
   const tab = await openListTab(page, true, keepScreen);
@@ -121,10 +160,12 @@ test('an empty list: typed articles, the category picker, ticking, offline, list
   const quantity = page.getByRole('dialog', { name: 'Welche Menge für' });
   await expect(quantity.getByRole('textbox', { name: 'Milch' })).toHaveValue('1');
   await quantity.getByRole('textbox', { name: 'Milch' }).fill('2');
+  await expectDialogTitleReadable(quantity, textScale);
   await expectAccessible(page, 'quantity question');
   await keepScreen('lists-quantity');
   await quantity.getByRole('button', { name: 'Fertig' }).click();
-  await expect(page.getByText('Produkt Milch wurde erfasst')).toBeVisible();
+  await expectAboveTabBar(page, 'Produkt Milch wurde erfasst');
+  await keepScreen('lists-added');
   await expect(entry(tab, 'Milch').getByRole('button', { name: 'Menge 2' })).toBeVisible();
   await expect(tab.getByRole('heading', { name: 'Frische, Milchprodukte' })).toBeVisible();
 
@@ -201,14 +242,37 @@ test('an empty list: typed articles, the category picker, ticking, offline, list
 test('a filled list: its groups, the shop searched and a product into the cart', async ({ page, keepScreen }) => {
   const errors = watchErrors(page);
   const shopper = await post<{ token: string }>(LIST_SHOPPER_PATH);
+  // the product look-up's picture of the salt sticks cannot be loaded
+  await page.route('**/bilder/300623.svg', (route) => route.fulfill({ status: 404, body: 'Bild nicht gefunden' }));
   await openApp(page, shopper.token);
   const tab = await openListTab(page, false);
   await expect(tab.getByRole('heading', { name: 'Wocheneinkauf', level: 1 })).toBeVisible();
   await expectAccessible(page, 'filled list');
   await keepScreen('lists-filled');
 
-  // the groups in the table's order; a category the table lacks after "Erledigt"
+  // the app bar is pinned: the list scrolls beneath it, down and back up
   const region = tab.getByRole('region', { name: 'Einkaufsliste' });
+  const barAt = async () => (await tab.locator('header').boundingBox())!.y;
+  const top = await barAt();
+  await region.hover();
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => region.evaluate((element) => element.scrollTop)).toBeGreaterThan(300);
+  expect(await barAt()).toBe(top);
+  await expect(tab.getByRole('button', { name: 'Menü' })).toBeInViewport();
+  await page.mouse.wheel(0, -20);
+  expect(await barAt()).toBe(top);
+
+  // a picture that fails shows the placeholder in its box, never the browser's broken picture
+  const sticks = await scrolledTo(tab, 'Hofgut Lindenau Salzstangen');
+  const picture = sticks.locator('img[src$="no_photo.png"]');
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const box = await picture.boundingBox();
+  expect([box!.width <= 100, box!.height <= 50]).toEqual([true, true]);
+  await keepScreen('lists-broken-picture');
+
+  // the groups in the table's order; a category the table lacks after "Erledigt"
+  await region.evaluate((element) => element.scrollTo({ top: 0 }));
   const headings: string[] = [];
   for (let i = 0; i < 40; i++) {
     for (const text of await region.getByRole('heading', { level: 2 }).allTextContents()) if (!headings.includes(text)) headings.push(text);
@@ -236,6 +300,7 @@ test('a filled list: its groups, the shop searched and a product into the cart',
   // one of them into the cart: the entry is ticked off and the products go
   await products.getByRole('button', { name: 'in den Warenkorb übernehmen' }).first().click();
   await expect(page.getByText(/in den Warenkorb übernommen\.$/)).toBeVisible({ timeout: 10_000 });
+  await expectAboveTabBar(page, 'in den Warenkorb übernommen.');
   await expect(async () => {
     const ticked = await scrolledTo(tab, 'Müsli');
     await expect(ticked.getByRole('button', { name: 'als Offen markieren' })).toBeVisible({ timeout: 1_000 });
