@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { LOYALTY_API_KEY, TEST_ACCOUNTS_PATH } from 'fake_backends';
 import { expectAccessible } from './accessibility';
 import { fakeBackends } from './backends';
-import { expect, seedPastSlider, test, watchErrors } from './journey';
+import { expect, holdAnswers, seedPastSlider, test, watchErrors } from './journey';
 
 // The coupons and offers tabs against the fake back ends. Signed in with a LUMO CARD account of the
 // journey's own (activations and the shopping list change server state): filter, open a coupon, page past
@@ -153,10 +153,18 @@ test('signed in: filter, a coupon paged past the last to the first, activated an
   const first = carouselPage(carousel, 0);
   await expect(first.getByRole('heading', { name: '10 % auf Zartbitterschokolade' })).toBeVisible();
 
-  // activated from its page: the button turns "Aktiv" as the back end answers, the confetti plays
-  await first.getByRole('button', { name: 'Aktivieren', exact: true }).click();
+  // activated from its page by a double tap: one request, the button busy until the back end answers and
+  // then "Aktiv", the confetti at once
+  const activations = await holdAnswers(page, 'PATCH', /^\/api\/customer\/coupon\/activate\//);
+  const activate = first.getByRole('button', { name: 'Aktivieren', exact: true });
+  // the page has slid in whole
+  await expect(first.getByRole('heading', { name: '10 % auf Zartbitterschokolade' })).toBeInViewport({ ratio: 1 });
+  await activate.dblclick();
   await expect(page.getByTestId('confetti')).toBeAttached();
+  await expect(activate).toHaveAttribute('aria-busy', 'true');
+  await keepScreen('coupons-detail-activating');
   await expect(first.getByRole('button', { name: 'Aktiv', exact: true })).toBeVisible();
+  expect(activations.sent()).toBe(1);
 
   // on the list: the info bar, and the entry on a list the account owns (made with the token the start
   // found), checked once the app's request is answered

@@ -45,6 +45,24 @@ export const test = base.extend<JourneyOptions & JourneyFixtures>({
   },
 });
 
+/**
+ * Holds the app's `method` requests to paths matching `path` for `ms` before they go on, so a control's
+ * busy look can be seen and a second tap falls into the wait; tells how many were sent.
+ */
+export async function holdAnswers(page: Page, method: string, path: RegExp, ms = 800): Promise<{ sent: () => number }> {
+  let sent = 0;
+  await page.route(
+    (url) => path.test(url.pathname),
+    async (route) => {
+      if (route.request().method() !== method) return route.fallback();
+      sent += 1;
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await route.fallback();
+    },
+  );
+  return { sent: () => sent };
+}
+
 /** Collects the page's uncaught errors and console errors. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];

@@ -33,7 +33,7 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       return value === 'auto' || value === 'scroll' ? 'scroll' : 'clip';
     };
     const parentOf = (element: Element): Element | null =>
-      element.parentElement ?? ((element.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
+      element.parentElement ?? ((element.getRootNode() as ShadowRoot).host) ?? null;
     const meet = (a: Box, b: Box): Box => ({
       left: Math.max(a.left, b.left),
       top: Math.max(a.top, b.top),

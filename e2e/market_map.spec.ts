@@ -7,8 +7,9 @@ import { watchErrors } from './page_errors';
 
 // The market map against the fake back ends, for a LUMO CARD shopper of its own (setting the home market
 // changes the account): opened by the in-app link "markt_finden", the map allowed, the markers on the fake
-// back end's tiles, a city searched, a market picked and made the home market, its details page opened in the
-// web view and closed, and the jump to the shopper's position, which Chromium reports at Leipzig's centre.
+// back end's tiles, a city searched, a market picked and made the home market with two taps at once (one request),
+// then another market with one, which the bar and the jump to the home market name; its details page opened in
+// the web view and closed, and the jump to the shopper's position, which Chromium reports at Leipzig's centre.
 
 const leipzig = { latitude: 51.3397, longitude: 12.3731 };
 test.use({ geolocation: leipzig, permissions: ['geolocation'] });
@@ -18,11 +19,12 @@ interface Shopper {
   token: string;
 }
 
-async function newShopper(): Promise<Shopper> {
+/** A shopper of its own; `saveDelayMs` makes the back end answer every save of its data that much later. */
+async function newShopper(saveDelayMs = 0): Promise<Shopper> {
   const response = await fetch(`${fakeBackends.loyalty}/__accounts/market-shopper`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: '{}',
+    body: JSON.stringify({ saveDelayMs }),
   });
   expect(response.status).toBe(201);
   return (await response.json()) as Shopper;
@@ -81,7 +83,12 @@ test('the market map: consent, markers, search, a market made the home market, i
   keepScreen,
 }) => {
   const errors = watchErrors(page);
-  const shopper = await newShopper();
+  // the home market is saved with the customer: slow enough to see the button wait
+  const shopper = await newShopper(1200);
+  const customerSaves: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'POST' && new URL(sent.url()).pathname === '/api/customer') customerSaves.push(sent.url());
+  });
   await startSignedIn(page, shopper);
   await openMapByLink(page);
 
@@ -115,14 +122,32 @@ test('the market map: consent, markers, search, a market made the home market, i
   await tilesSettled(page);
   await keepScreen('markets-actions');
 
-  await panel.getByRole('button', { name: 'Als meinen Markt übernehmen' }).click();
-  await expect(
-    page.getByRole('status').filter({
-      hasText: 'Markt "Korla Leipzig, Karl-Liebknecht-Straße 12, 1100101" wurde als mein Markt gesetzt.',
-    }),
-  ).toBeVisible();
+  // two taps at once for this market: the button waits for the back end's answer, so one request goes out
+  const setHome = panel.getByRole('button', { name: 'Als meinen Markt übernehmen' });
+  await setHome.dblclick();
+  await expect(setHome).toHaveAttribute('aria-busy', 'true');
+  await expect(setHome).toBeDisabled();
+  await tilesSettled(page);
+  await keepScreen('markets-setting-home');
+  const barFor = (text: string) => page.getByRole('status').filter({ hasText: `Markt "${text}" wurde als mein Markt gesetzt.` });
+  await expect(barFor('Korla Leipzig, Karl-Liebknecht-Straße 12, 1100101')).toBeVisible();
+  await expect(setHome).toBeEnabled();
   expect(await homeMarketOnServer(shopper)).toBe(1100101);
+  expect(customerSaves.length).toBe(1);
   await expectAccessible(page, 'home market set');
+
+  // then once for another: the bar and the jump name the market the back end holds
+  await search(page, 'Leipzig');
+  await results.getByRole('button').filter({ hasText: 'Georg-Schumann-Straße 150' }).click();
+  await setHome.click();
+  await expect(barFor('Korla Leipzig, Georg-Schumann-Straße 150, 1100412')).toBeVisible();
+  expect(await homeMarketOnServer(shopper)).toBe(1100412);
+  await search(page, 'dresden');
+  await page.getByRole('button', { name: 'Zu meinem Markt springen' }).click();
+  await expect(panel.getByRole('button', { name: 'Korla Leipzig, Georg-Schumann-Straße 150, 1100412' })).toBeVisible();
+  expect(customerSaves.length).toBe(2);
+  await tilesSettled(page);
+  await keepScreen('markets-my-market');
 
   await panel.getByRole('button', { name: 'Marktdetails' }).click();
   await expect(page.getByRole('heading', { name: 'Leipzig', level: 1 })).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { fakeBackends } from './backends';
-import { expect, test } from './journey';
+import { expect, holdAnswers, test } from './journey';
 import { watchErrors } from './page_errors';
 import { seedSignedIn } from './signed_in';
 
@@ -138,8 +138,12 @@ test('the receipts: month list, paperless switch, detail, zoom, a prize game and
   await expect(page.getByText('Du musst vorher die Teilnahmebedingungen durchlesen')).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
   await campaign.getByRole('checkbox', { name: 'Ich akzeptiere die' }).check();
-  await campaign.getByRole('button', { name: 'Jetzt teilnehmen' }).click();
+  // a double tap takes part once: the card is busy until the answer
+  const participations = await holdAnswers(page, 'POST', /^\/api\/customer\/boncampaign\/participate$/);
+  await campaign.getByRole('button', { name: 'Jetzt teilnehmen' }).dblclick();
+  await expect(campaign.getByRole('status', { name: 'Teilnahme läuft' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Schüttel dich glücklich' })).toBeVisible();
+  expect(participations.sent()).toBe(1);
   await expectAccessible(page, 'shake game');
   await keepScreen('receipts-shake-game');
   await page.getByRole('button', { name: 'Ohne Schütteln fortfahren' }).click();

@@ -1,10 +1,22 @@
-import { chromium, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { expect, setTextScale, test } from './journey';
+import { expect, test } from './journey';
 import { watchErrors } from './page_errors';
-import { phone } from './phone';
-import { cartCameraCodes, fakeQrCameraArgs } from './scanner_setup';
-import { moveTrip, newShopper, openSelfScanning, runningTrip, tapUntil, type Shopper, type TripPreferences } from './self_scanning_shoppers';
+import { cartCameraCodes } from './scanner_setup';
+import {
+  cartTab,
+  checkout,
+  moveTrip,
+  newShopper,
+  openCart,
+  openSelfScanning,
+  paymentSheetsShown,
+  playGooglePay,
+  rowButton,
+  showRow,
+  watchEndingTrip,
+  withExitCodeCamera,
+} from './self_scanning_shoppers';
 
 // The cart tab of a self-scanning trip through "/shopping": each run has a shopper of its own whose trip in Halle
 // (market 110999, in-app payment) already runs with articles scanned, so the route opens the scanning page at once;
@@ -14,7 +26,6 @@ import { moveTrip, newShopper, openSelfScanning, runningTrip, tapUntil, type Sho
 // journey's Google Pay and leaves through the exit gate. The till road: the staff's check, the payment page left for the till, the till code, paid at the till and the
 // thank-you. Screenshots of every screen, the cart also in landscape.
 
-const HALLE = '110999';
 const WATER = [cartCameraCodes.water, 'Mineralwasser still 0,7 l Glas'] as const;
 
 /** The articles of the wallet road's trip before the water: a bottle shows as one only where it was scanned. */
@@ -25,19 +36,6 @@ const walletArticles = [
   ['4001234000015', 'Bio-Vollmilch 3,8 % Fett 1 l'],
   ['4001234000244', 'Frischmilch vom Hof, lose'],
 ] as const;
-
-const cartTab = (page: Page) => page.getByRole('tab', { name: /^Warenkorb/ });
-
-/** Into self-scanning with the shopper's running trip, then on its cart tab, every article's row shown. */
-async function openCart(page: Page, shopper: Shopper, articles: readonly (readonly [string, string])[]): Promise<TripPreferences> {
-  const trip = await runningTrip(shopper, HALLE, articles.map(([code]) => code));
-  await openSelfScanning(page, shopper, trip);
-  await expect(page.getByRole('tab', { name: 'Scan', selected: true })).toBeVisible({ timeout: 15_000 });
-  await cartTab(page).click();
-  await expect(cartTab(page)).toHaveAccessibleName(new RegExp(`^Warenkorb\\s*${articles.length} Artikel$`), { timeout: 10_000 });
-  for (const [, description] of articles) await expect(await showRow(page, description)).toBeVisible();
-  return trip;
-}
 
 /** The bottle of water read on the scan tab and kept as a bottle in its pop-up. */
 async function scanWater(page: Page): Promise<void> {
@@ -61,70 +59,6 @@ async function scanWater(page: Page): Promise<void> {
   await expect(await showRow(page, WATER[1])).toBeVisible();
 }
 
-/** On the scan tab the camera reads the market's checkout code; after the random-check notice the cart tab takes the end. */
-async function checkout(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Scan' }).click();
-  const notice = page.getByRole('dialog').filter({ hasText: 'Stichprobenkontrollen' });
-  await tapUntil(page, notice);
-  await notice.getByRole('button', { name: 'Akzeptieren' }).click();
-}
-
-/**
- * The page's errors, leaving out the trip loads the back end refuses while the ended trip waits for its check or
- * payment: the cart tab that the checkout code opens loads the trip then.
- */
-function watchEndingTrip(page: Page): () => string[] {
-  const errors = watchErrors(page);
-  const refused: string[] = [];
-  page.on('response', (response) => {
-    if (response.status() === 400) refused.push(`${response.request().method()} ${new URL(response.url()).pathname}`);
-  });
-  return () => {
-    expect(refused.every((request) => /^GET \/api\/customer\/selfscan\/Sites\/110999\/ShoppingTrips\/[^/]+$/.test(request))).toBe(true);
-    const left = errors.filter((error) => !error.includes('status of 400'));
-    expect(errors.length - left.length).toBe(refused.length);
-    return left;
-  };
-}
-
-/** A browser of its own, at the journey's text scale, whose camera shows the market's checkout code. */
-async function withExitCodeCamera(baseURL: string, textScale: number, walk: (page: Page) => Promise<void>): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', ...fakeQrCameraArgs(cartCameraCodes.exit)],
-  });
-  try {
-    const context = await browser.newContext({ baseURL, ...phone, permissions: ['camera'] });
-    const page = await context.newPage();
-    if (textScale !== 1) await setTextScale(page, textScale);
-    await walk(page);
-  } finally {
-    await browser.close();
-  }
-}
-
-const rowButton = (page: Page, description: string) => page.getByRole('button', { name: `Details zu ${description}`, exact: true });
-const row = (page: Page, description: string) => page.getByRole('listitem').filter({ has: rowButton(page, description) });
-
-/** Scrolls the cart's list (which draws only the rows near the screen) until the article's row stands in its middle. */
-async function showRow(page: Page, description: string): Promise<Locator> {
-  const list = page.getByRole('list', { name: 'Warenkorb' });
-  await list.evaluate((element) => element.scrollTo({ top: 0 }));
-  await expect(async () => {
-    const shown = await list.evaluate((element, label) => {
-      const button = [...element.querySelectorAll('button')].find((candidate) => candidate.getAttribute('aria-label') === label);
-      if (button === undefined) {
-        element.scrollBy({ top: element.clientHeight / 2 });
-        return false;
-      }
-      button.closest('[role="listitem"]')?.scrollIntoView({ block: 'center' });
-      return true;
-    }, `Details zu ${description}`);
-    expect(shown).toBe(true);
-  }).toPass({ timeout: 5_000 });
-  return row(page, description);
-}
-
 function totals(page: Page): Locator {
   return page.getByRole('region', { name: 'Summen' });
 }
@@ -144,17 +78,6 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
-
-const googlePayResult = {
-  apiVersion: 2,
-  apiVersionMinor: 0,
-  paymentMethodData: {
-    type: 'CARD',
-    description: 'Visa •••• 1111',
-    info: { cardNetwork: 'VISA', cardDetails: '1111' },
-    tokenizationData: { type: 'PAYMENT_GATEWAY', token: 'journey-google-pay-token' },
-  },
-};
 
 test('the cart: rows changed and deleted, details, in-app payment with Google Pay and the exit gate', async ({ page, keepScreen, baseURL, textScale }) => {
   test.setTimeout(180_000);
@@ -231,9 +154,7 @@ test('the cart: rows changed and deleted, details, in-app payment with Google Pa
   // the trip ends at the checkout code: nothing to check, so the app takes the payment
   await withExitCodeCamera(baseURL ?? 'http://127.0.0.1:4173', textScale, async (page) => {
     const errors = watchEndingTrip(page);
-    await page.addInitScript((payment) => {
-      (globalThis as { __korlaPaymentSheet?: unknown }).__korlaPaymentSheet = { canPay: { google_pay: true }, payment };
-    }, googlePayResult);
+    await playGooglePay(page);
     await openSelfScanning(page, shopper, trip);
     await checkout(page);
     await expect(page.getByRole('heading', { name: 'Wie möchtest du bezahlen?' })).toBeVisible({ timeout: 10_000 });
@@ -248,9 +169,7 @@ test('the cart: rows changed and deleted, details, in-app payment with Google Pa
     await payWithGoogle.click();
     await expect(page.getByRole('heading', { name: 'Exit Gate' })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('img', { name: 'QR-Code für das Exit Gate' })).toBeVisible();
-    const shown = await page.evaluate(
-      () => (globalThis as { __korlaPaymentSheet?: { shown?: { items: { amount: string; label: string }[] }[] } }).__korlaPaymentSheet?.shown,
-    );
+    const shown = await paymentSheetsShown(page);
     expect(shown?.[0]?.items).toEqual([expect.objectContaining({ label: expect.stringMatching(/^Einkauf im .*Halle/) })]);
     // the sheet's amount is the sum of the page, written with a point and without trailing zeros
     expect(shown?.[0]?.items[0]?.amount).toBe(String(Math.round(Number(sum.replace(/[^\d,]/g, '').replace(',', '.')) * 100) / 100));

@@ -6,7 +6,7 @@ import { expect, test } from './journey';
 import { watchErrors } from './page_errors';
 import { phone } from './phone';
 import { fakeCameraArgs, fakeQrCameraArgs } from './scanner_setup';
-import { newShopper, openSelfScanning, tripKeys, type Shopper, type TripPreferences } from './self_scanning_shoppers';
+import { newShopper, openSelfScanning, tripKeys, watchEndingTrip, type Shopper, type TripPreferences } from './self_scanning_shoppers';
 
 // The scan tab of a self-scanning trip in Halle (market 110999) through "/shopping", with a shopper and a shopping
 // list of its own. Each camera step is a browser of its own whose fake camera shows one code, over the same trip: the
@@ -27,6 +27,10 @@ async function withCamera<T>(
   baseURL: string,
   cameraArgs: string[],
   walk: (page: Page) => Promise<T>,
+  watch: (page: Page) => () => string[] = (page) => {
+    const errors = watchErrors(page);
+    return () => errors;
+  },
 ): Promise<T> {
   const browser: Browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -40,9 +44,9 @@ async function withCamera<T>(
       geolocation: { latitude: HALLE_MARKET.latitude, longitude: HALLE_MARKET.longitude, accuracy: 50 },
     });
     const page = await context.newPage();
-    const errors = watchErrors(page);
+    const errors = watch(page);
     const result = await walk(page);
-    expect(errors).toEqual([]);
+    expect(errors()).toEqual([]);
     return result;
   } finally {
     await browser.close();
@@ -170,5 +174,6 @@ test('the scan tab: an article, a crate for the bottle, the list panel and the e
     await expect(page.getByRole('heading', { name: 'Kasse' })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('heading', { name: 'Wie möchtest du bezahlen?' })).toBeVisible();
     await keep(page, 'scan-payment');
-  });
+    // the cart tab's first load may reach the back end just after the trip ended there, which refuses it
+  }, watchEndingTrip);
 });

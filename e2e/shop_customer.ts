@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { SHOP_API_KEY } from '../fake_backends/src/config';
 import { fakeBackends } from './backends';
 import { expect } from './journey';
 
@@ -90,3 +91,37 @@ export async function startAs(page: Page, session: ShopSession | CustomerSession
   await startWithStored(page, stored);
 }
 
+
+/** The next `times` quantity changes of the session's cart reach it only after `delayMs`, as on a slow connection. */
+export async function slowCartChanges(session: ShopSession, delayMs: number, times = 1): Promise<void> {
+  const response = await fetch(`${shop}/__shop/slow-cart-changes`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ accessKey: session.accesskey, delayMs, times }),
+  });
+  if (!response.ok) throw new Error(`no slow cart changes: ${response.status}`);
+}
+
+/** The lines of the session's cart as the shop holds them, by SKU: quantity and line total. */
+export async function cartLines(session: ShopSession): Promise<Record<string, { quantity: number; total: string }>> {
+  const response = await fetch(`${shop}/api/v1/cart/getlist?format=cart.json&accessKey=${session.accesskey}`, {
+    headers: { 'x-api-key': SHOP_API_KEY, cookie: `sid=${session.sid}` },
+  });
+  const cart = (await response.json()) as {
+    data?: {
+      groups?: { items: { productbasic: { sku: string }; amount: { default: number }; sum: { price: string } }[] }[];
+    };
+  };
+  const lines = (cart.data?.groups ?? []).flatMap((group) => group.items);
+  return Object.fromEntries(
+    lines.map((line) => [line.productbasic.sku, { quantity: line.amount.default, total: line.sum.price }]),
+  );
+}
+
+/** A tab of the shop's bottom bar, by the start of its name ("Warenkorb" carries its badge). */
+export const shopTab = (page: Page, name: string) =>
+  page.getByRole('tablist', { name: 'Shop-Menü' }).getByRole('tab', { name: new RegExp(`^${name}`) });
+
+/** A row of the shop's cart, by its product's name. */
+export const shopCartRow = (page: Page, name: string) =>
+  page.getByTestId('cart-view').getByTestId('cart-item').filter({ hasText: name });

@@ -12,7 +12,7 @@ import { watchErrors } from './page_errors';
 // "Los gehts" to the main page. Then the settings, from the account menu: the paperless receipt is saved on the
 // account; and again through the in-app address "einstellungen", which reads it back and switches push off.
 // Every run signs in an account of its own, as the receipt setting and the home market change the back end's
-// state.
+// state. Then a browser whose push permission request fails: the push page leads on all the same.
 
 /** The LUMO CARD seed account without a home market, of which every run signs in a copy of its own. */
 const seedAccount = 'jonas.becker@example.com';
@@ -51,7 +51,8 @@ test('a first start through the slider to the main page, then the settings', asy
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
 
-  // 0: the welcome
+  // 0: the welcome, once the splash has played
+  await expect(heading(page, 'Willkommen in deiner neuen Korla App! 👋')).toBeVisible({ timeout: 15_000 });
   await sliderPage(page, 'Willkommen in deiner neuen Korla App! 👋');
   await expect(page.getByRole('img', { name: 'Seite 1 von 7' })).toBeVisible();
   await expectAccessible(page, 'slider welcome');
@@ -187,5 +188,30 @@ test('a first start through the slider to the main page, then the settings', asy
   expect(await stored.json()).toEqual({ name: 'DigitalReceipt', value: '1' });
   const customer = await request.get(`${fakeBackends.loyalty}/api/customer`, { headers });
   expect(((await customer.json()) as { domesticMarket: unknown }).domesticMarket).toBe(1100101);
+  expect(errors).toEqual([]);
+});
+
+test('a browser whose push permission request fails: "Weiter" on the push page still leads on', async ({ page, keepScreen }) => {
+  const errors = watchErrors(page);
+  await page.addInitScript(() => {
+    (globalThis as { __korlaPushPermissionFails?: string }).__korlaPushPermissionFails = 'requestPermission';
+  });
+  await page.goto('/');
+  // the splash plays first
+  await expect(heading(page, 'Willkommen in deiner neuen Korla App! 👋')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  await sliderPage(page, 'Datenverarbeitung');
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  await sliderPage(page, 'Anmeldung');
+  await page.getByRole('button', { name: 'Überspringen' }).click();
+
+  // the device has push: the system's request follows a second after "Weiter", and fails
+  await sliderPage(page, 'Ding! Dein Vorteil wartet.');
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  // nobody signed in, no home market: the home-market page, as on a device without push
+  await sliderPage(page, 'Dein Markt. Deine Angebote.');
+  await expect(page.getByRole('img', { name: 'Seite 5 von 7' })).toBeVisible();
+  await expectAccessible(page, 'slider home market after a failed push request');
+  await keepScreen('slider-push-request-failed');
   expect(errors).toEqual([]);
 });

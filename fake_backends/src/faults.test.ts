@@ -59,6 +59,13 @@ describe('fault kinds', () => {
     await expect(answer.text()).rejects.toMatchObject({ cause: { code: 'ECONNRESET' } });
   });
 
+  it('endlessBody sends the head and part of the body, and then nothing more', async () => {
+    await setFault(backends.loyalty, { route: 'GET /__echo', kind: 'endlessBody' });
+    const answer = await fetch(echo, { signal: AbortSignal.timeout(300) });
+    expect(answer.status).toBe(200);
+    await expect(answer.text()).rejects.toMatchObject({ name: 'TimeoutError' });
+  });
+
   it('status answers the given status, reason phrase and JSON body', async () => {
     await setFault(backends.loyalty, {
       route: 'POST /__echo',

@@ -5,17 +5,19 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 // request path without query, or the route pattern such as "/api/market/:id"), "* /path" for every
 // method, or "*" for every request. CORS preflights and the control route itself are never faulted.
 
-export const FAULT_KINDS = ['slowHead', 'timeout', 'reset', 'resetBody', 'status', 'malformedJson'] as const;
+export const FAULT_KINDS = ['slowHead', 'timeout', 'reset', 'resetBody', 'endlessBody', 'status', 'malformedJson'] as const;
 
 /**
  * - slowHead: waits `delayMs` (default 1000) and then answers normally.
  * - timeout: never answers; the socket stays open until the client or `close()` ends it.
  * - reset: the connection is reset (TCP RST) without an answer.
  * - resetBody: sends a 200 head and part of a JSON body, then resets the connection.
+ * - endlessBody: sends a 200 head and part of a JSON body, then nothing more; the socket stays open
+ *   until the client or `close()` ends it.
  * - status: answers `status` (default 500) with `body` (a string is sent as is, anything else as
  *   JSON), optional `contentType` and reason phrase `reason`.
  * - malformedJson: answers 200 "application/json" with a truncated JSON text.
- * `delayMs` also delays reset, resetBody, status and malformedJson. `times` limits how many requests
+ * `delayMs` also delays reset, resetBody, endlessBody, status and malformedJson. `times` limits how many requests
  * the fault takes (default: until cleared).
  */
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -168,6 +170,11 @@ async function applyFault(
         'content-length': '4096',
       });
       reply.raw.write(MALFORMED_JSON, () => resetConnection(request));
+      return reply;
+    case 'endlessBody':
+      reply.hijack();
+      reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      reply.raw.write(MALFORMED_JSON);
       return reply;
     case 'malformedJson':
       return reply.code(200).type('application/json; charset=utf-8').send(MALFORMED_JSON);

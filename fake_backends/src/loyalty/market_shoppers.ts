@@ -20,6 +20,17 @@ export function setCustomerSaveStatus(state: FakeState, customerId: number, stat
   state.get(saveStatusSlice).set(customerId, status);
 }
 
+const saveDelaySlice = defineSlice('customerSaveDelay', () => new Map<number, number>());
+
+/** Every save of the customer's data answers this much later: a journey sees the app wait for it. */
+export function setCustomerSaveDelay(state: FakeState, customerId: number, delayMs: number): void {
+  state.get(saveDelaySlice).set(customerId, delayMs);
+}
+
+export function customerSaveDelay(state: FakeState, customerId: number): number {
+  return state.get(saveDelaySlice).get(customerId) ?? 0;
+}
+
 /** The failure the customer's next save answers with; none while saves succeed. */
 export function forcedSaveAnswer(
   state: FakeState,

@@ -4,7 +4,7 @@ import { loyaltyChecks, loyaltyCustomerId } from '../checks';
 import type { RouteModule } from '../server';
 import type { FakeState } from '../state';
 import { findAccount, loyaltyAccountsSlice, type CustomerRecord } from './accounts';
-import { forcedSaveAnswer } from './market_shoppers';
+import { customerSaveDelay, forcedSaveAnswer } from './market_shoppers';
 
 // The signed-in customer's record and loyalty status.
 //
@@ -96,6 +96,8 @@ export const customerRoutes: RouteModule = (app: FastifyInstance, { state }) => 
     const customerId = loyaltyCustomerId(request);
     const record = signedInRecord(state, customerId);
     if (record === undefined) return reply.code(404).send(NO_CUSTOMER_RECORD);
+    const delayMs = customerSaveDelay(state, customerId);
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     const forced = forcedSaveAnswer(state, customerId);
     if (forced !== undefined) return reply.code(forced.status).send(forced.body);
     if (typeof body !== 'object' || body === null || Array.isArray(body))

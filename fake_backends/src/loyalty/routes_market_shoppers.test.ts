@@ -44,6 +44,7 @@ describe('accounts of their own for setting the home market', () => {
   it.each([
     [{ domesticMarket: 4242 }, 'Diesen Markt gibt es nicht.'],
     [{ saveStatus: 404 }, '"saveStatus" ist 200, 401 oder 500.'],
+    [{ saveDelayMs: -1 }, '"saveDelayMs" ist eine ganze Zahl von 0 bis 10000.'],
   ])('refuses %j', async (body, message) => {
     const { status, account } = await newShopper(body);
     expect(status).toBe(400);
@@ -63,6 +64,18 @@ describe('accounts of their own for setting the home market', () => {
     expect(saved.status).toBe(answer);
     const record = (await (await customer('GET', account.token)).json()) as { domesticMarket: number };
     expect(record.domesticMarket).toBe(answer === 200 ? 1100205 : 1100101);
+  });
+
+  it('answers the saves of an account told so later, and only of that account', async () => {
+    const { account } = await newShopper({ saveDelayMs: 300 });
+    const bystander = await newShopper();
+    const timed = async (token: string) => {
+      const started = performance.now();
+      expect((await customer('POST', token, { domesticMarket: 1100205 })).status).toBe(200);
+      return performance.now() - started;
+    };
+    expect(await timed(account.token)).toBeGreaterThanOrEqual(290);
+    expect(await timed(bystander.account.token)).toBeLessThan(290);
   });
 
   it('changes the answer on demand, and only for that account', async () => {

@@ -110,9 +110,9 @@ describe('shopping-list routes', () => {
 });
 
 describe('product look-ups', () => {
-  it('answers a miss with status "error" and finds a product under its GTIN-14', async () => {
+  it('answers a miss without product data and finds a product under its GTIN-14', async () => {
     const miss = await fetch(`${backends.tidora}/api/v1/mobile/product?product_gtin=4000000000001`);
-    expect(await miss.json()).toMatchObject({ status: 'error', data: [] });
+    expect(await miss.json()).toMatchObject({ status: 'success', data: [] });
     const hit = (await (
       await fetch(`${backends.tidora}/api/v1/mobile/product?product_gtin=04260100000331`)
     ).json()) as {

@@ -24,14 +24,32 @@ export interface FakeCart {
 interface ShopCarts {
   readonly byAccessKey: Map<string, FakeCart>;
   readonly accessKeyOfSid: Map<string, string>;
+  /** Carts whose next quantity changes take this long before they apply (a slow connection of one shopper). */
+  readonly slowChanges: Map<string, { delayMs: number; times: number }>;
   nextId: number;
 }
 
 export const shopCartsSlice = defineSlice<ShopCarts>('shopCarts', () => ({
   byAccessKey: new Map(),
   accessKeyOfSid: new Map(),
+  slowChanges: new Map(),
   nextId: 880001,
 }));
+
+/** The next `times` quantity changes of the cart wait `delayMs` before they apply and answer. */
+export function slowCartChanges(state: FakeState, accessKey: string, delayMs: number, times: number): void {
+  state.get(shopCartsSlice).slowChanges.set(accessKey, { delayMs, times });
+}
+
+/** How long this cart's change waits, counting it off the slow changes asked for. */
+export function takeChangeDelay(state: FakeState, accessKey: string): number {
+  const slow = state.get(shopCartsSlice).slowChanges;
+  const next = slow.get(accessKey);
+  if (next === undefined) return 0;
+  if (next.times <= 1) slow.delete(accessKey);
+  else slow.set(accessKey, { delayMs: next.delayMs, times: next.times - 1 });
+  return next.delayMs;
+}
 
 /** The cart of an access key, made empty on first use. */
 export function cartOf(state: FakeState, accessKey: string): FakeCart {

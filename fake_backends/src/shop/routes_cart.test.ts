@@ -132,6 +132,40 @@ describe('cart changes', () => {
   });
 });
 
+describe('a journey’s slow connection', () => {
+  it('applies the next changes of one cart only after the delay; reads and other carts go at once', async () => {
+    const [a] = products.filter((p) => !p.unavailable);
+    const slow = await fetch(`${backends.shop}/__shop/slow-cart-changes`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ accessKey, delayMs: 300, times: 1 }),
+    });
+    expect(slow.ok).toBe(true);
+    const late = add([{ sku: a!.sku, quantity: 2 }], true);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    // the cart read meanwhile does not hold the change yet, another cart's change is not held back
+    expect(quantities(await cart())).toEqual({});
+    const started = Date.now();
+    await change('/api/v1/cart/item/add', { isAbsoluteQuantity: 'true', products: [{ sku: a!.sku, quantity: 1 }] }, 'anderer-korb');
+    expect(Date.now() - started).toBeLessThan(250);
+    await late;
+    expect(quantities(await cart())).toEqual({ [a!.sku]: 2 });
+    // only the asked number of changes is slow
+    const next = Date.now();
+    await add([{ sku: a!.sku, quantity: 3 }], true);
+    expect(Date.now() - next).toBeLessThan(250);
+  });
+
+  it('refuses a request without its access key or delay', async () => {
+    const answer = await fetch(`${backends.shop}/__shop/slow-cart-changes`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ delayMs: 300 }),
+    });
+    expect(answer.status).toBe(400);
+  });
+});
+
 describe('the cart answer', () => {
   it('groups lines by storage and puts unavailable ones in a group without name', async () => {
     const cold = pick((p) => p.kind.cold === true && !p.unavailable);

@@ -7,7 +7,7 @@ import { catalogueOf } from './catalogue';
 import { lineMaximum } from './catalogue_json';
 import { cartJson, goodsCents, progressJson, voucherDiscountCents, type CartSettings } from './cart_json';
 import { queryValue, type Query } from './catalogue_search';
-import { cartOf, rememberAccessKey, type FakeCart } from './cart_store';
+import { cartOf, rememberAccessKey, takeChangeDelay, type FakeCart } from './cart_store';
 import { findShopAccount, generalMessage, ok, refused, sessionOf } from './shop_accounts';
 
 // The cart of an access key: add or set quantities, remove one line, clear, redeem a voucher, read the
@@ -92,6 +92,9 @@ export const shopCartRoutes: RouteModule = (app: FastifyInstance, { state }) => 
       if (product.unavailable)
         return refused({ products: [{ text: `„${product.name}“ ist nicht mehr verfügbar.` }] });
     }
+    // a journey's slow connection: the change reaches the cart only later
+    const delay = takeChangeDelay(state, body?.accessKey as string);
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     const absolute = body?.isAbsoluteQuantity === 'true';
     for (const { sku, quantity, preference } of lines) {
       const product = catalogue.bySku.get(sku);

@@ -4,8 +4,9 @@ import type { BackendContext, RouteModule } from '../server';
 import { defineSlice, type FakeState } from '../state';
 
 // The Tidora online shop's product look-up: GET "/api/v1/mobile/product?product_gtin=<GTIN>".
-// A hit answers {"status": "success", "data": {...}}; a miss {"status": "error", "data": []}
-// with status 200, as the shop does. Codes are compared without leading zeros, so a GTIN-14 or
+// A hit answers {"status": "success", "data": {...}}; a GTIN it does not know, status 200 without
+// product data: {"status": "success", "data": []}. "status" "error" is kept for a look-up that went
+// wrong (the faults send it). Codes are compared without leading zeros, so a GTIN-14 or
 // a zero-padded EAN finds the product; the answer carries the product's own "ean".
 
 export interface TidoraLookup {
@@ -61,7 +62,7 @@ export const tidoraProductRoutes: RouteModule = (app: FastifyInstance, ctx: Back
     const product = /^\d{1,14}$/.test(code) ? data().byCode.get(canonical(code)) : undefined;
     data().lookups.push({ gtin: code, headers: { ...request.headers }, found: product !== undefined });
     if (product === undefined) {
-      return { status: 'error', message: 'Produkt nicht gefunden', data: [] };
+      return { status: 'success', message: 'Produkt nicht gefunden', data: [] };
     }
     const image = product.image as { src: string };
     return {

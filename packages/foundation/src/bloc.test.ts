@@ -80,6 +80,29 @@ describe('Bloc', () => {
     expect(seen.length).toBe(before);
   });
 
+  it('answers an event added to wait for with its own states, an equal one the listeners did not get included', async () => {
+    const bloc = new TestBloc();
+    const seen = record(bloc);
+    await bloc.addAndWait(new Load('x', 0));
+    const slow = bloc.addAndWait(new Load('x', 20));
+    bloc.add(new Load('other', 5));
+    const own = await slow;
+    expect(own.map((state) => state.text)).toEqual(['x loading', 'x done']);
+    expect(seen).toEqual(['x loading', 'x done', 'x loading', 'other loading', 'other done', 'x done']);
+    // equal to the state it follows: no listener hears it, the one who asked does
+    await bloc.addAndWait(new Load('y', 0));
+    expect((await bloc.addAndWait(new Fail())).map((state) => state.text)).toEqual(['failed']);
+    expect((await bloc.addAndWait(new Fail())).map((state) => state.text)).toEqual(['failed']);
+    expect(seen.slice(-1)).toEqual(['failed']);
+    expect(seen.filter((text) => text === 'failed')).toHaveLength(1);
+  });
+
+  it('answers an event added to a closed bloc with no states', async () => {
+    const bloc = new TestBloc();
+    await bloc.close();
+    expect(await bloc.addAndWait(new Load('late', 0))).toEqual([]);
+  });
+
   it('emits nothing after close, not even from a handler still awaiting', async () => {
     const bloc = new TestBloc();
     const states: string[] = [];

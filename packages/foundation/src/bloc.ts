@@ -64,15 +64,33 @@ export abstract class Bloc<E extends object, S> {
   }
 
   add(event: E): void {
-    if (this.#closed) return;
+    void this.#dispatch(event, undefined);
+  }
+
+  /**
+   * Adds the event and resolves, once its handlers have finished, with the states they emitted, also
+   * those the bloc dropped as equal to its state: the outcome of this request and no other, for a screen
+   * that must act on its own answer (two equal answers in a row reach no listener twice). Never rejects.
+   */
+  async addAndWait(event: E): Promise<readonly S[]> {
+    const emitted: S[] = [];
+    await this.#dispatch(event, emitted);
+    return emitted;
+  }
+
+  #dispatch(event: E, emitted: S[] | undefined): Promise<void> {
+    if (this.#closed) return Promise.resolve();
     const matching = this.#registrations.filter((r) => event instanceof r.type);
     if (matching.length === 0) {
       this.#reportError(new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`));
-      return;
+      return Promise.resolve();
     }
     Bloc.observer.onEvent?.(this, event);
-    for (const { handler } of matching) {
-      const emit: Emitter<S> = (state) => this.#change(state, event);
+    const runs = matching.map(({ handler }) => {
+      const emit: Emitter<S> = (state) => {
+        if (!this.#closed) emitted?.push(state);
+        this.#change(state, event);
+      };
       const run = (async () => {
         try {
           await handler(event, emit);
@@ -83,7 +101,9 @@ export abstract class Bloc<E extends object, S> {
       })();
       this.#pending.add(run);
       void run.finally(() => this.#pending.delete(run));
-    }
+      return run;
+    });
+    return Promise.all(runs).then(() => undefined);
   }
 
   /** For states that do not come from an event (stream listeners, timers). */

@@ -40,7 +40,13 @@ export function AccountManagementPage({ services }: { services?: Partial<Account
             einmal profitieren.
           </p>
           {accountRows(primary, view.linked).map((row) => (
-            <AccountRowView key={row.title} row={row} onLink={() => state.onLink()} onUnlink={() => state.onUnlink()} />
+            <AccountRowView
+              key={row.title}
+              row={row}
+              onLink={() => state.onLink()}
+              onUnlink={() => state.onUnlink()}
+              unlinking={view.unlinking}
+            />
           ))}
         </main>
       )}

@@ -60,7 +60,7 @@ describe('what the page shows for the states of the root bloc', () => {
   it('keeps the primary account of the previous state when one names another provider', () => {
     const state = started(new AccountManagementFetchedData(4, [shop(true)]));
     bloc.put(new AccountManagementFetchedData(-1, [shop(true), lumo(false)]));
-    expect(state.view).toEqual({ body: 'list', howIsPrimary: AccountType.korla, linked: true });
+    expect(state.view).toEqual({ body: 'list', howIsPrimary: AccountType.korla, linked: true, unlinking: false });
   });
 
   it('shows the state left from the last visit until the new fetch starts, and fetches at every opening', () => {
@@ -130,5 +130,25 @@ describe('taps', () => {
     dialog.onPrimaryPressed?.();
     expect(bloc.events).toEqual([new FetchAccountData(), new UnlinkAccounts()]);
     expect(analytics.log).toEqual(['screen Accountverwaltung', 'event account_unlink']);
+  });
+
+  it.each([
+    ['refused', new AccountManagementUnlinkFailure('Bitte prüfe deine Internetverbindung')],
+    ['done', new AccountManagementUnlinkFinished(2048, [lumo(true)])],
+  ])('takes no second unlink until the first is %s', (_case, answer) => {
+    const state = started(new AccountManagementFetchedData(2048, [lumo(true), shop(false)]));
+    state.onUnlink();
+    const dialog = screen.dialogs.at(-1) as PopUp;
+    dialog.onPrimaryPressed?.();
+    dialog.onPrimaryPressed?.();
+    state.onUnlink();
+    expect([bloc.events.length, screen.dialogs.length, state.view.unlinking]).toEqual([2, 1, true]);
+    bloc.put(new AccountManagementLoading());
+    // another request's answer does not free it
+    bloc.put(new AccountManagementFetchedData(2048, [lumo(true), shop(false)]));
+    expect(state.view.unlinking).toBe(true);
+    bloc.put(answer);
+    state.onUnlink();
+    expect([screen.dialogs.length, state.view.unlinking]).toEqual([2, false]);
   });
 });

@@ -1,5 +1,5 @@
 import type { AnalyticsShared } from 'analytics_shared';
-import { ViewState } from 'foundation';
+import { Busy, ViewState } from 'foundation';
 import { AcountType, PopUp, korlaProviderId, ruriReriProviderId } from 'rurireri_shared';
 import { Vanishbar, VanishbarType, page } from 'ui_shared';
 import type { PageScreen } from 'ui_shared';
@@ -11,6 +11,8 @@ import {
   AccountManagementFailure,
   AccountManagementFetchedData,
   AccountManagementLoading,
+  AccountManagementUnlinkFailure,
+  AccountManagementUnlinkFinished,
   type AccountManagementState,
 } from './account_management_state';
 import { AccountType } from './account_type';
@@ -34,6 +36,8 @@ export interface AccountManagementView {
   readonly howIsPrimary: AccountType | undefined;
   /** The other account is linked: some credential of the list is not the primary one. */
   readonly linked: boolean;
+  /** "Verknüpfung aufheben" awaits its answer and takes no taps. */
+  readonly unlinking: boolean;
 }
 
 const unlinkQuestion =
@@ -54,6 +58,7 @@ export function accountManagementView(
   if (!(state instanceof AccountManagementFetchedData)) return { ...previous, body: 'empty' };
   const howIsPrimary = primaryOf(state.providerId) ?? previous.howIsPrimary;
   return {
+    ...previous,
     body: howIsPrimary === undefined ? 'empty' : 'list',
     howIsPrimary,
     linked: state.credentialList.some((credential) => credential.isPrimary === false),
@@ -65,8 +70,12 @@ export function accountManagementView(
  * link and unlink of the other account, and the registration of the missing one.
  */
 export class AccountManagementPageState extends ViewState<AccountManagementView> {
+  readonly #unlinking = new Busy(() => this.update({ unlinking: this.#unlinking.isBusy() }));
+
   constructor(readonly services: AccountManagementPageServices) {
-    super(accountManagementView(services.bloc.state, { body: 'empty', howIsPrimary: undefined, linked: false }));
+    super(
+      accountManagementView(services.bloc.state, { body: 'empty', howIsPrimary: undefined, linked: false, unlinking: false }),
+    );
   }
 
   protected override onStart(): void {
@@ -98,9 +107,10 @@ export class AccountManagementPageState extends ViewState<AccountManagementView>
     this.services.screen.push(page('AccountLinkPage', { pageType }));
   }
 
-  /** "Verknüpfung aufheben": only after the shopper confirmed. */
+  /** "Verknüpfung aufheben": only after the shopper confirmed, and one request at a time. */
   onUnlink(): void {
     const { screen, analytics, bloc } = this.services;
+    if (this.#unlinking.isBusy()) return;
     screen.showDialog(
       new PopUp({
         message: unlinkQuestion,
@@ -108,6 +118,7 @@ export class AccountManagementPageState extends ViewState<AccountManagementView>
         primaryButtonText: 'Aufheben',
         dismissible: true,
         onPrimaryPressed: () => {
+          if (!this.#unlinking.begin()) return;
           void analytics.logEvent('account_unlink');
           bloc.add(new UnlinkAccounts());
         },
@@ -116,6 +127,7 @@ export class AccountManagementPageState extends ViewState<AccountManagementView>
   }
 
   #onState(state: AccountManagementState): void {
+    if (state instanceof AccountManagementUnlinkFinished || state instanceof AccountManagementUnlinkFailure) this.#unlinking.end();
     this.setView(accountManagementView(state, this.view));
     if (state instanceof AccountManagementFailure && this.services.screen.mounted) {
       this.services.screen.showVanishbar(new Vanishbar({ message: String(state), duration: 4, type: VanishbarType.error }));

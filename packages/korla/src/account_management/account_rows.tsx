@@ -10,10 +10,13 @@ export function AccountRowView({
   row,
   onLink,
   onUnlink,
+  unlinking = false,
 }: {
   row: AccountRow;
   onLink: () => void;
   onUnlink: () => void;
+  /** The unlink awaits its answer: its button takes no taps. */
+  unlinking?: boolean;
 }) {
   return (
     <section className={styles.row} aria-label={row.title}>
@@ -28,7 +31,7 @@ export function AccountRowView({
         </span>
       )}
       {row.kind === 'linked' && (
-        <button type="button" className={styles.unlinkButton} onClick={onUnlink}>
+        <button type="button" className={styles.unlinkButton} onClick={onUnlink} disabled={unlinking} aria-busy={unlinking || undefined}>
           <span className={styles.rowButtonLine}>Verknüpfung</span> <span className={styles.rowButtonLine}>aufheben</span>
         </button>
       )}

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
+import { Fragment, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
 import { useBloc, useViewState } from 'foundation';
 import { AcountType, AuthenticationBloc, type AuthenticationCustomerToManage } from 'rurireri_shared';
 import {
@@ -57,12 +57,15 @@ function KorlaHome({ state }: { state: KorlaAppState }): ReactElement {
       return page('StartSliderPage');
     case 'main':
       return <MainPage />;
-    case 'customerData':
-      return page('CustomerDataMenuePage', {
-        entryGroup: createPersonalFormData(),
-        transformed: (session as AuthenticationCustomerToManage).createNewSecondaryAccount,
-        acountType: AcountType.rurireri,
-      });
+    case 'customerData': {
+      const transformed = (session as AuthenticationCustomerToManage).createNewSecondaryAccount;
+      // the page keeps what it was opened with: another flag is another opening, with entries of its own
+      return (
+        <Fragment key={`customer-data-${String(transformed)}`}>
+          {page('CustomerDataMenuePage', { entryGroup: createPersonalFormData(), transformed, acountType: AcountType.rurireri })}
+        </Fragment>
+      );
+    }
     case 'splash':
       return state.services.splashPage.render();
   }

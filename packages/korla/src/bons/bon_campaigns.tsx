@@ -10,16 +10,18 @@ import {
   type BonDetailPageState,
   type BonDetailView,
 } from './bon_detail_page_state';
+import { identityKeys } from '../widgets';
 import styles from './bon_detail.module.css';
 
 /** The receipt's prize campaigns, in the detail's order; nothing without any. */
 export function Competition({ state, view }: { state: BonDetailPageState; view: BonDetailView }) {
   const campaigns = view.detailBonCampaign?.campaigns ?? [];
   if (campaigns.length === 0) return null;
+  const keys = identityKeys(campaigns, (campaign) => String(campaignKey(campaign)));
   return (
     <section className={styles.campaigns} aria-label="Gewinnspiele">
       {campaigns.map((campaign, index) => (
-        <div key={`${campaignKey(campaign)}-${index}`}>
+        <div key={keys[index]}>
           {index > 0 && <hr />}
           <CompetitionCell state={state} view={view} campaign={campaign} />
         </div>
@@ -30,7 +32,7 @@ export function Competition({ state, view }: { state: BonDetailPageState; view: 
 
 function CompetitionCell({ state, view, campaign }: { state: BonDetailPageState; view: BonDetailView; campaign: Campaign }) {
   const done = participatedHere(view, campaign);
-  const running = view.runningCampaignId !== undefined && view.runningCampaignId === campaign.campaignId;
+  const running = campaign.campaignId !== undefined && view.participating.has(campaign.campaignId);
   const textColor = campaign.getLayoutTextColor().toCss();
   const ticked = termsTicked(view, campaign);
   const checkboxId = `terms-${campaignKey(campaign)}`;
@@ -47,7 +49,7 @@ function CompetitionCell({ state, view, campaign }: { state: BonDetailPageState;
               </div>
             )}
           </div>
-          <ButtonOrText state={state} view={view} campaign={campaign} />
+          <ButtonOrText state={state} view={view} campaign={campaign} running={running} />
         </div>
         <div className={styles.terms} style={{ '--detail-tick': palette().at(0).toCss() } as CSSProperties}>
           <input
@@ -79,7 +81,7 @@ function CompetitionCell({ state, view, campaign }: { state: BonDetailPageState;
   );
 }
 
-function ButtonOrText({ state, view, campaign }: { state: BonDetailPageState; view: BonDetailView; campaign: Campaign }) {
+function ButtonOrText({ state, view, campaign, running }: { state: BonDetailPageState; view: BonDetailView; campaign: Campaign; running: boolean }) {
   const result = view.participations.get(campaignKey(campaign));
   const textColor = campaign.getLayoutTextColor().toCss();
   if (result !== undefined) {
@@ -104,6 +106,8 @@ function ButtonOrText({ state, view, campaign }: { state: BonDetailPageState; vi
       className={styles.campaignButton}
       style={{ background: campaign.getButtonBackgroundColor().toCss(), color: campaign.getButtonTextColor().toCss() }}
       aria-label={text === '' ? `${campaign.shortName ?? 'Gewinnspiel'}: teilnehmen` : undefined}
+      disabled={running}
+      aria-busy={running || undefined}
       onClick={() => state.participate(campaign)}
     >
       {text}

@@ -1,5 +1,7 @@
+import type { ShareOutcome } from 'platform';
 import { FakePreferencesStore } from 'platform/fake';
 import {
+  ActivateBonCampaignEvent,
   ApiException,
   Bon,
   BonCampaignFailure,
@@ -27,9 +29,17 @@ import type { PrizeGame } from './win_level';
 import { WinLevel } from './win_level';
 
 const base = 'https://lumo.example';
+const noDocument = 'Leider konnte kein Kassenbon als Dokument geladen werden. Bitte versuche es später noch einmal.';
 const receipt = new Bon({ bonId: 'K-1', brand: 'korla' });
 
-function detailPage(bon: Bon = receipt, options: { preferences?: FakePreferencesStore; screenReader?: boolean; path?: () => Promise<string> } = {}) {
+interface DetailOptions {
+  preferences?: FakePreferencesStore;
+  screenReader?: boolean;
+  path?: () => Promise<string>;
+  shareAnswer?: () => Promise<ShareOutcome>;
+}
+
+function detailPage(bon: Bon = receipt, options: DetailOptions = {}) {
   const bloc = new ScriptedBloc<object, BonState>(new BonInitial());
   const preferences = options.preferences ?? new FakePreferencesStore();
   const popUps: string[] = [];
@@ -43,7 +53,7 @@ function detailPage(bon: Bon = receipt, options: { preferences?: FakePreferences
     loadPdfFile: options.path ?? (async () => '/docs/kassenbon.pdf'),
     share: async (file, text) => {
       shared.push([file, text]);
-      return 'shared';
+      return (options.shareAnswer ?? (async () => 'shared'))();
     },
     preferences: async () => preferences,
     accessibleNavigation: async () => options.screenReader ?? false,
@@ -150,6 +160,17 @@ describe('BonDetailPageState sharing', () => {
     expect([page.popUps, page.shared]).toEqual([[text], []]);
   });
 
+  it.each<[string, () => Promise<ShareOutcome>, string[]]>([
+    ['a file that cannot be read back', () => Promise.reject(new Error('ENOENT kassenbon.pdf')), [noDocument]],
+    ['a sheet that cannot share', async () => 'unavailable', [noDocument]],
+    ['a sheet the shopper closed', async () => 'cancelled', []],
+  ])('tells of a failed share after the download: %s', async (_case, shareAnswer, popUps) => {
+    const page = detailPage(receipt, { shareAnswer });
+    await page.state.share();
+    expect(page.shared).toHaveLength(1);
+    expect(page.popUps).toEqual(popUps);
+  });
+
   it('shows the reason there is no detail instead of downloading', async () => {
     const download = vi.fn(async () => '/docs/x.pdf');
     const page = detailPage(new Bon({ bonId: 'K-3', noDetailReason: 'Für Online-Bestellungen gibt es keine Detailansicht.' }), { path: download });
@@ -228,13 +249,19 @@ describe('BonDetailPageState campaigns', () => {
     expect(page.events).toEqual([['bon_campaign', { campaignId: 19 }]]);
   });
 
-  it('marks the running campaign and ticks its terms after the result', () => {
+  it('marks each running campaign until its own answer, takes no second tap on it, and ticks its terms after the result', async () => {
     const page = detailPage();
-    page.bloc.put(new DetailBonLoaded(detail('x', [shake])));
-    page.bloc.put(new BonCampaignLoading(19));
-    expect(page.state.view.runningCampaignId).toBe(19);
-    page.bloc.put(new BonCampaignSuccess(19, undefined));
-    expect(page.state.view.runningCampaignId).toBeUndefined();
+    const other = campaign({ campaignId: 50 });
+    page.bloc.put(new DetailBonLoaded(detail('x', [shake, other])));
+    for (const chosen of [shake, other]) page.state.setTermsAccepted(chosen, true);
+    page.state.participate(shake);
+    page.state.participate(shake);
+    page.state.participate(other);
+    expect(page.bloc.eventsOf(ActivateBonCampaignEvent).map((event) => event.campaignId)).toEqual([19, 50]);
+    expect([...page.state.view.participating]).toEqual([19, 50]);
+    page.bloc.answer(new BonCampaignLoading(19), new BonCampaignSuccess(19, undefined));
+    await Promise.resolve();
+    expect([...page.state.view.participating]).toEqual([50]);
     expect(termsTicked(page.state.view, shake)).toBe(true);
     expect(page.state.view.participations.get(19)).toBeUndefined();
   });

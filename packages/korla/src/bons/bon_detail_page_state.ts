@@ -1,9 +1,8 @@
-import { ViewState } from 'foundation';
+import { Busy, ViewState } from 'foundation';
 import type { ShareOutcome } from 'platform';
 import {
   ActivateBonCampaignEvent,
   BonCampaignFailure,
-  BonCampaignLoading,
   BonCampaignSuccess,
   BonFailure,
   BonInitial,
@@ -18,6 +17,7 @@ import {
   type DetailBonCampaign,
   type Participate,
 } from 'rurireri_shared';
+import { quietly } from '../common/quietly';
 import { noDocumentText, shareFailureText, shareText } from './bon_share_texts';
 import { createCustomerBonSplit, type ReceiptSpan } from './receipt_text';
 import { prizeGame, type PrizeGame } from './win_level';
@@ -27,7 +27,7 @@ export const launchesKey = 'rateMyApp_v1_launches';
 const spotlightDelayMs = 250;
 
 export interface BonDetailServices {
-  readonly createBonBloc: () => Pick<BonBloc, 'add' | 'subscribe' | 'close' | 'state'>;
+  readonly createBonBloc: () => Pick<BonBloc, 'add' | 'addAndWait' | 'subscribe' | 'close' | 'state'>;
   readonly loadPdfFile: (bon: Bon) => Promise<string>;
   readonly share: (file: string, text: string) => Promise<ShareOutcome>;
   readonly preferences: () => Promise<{
@@ -58,8 +58,8 @@ export interface BonDetailView {
   /** By campaign id (−1 without one): the result of a participation in this screen; none before. */
   readonly participations: ReadonlyMap<number, Participate | undefined>;
   readonly termsAccepted: ReadonlyMap<number, boolean>;
-  /** The campaign whose participation runs now. */
-  readonly runningCampaignId: number | undefined;
+  /** The campaigns whose participation awaits its answer: their cards are blurred and take no tap. */
+  readonly participating: ReadonlySet<number>;
   readonly spotlightShown: boolean;
   readonly accessibleNavigation: boolean;
 }
@@ -73,7 +73,11 @@ const campaignKey = (campaign: Campaign) => campaign.campaignId ?? -1;
 export class BonDetailPageState extends ViewState<BonDetailView> {
   readonly #services: BonDetailServices;
   readonly bon: Bon;
-  #bloc: Pick<BonBloc, 'add' | 'subscribe' | 'close' | 'state'> | undefined;
+  #bloc: Pick<BonBloc, 'add' | 'addAndWait' | 'subscribe' | 'close' | 'state'> | undefined;
+  readonly #participations = new Busy(() =>
+    this.update({ participating: new Set([...this.#campaignIds].filter((id) => this.#participations.isBusy(String(id)))) }),
+  );
+  readonly #campaignIds = new Set<number>();
   #spotlightWanted = false;
   #spotlightDecided = false;
   #spotlightDone = false;
@@ -86,7 +90,7 @@ export class BonDetailPageState extends ViewState<BonDetailView> {
       detailBonCampaign: undefined,
       participations: new Map(),
       termsAccepted: new Map(),
-      runningCampaignId: undefined,
+      participating: new Set(),
       spotlightShown: false,
       accessibleNavigation: false,
     });
@@ -132,7 +136,16 @@ export class BonDetailPageState extends ViewState<BonDetailView> {
     }
     if (!this.active) return;
     if (path === '') return services.showPopUp(noDocumentText);
-    await services.share(path, shareText);
+    let outcome: ShareOutcome;
+    try {
+      outcome = await services.share(path, shareText);
+    } catch (error) {
+      // the file could not be read back, or the sheet failed
+      if (this.active) services.showPopUp(shareFailureText(error));
+      return;
+    }
+    // a closed sheet is the shopper's choice; a sheet that could not share is a failure
+    if (outcome === 'unavailable' && this.active) services.showPopUp(noDocumentText);
   }
 
   setTermsAccepted(campaign: Campaign, accepted: boolean): void {
@@ -141,9 +154,10 @@ export class BonDetailPageState extends ViewState<BonDetailView> {
     this.update({ termsAccepted });
   }
 
-  /** A card's button. */
+  /** A card's button; ignored while that card's participation awaits its answer. */
   participate(campaign: Campaign): void {
     const services = this.#services;
+    if (this.#participations.isBusy(String(campaignKey(campaign)))) return;
     if (this.view.termsAccepted.get(campaignKey(campaign)) !== true) {
       return services.showPopUp(
         'Du musst vorher die Teilnahmebedingungen durchlesen und zustimmen, um am Gewinnspiel teilnehmen zu können.',
@@ -154,8 +168,13 @@ export class BonDetailPageState extends ViewState<BonDetailView> {
       services.debugLog(`campaignId (${String(campaign.campaignId ?? null)}) oder bonId (${String(bonId ?? null)}) vom Server sind null!`);
       return services.showPopUp('Es liegen uns momentan falsche Kassenbon-Daten vor. Bitte versuch es später noch ein mal.');
     }
-    this.#bloc?.add(new ActivateBonCampaignEvent(campaign.campaignId, bonId));
-    services.logEvent('bon_campaign', { campaignId: campaign.campaignId });
+    const bloc = this.#bloc;
+    if (bloc === undefined) return;
+    const { campaignId } = campaign;
+    this.#campaignIds.add(campaignId);
+    // the bloc's states report the outcome; its end frees the card
+    void this.#participations.run(() => bloc.addAndWait(new ActivateBonCampaignEvent(campaignId, bonId)), String(campaignId));
+    services.logEvent('bon_campaign', { campaignId });
   }
 
   /** The terms page of a campaign; a path that leaves the web base opens the general terms. */
@@ -191,7 +210,7 @@ export class BonDetailPageState extends ViewState<BonDetailView> {
       const preferences = await this.#services.preferences();
       const stored = preferences.getBool(spotlightKey);
       wanted = stored ?? (preferences.getInt(launchesKey) ?? 0) > 10;
-      void preferences.setBool(spotlightKey, false);
+      quietly(preferences.setBool(spotlightKey, false), 'Hinweis nicht gespeichert');
     } catch {
       // no preferences: no hint
     }
@@ -222,11 +241,7 @@ export class BonDetailPageState extends ViewState<BonDetailView> {
         : loading || state instanceof BonInitial
           ? 'nothing'
           : 'text';
-    this.update({
-      loading,
-      receiptArea,
-      runningCampaignId: state instanceof BonCampaignLoading ? state.campaignId : undefined,
-    });
+    this.update({ loading, receiptArea });
     this.#maybeShowSpotlight();
   }
 

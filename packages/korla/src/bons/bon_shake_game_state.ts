@@ -1,5 +1,6 @@
 import { ViewState } from 'foundation';
 import type { Haptics, ShakeDetection, ShakeDetector, VideoPlayer } from 'platform';
+import { quietly } from '../common/quietly';
 import { WinLevel } from './win_level';
 
 /** What sets the two shake games apart. */
@@ -146,7 +147,7 @@ export class ShakeGameState extends ViewState<ShakeGameView> {
   #onShake(): void {
     if (this.#player?.status.playing === true) return;
     this.startAnimation();
-    if (this.#hasVibrator) void this.#services.haptics?.vibrate(500);
+    if (this.#hasVibrator) quietly(this.#services.haptics?.vibrate(500), 'Vibration nicht gestartet');
   }
 
   #checkVideoPosition(): void {

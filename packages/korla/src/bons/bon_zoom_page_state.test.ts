@@ -39,6 +39,26 @@ describe('BonZoomPageState', () => {
     expect(page.screens).toEqual(['Kassenbon-Vergrößerung']);
   });
 
+  it('goes on when the phone can neither set its bars nor store the zoom', async () => {
+    class FailingStore extends FakePreferencesStore {
+      override async setDouble(): Promise<void> {
+        throw new Error('Speicher voll');
+      }
+      override async setBool(): Promise<void> {
+        throw new Error('Speicher voll');
+      }
+    }
+    const page = await zoomPage(new FailingStore());
+    page.systemUi.setBarsShown = () => Promise.reject(new Error('keine Leisten'));
+    page.state.invert();
+    page.state.reset();
+    page.explained[0]?.();
+    page.state.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(page.state.view.inverted).toBe(true);
+    expect(page.events.map(([name]) => name)).toEqual(['bon_zoom_values']);
+  });
+
   it('explains only until "Verstanden" was pressed', async () => {
     const first = await zoomPage();
     first.explained[0]?.();

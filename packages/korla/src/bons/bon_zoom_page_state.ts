@@ -1,6 +1,7 @@
 import { ViewState } from 'foundation';
 import type { SystemUi } from 'platform';
 import type { ReceiptSpan } from './receipt_text';
+import { quietly } from '../common/quietly';
 import { Matrix4, maxZoom, round2 } from './zoom_matrix';
 
 export const zoomKeys = {
@@ -66,7 +67,7 @@ export class BonZoomPageState extends ViewState<BonZoomView> {
 
   protected override onStart(): void {
     const services = this.#services;
-    void services.systemUi?.setBarsShown({ statusBar: true, navigationBar: false });
+    quietly(services.systemUi?.setBarsShown({ statusBar: true, navigationBar: false }), 'Systemleisten nicht geändert');
     services.logScreenView('Kassenbon-Vergrößerung');
     services.preferences().then(
       (preferences) => {
@@ -92,14 +93,14 @@ export class BonZoomPageState extends ViewState<BonZoomView> {
   }
 
   protected override onDispose(): void {
-    void this.#services.systemUi?.setBarsShown({ statusBar: true, navigationBar: true });
+    quietly(this.#services.systemUi?.setBarsShown({ statusBar: true, navigationBar: true }), 'Systemleisten nicht geändert');
     const preferences = this.#preferences;
     // closed before the stored view arrived (a remount): nothing of it to keep
     if (preferences === undefined) return;
     this.#preferences = undefined;
-    void preferences.setDouble(zoomKeys.level, round2(this.matrix.getMaxScaleOnAxis()));
-    void preferences.setDouble(zoomKeys.xTranslate, round2(Math.abs(this.matrix.entry(0, 3))));
-    void preferences.setDouble(zoomKeys.yTranslate, round2(Math.abs(this.matrix.entry(1, 3))));
+    quietly(preferences.setDouble(zoomKeys.level, round2(this.matrix.getMaxScaleOnAxis())), 'Zoom nicht gespeichert');
+    quietly(preferences.setDouble(zoomKeys.xTranslate, round2(Math.abs(this.matrix.entry(0, 3)))), 'Zoom nicht gespeichert');
+    quietly(preferences.setDouble(zoomKeys.yTranslate, round2(Math.abs(this.matrix.entry(1, 3)))), 'Zoom nicht gespeichert');
     this.#services.logEvent('bon_zoom_values', {
       zoom_factor: preferences.getDouble(zoomKeys.level) ?? defaultZoom,
       isInverted: String(preferences.getBool(zoomKeys.inverted) ?? false),
@@ -143,21 +144,21 @@ export class BonZoomPageState extends ViewState<BonZoomView> {
     this.setTransformationValues(defaultZoom, 0, 0);
     const preferences = this.#preferences;
     if (preferences === undefined) return;
-    void preferences.setDouble(zoomKeys.level, defaultZoom);
-    void preferences.setDouble(zoomKeys.xTranslate, 0);
-    void preferences.setDouble(zoomKeys.yTranslate, 0);
+    quietly(preferences.setDouble(zoomKeys.level, defaultZoom), 'Zoom nicht gespeichert');
+    quietly(preferences.setDouble(zoomKeys.xTranslate, 0), 'Zoom nicht gespeichert');
+    quietly(preferences.setDouble(zoomKeys.yTranslate, 0), 'Zoom nicht gespeichert');
   }
 
   invert(): void {
     const inverted = !this.view.inverted;
     this.update({ inverted });
-    void this.#preferences?.setBool(zoomKeys.inverted, inverted);
+    quietly(this.#preferences?.setBool(zoomKeys.inverted, inverted), 'Zoom nicht gespeichert');
   }
 
   #openExplanation(preferences: ZoomPreferences): void {
     if (preferences.getBool(zoomKeys.explain) === true || this.#explainShown) return;
     this.#explainShown = true;
-    this.#services.explain(explanationText, () => void preferences.setBool(zoomKeys.explain, true));
+    this.#services.explain(explanationText, () => quietly(preferences.setBool(zoomKeys.explain, true), 'Zoom nicht gespeichert'));
   }
 
   #show(): void {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Bon, DigitalReceiptLoaded } from 'rurireri_shared';
+import { Bon, DigitalReceiptLoaded, DigitalReceiptSend } from 'rurireri_shared';
 import { describe, expect, it, vi } from 'vitest';
 import { leipzig, setUpReceiptScreens, showReceipts } from '../testing/receipts_kit';
 import { BonsPage } from './bons_page';
@@ -32,6 +32,18 @@ describe('BonsPage', () => {
     expect(within(panel).getByRole<HTMLInputElement>('switch', { name: 'Ich spare den Papierbon' }).checked).toBe(true);
     fireEvent.pointerDown(screen.getByTestId('period'));
     expect(settings()?.getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it('shows the switch busy from the tap to its answer', async () => {
+    const page = await showReceipts(<BonsPage site={4} />);
+    page.show(new DigitalReceiptLoaded(false));
+    const [body] = paperless();
+    fireEvent.click(body!);
+    // switched on, the row leaves the body: the panel's switch, closed away, carries the state
+    const shownSwitch = () => within(screen.getByTestId('settings-panel')).getByRole<HTMLInputElement>('switch', { hidden: true });
+    expect([shownSwitch().checked, shownSwitch().disabled, shownSwitch().getAttribute('aria-busy')]).toEqual([true, true, 'true']);
+    await act(async () => page.loyaltyBloc.answer(new DigitalReceiptSend()));
+    expect([shownSwitch().disabled, shownSwitch().getAttribute('aria-busy')]).toEqual([false, null]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { useBloc, useViewState } from 'foundation';
 import { calendarOutline, chevronBack, chevronForward, leaf, refresh, settingsSharp } from 'ionicons/icons';
 import { useEffect, useId, useState, type CSSProperties } from 'react';
@@ -80,7 +80,7 @@ export function BonsPage(props: BonsPageProps) {
         <SettingsPanel state={state} view={view} height={panelHeight * scale} />
         {view.digitalReceipt === false && (
           <>
-            <SwitchRow value={false} onChange={(value) => state.onSwitchChanged(value)} />
+            <SwitchRow value={false} busy={view.saving} onChange={(value) => state.onSwitchChanged(value)} />
             <p className={styles.hint}>{hintText}</p>
           </>
         )}
@@ -92,8 +92,8 @@ export function BonsPage(props: BonsPageProps) {
   );
 }
 
-/** The switch with its text and leaf; a tap on the row toggles the switch. */
-function SwitchRow({ value, onChange }: { value: boolean; onChange: (value: boolean) => void }) {
+/** The switch with its text and leaf; a tap on the row toggles the switch; while its save runs, a ring turns beside it. */
+function SwitchRow({ value, busy, onChange }: { value: boolean; busy: boolean; onChange: (value: boolean) => void }) {
   const colors = palette();
   const on = value;
   const textColor = on ? '#000' : colors.at(47).toCss();
@@ -105,12 +105,15 @@ function SwitchRow({ value, onChange }: { value: boolean; onChange: (value: bool
         Ich spare den Papierbon
       </span>
       <IonIcon icon={leaf} className={styles.leaf} style={{ color: leafColor }} role="img" aria-label="Blatt-Symbol" />
+      {busy && <IonSpinner name="circular" className={styles.switchBusy} aria-hidden="true" />}
       <input
         type="checkbox"
         role="switch"
         aria-labelledby={textId}
+        aria-busy={busy || undefined}
         className={styles.switch}
         checked={value}
+        disabled={busy}
         onChange={(event) => onChange(event.target.checked)}
       />
     </label>
@@ -127,7 +130,7 @@ function SettingsPanel({ state, view, height }: { state: BonsPageState; view: Bo
       data-testid="settings-panel"
     >
       <div className={styles.panelContent}>
-        <SwitchRow value={view.digitalReceipt ?? false} onChange={(value) => state.onSwitchChanged(value)} />
+        <SwitchRow value={view.digitalReceipt ?? false} busy={view.saving} onChange={(value) => state.onSwitchChanged(value)} />
         <p className={styles.hint}>{hintText}</p>
       </div>
     </div>

@@ -19,7 +19,7 @@ import { ScriptedBloc } from 'ui_shared/testing';
 import { formatDay } from './bons_period';
 import { BonsPageState, type BonsPickerView, type PickedMonth } from './bons_page_state';
 
-function receiptList(now: Date, options: { screenReader?: boolean } = {}) {
+function receiptList(now: Date, options: { screenReader?: boolean; pickerFails?: boolean } = {}) {
   const bons = new ScriptedBloc<object, BonsState>(new BonsInitial());
   const loyalty = new ScriptedBloc<object, CustomerState>(new CustomerLoading());
   const shown: string[] = [];
@@ -42,6 +42,7 @@ function receiptList(now: Date, options: { screenReader?: boolean } = {}) {
       openDetail: (bon) => opened.push(bon),
       pickMonth: async (picker) => {
         pickers.push(picker);
+        if (options.pickerFails === true) throw new Error('Dialog nicht geladen');
         return picked;
       },
     },
@@ -59,6 +60,12 @@ function receiptList(now: Date, options: { screenReader?: boolean } = {}) {
     await state.openPicker();
   };
   return { state, bons, loyalty, shown, opened, pickers, pick, period, asked, saves, setNow: (date: Date) => (clock = date) };
+}
+
+/** The loyalty customer bloc answers the page's oldest save with these states. */
+async function answered(page: ReturnType<typeof receiptList>, ...states: CustomerState[]): Promise<void> {
+  page.loyalty.answer(...states);
+  await Promise.resolve();
 }
 
 type Step = 'back' | 'forward' | [number, number];
@@ -100,6 +107,13 @@ describe('BonsPageState periods', () => {
     expect([formatDay(picker?.first), formatDay(picker?.last), formatDay(picker?.initial)]).toEqual([first, last, initial]);
     // cancelled: nothing changes
     expect(page.asked()).toEqual([page.period()]);
+  });
+
+  it('keeps its period when the month picker cannot open', async () => {
+    const page = receiptList(new Date(2026, 4, 15), { pickerFails: true });
+    const before = page.period();
+    await expect(page.state.openPicker()).resolves.toBeUndefined();
+    expect([page.period(), page.asked()]).toEqual([before, [before.replace(' ›', '')]]);
   });
 
   it('refreshes the period it shows and logs its screen view once', () => {
@@ -148,15 +162,17 @@ describe('BonsPageState paperless receipts', () => {
     expect(page.state.view.digitalReceipt).toBe(true);
   });
 
-  it('switches on in the body, off in the panel, which then closes', () => {
+  it('switches on in the body, off in the panel, which then closes', async () => {
     const page = receiptList(new Date(2026, 4, 15));
     page.loyalty.put(new DigitalReceiptLoaded(false));
     page.state.onSwitchChanged(true);
     expect(page.state.view.digitalReceipt).toBe(true);
+    await answered(page, new DigitalReceiptSend());
     page.state.toggleSettingsPanel();
     expect(page.state.view.panelOpen).toBe(true);
     page.state.onSwitchChanged(false);
     expect([page.state.view.digitalReceipt, page.state.view.panelOpen]).toEqual([false, false]);
+    await answered(page, new DigitalReceiptSend());
     page.state.toggleSettingsPanel();
     page.state.onSwitchChanged(true);
     expect(page.state.view.panelOpen).toBe(true);
@@ -169,38 +185,34 @@ describe('BonsPageState paperless receipts', () => {
     ['a short text in the bar', 'Wartung', 'bar Kunde konnte nicht gespeichert werden. Wartung'],
     ['a text of 80 characters in a pop-up', 'x'.repeat(41), `pop-up Kunde konnte nicht gespeichert werden. ${'x'.repeat(41)} [Verstanden]`],
     ['a text of 79 characters in the bar', 'x'.repeat(40), `bar Kunde konnte nicht gespeichert werden. ${'x'.repeat(40)}`],
-  ])('puts the switch back after a failed save and shows %s', (_case, message, shown) => {
+  ])('puts the switch back after its save failed and shows %s', async (_case, message, shown) => {
     const page = receiptList(new Date(2026, 4, 15));
     page.loyalty.put(new DigitalReceiptLoaded(false));
     page.state.onSwitchChanged(true);
-    page.loyalty.put(new CustomerSaveFailure(message));
-    expect(page.state.view.digitalReceipt).toBe(false);
+    await answered(page, new CustomerLoading(), new CustomerSaveFailure(message));
+    expect([page.state.view.digitalReceipt, page.state.view.saving]).toEqual([false, false]);
     expect(page.shown.at(-1)).toBe(shown);
   });
 
-  it('after two quick saves of which the second fails, shows the value the first one saved', () => {
+  it('ignores taps while its save awaits the answer, and keeps the tapped value over a value read meanwhile', async () => {
     const page = receiptList(new Date(2026, 4, 15));
     page.loyalty.put(new DigitalReceiptLoaded(false));
     page.state.onSwitchChanged(true);
-    page.state.toggleSettingsPanel();
     page.state.onSwitchChanged(false);
-    page.state.onSwitchChanged(true);
-    page.loyalty.put(new DigitalReceiptSend());
-    page.loyalty.put(new CustomerSaveFailure('Wartung'));
-    // saved: true; failed: false; the third (true) is still pending
-    expect(page.state.view.digitalReceipt).toBe(true);
-    page.loyalty.put(new CustomerSaveFailure('Noch immer Wartung'));
-    expect(page.state.view.digitalReceipt).toBe(false);
+    page.loyalty.put(new DigitalReceiptLoaded(false));
+    expect([page.saves(), page.state.view.digitalReceipt, page.state.view.saving]).toEqual([[true], true, true]);
+    await answered(page, new DigitalReceiptSend());
+    expect(page.state.view.saving).toBe(false);
+    page.state.onSwitchChanged(false);
+    expect(page.saves()).toEqual([true, false]);
   });
 
-  it.each<[string, boolean | undefined]>([
-    ['no save of this page is pending', false],
-    ['the setting is unknown', undefined],
-  ])('leaves the switch at a save failure while %s', (_case, setting) => {
+  it('leaves the switch and tells nothing at a save failure of another screen', () => {
     const page = receiptList(new Date(2026, 4, 15));
-    if (setting !== undefined) page.loyalty.put(new DigitalReceiptLoaded(setting));
+    page.loyalty.put(new DigitalReceiptLoaded(true));
     page.loyalty.put(new CustomerSaveFailure('Wartung'));
-    expect(page.state.view.digitalReceipt).toBe(setting);
+    expect(page.state.view.digitalReceipt).toBe(true);
+    expect(page.shown.filter((line) => !line.startsWith('screen'))).toEqual([]);
   });
 
   it('asks for the month button\'s focus after every state of the loyalty customer bloc', () => {

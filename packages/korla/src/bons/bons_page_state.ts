@@ -1,11 +1,10 @@
-import { ViewState } from 'foundation';
+import { Busy, ViewState, debugLog } from 'foundation';
 import {
   BonsFailure,
   BonsLoaded,
   BonsLoading,
   CustomerSaveFailure,
   DigitalReceiptLoaded,
-  DigitalReceiptSend,
   GetBonsEvent,
   GetDigitalReceiptEvent,
   SaveDigitalReceiptEvent,
@@ -32,7 +31,7 @@ export interface BonsMessages {
 export interface BonsPageServices {
   /** A receipt-list bloc of the page's own. */
   readonly createBonsBloc: () => Pick<BonsBloc, 'add' | 'subscribe' | 'close'>;
-  readonly loyaltyBloc: Pick<LoyaltyCustomerBloc, 'add' | 'subscribe'>;
+  readonly loyaltyBloc: Pick<LoyaltyCustomerBloc, 'add' | 'addAndWait' | 'subscribe'>;
   readonly now: () => Date;
   /** Whether a screen reader or other accessible navigation is on. */
   readonly accessibleNavigation: () => Promise<boolean>;
@@ -64,6 +63,8 @@ export interface BonsView extends BonsPeriod {
   readonly forwardEnabled: boolean;
   /** Paperless receipts; undefined until the setting is known. */
   readonly digitalReceipt: boolean | undefined;
+  /** The switch's save awaits its answer: the switch ignores taps and shows that it is busy. */
+  readonly saving: boolean;
   readonly panelOpen: boolean;
   readonly list: BonsListView;
   readonly accessibleNavigation: boolean;
@@ -73,20 +74,21 @@ export interface BonsView extends BonsPeriod {
 
 /**
  * The receipt list's logic: the period and its stepping, the list of the period asked last, the
- * paperless-receipt switch through the loyalty customer bloc and its settings panel.
+ * paperless-receipt switch through the loyalty customer bloc and its settings panel. One save of the
+ * switch at a time; its own answer decides whether the switch goes back.
  */
 export class BonsPageState extends ViewState<BonsView> {
   readonly #services: BonsPageServices;
   readonly #site: number;
   #bloc: Pick<BonsBloc, 'add' | 'subscribe' | 'close'> | undefined;
-  /** The switch's value before each save of this page still unanswered, oldest first. */
-  #pendingSaves: boolean[] = [];
+  readonly #saving = new Busy(() => this.update({ saving: this.#saving.any }));
 
   constructor(props: BonsPageProps, services: BonsPageServices) {
     super({
       ...initialPeriod(services.now()),
       forwardEnabled: false,
       digitalReceipt: undefined,
+      saving: false,
       panelOpen: false,
       list: { kind: 'nothing' },
       accessibleNavigation: false,
@@ -116,7 +118,6 @@ export class BonsPageState extends ViewState<BonsView> {
 
   protected override onDispose(): void {
     this.#bloc = undefined;
-    this.#pendingSaves = [];
   }
 
   onPressedArrowForwardButton(): void {
@@ -137,17 +138,30 @@ export class BonsPageState extends ViewState<BonsView> {
   /** "Monat auswählen": a chosen month becomes the period; a cancelled picker changes nothing. */
   async openPicker(): Promise<void> {
     const { first, last } = pickerBounds(this.#services.now());
-    const month = await this.#services.pickMonth({ first, last, initial: this.view.startDate });
+    let month: PickedMonth | undefined;
+    try {
+      month = await this.#services.pickMonth({ first, last, initial: this.view.startDate });
+    } catch (error) {
+      // a picker that could not open leaves the period as it is
+      debugLog(`Monatsauswahl nicht geöffnet: ${String(error)}`);
+      return;
+    }
     if (month !== undefined && this.active) this.#show(monthPeriod(month.year, month.month));
   }
 
   /**
    * The switch, or a tap on its row (the row toggles the switch): the new value is saved; switched off,
-   * the settings panel closes.
+   * the settings panel closes. Ignored while the last save awaits its answer.
    */
   onSwitchChanged(value: boolean): void {
-    this.#save(value);
-    if (!value) this.update({ panelOpen: false });
+    if (!this.#saving.begin()) return;
+    const before = this.view.digitalReceipt ?? false;
+    this.update({ digitalReceipt: value, ...(!value && { panelOpen: false }) });
+    void this.#services.loyaltyBloc.addAndWait(new SaveDigitalReceiptEvent(value)).then((states) => {
+      this.#saving.end();
+      const failure = states.find((state) => state instanceof CustomerSaveFailure);
+      if (failure !== undefined && this.active) this.#saveFailed(failure, before);
+    });
   }
 
   /** The app bar's settings action: opens the panel, or closes it when it is open. */
@@ -173,11 +187,6 @@ export class BonsPageState extends ViewState<BonsView> {
     this.#bloc?.add(new GetBonsEvent(period.startDate, period.endDate, this.#site));
   }
 
-  #save(value: boolean): void {
-    this.#pendingSaves.push(this.view.digitalReceipt ?? false);
-    this.update({ digitalReceipt: value });
-    this.#services.loyaltyBloc.add(new SaveDigitalReceiptEvent(value));
-  }
 
   #onBonsState(state: BonsState): void {
     if (state instanceof BonsLoading) this.update({ list: { kind: 'loading' } });
@@ -188,19 +197,18 @@ export class BonsPageState extends ViewState<BonsView> {
     }
   }
 
+  /** The switch goes back to where it was before its save, and the failure is told. */
+  #saveFailed(failure: CustomerSaveFailure, before: boolean): void {
+    this.update({ digitalReceipt: before });
+    const text = String(failure);
+    if (text.length < popUpFromLength) this.#services.messages.showError(text);
+    else this.#services.messages.showPopUp(text, 'Verstanden');
+  }
+
   #onCustomerState(state: CustomerState): void {
-    if (state instanceof CustomerSaveFailure) {
-      const before = this.#pendingSaves.shift();
-      // a failure of no save of this page, or while the setting is unknown, leaves the switch
-      if (before !== undefined && this.view.digitalReceipt !== undefined) this.update({ digitalReceipt: before });
-      const text = String(state);
-      if (text.length < popUpFromLength) this.#services.messages.showError(text);
-      else this.#services.messages.showPopUp(text, 'Verstanden');
-    } else if (state instanceof DigitalReceiptSend) {
-      this.#pendingSaves.shift();
-    } else if (state instanceof DigitalReceiptLoaded) {
-      this.update({ digitalReceipt: state.digitalReceipt });
-    }
+    // a value read while the switch's save is under way is older than the shopper's tap; save failures
+    // of other screens are theirs
+    if (state instanceof DigitalReceiptLoaded && !this.#saving.any) this.update({ digitalReceipt: state.digitalReceipt });
     this.update({ monthFocusRequests: this.view.monthFocusRequests + 1 });
   }
 }

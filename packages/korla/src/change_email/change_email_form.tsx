@@ -37,11 +37,7 @@ export function ChangeEmailForm({ state, view }: { state: ChangeEmailPageState; 
           validator={PasswordField.validatePassword}
         />
         <div className={styles.submit}>
-          <PrimaryButton
-            text="E-Mail ändern"
-            fullWidth
-            onPressed={view.loading ? undefined : () => state.onChangeEmail()}
-          />
+          <PrimaryButton text="E-Mail ändern" fullWidth busy={view.busy} onPressed={() => state.onChangeEmail()} />
         </div>
       </main>
       {view.loading && (

@@ -1,5 +1,6 @@
 import { ScriptedBloc, FakePageScreen } from 'ui_shared/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectBusyUntilAnswered } from 'korla/testing';
 import { ChangeEmailButtonPressed, type ChangeEmailEvent } from './change_email_event';
 import { ChangeEmailPageState } from './change_email_page_state';
 import {
@@ -32,9 +33,13 @@ function started(storedEmail: { email?: string } = { email: 'erika@example.com' 
 describe('a changed e-mail address', () => {
   it('confirms, then signs out and returns to the first page 2 seconds later', () => {
     const kit = started();
+    send(kit);
     kit.bloc.put(new ChangeEmailLoading());
     kit.bloc.put(new ChangeEmailDone());
-    expect(kit.state.view).toEqual({ loading: false, done: true });
+    expect(kit.state.view).toEqual({ loading: false, busy: true, done: true });
+    // the address is changed: a tap within the 2 seconds sends nothing
+    kit.state.onChangeEmail();
+    expect(kit.bloc.events).toHaveLength(1);
     expect(kit.screen.barTexts()).toEqual(['info 4 E-Mail-Adresse wurde geändert.']);
     vi.advanceTimersByTime(1999);
     expect(kit.signOut).not.toHaveBeenCalled();
@@ -58,12 +63,15 @@ describe('a changed e-mail address', () => {
 
 it('shows a failure for 4 seconds and lets the form be sent again', () => {
   const kit = started();
+  send(kit);
   kit.bloc.put(new ChangeEmailLoading());
   kit.bloc.put(new ChangeEmailFailure('Das aktuelle Passwort ist falsch.'));
   expect(kit.screen.barTexts()).toEqual(['error 4 E-Mail konnte nicht geändert werden. Das aktuelle Passwort ist falsch.']);
-  expect(kit.state.view).toEqual({ loading: false, done: false });
+  expect(kit.state.view).toEqual({ loading: false, busy: false, done: false });
   vi.advanceTimersByTime(5000);
   expect(kit.signOut).not.toHaveBeenCalled();
+  send(kit);
+  expect(kit.bloc.events).toHaveLength(2);
 });
 
 describe('the stored address', () => {
@@ -89,11 +97,20 @@ describe('the stored address', () => {
   });
 });
 
-it('sends nothing while a change is under way', () => {
+it('"E-Mail ändern" is busy from the tap to the answer: a refusal frees it, a change keeps it busy', () => {
   const kit = started();
-  kit.bloc.put(new ChangeEmailLoading());
+  expectBusyUntilAnswered({
+    tap: () => send(kit),
+    sent: () => kit.bloc.events.length,
+    busy: () => kit.state.view.busy,
+    refuse: () => kit.bloc.put(new ChangeEmailFailure('Das aktuelle Passwort ist falsch.')),
+    succeed: () => kit.bloc.put(new ChangeEmailDone()),
+  });
+});
+
+/** "E-Mail ändern" on a filled form. */
+function send(kit: ReturnType<typeof started>): void {
   kit.state.newEmailController.setText('erika.neu@example.com');
   kit.state.passwordController.setText('Sommer-2024');
   kit.state.onChangeEmail();
-  expect(kit.bloc.events).toEqual([]);
-});
+}

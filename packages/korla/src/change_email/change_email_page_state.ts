@@ -1,5 +1,5 @@
 import type { AnalyticsShared } from 'analytics_shared';
-import { debugLog, locator, type Bloc } from 'foundation';
+import { Busy, debugLog, locator, type Bloc } from 'foundation';
 import { LoggedOut, Repository, type AuthenticationBloc } from 'rurireri_shared';
 import {
   BlocPageState,
@@ -41,6 +41,8 @@ export function changeEmailPageServices(
 
 export interface ChangeEmailView {
   readonly loading: boolean;
+  /** "E-Mail ändern" awaits its answer, or the address was changed: it takes no taps. */
+  readonly busy: boolean;
   /** "E-Mail-Adresse wurde geändert." lies over the form. */
   readonly done: boolean;
 }
@@ -60,9 +62,10 @@ export class ChangeEmailPageState extends BlocPageState<ChangeEmailView, ChangeE
   readonly newEmailFocus = new FocusNode();
   readonly passwordFocus = new FocusNode();
   #emailRead = false;
+  readonly #busy = new Busy(() => this.update({ busy: this.#busy.isBusy() }));
 
   constructor(private readonly services: ChangeEmailPageServices) {
-    super({ loading: false, done: false }, services, 'E-Mail-Adresse ändern');
+    super({ loading: false, busy: false, done: false }, services, 'E-Mail-Adresse ändern');
   }
 
   protected override onStart(): void {
@@ -79,7 +82,7 @@ export class ChangeEmailPageState extends BlocPageState<ChangeEmailView, ChangeE
 
   /** "E-Mail ändern": the new address without blanks goes back into its field; only valid entries are sent. */
   onChangeEmail(): void {
-    if (this.view.loading) return;
+    if (this.#busy.isBusy()) return;
     const emailNew = this.newEmailController.text.replace(/\s+/g, '');
     this.newEmailController.setText(emailNew);
     const newValid = this.newEmailKey.validate();
@@ -88,13 +91,17 @@ export class ChangeEmailPageState extends BlocPageState<ChangeEmailView, ChangeE
     this.currentEmailKey.validate();
     if (!newValid) return this.newEmailFocus.requestFocus();
     if (!passwordValid) return this.passwordFocus.requestFocus();
-    this.bloc?.add(
+    const bloc = this.bloc;
+    if (bloc === undefined || !this.#busy.begin()) return;
+    bloc.add(
       new ChangeEmailButtonPressed(this.currentEmailController.text, emailNew, this.passwordController.text),
     );
   }
 
   protected onBlocState(state: ChangeEmailState): void {
     this.update({ loading: state instanceof ChangeEmailLoading, done: state instanceof ChangeEmailDone });
+    // changed, the sign-out follows: nothing is sent again
+    if (state instanceof ChangeEmailFailure) this.#busy.end();
     if (!this.shown) return;
     if (state instanceof ChangeEmailFailure) {
       this.showBar(String(state));

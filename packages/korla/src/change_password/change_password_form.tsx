@@ -39,11 +39,7 @@ export function ChangePasswordForm({ state, view }: { state: ChangePasswordPageS
           validator={state.validateRepeat}
         />
         <div className={styles.submit}>
-          <PrimaryButton
-            text="Passwort ändern"
-            fullWidth
-            onPressed={view.loading ? undefined : () => state.onChangePassword()}
-          />
+          <PrimaryButton text="Passwort ändern" fullWidth busy={view.busy} onPressed={() => state.onChangePassword()} />
         </div>
       </main>
       {view.loading && <WaitingOverlay label="Passwort wird geändert" foreground={LoadingScreenForegroundType.white} />}

@@ -1,5 +1,6 @@
 import { FakePageScreen, ScriptedBloc } from 'ui_shared/testing';
 import { describe, expect, it, vi } from 'vitest';
+import { expectBusyUntilAnswered } from 'korla/testing';
 import type { ChangePasswordEvent } from './change_password_event';
 import { ChangePasswordPageState, validatePasswordRepeat } from './change_password_page_state';
 import {
@@ -37,6 +38,17 @@ describe('what the bloc’s answers lead to', () => {
     expect(kit.screen.log).toEqual(log);
     expect(kit.screen.barTexts()).toEqual(bars);
     expect(kit.logScreenView.mock.calls).toEqual([['Passwort ändern']]);
+  });
+});
+
+it('"Passwort ändern" is busy from the tap to the answer: a refusal frees it, a change keeps it busy', () => {
+  const kit = started();
+  expectBusyUntilAnswered({
+    tap: () => kit.state.onChangePassword(),
+    sent: () => kit.bloc.events.length,
+    busy: () => kit.state.view.busy,
+    refuse: () => kit.bloc.put(new ChangePasswordFailure('Das aktuelle Passwort ist falsch.')),
+    succeed: () => kit.bloc.put(new ChangePasswordDone()),
   });
 });
 

@@ -1,5 +1,5 @@
 import type { AnalyticsShared } from 'analytics_shared';
-import { locator, type Bloc } from 'foundation';
+import { Busy, locator, type Bloc } from 'foundation';
 import { PasswordField, Repository } from 'rurireri_shared';
 import {
   BlocPageState,
@@ -28,6 +28,8 @@ export function changePasswordPageServices(
 
 export interface ChangePasswordView {
   readonly loading: boolean;
+  /** "Passwort ändern" awaits its answer, or the password was changed: it takes no taps. */
+  readonly busy: boolean;
 }
 
 /** The repetition's check: too short first, then whether it equals the new password. */
@@ -47,9 +49,10 @@ export class ChangePasswordPageState extends BlocPageState<ChangePasswordView, C
   readonly currentFocus = new FocusNode();
   readonly passwordFocus = new FocusNode();
   readonly repeatFocus = new FocusNode();
+  readonly #busy = new Busy(() => this.update({ busy: this.#busy.isBusy() }));
 
   constructor(private readonly services: ChangePasswordPageServices) {
-    super({ loading: false }, services, 'Passwort ändern');
+    super({ loading: false, busy: false }, services, 'Passwort ändern');
   }
 
   readonly validateCurrent = PasswordField.validatePassword;
@@ -60,9 +63,11 @@ export class ChangePasswordPageState extends BlocPageState<ChangePasswordView, C
 
   /** "Passwort ändern": the focus goes to the first invalid field, else the passwords are sent. */
   onChangePassword(): void {
-    if (this.view.loading) return;
+    if (this.#busy.isBusy()) return;
     if (!validateFields([this.currentKey, this.passwordKey, this.repeatKey])) return;
-    this.bloc?.add(
+    const bloc = this.bloc;
+    if (bloc === undefined || !this.#busy.begin()) return;
+    bloc.add(
       new ChangePasswordButtonPressed(
         this.passwordController.text,
         this.repeatController.text,
@@ -73,6 +78,8 @@ export class ChangePasswordPageState extends BlocPageState<ChangePasswordView, C
 
   protected onBlocState(state: ChangePasswordState): void {
     this.update({ loading: state instanceof ChangePasswordLoading });
+    // changed, the page closes: nothing is sent again
+    if (state instanceof ChangePasswordFailure) this.#busy.end();
     if (!this.shown) return;
     if (state instanceof ChangePasswordFailure) {
       this.showBar(String(state));

@@ -1,5 +1,6 @@
 import { ShopUrls } from 'online_shop';
 import { AppUrls, webViewSettings, type LinkHosts } from 'rurireri_shared';
+import { HtmlImageHosts } from 'ui_shared';
 
 /** Web hosts of the two brands whose market pages the router opens. */
 export interface BrandWebHosts {
@@ -28,4 +29,16 @@ export function appLinkHosts(): LinkHosts {
     brandBases: [brand, shop.domain, shop.baseUrl],
     accountBases: [brand, shop.domain, AppUrls.rurireriWebBaseUrl],
   };
+}
+
+/**
+ * Where pictures in server HTML (coupon texts, the start page's blocks) may come from: the loyalty back
+ * end and its web host, the shop back end, and the brand's web hosts with its bare domain.
+ */
+export class AppHtmlImageHosts extends HtmlImageHosts {
+  bases(): readonly string[] {
+    const shop = ShopUrls.current;
+    const web = webViewSettings();
+    return [AppUrls.rurireriBaseUrl, AppUrls.rurireriWebBaseUrl, shop.baseUrl, shop.domain, web.brandWebBaseUrl, web.brandTestWebBaseUrl];
+  }
 }

@@ -25,10 +25,14 @@ export async function loyaltyToken(): Promise<string | undefined> {
   }
 }
 
-/** Pushes the loyalty web view, while the screen is still shown, and waits until it is closed. */
+/** Pushes the loyalty web view, while the screen is still shown, and waits until it is closed; never fails. */
 export async function pushWebView(context: BuildContext, props: WebViewPageProps): Promise<void> {
   if (!context.mounted || context.navigator === undefined) return;
-  await context.navigator.push(page('WebViewPage', props));
+  try {
+    await context.navigator.push(page('WebViewPage', props));
+  } catch (error) {
+    debugLog(`Webseite nicht geöffnet: ${String(error)}`);
+  }
 }
 
 /** Opens a "mailto:" or web address outside the app when the system can; otherwise nothing. */

@@ -3,26 +3,26 @@ import { useBloc } from 'foundation';
 import { useMemo } from 'react';
 import { ActivateCouponEvent, CouponsBloc, DeactivateCouponEvent, type Coupon } from 'rurireri_shared';
 
-/** What the tile and the detail page give their activation button. */
+/** What the tile and the detail page give their activation button; each settles when the bloc has answered. */
 export interface CouponActions {
-  activate(coupon: Coupon): void;
-  deactivate(coupon: Coupon): void;
+  activate(coupon: Coupon): Promise<void>;
+  deactivate(coupon: Coupon): Promise<void>;
 }
 
 export interface CouponActionServices {
-  readonly couponsBloc: Pick<CouponsBloc, 'add'>;
+  readonly couponsBloc: Pick<CouponsBloc, 'addAndWait'>;
   readonly logEvent: (name: string) => void;
 }
 
 export function couponActions({ couponsBloc, logEvent }: CouponActionServices): CouponActions {
   return {
-    activate(coupon) {
+    async activate(coupon) {
       logEvent('coupon_activate');
-      couponsBloc.add(new ActivateCouponEvent(coupon.evrId, coupon.allocationId));
+      await couponsBloc.addAndWait(new ActivateCouponEvent(coupon.evrId, coupon.allocationId));
     },
-    deactivate(coupon) {
+    async deactivate(coupon) {
       logEvent('coupon_deactivate');
-      couponsBloc.add(new DeactivateCouponEvent(coupon.evrId, coupon.allocationId));
+      await couponsBloc.addAndWait(new DeactivateCouponEvent(coupon.evrId, coupon.allocationId));
     },
   };
 }

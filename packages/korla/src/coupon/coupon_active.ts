@@ -7,3 +7,8 @@ import type { Coupon } from 'rurireri_shared';
 export function isActiveCoupon(coupon: Coupon): boolean {
   return coupon.isActive === 1;
 }
+
+/** What tells one coupon of the shopper from another, for keys of rows and carousel pages. */
+export function couponIdentity(coupon: Coupon): string {
+  return `${coupon.allocationId ?? ''}-${coupon.evrId ?? ''}-${coupon.id ?? ''}`;
+}

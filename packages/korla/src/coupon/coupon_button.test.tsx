@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Coupon, CouponType } from 'rurireri_shared';
 import { CouponButton } from './coupon_button';
 
-const onActivate = vi.fn();
-const onDeactivate = vi.fn();
+// each answered at once, unless a test holds the answer back
+const onActivate = vi.fn(async () => {});
+const onDeactivate = vi.fn(async () => {});
 
 function button(isActive: number, type = new CouponType()) {
   return (
@@ -73,11 +74,11 @@ describe('CouponButton', () => {
     expect(confetti()).toHaveLength(0);
   });
 
-  it('starts it anew at a second activation within the six seconds, one overlay at a time', () => {
+  it('starts it anew at a second activation within the six seconds, one overlay at a time', async () => {
     render(button(0));
     const activate = screen.getByRole('button', { name: 'Aktivieren' });
     fireEvent.click(activate);
-    act(() => {
+    await act(async () => {
       vi.advanceTimersByTime(4_000);
     });
     fireEvent.click(activate);
@@ -92,6 +93,21 @@ describe('CouponButton', () => {
       vi.advanceTimersByTime(2_000);
     });
     expect(confetti()).toHaveLength(0);
+  });
+
+  it('ignores taps while its request awaits the answer, and shows that it is busy', async () => {
+    let answer = () => {};
+    onActivate.mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+    render(button(0));
+    const activate = screen.getByRole('button', { name: 'Aktivieren' });
+    fireEvent.click(activate);
+    fireEvent.click(activate);
+    expect(onActivate).toHaveBeenCalledTimes(1);
+    expect([activate.hasAttribute('disabled'), activate.getAttribute('aria-busy')]).toEqual([true, 'true']);
+    await act(async () => answer());
+    expect([activate.hasAttribute('disabled'), activate.getAttribute('aria-busy')]).toEqual([false, null]);
+    fireEvent.click(activate);
+    expect(onActivate).toHaveBeenCalledTimes(2);
   });
 
   it('stops the confetti at a tap anywhere outside the button, not at one on it', () => {

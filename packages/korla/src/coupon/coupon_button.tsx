@@ -1,15 +1,16 @@
 import { useViewState } from 'foundation';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { Coupon } from 'rurireri_shared';
-import { palette } from 'ui_shared';
+import { BusyText, palette } from 'ui_shared';
 import { isActiveCoupon } from './coupon_active';
 import { CouponButtonState } from './coupon_button_state';
 import { Confetti } from './confetti';
 import styles from './coupons.module.css';
 
 export interface CouponButtonProps {
-  readonly onActivate: () => void;
-  readonly onDeactivate: () => void;
+  /** Settles when the bloc has answered; until then the button ignores taps and shows that it is busy. */
+  readonly onActivate: () => Promise<void>;
+  readonly onDeactivate: () => Promise<void>;
   readonly coupon: Coupon;
   readonly height: number;
   readonly padding?: CSSProperties['padding'];
@@ -20,7 +21,8 @@ export interface CouponButtonProps {
 
 /**
  * "Aktivieren" or "Aktiv" in the coupon type's colours. A tap calls one of the two callbacks; an activation
- * also plays the confetti over the button. The look changes when the owner hands in the answered coupon.
+ * also plays the confetti over the button. Until the callback's answer the button is busy. The look
+ * changes when the owner hands in the answered coupon.
  */
 export function CouponButton({ onActivate, onDeactivate, coupon, height, padding, margin, fontSize = 14 }: CouponButtonProps) {
   const [state, view] = useViewState(() => new CouponButtonState());
@@ -61,9 +63,13 @@ export function CouponButton({ onActivate, onDeactivate, coupon, height, padding
           className={styles.couponButton}
           data-active={active}
           style={look}
+          disabled={view.busy}
+          aria-busy={view.busy || undefined}
           onClick={() => state.tap(active, { onActivate, onDeactivate }, measure())}
         >
-          <span className={styles.couponButtonLabel}>{active ? 'Aktiv' : 'Aktivieren'}</span>
+          <span className={styles.couponButtonLabel}>
+            <BusyText text={active ? 'Aktiv' : 'Aktivieren'} busy={view.busy} />
+          </span>
         </button>
       </div>
       {view.confetti !== undefined && <Confetti key={view.confetti.run} place={view.confetti} />}

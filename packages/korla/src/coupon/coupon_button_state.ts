@@ -1,4 +1,4 @@
-import { ViewState, type Release } from 'foundation';
+import { Busy, ViewState, type Release } from 'foundation';
 
 /** Where the confetti plays: over the button, as wide as it, started anew with every `run`. */
 export interface ConfettiPlace {
@@ -10,6 +10,8 @@ export interface ConfettiPlace {
 
 export interface CouponButtonView {
   readonly confetti: ConfettiPlace | undefined;
+  /** The tap's activation or deactivation awaits the bloc's answer: further taps are ignored. */
+  readonly busy: boolean;
 }
 
 /** The button's box on the screen when it is laid out. */
@@ -21,33 +23,35 @@ export interface ButtonBox {
 }
 
 export interface CouponButtonCallbacks {
-  readonly onActivate: () => void;
-  readonly onDeactivate: () => void;
+  /** Settles when the request's answer came. */
+  readonly onActivate: () => Promise<void>;
+  readonly onDeactivate: () => Promise<void>;
 }
 
 export const confettiMs = 6000;
 
 /**
- * The activation button's decisions: one callback per tap, and the confetti that an activation starts
- * at once (before the back end answers, also when the activation then fails). It ends after six seconds,
- * at a tap outside the button, or when the button goes; a second activation starts it anew.
+ * The activation button's decisions: one callback per tap, none while the last one's answer is awaited,
+ * and the confetti that an activation starts at once (before the back end answers, also when the
+ * activation then fails). It ends after six seconds, at a tap outside the button, or when the button
+ * goes; a later activation starts it anew.
  */
 export class CouponButtonState extends ViewState<CouponButtonView> {
   #runs = 0;
   #stopTimer: Release | undefined;
   #lastBox: ButtonBox = { x: 0, y: 0, width: 0, height: 0 };
+  readonly #busy = new Busy(() => this.update({ busy: this.#busy.any }));
 
   constructor() {
-    super({ confetti: undefined });
+    super({ confetti: undefined, busy: false });
   }
 
   tap(active: boolean, callbacks: CouponButtonCallbacks, box: ButtonBox | undefined): void {
-    if (active) {
-      callbacks.onDeactivate();
-      return;
-    }
-    callbacks.onActivate();
-    this.#startAnimation(box);
+    if (this.#busy.any) return;
+    const request = active ? callbacks.onDeactivate : callbacks.onActivate;
+    // the callbacks report failures as bloc states; nothing is left to catch here
+    this.#busy.run(request).catch(() => undefined);
+    if (!active) this.#startAnimation(box);
   }
 
   /** A tap anywhere but the button ends the confetti. */

@@ -36,7 +36,7 @@ function started(shown: Coupon, initial: CouponsState = new CouponsInitial()) {
   };
   const services = {
     couponsBloc: bloc,
-    shoppingListBloc: { add: vi.fn() },
+    shoppingListBloc: { addAndWait: vi.fn(async () => []) },
     actions: { activate: vi.fn(), deactivate: vi.fn() },
     showError: vi.fn(),
     showInfo: vi.fn(),
@@ -77,7 +77,7 @@ describe('the coupon detail page', () => {
     const { state, services } = started(coupon({ titleInactive: 'Jetzt aktivieren: Käse', isActive: 0 }));
     expect(state.view.coupon.getTitle()).toBe('Jetzt aktivieren: Käse');
     state.putOnShoppingList();
-    expect(services.shoppingListBloc.add).toHaveBeenCalledExactlyOnceWith(new AddShoppingListItemNameEvent('Käse gratis', 'Sonstiges', 1, true));
+    expect(services.shoppingListBloc.addAndWait).toHaveBeenCalledExactlyOnceWith(new AddShoppingListItemNameEvent('Käse gratis', 'Sonstiges', 1, true));
     expect(services.showInfo).toHaveBeenCalledWith('Produkt Käse gratis wurde erfasst');
   });
 
@@ -85,7 +85,7 @@ describe('the coupon detail page', () => {
     const { state, services } = started(coupon({ title }));
     expect(state.canPutOnList).toBe(false);
     state.putOnShoppingList();
-    expect(services.shoppingListBloc.add).not.toHaveBeenCalled();
+    expect(services.shoppingListBloc.addAndWait).not.toHaveBeenCalled();
   });
 });
 

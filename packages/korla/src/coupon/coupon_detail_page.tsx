@@ -2,7 +2,7 @@ import { useBloc, useViewState } from 'foundation';
 import type { CSSProperties } from 'react';
 import { CouponsBloc, ShoppingListBloc } from 'rurireri_shared';
 import { SafeHtml, VanishbarType, useBuildContext, useTextScale } from 'ui_shared';
-import { DetailCard, WebImage, detailStyles as styles, showBar } from '../widgets';
+import { DetailCard, ListEntryButtonView, WebImage, detailStyles as styles, showBar } from '../widgets';
 import { useCouponActions } from './coupon_actions';
 import { CouponButton } from './coupon_button';
 import { CouponDetailPageState, type CouponDetailPageProps } from './coupon_detail_page_state';
@@ -51,9 +51,7 @@ export function CouponDetailPage({ coupon }: CouponDetailPageProps) {
         onDeactivate={() => state.deactivate()}
       />
       {state.canPutOnList && (
-        <button type="button" className={styles.listButton} onClick={() => state.putOnShoppingList()}>
-          auf die Einkaufsliste
-        </button>
+        <ListEntryButtonView busy={view.listBusy} onPress={() => state.putOnShoppingList()} />
       )}
       <SafeHtml html={shown.getLongDescription()} style={body} tagStyles={tagStyles} />
       {shown.redemptionText !== '' && <p className={styles.text}>{shown.redemptionText}</p>}

@@ -1,6 +1,6 @@
 import { ViewState } from 'foundation';
 import { CouponsFailure, CouponsLoaded, CouponsLoading, type Coupon, type CouponsBloc, type CouponsState, type ShoppingListBloc } from 'rurireri_shared';
-import { putOnShoppingList } from '../widgets';
+import { ListEntryButton } from '../widgets';
 import type { CouponActions } from './coupon_actions';
 
 export interface CouponDetailPageProps {
@@ -11,11 +11,13 @@ export interface CouponDetailView {
   readonly coupon: Coupon;
   /** The bloc is loading the list: the waiting animation lies over the page. */
   readonly loading: boolean;
+  /** "auf die Einkaufsliste" awaits the list's answer. */
+  readonly listBusy: boolean;
 }
 
 export interface CouponDetailPageServices {
   readonly couponsBloc: Pick<CouponsBloc, 'state' | 'subscribe'>;
-  readonly shoppingListBloc: Pick<ShoppingListBloc, 'add'>;
+  readonly shoppingListBloc: Pick<ShoppingListBloc, 'addAndWait'>;
   readonly actions: CouponActions;
   readonly showError: (text: string) => void;
   readonly showInfo: (text: string) => void;
@@ -26,11 +28,14 @@ export interface CouponDetailPageServices {
  * keeps its coupon when a new list lacks it, reports failures and puts the coupon's article on the list.
  */
 export class CouponDetailPageState extends ViewState<CouponDetailView> {
+  readonly #list: ListEntryButton;
+
   constructor(
     props: CouponDetailPageProps,
     private readonly services: CouponDetailPageServices,
   ) {
-    super({ coupon: props.coupon, loading: false });
+    super({ coupon: props.coupon, loading: false, listBusy: false });
+    this.#list = new ListEntryButton(services.shoppingListBloc, () => this.update({ listBusy: this.#list.busy }));
   }
 
   protected override onStart(): void {
@@ -46,12 +51,13 @@ export class CouponDetailPageState extends ViewState<CouponDetailView> {
     this.update({ loading: state instanceof CouponsLoading, ...(follow !== undefined && { coupon: follow }) });
   }
 
-  activate(): void {
-    this.services.actions.activate(this.view.coupon);
+  /** Settles when the bloc has answered. */
+  activate(): Promise<void> {
+    return this.services.actions.activate(this.view.coupon);
   }
 
-  deactivate(): void {
-    this.services.actions.deactivate(this.view.coupon);
+  deactivate(): Promise<void> {
+    return this.services.actions.deactivate(this.view.coupon);
   }
 
   /** Offered only for a coupon with a title: the title itself goes on the list, not the inactive one shown. */
@@ -62,6 +68,7 @@ export class CouponDetailPageState extends ViewState<CouponDetailView> {
   putOnShoppingList(): void {
     const { title } = this.view.coupon;
     if (title === undefined || title === '') return;
-    this.services.showInfo(putOnShoppingList(this.services.shoppingListBloc, title));
+    const confirmation = this.#list.put(title);
+    if (confirmation !== undefined) this.services.showInfo(confirmation);
   }
 }

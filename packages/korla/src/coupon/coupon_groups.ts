@@ -1,4 +1,4 @@
-import { CouponCategory, type Coupon } from 'rurireri_shared';
+import { Coupon, CouponCategory } from 'rurireri_shared';
 
 /** One row of the grouped coupon list: a group's name, or a coupon of it. */
 export type CouponRow =
@@ -21,7 +21,7 @@ export function groupCoupons(coupons: readonly Coupon[], now: number): CouponRow
   const rows: CouponRow[] = [];
   for (const name of [...groups.keys()].sort(CouponCategory.compare)) {
     rows.push({ kind: 'group', name });
-    const sorted = [...(groups.get(name) ?? [])].sort((a, b) => a.compareTo(b));
+    const sorted = Coupon.sorted(groups.get(name) ?? []);
     for (const coupon of sorted) rows.push({ kind: 'coupon', coupon, last: false });
   }
   const end = rows.length - 1;

@@ -4,6 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { AuthenticationBloc, CouponsBloc } from 'rurireri_shared';
 import { useBuildContext, useTextScale } from 'ui_shared';
 import { CollapsingHeader, EmptyInfo, LoadingLayer, ScrollOffset, TabFailure, TabList, TabPage, headerHeight } from '../widgets';
+import { couponIdentity } from './coupon_active';
 import { CouponItem } from './coupon_item';
 import { couponsPageServices } from './coupons_page_services';
 import {
@@ -104,8 +105,7 @@ function listItems(view: CouponsView, state: CouponsPageState, scale: number): R
     const { coupon } = row;
     items.push(
       <div
-        key={`coupon-${coupon.allocationId ?? ''}-${coupon.id ?? ''}`}
-       
+        key={`coupon-${couponIdentity(coupon)}`}
         className={styles.couponRow}
         style={{ paddingBottom: row.last ? 42 : 8 }}
       >

@@ -1,3 +1,4 @@
+export { couponIdentity } from './coupon_active';
 export { CouponButton, type CouponButtonProps } from './coupon_button';
 export { CouponCarousel, couponCarouselLook } from './coupon_carousel';
 export { CouponItem, type CouponItemProps } from './coupon_item';

@@ -28,7 +28,7 @@ export function DeleteCustomerPageGoodby({ services }: { services?: Partial<Dele
       </p>
       <p>Mit dem Klick auf den folgenden Button löschst du dein Konto und verlierst alle Vorteile.</p>
       <p>Eine Nutzung der Vorteilspartner ist ausgeschlossen.</p>
-      <DeleteButton text="Ja, ich möchte mein Konto löschen" onPressed={() => state.onDeletePressed()} />
+      <DeleteButton text="Ja, ich möchte mein Konto löschen" busy={view.busy} onPressed={() => state.onDeletePressed()} />
     </DeletionLayout>
   );
 }

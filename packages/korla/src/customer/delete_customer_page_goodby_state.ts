@@ -1,4 +1,4 @@
-import { ViewState, debugLog, locator } from 'foundation';
+import { Busy, ViewState, debugLog, locator } from 'foundation';
 import {
   CustomerDeleted,
   CustomerFailure,
@@ -37,6 +37,8 @@ export function deleteCustomerGoodbyServices(
 
 export interface DeleteCustomerGoodbyView {
   readonly loading: boolean;
+  /** The deletion awaits its answer, or the account is deleted: the button takes no taps. */
+  readonly busy: boolean;
 }
 
 // the way back and the sign-out wait this long, so the shopper can read the confirmation
@@ -45,14 +47,16 @@ const afterDeletionMs = 2000;
 /**
  * The LUMO CARD account's goodbye page: its button deletes the account through the root customer bloc. A
  * deleted primary account always ends the session, 2 seconds later or as soon as the page is left; a deleted
- * linked one leaves the shop session, whose status is published at once.
+ * linked one leaves the shop session, whose status is published at once. The root customer bloc is shared:
+ * the page takes only the answer to its own deletion.
  */
 export class DeleteCustomerPageGoodbyState extends ViewState<DeleteCustomerGoodbyView> {
   /** The sign-out still owed after a primary account was deleted. */
   #signOutOwed = false;
+  readonly #busy = new Busy(() => this.update({ busy: this.#busy.isBusy() }));
 
   constructor(private readonly services: DeleteCustomerGoodbyServices) {
-    super({ loading: services.customerBloc.state instanceof CustomerLoading });
+    super({ loading: services.customerBloc.state instanceof CustomerLoading, busy: false });
   }
 
   protected override onStart(): void {
@@ -70,6 +74,7 @@ export class DeleteCustomerPageGoodbyState extends ViewState<DeleteCustomerGoodb
   }
 
   onDeletePressed(): void {
+    if (!this.#busy.begin()) return;
     this.services.customerBloc.add(new DeleteCustomerEvent());
   }
 
@@ -79,7 +84,10 @@ export class DeleteCustomerPageGoodbyState extends ViewState<DeleteCustomerGoodb
 
   #onCustomerState(state: CustomerState): void {
     this.update({ loading: state instanceof CustomerLoading });
+    if (!this.#busy.isBusy()) return;
+    // a deleted account is gone: the button stays busy
     if (state instanceof CustomerFailure) {
+      this.#busy.end();
       this.#bar(String(state), VanishbarType.error);
     } else if (state instanceof CustomerDeleted) {
       this.#signOutOwed = true;

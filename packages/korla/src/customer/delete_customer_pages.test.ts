@@ -129,6 +129,7 @@ describe('the LUMO CARD goodbye page', () => {
     ],
   ])('on %s', async (_case, answer, bar, signsOut, later, statuses, log) => {
     const kit = opened();
+    kit.state.onDeletePressed();
     kit.customerBloc.put(new CustomerLoading());
     kit.customerBloc.put(answer);
     await vi.advanceTimersByTimeAsync(0);
@@ -145,11 +146,32 @@ describe('the LUMO CARD goodbye page', () => {
     expect(signOuts(kit).length).toBe(signsOut ? 1 : 0);
   });
 
+  it('sends one deletion however often it is tapped; a failure takes a new tap, a deletion none', () => {
+    const kit = opened();
+    kit.state.onDeletePressed();
+    kit.state.onDeletePressed();
+    expect([kit.customerBloc.events.length, kit.state.view.busy]).toEqual([1, true]);
+    kit.customerBloc.put(new CustomerFailure('Der Server konnte nicht erreicht werden.'));
+    kit.state.onDeletePressed();
+    kit.customerBloc.put(new CustomerDeleted());
+    kit.state.onDeletePressed();
+    expect([kit.customerBloc.events.length, kit.state.view.busy]).toEqual([2, true]);
+  });
+
+  it('takes no other screen’s answer of the shared customer bloc for its own', async () => {
+    const kit = opened();
+    kit.customerBloc.put(new CustomerFailure('Versuche es später noch einmal.'));
+    kit.customerBloc.put(new CustomerDeleted());
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([kit.screen.barTexts(), signOuts(kit), kit.screen.log]).toEqual([[], [], []]);
+  });
+
   it.each([
     ['the primary account, signs out at once', new CustomerDeleted(), ['LoggedOut']],
     ['the linked account, keeps the session', new SecondaryCustomerDeleted(), []],
   ])('left within the 2 seconds after deleting %s and does not go back', async (_case, answer, events) => {
     const kit = opened();
+    kit.state.onDeletePressed();
     kit.customerBloc.put(answer);
     await vi.advanceTimersByTimeAsync(500);
     kit.state.dispose();
@@ -180,10 +202,22 @@ describe('the Korlashop goodbye page', () => {
     expect(kit.screen.log).toEqual([]);
   });
 
-  it('shows the shop bloc’s message for a failed request', () => {
+  it('shows the shop bloc’s message for its failed request, and takes a new tap then', () => {
     const kit = opened();
+    kit.state.onDeletePressed();
+    kit.state.onDeletePressed();
+    expect([kit.customerBloc.events.length, kit.state.view.busy]).toEqual([1, true]);
     kit.customerBloc.put(new ShopCustomerFailure('Keine Kundendaten auf dem Gerät gefunden!'));
     expect(kit.screen.barTexts()).toEqual(['error 4 Keine Kundendaten auf dem Gerät gefunden!']);
+    kit.state.onDeletePressed();
+    expect(kit.customerBloc.events.length).toBe(2);
+  });
+
+  it('tells nothing of another screen’s answers of the shared bloc', () => {
+    const kit = opened();
+    kit.customerBloc.put(new ShopCustomerFailure('Abmeldung ist fehlgeschlagen'));
+    kit.customerBloc.put(new OnlineShopAccountDeleted());
+    expect(kit.screen.barTexts()).toEqual([]);
   });
 
   it('waits during any of the shop bloc’s loading, a login check too', () => {

@@ -18,7 +18,7 @@ export function DeleteKorlaCustomerPageGoodby({ services }: { services?: Partial
   return (
     <DeletionLayout onBack={() => state.onBack()} loading={view.loading}>
       <p>Mit dem Antippen auf den folgenden Button löschst du dein Konto.</p>
-      <DeleteButton text="Ja, ich möchte mein Konto löschen" onPressed={() => state.onDeletePressed()} />
+      <DeleteButton text="Ja, ich möchte mein Konto löschen" busy={view.busy} onPressed={() => state.onDeletePressed()} />
     </DeletionLayout>
   );
 }

@@ -1,4 +1,4 @@
-import { ViewState, locator } from 'foundation';
+import { Busy, ViewState, locator } from 'foundation';
 import {
   CustomerFailure,
   CustomerLoading,
@@ -26,15 +26,20 @@ export function deleteKorlaCustomerGoodbyServices(
 
 export interface DeleteKorlaCustomerGoodbyView {
   readonly loading: boolean;
+  /** The request awaits its answer: the button takes no taps. */
+  readonly busy: boolean;
 }
 
 /**
  * The online-shop account's goodbye page: its button sends the shop's customer service a deletion request
- * and confirms its arrival; the page stays open and the session is not touched.
+ * and confirms its arrival; the page stays open and the session is not touched. It takes only the answers to
+ * its own request from the shared shop customer bloc.
  */
 export class DeleteKorlaCustomerPageGoodbyState extends ViewState<DeleteKorlaCustomerGoodbyView> {
+  readonly #busy = new Busy(() => this.update({ busy: this.#busy.isBusy() }));
+
   constructor(private readonly services: DeleteKorlaCustomerGoodbyServices) {
-    super({ loading: services.customerBloc.state instanceof CustomerLoading });
+    super({ loading: services.customerBloc.state instanceof CustomerLoading, busy: false });
   }
 
   protected override onStart(): void {
@@ -47,12 +52,15 @@ export class DeleteKorlaCustomerPageGoodbyState extends ViewState<DeleteKorlaCus
   }
 
   onDeletePressed(): void {
+    if (!this.#busy.begin()) return;
     this.services.customerBloc.add(new DeleteOnlineShopAccount(this.services.displayName));
   }
 
   #onCustomerState(state: CustomerState): void {
     // every event of the shop's customer bloc passes through its loading state, the login check too
     this.update({ loading: state instanceof CustomerLoading });
+    if (!this.#busy.isBusy() || !(state instanceof CustomerFailure || state instanceof OnlineShopAccountDeleted)) return;
+    this.#busy.end();
     if (!this.services.screen.mounted) return;
     if (state instanceof CustomerFailure) {
       this.#bar(state.message, VanishbarType.error, 4);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LoadingScreenForegroundType, TitleBar, WaitingOverlay } from 'ui_shared';
+import { BusyText, LoadingScreenForegroundType, TitleBar, WaitingOverlay } from 'ui_shared';
 import forms from '../common/account_forms.module.css';
 import styles from './customer.module.css';
 
@@ -24,11 +24,11 @@ export function DeletionLayout({
   );
 }
 
-/** The red button of the deletion pages. */
-export function DeleteButton({ text, onPressed }: { text: string; onPressed: () => void }) {
+/** The red button of the deletion pages; while its request awaits the answer it takes no taps. */
+export function DeleteButton({ text, onPressed, busy = false }: { text: string; onPressed: () => void; busy?: boolean }) {
   return (
-    <button type="button" className={styles.deleteButton} onClick={onPressed}>
-      {text}
+    <button type="button" className={styles.deleteButton} onClick={onPressed} disabled={busy} aria-busy={busy || undefined}>
+      <BusyText text={text} busy={busy} />
     </button>
   );
 }

@@ -14,11 +14,12 @@ export function customerKind(customer: CustomerInterface | undefined): CustomerK
 }
 
 /**
- * What a row's tap does: open a page above the menu, open a web page in the loyalty web view (none when the
- * address could not be built), ask to sign in, ask to link the LUMO CARD, or say that the status is missing.
+ * What a row's tap does: open a page above the menu (made at each tap, so every opening starts afresh), open a
+ * web page in the loyalty web view (none when the address could not be built), ask to sign in, ask to link the
+ * LUMO CARD, or say that the status is missing.
  */
 export type MenuTap =
-  | { readonly kind: 'page'; readonly page: ReactElement }
+  | { readonly kind: 'page'; readonly page: () => ReactElement }
   | { readonly kind: 'web'; readonly url: string | undefined }
   | { readonly kind: 'signOn' }
   | { readonly kind: 'link' }
@@ -40,7 +41,7 @@ export interface MenuSection {
 
 const signOn: MenuTap = { kind: 'signOn' };
 const link: MenuTap = { kind: 'link' };
-const open = (element: ReactElement): MenuTap => ({ kind: 'page', page: element });
+const open = (make: () => ReactElement): MenuTap => ({ kind: 'page', page: make });
 const web = (url: string | undefined): MenuTap => ({ kind: 'web', url });
 
 /** The menu's rows for the kind of customer, in their order. */
@@ -52,18 +53,19 @@ export function menuSections(customer: CustomerInterface | undefined, loyaltySta
     text,
     icon,
     enabled: loyalty,
-    tap: loyalty ? open(target()) : kind === 'shop' ? shopTap : signOn,
+    tap: loyalty ? open(target) : kind === 'shop' ? shopTap : signOn,
   });
   const always = (text: string, icon: string, tap: MenuTap): MenuEntry => ({ text, icon, enabled: true, tap });
 
   const status = (): MenuTap => {
     if (!(customer instanceof Customer)) return kind === 'shop' ? link : signOn;
     if (loyaltyStatus === undefined) return { kind: 'noStatus' };
-    return open(page('CustomerOverviewPage', { customer, loyaltyStatus }));
+    return open(() => page('CustomerOverviewPage', { customer, loyaltyStatus }));
   };
   const inAppPayment = customer instanceof Customer && customer.hasFeatureInAppPayment;
-  const customerData = (entryGroup: ReturnType<typeof createPersonalFormData>) => () =>
-    page('CustomerDataMenuePage', { entryGroup, transformed: false, acountType: AcountType.rurireri });
+  // the form's entries are made at each opening: nothing typed or refused before is shown again
+  const customerData = (entryGroup: () => ReturnType<typeof createPersonalFormData>) => () =>
+    page('CustomerDataMenuePage', { entryGroup: entryGroup(), transformed: false, acountType: AcountType.rurireri });
 
   return [
     {
@@ -71,26 +73,26 @@ export function menuSections(customer: CustomerInterface | undefined, loyaltySta
       entries: [
         lumo('Kassenbons', 'receipt_unselect.png', () => page('BonsPage', { site: 4 })),
         { text: 'Mein Status', icon: 'uebersicht.png', enabled: loyalty, tap: status() },
-        ...(inAppPayment ? [always('In App Payment', 'inapp_payment_config.png', open(page('InappPaymentPage')))] : []),
-        always('Markt finden', 'marktsuche.png', open(page('MarketsMap', { showBackButton: false, closeAfterMyMarketSet: false }))),
+        ...(inAppPayment ? [always('In App Payment', 'inapp_payment_config.png', open(() => page('InappPaymentPage')))] : []),
+        always('Markt finden', 'marktsuche.png', open(() => page('MarketsMap', { showBackButton: false, closeAfterMyMarketSet: false }))),
       ],
     },
     {
       title: 'Profil',
       entries: [
-        lumo('Meine Daten', 'meine_daten.png', customerData(createPersonalFormData())),
-        lumo('Marketing', 'marketing.png', customerData(createMarketingFormData())),
+        lumo('Meine Daten', 'meine_daten.png', customerData(createPersonalFormData)),
+        lumo('Marketing', 'marketing.png', customerData(createMarketingFormData)),
         {
           text: 'Accountverwaltung',
           icon: 'accountverwaltung.png',
           enabled: kind !== 'none',
-          tap: kind === 'none' ? signOn : open(page('AccountManagementPage')),
+          tap: kind === 'none' ? signOn : open(() => page('AccountManagementPage')),
         },
         // a shop-only customer reaches these pages, where the missing LUMO CARD token is refused harmlessly
-        lumo('E-Mail-Adresse', 'mail.png', () => page('ChangeEmailPage'), open(page('ChangeEmailPage'))),
-        lumo('Passwort', 'passwort.png', () => page('ChangePasswordPage'), open(page('ChangePasswordPage'))),
+        lumo('E-Mail-Adresse', 'mail.png', () => page('ChangeEmailPage'), open(() => page('ChangeEmailPage'))),
+        lumo('Passwort', 'passwort.png', () => page('ChangePasswordPage'), open(() => page('ChangePasswordPage'))),
         lumo('Family-Club', 'family.png', () => page('FamilyClubPage')),
-        always('Einstellungen', 'einstellungen.png', open(page('SettingsPage'))),
+        always('Einstellungen', 'einstellungen.png', open(() => page('SettingsPage'))),
         // the deletion of a LUMO CARD account a shop-only customer does not have would sign them out
         lumo('Konto löschen', 'delete.png', () => page('DeleteCustomerPage')),
       ],
@@ -99,14 +101,14 @@ export function menuSections(customer: CustomerInterface | undefined, loyaltySta
       title: 'Rechtliches',
       entries: [
         always('Teilnahmebedingungen', 'teilnahmebedingungen.png', web(loyaltyWebPage('/Teilnahmebedingungen'))),
-        always('Ravi & RO', 'scan_and_go_settings.png', open(page('ScanInfoPage', { appType: AppType.korla }))),
+        always('Ravi & RO', 'scan_and_go_settings.png', open(() => page('ScanInfoPage', { appType: AppType.korla }))),
         always('Datenschutz - Rurireri', 'datenschutz.png', web(loyaltyWebPage('/Datenschutz'))),
         always('Datenschutz - Korla', 'datenschutz.png', web(brandWebPage('datenschutz'))),
         always('Widerrufsrecht', 'widerrufsrecht.png', web(loyaltyWebPage('/Widerrufsrecht'))),
         always('Online-Streitbeilegung', 'onlinestreitbelegung.png', web(onlineDisputeResolutionUrl())),
         always('Cookieverwaltung', 'cookieverwaltung.png', web(loyaltyWebPage('/Datenschutz#cookies'))),
-        always('Bibliotheken', 'bibliotheken.png', open(page('LibraryOverviewPage'))),
-        always('App-Info', 'hilfe.png', open(page('AppInfoPage'))),
+        always('Bibliotheken', 'bibliotheken.png', open(() => page('LibraryOverviewPage'))),
+        always('App-Info', 'hilfe.png', open(() => page('AppInfoPage'))),
       ],
     },
     {

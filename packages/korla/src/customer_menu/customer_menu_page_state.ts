@@ -43,7 +43,7 @@ export class CustomerMenuPageState extends ViewState<CustomerMenuView> {
     const { tap } = entry;
     switch (tap.kind) {
       case 'page':
-        screen.push(tap.page);
+        screen.push(tap.page());
         return;
       case 'web':
         if (tap.url === undefined) debugLog(`Keine Adresse für „${entry.text}“`);

@@ -19,6 +19,7 @@ export interface CardSideProps {
   /** Colour of the texts drawn on the artwork. */
   readonly textColor: string;
   readonly walletShown: boolean;
+  readonly walletBusy: boolean;
   readonly onFlip: () => void;
   readonly onWallet: () => void;
   readonly onBarcode: (cardnumber: string) => void;
@@ -88,11 +89,11 @@ function Barcode(props: CardSideProps & { bottom: number }) {
   );
 }
 
-function WalletPlace({ shown, bottom, landscape, onPress }: { shown: boolean; bottom: number; landscape: boolean; onPress: () => void }) {
-  if (!shown) return null;
+function WalletPlace({ side, bottom }: { side: CardSideProps; bottom: number }) {
+  if (!side.walletShown) return null;
   return (
-    <div className={landscape ? styles.walletPlaceLandscape : styles.walletPlace} style={landscape ? undefined : { bottom }}>
-      <WalletButton onPress={onPress} />
+    <div className={side.landscape ? styles.walletPlaceLandscape : styles.walletPlace} style={side.landscape ? undefined : { bottom }}>
+      <WalletButton onPress={side.onWallet} busy={side.walletBusy} />
     </div>
   );
 }
@@ -113,13 +114,13 @@ export function CardFront(props: CardSideProps) {
         src={assetUrl(getDigitalCardFormForeground(card.cardType, card.isStaffCard, card.loyaltyStatus))}
         alt="Vorderseite der digitalen Karte"
       />
-      {club && <ClubHeaderCorner key={header ?? ''} src={header} width={headerWidth} />}
+      {club && <ClubHeaderCorner key={`header ${header ?? ''}`} src={header} width={headerWidth} />}
       <FlipButtons label="Zur Rückseite drehen" color="#ffffff" onFlip={props.onFlip} />
       {club && (
-        <ClubLogo key={logo ?? ''} src={logo} groupName={club.groupName} size={logoSize} landscape={landscape} />
+        <ClubLogo key={`logo ${logo ?? ''}`} src={logo} groupName={club.groupName} size={logoSize} landscape={landscape} />
       )}
       <Holder {...props} />
-      <WalletPlace shown={props.walletShown} bottom={110} landscape={landscape} onPress={props.onWallet} />
+      <WalletPlace side={props} bottom={110} />
       <Barcode {...props} bottom={barcodeBottom} />
     </>
   );
@@ -154,7 +155,7 @@ export function CardBack(props: CardBackProps) {
         </div>
       )}
       <FlipButtons label="Zur Vorderseite drehen" color={arrowColor} onFlip={props.onFlip} />
-      <WalletPlace shown={props.walletShown} bottom={115} landscape={landscape} onPress={props.onWallet} />
+      <WalletPlace side={props} bottom={115} />
       <Barcode {...props} bottom={landscape ? screen.height * 0.33 : 10} />
     </>
   );

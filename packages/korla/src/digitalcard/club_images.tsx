@@ -47,7 +47,7 @@ export interface ClubLogoProps {
   readonly landscape: boolean;
 }
 
-/** The club's logo, a square on the front; its name stands in when the logo cannot be loaded. Key it by `src`. */
+/** The club's logo, a square on the front; its name stands in when the logo cannot be loaded. Key it by its place and `src`. */
 export function ClubLogo({ src, groupName, size, landscape }: ClubLogoProps) {
   return (
     <div
@@ -73,7 +73,7 @@ export interface ClubHeaderCornerProps {
   readonly width: number;
 }
 
-/** The club's header picture in the front's top-right corner; a neutral picture when it cannot be loaded. Key it by `src`. */
+/** The club's header picture in the front's top-right corner; a neutral picture when it cannot be loaded. Key it by its place and `src`. */
 export function ClubHeaderCorner({ src, width }: ClubHeaderCornerProps) {
   const inner = width - 10;
   const height = Math.round(inner * 0.4);

@@ -232,10 +232,18 @@ describe('club pictures', () => {
     expect(front().querySelector('img[src$="club_header_placeholder.svg"]')).not.toBeNull();
   });
 
-  it('loads nothing from a path that leaves the base and shows the name at once', () => {
-    show(card({}, clubStatus('SV Grün-Weiß', '@other.host/logo.svg', '@other.host/kopf.svg')));
+  it.each([
+    ['leave the base', '@other.host/logo.svg', '@other.host/kopf.svg'],
+    ['are one and the same', '/media/club/bild.svg', '/media/club/bild.svg'],
+  ])('keeps both pictures apart when their paths %s', (_case, logo, header) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    show(card({}, clubStatus('SV Grün-Weiß', logo, header)));
+    for (const picture of front().querySelectorAll('img[src*="/media/club/"]')) fireEvent.error(picture);
     expect(front().querySelector('img[src*="other.host"]')).toBeNull();
     expect(within(front()).getByText('SV Grün-Weiß')).toBeTruthy();
+    expect(front().querySelectorAll('img[src$="club_header_placeholder.svg"]')).toHaveLength(1);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
   });
 
   it('draws a club look without a group name as an ordinary card', () => {

@@ -51,6 +51,7 @@ export function DigitalCardPage(props: DigitalCardPageProps) {
       walletAvailable: view.walletAvailable,
       walletToken: props.walletToken,
     }),
+    walletBusy: view.walletBusy,
     onFlip: () => state.toggleRuriReri(),
     onWallet: () => state.onWalletPressed(props.walletToken),
     onBarcode: (cardnumber) => state.onBarcodePressed(cardnumber),

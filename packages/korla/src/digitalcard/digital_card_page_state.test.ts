@@ -107,6 +107,27 @@ describe('the wallet', () => {
     expect(analytics.logEvent.mock.calls).toEqual(logged ? [['wallet_export_android']] : []);
   });
 
+  it('hands over one save for two taps at once and is busy until the wallet answers, also with a failure', async () => {
+    class SlowWallet extends FakeWallet {
+      readonly answers: ((result: WalletSaveResult) => void)[] = [];
+      override saveLoyaltyPass(token: string): Promise<WalletSaveResult> {
+        this.savedTokens.push(token);
+        return new Promise((resolve, reject) => this.answers.push((result) => (result === 'error' ? reject(new Error('kaputt')) : resolve(result))));
+      }
+    }
+    const wallet = new SlowWallet();
+    const { state } = kit({ wallet });
+    for (const answer of ['success', 'error'] as const) {
+      state.onWalletPressed('loyalty-token');
+      state.onWalletPressed('loyalty-token');
+      expect(state.view.walletBusy).toBe(true);
+      wallet.answers.shift()?.(answer);
+      await vi.runAllTimersAsync();
+      expect(state.view.walletBusy).toBe(false);
+    }
+    expect(wallet.savedTokens).toEqual(['loyalty-token', 'loyalty-token']);
+  });
+
   it('asks nothing without a token', async () => {
     const wallet = new FakeWallet();
     const { state } = kit({ wallet });

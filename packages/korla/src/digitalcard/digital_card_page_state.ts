@@ -1,5 +1,5 @@
 import { AnalyticsShared } from 'analytics_shared';
-import { debugLog, locator, ViewState } from 'foundation';
+import { Busy, debugLog, locator, ViewState } from 'foundation';
 import { PreferencesStore, Wallet } from 'platform';
 import type { BuildContext } from 'ui_shared';
 import { PopUpBarcode } from './pop_up_barcode';
@@ -34,6 +34,8 @@ export interface DigitalCardView {
   /** Whether the card lies, or is turning, with its back up. */
   readonly turnedToBack: boolean;
   readonly walletAvailable: boolean;
+  /** The wallet is saving the card: its button ignores taps and shows that it is busy. */
+  readonly walletBusy: boolean;
 }
 
 /** Horizontal movement of one pan update beyond which the card flips. */
@@ -49,9 +51,10 @@ export class DigitalCardPageState extends ViewState<DigitalCardView> {
   readonly #context: BuildContext;
   #turning = false;
   #opened = false;
+  readonly #walletSaving = new Busy(() => this.update({ walletBusy: this.#walletSaving.any }));
 
   constructor(services: DigitalCardPageServices, context: BuildContext) {
-    super({ frontShowing: true, cardFront: true, turnedToBack: false, walletAvailable: false });
+    super({ frontShowing: true, cardFront: true, turnedToBack: false, walletAvailable: false, walletBusy: false });
     this.#services = services;
     this.#context = context;
   }
@@ -84,16 +87,19 @@ export class DigitalCardPageState extends ViewState<DigitalCardView> {
     if (deltaX > panThreshold || deltaX < -panThreshold) this.toggleRuriReri();
   }
 
+  /** Ignored while the wallet's last save has not answered. */
   onWalletPressed(walletToken: string | undefined): void {
     const wallet = this.#services.wallet;
     if (wallet === undefined || walletToken === undefined || walletToken === '') return;
-    wallet.saveLoyaltyPass(walletToken).then(
-      (result) => {
-        if (result === 'success') void this.#services.analytics.logEvent('wallet_export_android');
-      },
-      // a failed or cancelled save shows nothing
-      () => debugLog('Wallet: saving the card failed'),
-    );
+    this.#walletSaving
+      .run(() => wallet.saveLoyaltyPass(walletToken))
+      .then(
+        (result) => {
+          if (result === 'success') void this.#services.analytics.logEvent('wallet_export_android');
+        },
+        // a failed or cancelled save shows nothing
+        () => debugLog('Wallet: saving the card failed'),
+      );
   }
 
   onBarcodePressed(cardnumber: string): void {

@@ -68,13 +68,22 @@ describe('the customer', () => {
   it('a customer that is no loyalty customer clears it, and the page stays', async () => {
     const kit = opened();
     kit.state.start();
-    kit.customerBloc.put(new CustomerLoaded(erika, [], false));
-    kit.customerBloc.put(new CustomerLoading());
     kit.customerBloc.put(new CustomerLoaded(new KorlaCustomer({ firstname: 'Sabine' }), [], false));
     expect(kit.state.customer).toBeUndefined();
     expect(kit.state.view.canVerifyAge).toBe(false);
     await kit.state.onVerifyAgePressed();
     expect(kit.screen.log).toEqual([]);
+  });
+
+  it('takes no other screen’s load or failure for its own', () => {
+    const kit = opened();
+    kit.state.start();
+    kit.customerBloc.put(new CustomerLoaded(erika, [], true));
+    kit.customerBloc.put(new CustomerLoading());
+    // a load of another screen, without the age flag
+    kit.customerBloc.put(new CustomerLoaded(erika, [], undefined));
+    kit.customerBloc.put(new CustomerFailure('Der Server konnte nicht erreicht werden.'));
+    expect([kit.state.view.ageVerified, kit.screen.log]).toEqual([true, []]);
   });
 
   it('a failed load closes the page, then shows why', () => {

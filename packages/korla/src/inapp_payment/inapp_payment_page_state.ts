@@ -46,11 +46,14 @@ const reload = () => new GetCustomerEvent({ forceReload: true, getAgeVerified: t
 
 /**
  * "In App Payment Konfiguration": whether the age is verified, the way to the age check at the information
- * desk, and whether the phone can pay with Google Pay. It follows whatever the root customer bloc emits.
+ * desk, and whether the phone can pay with Google Pay. It takes the answers to its own loads from the shared
+ * root customer bloc: another screen's load (without the age flag) or failure changes nothing here.
  */
 export class InappPaymentPageState extends ViewState<InappPaymentView> {
   #customer: Customer | undefined;
   #firstStart = true;
+  /** A load of this page awaits its answer. */
+  #loading = false;
 
   constructor(private readonly services: InappPaymentPageServices) {
     super({
@@ -72,7 +75,7 @@ export class InappPaymentPageState extends ViewState<InappPaymentView> {
     this.own(customerBloc.subscribe((state) => this.#onCustomerState(state)));
     if (!this.#firstStart) return;
     this.#firstStart = false;
-    customerBloc.add(reload());
+    this.#reload();
     void this.initPayClient();
   }
 
@@ -95,7 +98,7 @@ export class InappPaymentPageState extends ViewState<InappPaymentView> {
     const customer = this.#customer;
     if (customer === undefined) return;
     await this.services.screen.open(page('AgeVerificationPage', { customer }));
-    if (this.#shown) this.services.customerBloc.add(reload());
+    if (this.#shown) this.#reload();
   }
 
   /** "Rechtliches": the information page on self-scanning and in-app payment. */
@@ -111,8 +114,15 @@ export class InappPaymentPageState extends ViewState<InappPaymentView> {
     return this.active && this.services.screen.mounted;
   }
 
+  #reload(): void {
+    this.#loading = true;
+    this.services.customerBloc.add(reload());
+  }
+
   #onCustomerState(state: CustomerState): void {
     this.update({ loading: isLoading(state) });
+    if (!this.#loading || !(state instanceof CustomerFailure || state instanceof CustomerLoaded)) return;
+    this.#loading = false;
     if (!this.#shown) return;
     if (state instanceof CustomerFailure) {
       this.services.screen.pop();

@@ -55,7 +55,7 @@ export function LoginForm({ state, view }: { state: LoginPageState; view: LoginV
           Passwort vergessen?
         </button>
         <div className={styles.submit}>
-          <PrimaryButton text="Anmelden" fullWidth onPressed={view.loading ? undefined : () => state.onLogin()} />
+          <PrimaryButton text="Anmelden" fullWidth busy={view.busy} onPressed={() => state.onLogin()} />
         </div>
         <h2 className={styles.subheading}>Konto erstellen</h2>
         <p className={styles.text}>{view.createAccountText}</p>

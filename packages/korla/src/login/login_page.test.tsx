@@ -74,21 +74,25 @@ describe('the sign-in form', () => {
     expect(document.activeElement).toBe(field('Passwort'));
   });
 
-  it('turns "Anmelden" off and shows the waiting animation while a sign-in is under way', async () => {
+  it('turns "Anmelden" busy and shows the waiting animation while its sign-in is under way', async () => {
     const kit = openLogin();
-    act(() => kit.bloc.put(new LoginLoading()));
-    expect((button('Anmelden') as HTMLButtonElement).disabled).toBe(true);
-    const waiting = screen.getByRole('status', { name: 'Anmeldung läuft' });
-    expect(waiting.querySelector('[data-loading-indicator="blue"]')).not.toBeNull();
     await fillIn('anna@beispiel.de', 'Geheim-1');
     fireEvent.click(button('Anmelden'));
-    expect(kit.bloc.events).toEqual([]);
+    act(() => kit.bloc.put(new LoginLoading()));
+    expect((button('Anmelden') as HTMLButtonElement).disabled).toBe(true);
+    expect(button('Anmelden').getAttribute('aria-busy')).toBe('true');
+    const waiting = screen.getByRole('status', { name: 'Anmeldung läuft' });
+    expect(waiting.querySelector('[data-loading-indicator="blue"]')).not.toBeNull();
+    fireEvent.click(button('Anmelden'));
+    expect(kit.bloc.events).toHaveLength(1);
   });
 });
 
 describe('what follows', () => {
-  it('a failure shows its text for the shopper to try again', () => {
+  it('a failure shows its text for the shopper to try again', async () => {
     const kit = openLogin();
+    await fillIn('anna@beispiel.de', 'Geheim-1');
+    fireEvent.click(button('Anmelden'));
     act(() => kit.bloc.put(new LoginLoading()));
     act(() => kit.bloc.put(new LoginFailure('Bitte prüfe deine Internetverbindung')));
     expect(screen.getByRole('alert').textContent).toContain(

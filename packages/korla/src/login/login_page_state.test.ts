@@ -11,6 +11,7 @@ import { FakePageScreen, ScriptedBloc } from 'ui_shared/testing';
 import { rurireriPages } from 'rurireri_shared';
 import { korlaPages } from '../pages';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectBusyUntilAnswered } from 'korla/testing';
 import { IntroLoginButtonPressed, LoginButtonPressed, type LoginEvent } from './login_event';
 import type { LoginAccountIndex } from './login_page_props';
 import { LoginPageState } from './login_page_state';
@@ -102,11 +103,17 @@ describe('"Anmelden"', () => {
     expect(kit.state.emailController.text).toBe('anna@beispiel.de');
   });
 
-  it('sends nothing while a sign-in is under way', () => {
+  it('is busy from the tap to the answer: a refusal frees it, a sign-in keeps it busy', () => {
     const kit = started();
-    kit.bloc.put(new LoginLoading());
-    kit.state.onLogin();
-    expect(kit.bloc.events).toEqual([]);
+    kit.state.emailController.setText('anna@beispiel.de');
+    kit.state.passwordController.setText('Geheim-1');
+    expectBusyUntilAnswered({
+      tap: () => kit.state.onLogin(),
+      sent: () => kit.bloc.events.length,
+      busy: () => kit.state.view.busy,
+      refuse: () => kit.bloc.put(new LoginFailure('Ungültige Zugangsdaten. ')),
+      succeed: () => kit.bloc.put(new LoginLoggedIn()),
+    });
   });
 });
 

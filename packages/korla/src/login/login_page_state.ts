@@ -1,5 +1,5 @@
 import type { AnalyticsShared } from 'analytics_shared';
-import { locator, type Bloc } from 'foundation';
+import { Busy, locator, type Bloc } from 'foundation';
 import {
   AppUrls,
   GetLoyaltyCustomerEvent,
@@ -47,8 +47,10 @@ export function loginPageServices(
 }
 
 export interface LoginView {
-  /** A sign-in is under way: the button is off and the waiting animation lies over the form. */
+  /** A sign-in is under way: the waiting animation lies over the form. */
   readonly loading: boolean;
+  /** "Anmelden" awaits its answer, or signed in: it takes no taps. */
+  readonly busy: boolean;
   readonly account: LoginAccountIndex;
   /** "Jetzt Korlashop-Konto erstellen …" or "Jetzt LUMO CARD-Konto erstellen …", after the toggle. */
   readonly createAccountText: string;
@@ -65,12 +67,13 @@ export class LoginPageState extends BlocPageState<LoginView, LoginState, LoginBl
   readonly passwordKey = new FormFieldKey();
   readonly emailFocus = new FocusNode();
   readonly passwordFocus = new FocusNode();
+  readonly #busy = new Busy(() => this.update({ busy: this.#busy.isBusy() }));
 
   constructor(
     private readonly props: LoginPageProps,
     private readonly services: LoginPageServices,
   ) {
-    super({ loading: false, account: 0, createAccountText: createAccountText(0) }, services, 'Anmeldung');
+    super({ loading: false, busy: false, account: 0, createAccountText: createAccountText(0) }, services, 'Anmeldung');
   }
 
   selectAccount(account: LoginAccountIndex): void {
@@ -82,14 +85,16 @@ export class LoginPageState extends BlocPageState<LoginView, LoginState, LoginBl
     this.passwordFocus.requestFocus();
   }
 
-  /** "Anmelden": the cleaned e-mail address goes back into its field; only a valid form is sent. */
+  /** "Anmelden": the cleaned e-mail address goes back into its field; only a valid form is sent, once. */
   onLogin(): void {
-    if (this.view.loading) return;
+    if (this.#busy.isBusy()) return;
     const mail = cleanEmail(this.emailController);
     if (!validateFields([this.emailKey, this.passwordKey])) return;
     const { idProvider } = loginAccounts[this.view.account];
     const password = this.passwordController.text;
-    this.bloc?.add(
+    const bloc = this.bloc;
+    if (bloc === undefined || !this.#busy.begin()) return;
+    bloc.add(
       this.props.fromIntro
         ? new IntroLoginButtonPressed(mail, password, idProvider)
         : new LoginButtonPressed(mail, password, idProvider),
@@ -126,6 +131,8 @@ export class LoginPageState extends BlocPageState<LoginView, LoginState, LoginBl
 
   protected onBlocState(state: LoginState): void {
     this.update({ loading: state instanceof LoginLoading });
+    // signed in, the page closes: the button stays busy
+    if (state instanceof LoginFailure) this.#busy.end();
     if (!this.shown) return;
     if (state instanceof LoginFailure) {
       this.showBar(String(state));

@@ -229,6 +229,17 @@ describe('the position button', () => {
     if (located) expect(kit.geolocation.positionRequests.at(-1)).toEqual({ accuracy: 'high' });
   });
 
+  it.each(['checkPermission', 'isLocationServiceEnabled', 'requestPermission'] as const)(
+    'stays where it is when the location service fails %s',
+    async (question) => {
+      const kit = await openedMap();
+      kit.geolocation.permission = 'denied';
+      vi.spyOn(kit.geolocation, question).mockRejectedValue(new Error('Ortung nicht verfügbar'));
+      await expect(kit.state.jumpToUserLocation(true)).resolves.toBeUndefined();
+      expect([kit.state.view.position, kit.map.cameraMoves]).toEqual([undefined, []]);
+    },
+  );
+
   it('with the location services off offers their settings, and locates 2 seconds after they were opened', async () => {
     const kit = await openedMap();
     kit.geolocation.servicesEnabled = false;
@@ -295,7 +306,7 @@ describe('setting the home market', () => {
     kit.state.setMyMarket();
     expect(kit.bloc.events.at(-1)).toEqual(new SetMyMarket(markets.dresden));
     expect(kit.closed()).toBe(0);
-    kit.bloc.emit(new MyMarketSet());
+    kit.bloc.emit(new MyMarketSet(markets.dresden));
     expect(kit.closed()).toBe(1);
     expect(kit.bars).toEqual([]);
   });
@@ -305,7 +316,7 @@ describe('setting the home market', () => {
     kit.state.onOpenPageMarket(markets.dresden);
     kit.state.setMyMarket();
     kit.state.deselect();
-    kit.bloc.emit(new MyMarketSet());
+    kit.bloc.emit(new MyMarketSet(markets.dresden));
     expect(kit.bars).toEqual([
       ['Markt "Korla Dresden, Königsbrücker Straße 45, 1100205" wurde als mein Markt gesetzt.', VanishbarType.info],
     ]);
@@ -319,7 +330,9 @@ describe('setting the home market', () => {
     kit.state.onOpenPageMarket(markets.halle);
     kit.state.setMyMarket();
     kit.state.onOpenPageMarket(markets.dresden);
-    kit.bloc.emit(new MyMarketSetFailure('Interner Serverfehler'));
+    expect(kit.state.view.settingMyMarket).toBe(true);
+    kit.bloc.emit(new MyMarketSetFailure('Interner Serverfehler', markets.halle));
+    expect(kit.state.view.settingMyMarket).toBe(false);
     expect(kit.bars).toEqual([
       ['Markt "Korla Halle (Saale), Große Ulrichstraße 3, 1100999" konnte nicht als mein Markt gesetzt werden.', VanishbarType.error],
     ]);
@@ -327,10 +340,14 @@ describe('setting the home market', () => {
 
   it("ignores another screen's answers, and shows other failures as they are", async () => {
     const kit = await openedMap({ closeAfterMyMarketSet: true });
-    kit.bloc.emit(new MyMarketSet());
-    kit.bloc.emit(new MyMarketSetFailure('Du bist nicht autorisiert'));
+    kit.bloc.emit(new MyMarketSet(markets.dresden));
+    kit.bloc.emit(new MyMarketSetFailure('Du bist nicht autorisiert', markets.dresden));
     kit.bloc.emit(new MarketsFailure('Keine Verbindung'));
-    expect(kit.closed()).toBe(0);
+    // while its own request waits, another market's answer is not its own
+    kit.state.onOpenPageMarket(markets.halle);
+    kit.state.setMyMarket();
+    kit.bloc.emit(new MyMarketSet(markets.dresden));
+    expect([kit.closed(), kit.state.view.settingMyMarket]).toEqual([0, true]);
     expect(kit.bars).toEqual([
       ['Daten konnten nicht geladen werden. Du bist nicht autorisiert', VanishbarType.error],
       ['Daten konnten nicht geladen werden. Keine Verbindung', VanishbarType.error],

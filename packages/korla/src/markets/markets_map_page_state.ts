@@ -1,4 +1,4 @@
-import { ViewState, debugLog, type Release } from 'foundation';
+import { Busy, ViewState, debugLog, type Release } from 'foundation';
 import {
   isLocationGranted,
   type CameraPosition,
@@ -76,6 +76,8 @@ export interface MarketsMapView {
   readonly selected: Market | undefined;
   /** The shopper's last position; none until located. */
   readonly position: GeoPosition | undefined;
+  /** "Als meinen Markt übernehmen" awaits the back end's answer and takes no taps. */
+  readonly settingMyMarket: boolean;
 }
 
 export const screenName = 'Unsere Märkte';
@@ -115,8 +117,9 @@ export class MarketsMapState extends ViewState<MarketsMapView> {
   #camera: CameraPosition = initialCamera;
   #map: MapController | undefined;
   #debounce: Release | undefined;
-  /** The home markets this screen asked the bloc to set, oldest first; the bloc answers them in turn. */
-  readonly #pendingSets: Market[] = [];
+  /** The home market this screen asked the bloc to set; its answer names it. */
+  #pendingSet: Market | undefined;
+  readonly #busy = new Busy(() => this.update({ settingMyMarket: this.#busy.isBusy() }));
 
   constructor(
     private readonly props: MarketsMapProps,
@@ -130,6 +133,7 @@ export class MarketsMapState extends ViewState<MarketsMapView> {
       results: undefined,
       selected: undefined,
       position: undefined,
+      settingMyMarket: false,
     });
   }
 
@@ -190,8 +194,19 @@ export class MarketsMapState extends ViewState<MarketsMapView> {
     this.#moveCameraTo(home);
   }
 
-  /** The position button asks (for the permission or the location settings); the map's creation does not. */
+  /**
+   * The position button asks (for the permission or the location settings); the map's creation does not. A
+   * location service that fails a question leaves the map where it is.
+   */
   async jumpToUserLocation(ask: boolean): Promise<void> {
+    try {
+      await this.#jumpToUserLocation(ask);
+    } catch (error) {
+      debugLog(`Position nicht bestimmt: ${String(error)}`);
+    }
+  }
+
+  async #jumpToUserLocation(ask: boolean): Promise<void> {
     const { geolocation } = this.services;
     const [permission, servicesOn] = await Promise.all([
       geolocation.checkPermission(),
@@ -212,13 +227,14 @@ export class MarketsMapState extends ViewState<MarketsMapView> {
       return;
     }
     const answer = await geolocation.requestPermission();
-    if (isLocationGranted(answer) && this.active) await this.jumpToUserLocation(false);
+    if (isLocationGranted(answer) && this.active) await this.#jumpToUserLocation(false);
   }
 
+  /** One home market at a time: further taps wait for the back end's answer. */
   setMyMarket(): void {
     const market = this.view.selected;
-    if (market === undefined) return;
-    this.#pendingSets.push(market);
+    if (market === undefined || !this.#busy.begin()) return;
+    this.#pendingSet = market;
     this.services.marketsBloc.add(new SetMyMarket(market));
   }
 
@@ -299,9 +315,9 @@ export class MarketsMapState extends ViewState<MarketsMapView> {
       // a home market of the other brand joins a list that came first
       if (this.#received !== undefined) this.#processMarkets();
     } else if (state instanceof MyMarketSet) {
-      this.#onMyMarketSet();
-    } else if (state instanceof MyMarketSetFailure && this.#pendingSets.length > 0) {
-      this.services.showBar(setFailedText(this.#pendingSets.shift()!), VanishbarType.error);
+      if (this.#isOwnAnswer(state.market)) this.#onMyMarketSet(state.market);
+    } else if (state instanceof MyMarketSetFailure && this.#isOwnAnswer(state.market)) {
+      this.services.showBar(setFailedText(state.market), VanishbarType.error);
     } else if (state instanceof MarketsFailure) {
       this.services.showBar(state.toString(), VanishbarType.error);
       if (this.view.loading) this.update({ loading: false, failed: true });
@@ -320,10 +336,16 @@ export class MarketsMapState extends ViewState<MarketsMapView> {
     this.services.marketsBloc.add(new GetMarkets());
   }
 
-  #onMyMarketSet(): void {
-    const market = this.#pendingSets.shift();
-    // another screen's request
-    if (market === undefined) return;
+  /** The answer to this screen's request, which frees the button; another screen's changes nothing here. */
+  #isOwnAnswer(market: Market): boolean {
+    const pending = this.#pendingSet;
+    if (pending === undefined || !(pending === market || (pending.id !== undefined && pending.id === market.id))) return false;
+    this.#pendingSet = undefined;
+    this.#busy.end();
+    return true;
+  }
+
+  #onMyMarketSet(market: Market): void {
     this.#home = market;
     if (this.props.closeAfterMyMarketSet) this.services.close();
     else this.services.showBar(setText(market), VanishbarType.info);
@@ -373,8 +395,12 @@ export class MarketsMapState extends ViewState<MarketsMapView> {
   async #zoomBy(step: number): Promise<void> {
     const map = this.#map;
     if (map === undefined) return;
-    const zoom = Math.max(0, (await map.getZoomLevel()) + step);
-    await map.animateCamera({ target: this.#camera.target, zoom, bearing: 0, tilt: 0 });
+    try {
+      const zoom = Math.max(0, (await map.getZoomLevel()) + step);
+      await map.animateCamera({ target: this.#camera.target, zoom, bearing: 0, tilt: 0 });
+    } catch (error) {
+      debugLog(`Karte nicht gezoomt: ${String(error)}`);
+    }
   }
 
   #consentPopUp(): void {
@@ -388,7 +414,9 @@ export class MarketsMapState extends ViewState<MarketsMapView> {
       secondButtonText: 'Abbrechen',
       dismissible: true,
       onPrimaryPressed: () => {
-        void this.services.geolocation.openLocationSettings();
+        this.services.geolocation
+          .openLocationSettings()
+          .catch((error: unknown) => debugLog(`Ortungseinstellungen nicht geöffnet: ${String(error)}`));
         this.after(settingsRetryMs, () => void this.jumpToUserLocation(false));
       },
     });

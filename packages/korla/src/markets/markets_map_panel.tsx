@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack, close, informationCircleOutline, navigateOutline, pricetagsOutline, search, storefrontOutline } from 'ionicons/icons';
 import { useId, useRef, type ReactNode } from 'react';
 import type { Market } from 'rurireri_shared';
@@ -38,7 +38,7 @@ export function MarketsMapPanel({ state, view }: { state: MarketsMapState; view:
         )}
       </div>
       {selected !== undefined ? (
-        <MarketActions state={state} market={selected} />
+        <MarketActions state={state} market={selected} settingMyMarket={view.settingMyMarket} />
       ) : (
         results !== undefined && results.length > 0 && <Results state={state} view={view} results={results} />
       )}
@@ -64,13 +64,13 @@ function Results({ state, view, results }: { state: MarketsMapState; view: Marke
   );
 }
 
-function MarketActions({ state, market }: { state: MarketsMapState; market: Market }) {
+function MarketActions({ state, market, settingMyMarket }: { state: MarketsMapState; market: Market; settingMyMarket: boolean }) {
   return (
     <ul className={styles.actions}>
       <ActionTile icon={arrowBack} onTap={() => state.deselect()}>
         <strong>{market.toString()}</strong>
       </ActionTile>
-      <ActionTile icon={storefrontOutline} onTap={() => state.setMyMarket()}>
+      <ActionTile icon={storefrontOutline} onTap={() => state.setMyMarket()} busy={settingMyMarket}>
         Als meinen Markt übernehmen
       </ActionTile>
       <ActionTile icon={navigateOutline} onTap={() => void state.navigateToMarket()}>
@@ -86,11 +86,26 @@ function MarketActions({ state, market }: { state: MarketsMapState; market: Mark
   );
 }
 
-function ActionTile({ icon, onTap, children }: { icon: string; onTap: () => void; children: ReactNode }) {
+function ActionTile({
+  icon,
+  onTap,
+  busy = false,
+  children,
+}: {
+  icon: string;
+  onTap: () => void;
+  /** Its request awaits the answer: the tile takes no taps and a ring turns in place of its icon. */
+  busy?: boolean;
+  children: ReactNode;
+}) {
   return (
     <li>
-      <button type="button" className={styles.tile} onClick={onTap}>
-        <IonIcon icon={icon} className={styles.tileIcon} aria-hidden="true" />
+      <button type="button" className={styles.tile} onClick={onTap} disabled={busy} aria-busy={busy || undefined}>
+        {busy ? (
+          <IonSpinner name="circular" className={styles.tileSpinner} aria-hidden="true" />
+        ) : (
+          <IonIcon icon={icon} className={styles.tileIcon} aria-hidden="true" />
+        )}
         <span>{children}</span>
       </button>
     </li>

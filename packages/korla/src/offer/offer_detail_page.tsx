@@ -1,7 +1,7 @@
 import { useBloc, useViewState } from 'foundation';
 import { OffersBloc, ShoppingListBloc } from 'rurireri_shared';
 import { VanishbarType, useBuildContext, useTextScale } from 'ui_shared';
-import { DetailCard, WebImage, detailStyles as styles, showBar } from '../widgets';
+import { DetailCard, ListEntryButtonView, WebImage, detailStyles as styles, showBar } from '../widgets';
 import { OfferDetailPageState, type OfferDetailPageProps } from './offer_detail_page_state';
 import { OfferRebateBox } from './offer_rebate_box_view';
 
@@ -40,9 +40,7 @@ export function OfferDetailPage({ offer }: OfferDetailPageProps) {
             <OfferRebateBox offer={shown} variant="detail" scale={scale} />
           </div>
           {state.canPutOnList && (
-            <button type="button" className={`${styles.listButton} ${styles.fullWidth}`} onClick={() => state.putOnShoppingList()}>
-              auf die Einkaufsliste
-            </button>
+            <ListEntryButtonView busy={view.listBusy} fullWidth onPress={() => state.putOnShoppingList()} />
           )}
         </>
       )}

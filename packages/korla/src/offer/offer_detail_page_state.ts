@@ -1,6 +1,6 @@
 import { ViewState } from 'foundation';
 import { OffersFailure, OffersLoaded, OffersLoading, type Offer, type OffersBloc, type OffersState, type ShoppingListBloc } from 'rurireri_shared';
-import { putOnShoppingList } from '../widgets';
+import { ListEntryButton } from '../widgets';
 
 export interface OfferDetailPageProps {
   readonly offer: Offer;
@@ -9,22 +9,27 @@ export interface OfferDetailPageProps {
 export interface OfferDetailView {
   readonly offer: Offer;
   readonly loading: boolean;
+  /** "auf die Einkaufsliste" awaits the list's answer. */
+  readonly listBusy: boolean;
 }
 
 export interface OfferDetailPageServices {
   readonly offersBloc: Pick<OffersBloc, 'state' | 'subscribe'>;
-  readonly shoppingListBloc: Pick<ShoppingListBloc, 'add'>;
+  readonly shoppingListBloc: Pick<ShoppingListBloc, 'addAndWait'>;
   readonly showError: (text: string) => void;
   readonly showInfo: (text: string) => void;
 }
 
 /** An offer's page inside the carousel: it follows reloads of the offers for its `id` and puts the article on the list. */
 export class OfferDetailPageState extends ViewState<OfferDetailView> {
+  readonly #list: ListEntryButton;
+
   constructor(
     props: OfferDetailPageProps,
     private readonly services: OfferDetailPageServices,
   ) {
-    super({ offer: props.offer, loading: false });
+    super({ offer: props.offer, loading: false, listBusy: false });
+    this.#list = new ListEntryButton(services.shoppingListBloc, () => this.update({ listBusy: this.#list.busy }));
   }
 
   protected override onStart(): void {
@@ -49,6 +54,7 @@ export class OfferDetailPageState extends ViewState<OfferDetailView> {
   putOnShoppingList(): void {
     const { title } = this.view.offer;
     if (!this.canPutOnList || title === undefined) return;
-    this.services.showInfo(putOnShoppingList(this.services.shoppingListBloc, title));
+    const confirmation = this.#list.put(title);
+    if (confirmation !== undefined) this.services.showInfo(confirmation);
   }
 }

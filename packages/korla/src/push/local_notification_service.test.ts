@@ -185,6 +185,18 @@ describe('the permission flow', () => {
     expect([moved.mock.calls.length, skipped.mock.calls.length]).toEqual([0, 1]);
   });
 
+  it.each(['isSupported', 'permissionStatus', 'requestPermission'] as const)(
+    'a flow whose %s is refused ends as one without an answer: the slider moves on, once',
+    async (refused) => {
+      vi.spyOn(messaging, refused).mockRejectedValue(new Error('Der Dienst hat die Frage abgelehnt'));
+      const moved = vi.fn();
+      const skipped = vi.fn();
+      service.start(context, { didRequestPushPermission: moved, didSkipPermissionFlow: skipped });
+      await settle();
+      expect([moved.mock.calls.length, skipped.mock.calls.length]).toEqual([1, 0]);
+    },
+  );
+
   it('a device without push asks nothing and lets the slider move on', async () => {
     messaging.supported = false;
     const moved = vi.fn();

@@ -70,16 +70,18 @@ export class LocalNotificationService {
 
   constructor(private readonly services: LocalNotificationServices) {}
 
-  /** Only the first call in a process does anything; a later call's `didRequestPushPermission` is not called. */
+  /**
+   * Only the first call in a process does anything; a later call's `didRequestPushPermission` is not called.
+   * A flow that fails on the way (the platform refused a question) ends as one that got no answer: its
+   * `didRequestPushPermission` is called, as on a device without push.
+   */
   start(context: BuildContext, options: StartCallbacks = {}): void {
     if (this.started) return options.didSkipPermissionFlow?.();
     this.#start();
     this.started = true;
     this.#run('token refresh', this.#refreshToken());
-    this.#run(
-      'permission',
-      this.#askPushPermission(context, false, options.didRequestPushPermission, options.didSkipPermissionFlow),
-    );
+    const ended = once(options.didRequestPushPermission);
+    this.#flow(this.#askPushPermission(context, false, ended, once(options.didSkipPermissionFlow)), ended);
   }
 
   restart(context: BuildContext, force: boolean): void {
@@ -170,7 +172,7 @@ export class LocalNotificationService {
   /** The system's request, a second after it is asked for. */
   #showSystemPushDialog(didRequestPushPermission: Callback): void {
     setTimeout(
-      () => this.#run('system request', this.#systemRequest(didRequestPushPermission)),
+      () => this.#flow(this.#systemRequest(didRequestPushPermission), didRequestPushPermission),
       systemRequestDelayMs,
     );
   }
@@ -248,4 +250,23 @@ export class LocalNotificationService {
   #run(what: string, work: Promise<void>): void {
     work.catch((error: unknown) => debugLog(`Push (${what}): ${String(error)}`));
   }
+
+  /** A step of the permission flow: when it fails, the flow has ended without an answer. */
+  #flow(work: Promise<void>, ended: Callback): void {
+    work.catch((error: unknown) => {
+      debugLog(`Push (permission): ${String(error)}`);
+      ended?.();
+    });
+  }
+}
+
+/** A caller's callback, called at most once however the flow ends. */
+function once(callback: Callback): Callback {
+  if (callback === undefined) return undefined;
+  let called = false;
+  return () => {
+    if (called) return;
+    called = true;
+    callback();
+  };
 }

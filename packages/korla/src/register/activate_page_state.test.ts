@@ -91,6 +91,8 @@ describe('what the bloc’s answers lead to', () => {
       dismissible: true,
     });
     dialog[press]!();
+    // a second "Abmelden" before the dialog has gone sends nothing more
+    if (press === 'onPrimaryPressed') dialog[press]!();
     expect(kit.screen.log).toEqual(log);
     expect(kit.session).toEqual(session);
     expect(kit.bloc().events.slice(1)).toEqual(press === 'onPrimaryPressed' ? [new ActivateAccountEvent(token, true)] : []);

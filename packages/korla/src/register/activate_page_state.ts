@@ -1,5 +1,5 @@
 import type { AnalyticsShared } from 'analytics_shared';
-import { locator, type Bloc } from 'foundation';
+import { Busy, locator, type Bloc } from 'foundation';
 import {
   ActivateAccountEvent,
   ActivationCollision,
@@ -54,6 +54,8 @@ export const appStartedAfterFailureMs = 2000;
  */
 export class ActivatePageState extends BlocPageState<ActivateView, RegisterState, ActivateBlocLike> {
   #requested = false;
+  /** An activation awaits its answer: "Abmelden" in the collision's pop-up sends it once. */
+  readonly #busy = new Busy();
 
   constructor(
     private readonly props: ActivatePageProps,
@@ -70,7 +72,7 @@ export class ActivatePageState extends BlocPageState<ActivateView, RegisterState
     this.update({ loading: waiting(bloc.state) });
     if (this.#requested) return;
     this.#requested = true;
-    bloc.add(new ActivateAccountEvent(this.props.token));
+    this.#activate(new ActivateAccountEvent(this.props.token));
   }
 
   onBack(): void {
@@ -79,6 +81,7 @@ export class ActivatePageState extends BlocPageState<ActivateView, RegisterState
 
   protected onBlocState(state: RegisterState): void {
     this.update({ loading: waiting(state) });
+    if (state instanceof ActivationCollision || state instanceof ActivationFailure) this.#busy.end();
     if (!this.shown) return;
     const { screen, authenticationBloc } = this.services;
     if (state instanceof ActivationCollision) {
@@ -92,7 +95,7 @@ export class ActivatePageState extends BlocPageState<ActivateView, RegisterState
             screen.popToFirst();
             authenticationBloc.add(new AppStarted());
           },
-          onPrimaryPressed: () => this.bloc?.add(new ActivateAccountEvent(state.token, true)),
+          onPrimaryPressed: () => this.#activate(new ActivateAccountEvent(state.token, true)),
         }),
       );
     } else if (state instanceof ActivationFailure) {
@@ -103,5 +106,11 @@ export class ActivatePageState extends BlocPageState<ActivateView, RegisterState
     } else if (state instanceof RegisterActivated) {
       screen.popToFirst();
     }
+  }
+
+  #activate(event: ActivateAccountEvent): void {
+    const bloc = this.bloc;
+    if (bloc === undefined || !this.#busy.begin()) return;
+    bloc.add(event);
   }
 }

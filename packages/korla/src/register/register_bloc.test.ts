@@ -155,10 +155,11 @@ describe('the activation', () => {
   });
 
   it.each([
-    // the shopper is signed in with the account the link activated, which has no customer data yet
+    // activated on another device: this one is signed out
     ['a link used before', async () => {
       const token = await pendingRegistration();
-      await run(new ActivateAccountEvent(token));
+      new RegisterBloc(accountKit(backends).repository, kit.session, analytics).add(new ActivateAccountEvent(token));
+      await vi.waitFor(() => expect(uspState(backends.state).registrations.get(token)?.activated).toBe(true));
       kit.sessionEvents.length = 0;
       return token;
     }, 'Aktivierung ist bereits erfolgt'],
@@ -166,6 +167,20 @@ describe('the activation', () => {
   ])('fails for %s', async (_case, tokenFor, message) => {
     const token = await tokenFor();
     expect(await run(new ActivateAccountEvent(token))).toEqual(['RegisterLoading', `Aktivierung fehlgeschlagen: ${message}`]);
+    expect(kit.sessionEvents).toEqual([]);
+  });
+
+  it('signed in with an account that has no customer data yet, fails with the answer and replaces nothing', async () => {
+    const first = await pendingRegistration();
+    await run(new ActivateAccountEvent(first));
+    const signedIn = kit.platform.secureStore.entries.get('token');
+    kit.sessionEvents.length = 0;
+    const second = await pendingRegistration('mara.vogel@example.com');
+    const states = await run(new ActivateAccountEvent(second));
+    // the question's own answer: the customer record is not found
+    expect(states).toEqual(['RegisterLoading', 'Aktivierung fehlgeschlagen: Not Found']);
+    expect(kit.platform.secureStore.entries.get('token')).toBe(signedIn);
+    expect(uspState(backends.state).registrations.get(second)?.activated).toBe(false);
     expect(kit.sessionEvents).toEqual([]);
   });
 

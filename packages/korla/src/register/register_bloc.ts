@@ -7,7 +7,6 @@ import {
   ConflictException,
   CreateAccountButtonPressed,
   LoggedIn,
-  NotFoundException,
   RegisterActivated,
   RegisterFailure,
   RegisterInitial,
@@ -81,17 +80,12 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   }
 
   /**
-   * A LUMO CARD account with its customer data is signed in. An account without them (the answer 404, as the
-   * session bloc reads it) is no collision: its link can be opened again and tells that it was used.
+   * A LUMO CARD account with its customer data is signed in. A failed question (an account without customer
+   * data answers 404) fails the activation: the signed-in account is never replaced without asking.
    */
   private async signedInWithCustomer(): Promise<boolean> {
     if (!(await this.repository.hasRuriReriToken())) return false;
-    try {
-      return await this.repository.hasManagedAccountRuriReri();
-    } catch (error) {
-      if (error instanceof NotFoundException) return false;
-      throw error;
-    }
+    return this.repository.hasManagedAccountRuriReri();
   }
 
   /** The sign-on service knows the account already (an earlier attempt): it is taken out and made anew, once. */

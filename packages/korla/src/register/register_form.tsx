@@ -90,7 +90,7 @@ export function RegisterForm({ state, view }: { state: RegisterPageState; view: 
           </>
         )}
         <div className={styles.submit}>
-          <PrimaryButton text="Weiter" fullWidth onPressed={view.loading ? undefined : () => state.onNext()} />
+          <PrimaryButton text="Weiter" fullWidth busy={view.busy} onPressed={() => state.onNext()} />
         </div>
       </main>
       {view.loading && <WaitingOverlay label="Registrierung läuft" foreground={LoadingScreenForegroundType.white} />}

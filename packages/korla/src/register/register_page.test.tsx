@@ -96,10 +96,13 @@ describe('the registration form', () => {
     expect(kit.storeCardNumber.mock.calls).toEqual([['2400471190107']]);
   });
 
-  it('turns "Weiter" off while the registration is under way', () => {
+  it('turns "Weiter" busy while its registration is under way', async () => {
     const kit = openRegister();
+    await fillIn({ mail: 'lena@example.com', password: 'Sommer-2024', repeat: 'Sommer-2024' });
+    act(() => button('Weiter').click());
     act(() => kit.bloc.put(new RegisterLoading()));
     expect((button('Weiter') as HTMLButtonElement).disabled).toBe(true);
+    expect(button('Weiter').getAttribute('aria-busy')).toBe('true');
     expect(screen.getByRole('status', { name: 'Registrierung läuft' }).querySelector('[data-loading-indicator="white"]')).not.toBeNull();
   });
 

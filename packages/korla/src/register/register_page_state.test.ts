@@ -10,6 +10,7 @@ import {
 import { registerPages } from 'ui_shared';
 import { FakePageScreen, ScriptedBloc } from 'ui_shared/testing';
 import { describe, expect, it, vi } from 'vitest';
+import { expectBusyUntilAnswered } from 'korla/testing';
 import { korlaPages } from '../pages';
 import { RegisterPageState } from './register_page_state';
 
@@ -80,11 +81,16 @@ describe('"Weiter"', () => {
     expect(kit.bloc.events).toEqual([new CreateAccountButtonPressed('lena.hoffmann@example.com', 'Sommer-2024', 4)]);
   });
 
-  it('sends nothing while a registration is under way', () => {
+  it('is busy from the tap to the answer: a refusal frees it, an accepted registration keeps it busy', () => {
     const kit = started();
-    kit.bloc.put(new RegisterLoading());
-    kit.state.onNext();
-    expect(kit.bloc.events).toEqual([]);
+    kit.state.emailController.setText('lena.hoffmann@example.com');
+    expectBusyUntilAnswered({
+      tap: () => kit.state.onNext(),
+      sent: () => kit.bloc.events.length,
+      busy: () => kit.state.view.busy,
+      refuse: () => kit.bloc.put(new RegisterFailure('Diese E-Mail-Adresse ist bereits registriert.')),
+      succeed: () => kit.bloc.put(new RegisterSend()),
+    });
   });
 
   it('checks the repeated password against what the password field holds now', () => {

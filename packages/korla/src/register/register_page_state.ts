@@ -1,5 +1,5 @@
 import type { AnalyticsShared } from 'analytics_shared';
-import { debugLog, locator, type Bloc } from 'foundation';
+import { Busy, debugLog, locator, type Bloc } from 'foundation';
 import {
   CreateAccountButtonPressed,
   cleanEmail,
@@ -49,6 +49,8 @@ export function registerPageServices(
 
 export interface RegisterView {
   readonly loading: boolean;
+  /** "Weiter" awaits its answer, or the account was created: it takes no taps. */
+  readonly busy: boolean;
   /** "Ich besitze eine LUMO-CARD": the field for the shopper's own card number shows. */
   readonly ownCard: boolean;
 }
@@ -65,12 +67,13 @@ export class RegisterPageState extends BlocPageState<RegisterView, RegisterState
   readonly emailFocus = new FocusNode();
   readonly passwordFocus = new FocusNode();
   readonly repeatFocus = new FocusNode();
+  readonly #busy = new Busy(() => this.update({ busy: this.#busy.isBusy() }));
 
   constructor(
     readonly props: RegisterPageProps,
     private readonly services: RegisterPageServices,
   ) {
-    super({ loading: false, ownCard: false }, services, 'Registrierung');
+    super({ loading: false, busy: false, ownCard: false }, services, 'Registrierung');
   }
 
   /** The repeated password's check, against what the password field holds now. */
@@ -85,16 +88,20 @@ export class RegisterPageState extends BlocPageState<RegisterView, RegisterState
     this.services.screen.pop();
   }
 
-  /** "Weiter": the cleaned e-mail address goes back into its field; only a valid form is sent. */
+  /** "Weiter": the cleaned e-mail address goes back into its field; only a valid form is sent, once. */
   onNext(): void {
-    if (this.view.loading) return;
+    if (this.#busy.isBusy()) return;
     const mail = cleanEmail(this.emailController);
     if (!validateFields([this.emailKey, this.passwordKey, this.repeatKey])) return;
-    this.bloc?.add(new CreateAccountButtonPressed(mail, this.passwordController.text, 4));
+    const bloc = this.bloc;
+    if (bloc === undefined || !this.#busy.begin()) return;
+    bloc.add(new CreateAccountButtonPressed(mail, this.passwordController.text, 4));
   }
 
   protected onBlocState(state: RegisterState): void {
     this.update({ loading: state instanceof RegisterLoading });
+    // the account created, the page gives way to the pending page: the button stays busy
+    if (state instanceof RegisterFailure) this.#busy.end();
     if (!this.shown) return;
     if (state instanceof RegisterFailure) {
       this.showBar(String(state));

@@ -42,7 +42,13 @@ export function SettingsPage({ services }: { services?: Partial<SettingsPageServ
         <ErrorView message="Die Einstellungen konnten nicht gelesen werden." onRetry={() => state.retry()} />
       )}
       {view.body === 'content' && view.values !== undefined && (
-        <SettingsList state={state} values={view.values} analyticsAllowed={view.analyticsAllowed} />
+        <SettingsList
+          state={state}
+          values={view.values}
+          analyticsAllowed={view.analyticsAllowed}
+          savingReceipt={view.savingReceipt}
+          savingPush={view.savingPush}
+        />
       )}
     </div>
   );
@@ -52,10 +58,14 @@ function SettingsList({
   state,
   values,
   analyticsAllowed,
+  savingReceipt,
+  savingPush,
 }: {
   state: SettingsPageState;
   values: SettingsValues;
   analyticsAllowed: boolean;
+  savingReceipt: boolean;
+  savingPush: boolean;
 }) {
   const local = (which: LocalSwitch, label: string) => (
     <Row label={label} value={values[which]} onChanged={(value) => state.onLocalChanged(which, value)} />
@@ -85,7 +95,12 @@ function SettingsList({
             'Mit der %s-App kannst du Push-Nachrichten empfangen, um über Neuigkeiten informiert zu werden. Mit dem folgenden Schalter kannst du jederzeit Push-Nachrichten deaktivieren.',
           )}
         </p>
-        <Row label="Push-Nachrichten erlauben" value={values.pushEnabled} onChanged={(value) => void state.onPushChanged(value)} />
+        <Row
+          label="Push-Nachrichten erlauben"
+          value={values.pushEnabled}
+          onChanged={(value) => void state.onPushChanged(value)}
+          busy={savingPush}
+        />
         {values.pushNotice && (
           <div className={styles.notice}>
             <p className={styles.noticeText}>
@@ -102,7 +117,12 @@ function SettingsList({
             Mit dieser Einstellung verzichtest du auf den Druck des Kassenbons an der Kasse. Aus technischen Gründen wird
             immer ein Bon gedruckt, sobald sich Wiegeware im Einkauf befindet oder der SELF CHECK-OUT genutzt wird.
           </p>
-          <Row label="Digitaler Kassenbon" value={values.digitalReceipt} onChanged={(value) => state.onDigitalReceiptChanged(value)} />
+          <Row
+            label="Digitaler Kassenbon"
+            value={values.digitalReceipt}
+            onChanged={(value) => state.onDigitalReceiptChanged(value)}
+            busy={savingReceipt}
+          />
         </Section>
       )}
       <Section title="Ravi & RO">
@@ -142,8 +162,18 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Row({ label, value, onChanged }: { label: string; value: boolean; onChanged: (value: boolean) => void }) {
-  return <Switcher label={label} onText="Ja" offText="Nein" value={value} onChanged={onChanged} enabled />;
+function Row({
+  label,
+  value,
+  onChanged,
+  busy = false,
+}: {
+  label: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  busy?: boolean;
+}) {
+  return <Switcher label={label} onText="Ja" offText="Nein" value={value} onChanged={onChanged} enabled busy={busy} />;
 }
 
 function SettingsLoading() {

@@ -1,5 +1,5 @@
 import { AnalyticsShared } from 'analytics_shared';
-import { ViewState, debugLog, formatText, locator } from 'foundation';
+import { Busy, ViewState, debugLog, formatText, locator } from 'foundation';
 import { SystemSettings, TrackingConsent, type TrackingConsentStatus } from 'platform';
 import {
   AppUrls,
@@ -89,6 +89,10 @@ export interface SettingsView {
   readonly values: SettingsValues | undefined;
   /** The page's own flag behind "Auswertung erlauben". */
   readonly analyticsAllowed: boolean;
+  /** "Digitaler Kassenbon" awaits the account's answer and takes no toggles. */
+  readonly savingReceipt: boolean;
+  /** "Push-Nachrichten erlauben" is being stored and the push service told: it takes no toggles. */
+  readonly savingPush: boolean;
 }
 
 /** What the page shows of a settings map. */
@@ -112,16 +116,18 @@ export type LocalSwitch = 'googleMaps' | 'showHelp' | 'wifiAutoConnect' | 'hideS
 /**
  * "Einstellungen": the choices the app keeps on the phone and the paperless receipt of the LUMO CARD account.
  * The settings are read when the page opens, after every change and 2 seconds after the system's notification
- * settings were opened; an answer overtaken by a later read is dropped.
+ * settings were opened; an answer overtaken by a later read is dropped. The receipt switch saves one value at
+ * a time: the read after its answer decides what it shows.
  */
 export class SettingsPageState extends ViewState<SettingsView> {
   #reads = 0;
   #firstRead = false;
-  /** A receipt save under way: its outcome brings the next read. */
-  #receiptSaving = false;
+  /** A receipt save under way: the switch shows the shopper's value, and its outcome brings the next read. */
+  readonly #receipt = new Busy(() => this.update({ savingReceipt: this.#receipt.isBusy() }));
+  readonly #push = new Busy(() => this.update({ savingPush: this.#push.isBusy() }));
 
   constructor(private readonly services: SettingsPageServices) {
-    super({ body: 'loading', values: undefined, analyticsAllowed: false });
+    super({ body: 'loading', values: undefined, analyticsAllowed: false, savingReceipt: false, savingPush: false });
   }
 
   /** A text of the page with each "%s" filled with the app's display name. */
@@ -146,7 +152,11 @@ export class SettingsPageState extends ViewState<SettingsView> {
     try {
       const map = await this.services.repository.getSettings();
       if (read !== this.#reads || !this.active) return;
-      this.update({ body: 'content', values: settingsValues(map) });
+      const values = settingsValues(map);
+      // a read while the receipt is saved never takes back the shopper's toggle
+      const shown = this.view.values?.digitalReceipt;
+      const kept = this.#receipt.isBusy() && shown !== undefined ? { digitalReceipt: shown } : {};
+      this.update({ body: 'content', values: { ...values, ...kept } });
     } catch (error) {
       debugLog(`Einstellungen nicht gelesen: ${String(error)}`);
       if (read === this.#reads && this.active && this.view.values === undefined) this.update({ body: 'error' });
@@ -191,15 +201,20 @@ export class SettingsPageState extends ViewState<SettingsView> {
     void this.reload();
   }
 
-  /** "Push-Nachrichten erlauben": stored, then the push service asks again (forced when switched on). */
+  /**
+   * "Push-Nachrichten erlauben": stored, then the push service asks again (forced when switched on); the next
+   * toggle waits until the read after it.
+   */
   async onPushChanged(value: boolean): Promise<void> {
-    try {
-      await this.services.repository.setPushEnabled(value);
-    } catch (error) {
-      debugLog(`Push-Einstellung nicht gespeichert: ${String(error)}`);
-    }
-    if (this.#shown) this.services.pushService.restart(this.services.context, value);
-    void this.reload();
+    await this.#push.run(async () => {
+      try {
+        await this.services.repository.setPushEnabled(value);
+      } catch (error) {
+        debugLog(`Push-Einstellung nicht gespeichert: ${String(error)}`);
+      }
+      if (this.#shown) this.services.pushService.restart(this.services.context, value);
+      await this.reload();
+    });
   }
 
   /** "App-Benachrichtigungen": the system's settings; the permission is read again 2 seconds after they answered. */
@@ -216,10 +231,10 @@ export class SettingsPageState extends ViewState<SettingsView> {
 
   /** "Digitaler Kassenbon": a setting of the LUMO CARD account, saved through the root customer bloc. */
   onDigitalReceiptChanged(value: boolean): void {
+    if (!this.#receipt.begin()) return;
     const values = this.view.values;
     // shown at once; the read after the save says what the account holds
     if (values !== undefined) this.update({ values: { ...values, digitalReceipt: value } });
-    this.#receiptSaving = true;
     this.services.loyaltyCustomerBloc.add(new SaveDigitalReceiptEvent(value));
   }
 
@@ -246,13 +261,13 @@ export class SettingsPageState extends ViewState<SettingsView> {
     }
   }
 
+  /** Only the answer to this page's own save: it frees the switch and brings the read that decides it. */
   #onCustomerState(state: CustomerState): void {
+    if (!(state instanceof CustomerSaveFailure || state instanceof DigitalReceiptSend) || !this.#receipt.isBusy()) return;
+    this.#receipt.end();
     if (state instanceof CustomerSaveFailure && this.#shown) {
       this.services.screen.showVanishbar(new Vanishbar({ message: String(state), duration: 4, type: VanishbarType.error }));
     }
-    if ((state instanceof CustomerSaveFailure || state instanceof DigitalReceiptSend) && this.#receiptSaving) {
-      this.#receiptSaving = false;
-      void this.reload();
-    }
+    void this.reload();
   }
 }

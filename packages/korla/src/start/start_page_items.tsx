@@ -32,11 +32,12 @@ import {
   page,
   type BuildContext,
 } from 'ui_shared';
-import { CouponCarousel, CouponItem } from '../coupon';
+import { CouponCarousel, CouponItem, couponIdentity } from '../coupon';
 import { OfferCarousel, OfferItem } from '../offer';
 import { brandPage } from '../common/brand_settings';
 import type { StartPageNavigation } from './start_page_navigation';
 import { pushWebView, shopSessionId } from '../common/web_pages';
+import { identityKeys } from '../widgets';
 
 /** What the elements are built from: the values of the start page at the time of the build. */
 export interface StartItemsInput {
@@ -188,8 +189,9 @@ function couponCarousel(key: string, slider: CouponSlider, input: StartItemsInpu
     );
     openDialog(actions.context, <CouponCarousel pages={pages} viewportFraction={0.9} initialIndex={index} />);
   };
+  const keys = identityKeys(coupons, couponIdentity);
   const cards = coupons.map((coupon, index) => (
-    <div key={`${coupon.allocationId ?? ''}-${index}`} style={{ height: '100%' }}>
+    <div key={keys[index]} style={{ height: '100%' }}>
       <CouponItem coupon={coupon} authenticationStatus={input.authenticationStatus} onOpen={tappable ? () => open(index) : undefined} />
     </div>
   ));

@@ -15,6 +15,7 @@ import {
   StartPageLoading,
   StartPageModel,
   type CouponsState,
+  type CustomerInterface,
   type CustomerState,
 } from 'rurireri_shared';
 import { describe, expect, it } from 'vitest';
@@ -96,6 +97,17 @@ describe('StartPageState in each session state', () => {
     expect(page.loads()).toEqual([false, false]);
     page.loyaltyBloc.show(new StartPageLoaded(greeting));
     expect(page.state.view.items?.authenticationStatus).toBe(AuthenticationStatus.ruriReriAuthenticated);
+  });
+});
+
+describe('StartPageState and the main page\'s values', () => {
+  it('builds a customer the main page hands in into the shown elements at once, not only at the next load', () => {
+    const page = startPage({ statuses: [AuthenticationStatus.ruriReriAuthenticated] });
+    page.loyaltyBloc.show(new StartPageLoaded(greeting));
+    const customer = { firstname: 'Jonas' } as CustomerInterface;
+    page.state.takeProps({ customer });
+    expect(page.state.view.items?.customer).toBe(customer);
+    expect(page.loads()).toEqual([false]);
   });
 });
 

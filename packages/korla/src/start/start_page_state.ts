@@ -144,9 +144,11 @@ export class StartPageState extends ViewState<StartPageView> {
     this.update({ loading: loyaltyBloc.state instanceof StartPageLoading });
   }
 
-  /** The values of the main page's latest rebuild; the elements take them at their next build. */
+  /** The values of the main page's latest rebuild: a new customer is built into the shown elements at once. */
   takeProps(props: Pick<StartPageProps, 'customer'>): void {
+    if (props.customer === this.#customer) return;
     this.#customer = props.customer;
+    if (this.#model !== undefined) this.#buildItems({});
   }
 
   /** Pull-to-refresh: always from the server; the gesture ends at once, the answer comes as a bloc state. */

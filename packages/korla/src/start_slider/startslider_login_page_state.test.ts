@@ -123,7 +123,7 @@ describe('the takeover from the previous app', () => {
     for (const step of order) {
       expect(page.controller.moves).toEqual([]);
       if (step === 'login') page.login.put(new LoginLoggedIn());
-      else page.markets.put(new MyMarketSet());
+      else page.markets.put(new MyMarketSet(leipzig));
     }
     expect(page.controller.moves).toEqual(['jump 5']);
   });

@@ -82,7 +82,7 @@ export class StartsliderLoginPageState extends BlocPageState<LoginSliderPageView
   #postalCode: string | undefined;
   #signedIn = false;
   #marketSet = false;
-  /** The taken-over market was handed to the markets bloc: its next `MyMarketSet` is that one. */
+  /** The taken-over market was handed to the markets bloc; its `MyMarketSet` names it. */
   #settingMarket = false;
 
   constructor(private readonly services: LoginSliderPageServices) {
@@ -172,7 +172,7 @@ export class StartsliderLoginPageState extends BlocPageState<LoginSliderPageView
       if (market === undefined) return;
       this.#settingMarket = true;
       this.services.marketsBloc.add(new SetMyMarket(market));
-    } else if (state instanceof MyMarketSet && this.#settingMarket) {
+    } else if (state instanceof MyMarketSet && this.#settingMarket && state.market.id === this.#marketNumber) {
       this.#marketSet = true;
       this.#moveOn();
     }

@@ -15,6 +15,7 @@ import {
   type OffersEvent,
   type OffersState,
   type ShoppingListEvent,
+  type ShoppingListState,
 } from 'rurireri_shared';
 import { Navigator, TextScaleProvider, getRootNavigator, registerPages, type NavigatorState } from 'ui_shared';
 
@@ -32,6 +33,16 @@ export class RecordingCouponsBloc extends CouponsBloc {
   }
   override add(event: CouponsEvent): void {
     this.events.push(event);
+  }
+  /** Recorded like `add`; answered when the test calls `answer()`, with no states of its own. */
+  override addAndWait(event: CouponsEvent): Promise<readonly CouponsState[]> {
+    this.events.push(event);
+    return new Promise((resolve) => this.#waiting.push(() => resolve([])));
+  }
+  readonly #waiting: (() => void)[] = [];
+  /** Answers every request added to wait for so far. */
+  answer(): void {
+    for (const done of this.#waiting.splice(0)) done();
   }
   show(state: CouponsState): void {
     this.emit(state);
@@ -58,6 +69,11 @@ export class RecordingShoppingListBloc extends ShoppingListBloc {
   }
   override add(event: ShoppingListEvent): void {
     this.events.push(event);
+  }
+  /** Recorded like `add` and answered at once, with no states of its own. */
+  override async addAndWait(event: ShoppingListEvent): Promise<readonly ShoppingListState[]> {
+    this.events.push(event);
+    return [];
   }
 }
 

@@ -8,3 +8,4 @@ export * from './slider_test_kit';
 export * from './coupon_offer_kit';
 export * from './analytics_recorder';
 export * from './list_tab_kit';
+export * from './busy_rule_kit';

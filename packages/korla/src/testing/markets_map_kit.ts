@@ -67,7 +67,11 @@ export const marketList: readonly Market[] = [
 
 export const brandHosts = { korla: 'https://www.korla.example', marnel: 'https://www.marnel.example' };
 
-export function marketsMapKit(props: Partial<MarketsMapProps> = {}) {
+/** `marketsBloc` puts a real markets bloc in place of the one the test answers for. */
+export function marketsMapKit(
+  props: Partial<MarketsMapProps> = {},
+  { marketsBloc }: { marketsBloc?: MarketsMapServices['marketsBloc'] } = {},
+) {
   const bloc = new FakeMarketsBloc();
   const geolocation = new FakeGeolocation();
   const mapView = new FakeMapView();
@@ -78,7 +82,7 @@ export function marketsMapKit(props: Partial<MarketsMapProps> = {}) {
   const screenViews: string[] = [];
   let closed = 0;
   const services: MarketsMapServices = {
-    marketsBloc: bloc,
+    marketsBloc: marketsBloc ?? bloc,
     geolocation,
     mapView,
     urlLauncher,

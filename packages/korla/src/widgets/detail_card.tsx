@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { Vanishbar, VanishbarType, navigatorOf, palette, useBuildContext, type BuildContext } from 'ui_shared';
+import { BusyText, Vanishbar, VanishbarType, navigatorOf, palette, useBuildContext, type BuildContext } from 'ui_shared';
 import styles from './detail_card.module.css';
 import { LoadingLayer } from './loading_layer';
 
@@ -11,6 +11,21 @@ export const detailStyles = styles;
 /** The info and error bars of the detail pages, four seconds each. */
 export function showBar(context: BuildContext, message: string, type: VanishbarType): void {
   new Vanishbar({ message, duration: 4, type }).showVanishbar(context);
+}
+
+/** "auf die Einkaufsliste" of a detail page; while its article awaits the list's answer it takes no tap. */
+export function ListEntryButtonView({ busy, fullWidth = false, onPress }: { busy: boolean; fullWidth?: boolean; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      className={fullWidth ? `${styles.listButton} ${styles.fullWidth}` : styles.listButton}
+      disabled={busy}
+      aria-busy={busy || undefined}
+      onClick={onPress}
+    >
+      <BusyText text="auf die Einkaufsliste" busy={busy} />
+    </button>
+  );
 }
 
 /**

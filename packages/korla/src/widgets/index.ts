@@ -1,10 +1,11 @@
 export { CollapsingHeader, ScrollOffset, headerHeight, type HeaderAction } from './collapsing_header';
-export { DetailCard, detailStyles, showBar } from './detail_card';
+export { DetailCard, ListEntryButtonView, detailStyles, showBar } from './detail_card';
 export { DetailCarousel, type DetailCarouselLook, type DetailCarouselProps } from './detail_carousel';
 export { detailPages, detailWebUrl } from './detail_pages';
 export { FitText, type FitTextProps } from './fit_text';
+export { identityKeys } from './identity_keys';
 export { LoadingLayer } from './loading_layer';
-export { detailEntryCategory, putOnShoppingList } from './shopping_list_entry';
+export { ListEntryButton, detailEntryCategory } from './shopping_list_entry';
 export { WebImage, webBaseImageUrl, type WebImageProps } from './web_image';
 export { EmptyInfo, TabFailure, TabList, TabPage, cardOpenStyles } from './tab_page';
 export { openCarouselDialog, pushLoyaltyPage, showErrorBar, type StatusSource } from './tab_services';

@@ -10,3 +10,4 @@ export * from './product_fixtures';
 export * from './start_fixtures';
 export * from './search_test_kit';
 export * from './order_fixtures';
+export * from './real_blocs_kit';

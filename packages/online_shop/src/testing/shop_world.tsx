@@ -188,9 +188,10 @@ export function setUpShopWorld(options: ShopWorldOptions = {}): ShopWorld {
   return world;
 }
 
-/** Lets a screen's unawaited work (preference reads, the session id, the first load) run. */
-export async function settle(): Promise<void> {
+/** Lets a screen's unawaited work (preference reads, the session id, the first load) run, after `ms` more. */
+export async function settle(ms = 0): Promise<void> {
   await act(async () => {
+    if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
     for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }

@@ -138,13 +138,25 @@ export class WebViewPageState extends ViewState<ShopWebViewView> {
       if (this.#shown) this.screen.close();
       return;
     }
-    await controller?.goBack();
+    try {
+      await controller?.goBack();
+    } catch (error) {
+      // the web view refused to go back: the page closes rather than keep the shopper
+      debugLog(`Webseite: zurück nicht möglich: ${error instanceof Error ? error.name : typeof error}`);
+      if (this.#shown) this.screen.close();
+    }
   }
 
+  /** A web view that cannot tell its history may be closed. */
   async canCloseWebView(): Promise<boolean> {
     const controller = this.#controller;
-    if (controller === undefined || !(await controller.canGoBack())) return true;
-    return (await controller.currentUrl()) === undefined;
+    try {
+      if (controller === undefined || !(await controller.canGoBack())) return true;
+      return (await controller.currentUrl()) === undefined;
+    } catch (error) {
+      debugLog(`Webseite: Verlauf nicht lesbar: ${error instanceof Error ? error.name : typeof error}`);
+      return true;
+    }
   }
 
   #attachController(): void {

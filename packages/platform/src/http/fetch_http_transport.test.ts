@@ -13,6 +13,7 @@ import { TransportError } from './transport_error';
 // Node's fetch stands in for the browser's; the server plays the dev proxy's side of the mapping.
 let base: string;
 let close: () => Promise<void>;
+const endless: http.ServerResponse[] = [];
 
 beforeAll(async () => {
   const server = http.createServer((req, res) => {
@@ -35,10 +36,20 @@ beforeAll(async () => {
           res.end();
           return;
         case '/slow-body':
+          // 400 ms in all, never a pause of 200
           res.writeHead(200);
           res.flushHeaders();
-          await sleep(400);
-          res.end('spät');
+          for (const piece of ['s', 'p', 'ä']) {
+            await sleep(100);
+            res.write(piece);
+          }
+          await sleep(100);
+          res.end('t');
+          return;
+        case '/endless-body':
+          res.writeHead(200, { 'content-type': 'application/json' });
+          res.write('{"data": [');
+          endless.push(res);
           return;
       }
       res.statusCode = 404;
@@ -50,7 +61,10 @@ beforeAll(async () => {
   close = listening.close;
 });
 
-afterAll(() => close());
+afterAll(() => {
+  for (const res of endless) res.destroy();
+  return close();
+});
 
 describe('FetchHttpTransport', () => {
   const transport = new FetchHttpTransport();
@@ -87,7 +101,7 @@ describe('FetchHttpTransport', () => {
     });
   });
 
-  it('gives up on a slow head after the head limit and leaves the body without limit', async () => {
+  it('gives up on a slow head after the head limit', async () => {
     const started = Date.now();
     const error: unknown = await transport
       .send({
@@ -102,14 +116,23 @@ describe('FetchHttpTransport', () => {
     expect(error).toMatchObject({ kind: 'timeout' });
     expect((error as TransportError).message).not.toContain('GEHEIM');
     expect(Date.now() - started).toBeLessThan(900);
+  });
 
-    const res = await transport.send({
-      method: 'GET',
-      url: `${base}/slow-body`,
-      headers: {},
-      headTimeoutMs: 200,
-    });
+  it('reads a body that comes in pauses shorter than the head limit, however long it takes in all', async () => {
+    const res = await transport.send({ method: 'GET', url: `${base}/slow-body`, headers: {}, headTimeoutMs: 200 });
     expect(new TextDecoder().decode(res.body)).toBe('spät');
+  });
+
+  it('gives up on a body that stops coming after the head limit, with the open limit where no head limit is set', async () => {
+    for (const limits of [{ openTimeoutMs: 5000, headTimeoutMs: 200 }, { openTimeoutMs: 200 }]) {
+      const started = Date.now();
+      const error: unknown = await transport
+        .send({ method: 'GET', url: `${base}/endless-body`, headers: {}, ...limits })
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(TransportError);
+      expect(error).toMatchObject({ kind: 'timeout', phase: 'body' });
+      expect(Date.now() - started).toBeLessThan(900);
+    }
   });
 
   it('reports a refused connection as a socket error', async () => {

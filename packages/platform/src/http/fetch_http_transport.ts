@@ -1,4 +1,4 @@
-import { plainBytes } from '../common/bytes';
+import { concatBytes, plainBytes } from '../common/bytes';
 import {
   FORWARDED_COOKIE_HEADER,
   FORWARDED_SET_COOKIE_HEADER,
@@ -18,8 +18,9 @@ const forwardedRequestHeaders: Record<string, string> = {
  * Browser transport over fetch.
  *
  * fetch cannot tell opening from waiting for the head: one timer of the head limit (the open limit when no
- * head limit is given) runs from the start until the status and headers are in and covers both. It stops
- * there, so the body has no limit. Cookies of the browser's own jar are never sent (`credentials: 'omit'`)
+ * head limit is given) runs from the start until the status and headers are in and covers both. The body
+ * is then read under the same limit for every pause, as the phone's native stack does: a body that stops
+ * coming fails as a time-out instead of holding its request for ever. Cookies of the browser's own jar are never sent (`credentials: 'omit'`)
  * and nothing is cached: cookies travel only as the caller's headers.
  * fetch reports every network failure as the same TypeError, so all of them are 'socket'.
  */
@@ -72,9 +73,12 @@ export class FetchHttpTransport extends HttpTransport {
     }
     let body: Uint8Array;
     try {
-      body = await readBody(response);
+      body = await readBody(response, limit, () => {
+        timedOut = true;
+        controller.abort();
+      });
     } catch {
-      throw TransportError.socket(request.url, 'body');
+      throw timedOut ? TransportError.timeout(request.url, 'body') : TransportError.socket(request.url, 'body');
     }
     return {
       status: response.status,
@@ -119,6 +123,32 @@ function incomingHeaders(source: Headers): [string, string][] | undefined {
   return headers;
 }
 
-async function readBody(response: Response): Promise<Uint8Array> {
-  return new Uint8Array(await response.arrayBuffer());
+/** The whole body; `onPause` is told (and the read then fails) when no bytes come for `pauseLimitMs`. */
+async function readBody(response: Response, pauseLimitMs: number | undefined, onPause: () => void): Promise<Uint8Array> {
+  const stream = response.body;
+  if (stream === null) return new Uint8Array(0);
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let paused = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    for (;;) {
+      if (pauseLimitMs !== undefined) {
+        timer = setTimeout(() => {
+          paused = true;
+          onPause();
+          reader.cancel().catch(() => undefined);
+        }, pauseLimitMs);
+      }
+      const { done, value } = await reader.read();
+      clearTimeout(timer);
+      // a cancelled read ends as if the body were complete: it is not
+      if (paused) throw new Error('body paused too long');
+      if (done) break;
+      chunks.push(value);
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+  return concatBytes(chunks);
 }

@@ -8,7 +8,7 @@ export interface HttpRequest {
   body?: Uint8Array | undefined;
   /** Limit for opening the connection. */
   openTimeoutMs?: number | undefined;
-  /** Limit from the request being sent to the status line and headers. The body has no limit. */
+  /** Limit from the request being sent to the status line and headers, and for every pause in the body. */
   headTimeoutMs?: number | undefined;
 }
 

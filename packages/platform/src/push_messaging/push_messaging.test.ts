@@ -109,4 +109,11 @@ describe('WebPushMessaging', () => {
     expect(await messaging.permissionStatus()).toBe(after);
     if (token) expect(await messaging.getToken()).toBe(testHookPushToken);
   });
+
+  it('through the hook plays a device that has push and fails the one question it is told', async () => {
+    const messaging = new WebPushMessaging({ testHookHost: { __korlaPushPermissionFails: 'requestPermission' } });
+    expect(await messaging.isSupported()).toBe(true);
+    expect(await messaging.permissionStatus()).toBe('denied');
+    await expect(messaging.requestPermission()).rejects.toThrow('Push-Nachrichten sind auf diesem Gerät nicht verfügbar.');
+  });
 });

@@ -23,7 +23,12 @@ export interface PushTestHookHost {
    * whose permission request answers this.
    */
   __korlaPushPermissionAnswer?: PushAuthorizationStatus;
+  /** Set before the app starts, the browser plays a device with push whose answer to this question fails. */
+  __korlaPushPermissionFails?: PushPermissionQuestion;
 }
+
+/** The questions of the permission flow that a played device can fail. */
+export type PushPermissionQuestion = 'isSupported' | 'permissionStatus' | 'requestPermission';
 
 /** The messaging token of the device the hook plays. */
 export const testHookPushToken = 'e2e-push-token';
@@ -37,6 +42,8 @@ export class WebPushMessaging extends BasePushMessaging {
   #initial: PushMessage | undefined;
   /** Only with the hook: what the played device's permission request answers. */
   #playedAnswer: PushAuthorizationStatus | undefined;
+  /** Only with the hook: the question the played device fails. */
+  #playedFailure: PushPermissionQuestion | undefined;
   #permission: NotificationPermissionStatus = 'denied';
 
   constructor(options: { testHookHost?: PushTestHookHost } = {}) {
@@ -45,6 +52,7 @@ export class WebPushMessaging extends BasePushMessaging {
     if (host) {
       this.#initial = host.__korlaInitialPush;
       this.#playedAnswer = host.__korlaPushPermissionAnswer;
+      this.#playedFailure = host.__korlaPushPermissionFails;
       host.__korlaPush = {
         deliver: (message) => this.publishMessage(message),
         open: (message) => this.publishOpened(message),
@@ -53,14 +61,17 @@ export class WebPushMessaging extends BasePushMessaging {
   }
 
   async isSupported(): Promise<boolean> {
-    return this.#playedAnswer !== undefined;
+    this.#playFailure('isSupported');
+    return this.#playedAnswer !== undefined || this.#playedFailure !== undefined;
   }
 
   async permissionStatus(): Promise<NotificationPermissionStatus> {
+    this.#playFailure('permissionStatus');
     return this.#permission;
   }
 
   async requestPermission(): Promise<PushAuthorizationStatus> {
+    this.#playFailure('requestPermission');
     const answer = this.#playedAnswer ?? 'denied';
     if (answer === 'authorized') this.#permission = 'granted';
     return answer;
@@ -77,5 +88,9 @@ export class WebPushMessaging extends BasePushMessaging {
     const initial = this.#initial;
     this.#initial = undefined;
     return initial;
+  }
+
+  #playFailure(question: PushPermissionQuestion): void {
+    if (this.#playedFailure === question) throw new PushMessagingUnavailableError();
   }
 }

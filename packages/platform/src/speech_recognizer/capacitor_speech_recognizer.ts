@@ -32,7 +32,7 @@ export class CapacitorSpeechRecognizer extends BaseSpeechRecognizer {
 
   async initialize(options: SpeechInitOptions): Promise<boolean> {
     this.rememberListeners(options);
-    if (!(await this.#plugin.available()).available) return false;
+    if (!(await this.#plugin.available()).available) throw new Error(speechNotAvailable);
     let permission = (await this.#plugin.checkPermissions()).speechRecognition;
     if (permission !== 'granted') permission = (await this.#plugin.requestPermissions()).speechRecognition;
     return permission === 'granted';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorSpeechRecognizer, type SpeechPlugin } from './capacitor_speech_recognizer';
-import type { SpeechListenOptions, SpeechRecognitionResult, SpeechStatus } from './speech_recognizer';
+import { speechNotAvailable, type SpeechListenOptions, type SpeechRecognitionResult, type SpeechStatus } from './speech_recognizer';
 import { WebSpeechRecognizer, type BrowserSpeechRecognition, type BrowserSpeechResultEvent } from './web_speech_recognizer';
 
 beforeEach(() => vi.useFakeTimers());
@@ -54,10 +54,10 @@ class BrowserRecognition implements BrowserSpeechRecognition {
 describe('WebSpeechRecognizer', () => {
   beforeEach(() => (BrowserRecognition.made = []));
 
-  it('is not available in a browser without speech recognition, and says so when asked to listen', async () => {
+  it('fails to initialise in a browser without speech recognition, and says so when asked to listen', async () => {
     const recognizer = new WebSpeechRecognizer(undefined, () => 'de-DE');
     const { options, errors } = listeners();
-    expect(await recognizer.initialize(options)).toBe(false);
+    await expect(recognizer.initialize(options)).rejects.toThrow(speechNotAvailable);
     await recognizer.listen(session([]));
     expect(errors).toEqual(['speech recognition not available (für immer)']);
     expect(recognizer.isListening).toBe(false);
@@ -133,8 +133,14 @@ function plugin(answers: { available?: boolean; permission?: string; requested?:
 }
 
 describe('CapacitorSpeechRecognizer', () => {
+  it('fails to initialise on a phone without a recognizer', async () => {
+    const { native } = plugin({ available: false });
+    const recognizer = new CapacitorSpeechRecognizer(native as unknown as SpeechPlugin, () => 'de-DE');
+    await expect(recognizer.initialize(listeners().options)).rejects.toThrow(speechNotAvailable);
+    expect(native.requestPermissions).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ['not on the phone', { available: false }, false, 0],
     ['granted before', { permission: 'granted' }, true, 0],
     ['granted when asked', { permission: 'prompt', requested: 'granted' }, true, 1],
     ['refused when asked', { permission: 'prompt', requested: 'denied' }, false, 1],

@@ -51,7 +51,11 @@ export const speechNotAvailable = 'speech recognition not available';
  * a result, a pause without speech, an error or `stop()` ends it.
  */
 export abstract class SpeechRecognizer {
-  /** Whether recognition can be used; asks for the microphone permission where the platform needs it. */
+  /**
+   * Whether recognition may be used: asks for the microphone permission where the platform needs it and
+   * answers false when it is refused. Where there is no recognizer at all it fails (`speechNotAvailable`):
+   * that is no refusal to tell the shopper about.
+   */
   abstract initialize(options: SpeechInitOptions): Promise<boolean>;
   /** The locale the system recognises by default; undefined when it reports none. */
   abstract systemLocale(): Promise<SpeechLocale | undefined>;

@@ -54,7 +54,8 @@ export class WebSpeechRecognizer extends BaseSpeechRecognizer {
 
   async initialize(options: SpeechInitOptions): Promise<boolean> {
     this.rememberListeners(options);
-    return this.#Recognition !== undefined;
+    if (this.#Recognition === undefined) throw new Error(speechNotAvailable);
+    return true;
   }
 
   async systemLocale(): Promise<SpeechLocale | undefined> {

@@ -75,9 +75,10 @@ export function FamilyClubForm({
         <PrimaryButton
           fullWidth
           text={kids.length > 0 ? 'Teilnehmen' : 'Ohne Kind teilnehmen'}
+          busy={view.busy}
           onPressed={() => state.onSavePressed()}
         />
-        {view.showEnd && <SecondaryButton text="Teilnahme beenden" onPressed={() => state.onEndPressed()} />}
+        {view.showEnd && <SecondaryButton text="Teilnahme beenden" busy={view.busy} onPressed={() => state.onEndPressed()} />}
       </div>
     </div>
   );

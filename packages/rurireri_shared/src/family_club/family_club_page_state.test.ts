@@ -156,6 +156,27 @@ describe('FamilyClubPageState', () => {
     expect([state.view.kids, state.view.consent, state.view.showEnd, told.at(-1)]).toEqual([[], false, false, 'close']);
   });
 
+  it('takes one save or end at a time: a failure frees both buttons, a save keeps them busy', () => {
+    const { state, bloc, end } = familyClubPage();
+    bloc.show(new FamilyClubLoaded(new FamilyClub([], true)));
+    const sent = () => bloc.events.filter((event) => !(event instanceof GetCustomerKidsEvent)).length;
+    state.onSavePressed();
+    state.onSavePressed();
+    state.onEndPressed();
+    end();
+    expect([sent(), state.view.busy]).toEqual([1, true]);
+    bloc.show(new FamilyClubFailure('Der Server konnte nicht erreicht werden.'));
+    expect(state.view.busy).toBe(false);
+    state.onEndPressed();
+    end();
+    bloc.show(new FamilyClubLoading());
+    bloc.show(new FamilyClubFailure('Der Server konnte nicht erreicht werden.'));
+    state.onSavePressed();
+    bloc.show(new FamilyClubSend());
+    state.onSavePressed();
+    expect([sent(), state.view.busy]).toEqual([3, true]);
+  });
+
   it('shows a failure for four seconds and keeps what was entered', () => {
     const { state, bloc, told } = familyClubPage();
     state.onChildCountChosen('1 Kind');

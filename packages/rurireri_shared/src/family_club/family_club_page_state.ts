@@ -1,4 +1,4 @@
-import { ViewState, isJsonObject } from 'foundation';
+import { Busy, ViewState, isJsonObject } from 'foundation';
 import { FormFieldKey } from 'ui_shared';
 import { CustomerKid } from '../model/customer_kid';
 import { FamilyClub } from '../model/family_club';
@@ -73,6 +73,8 @@ export interface FamilyClubView {
   readonly showEnd: boolean;
   /** Changes with every edit the form shows. */
   readonly revision: number;
+  /** A save or the end of the participation awaits its answer: both buttons take no taps. */
+  readonly busy: boolean;
 }
 
 /** The form keys of one child's three checked fields. */
@@ -99,6 +101,7 @@ export class FamilyClubPageState extends ViewState<FamilyClubView> {
   readonly #ids = new WeakMap<CustomerKid, number>();
   #nextId = 1;
   #screenLogged = false;
+  readonly #busy = new Busy(() => this.#rebuild());
 
   constructor(readonly services: FamilyClubPageServices) {
     super({
@@ -109,6 +112,7 @@ export class FamilyClubPageState extends ViewState<FamilyClubView> {
       clubVersion: 0,
       showEnd: false,
       revision: 0,
+      busy: false,
     });
   }
 
@@ -204,19 +208,29 @@ export class FamilyClubPageState extends ViewState<FamilyClubView> {
   }
 
   onSavePressed(): void {
+    if (this.#busy.isBusy()) return;
     if (!this.#familyClub.familyClubAdConsent) {
       this.services.showError(consentRequiredText);
       return;
     }
     if (this.#familyClub.kids.length > 0 && !this.#validateChildren()) return;
-    this.#bloc?.add(new SaveButtonPressed(this.#familyClub));
+    this.#send(new SaveButtonPressed(this.#familyClub));
   }
 
   onEndPressed(): void {
-    this.services.confirmEnd(() => this.#bloc?.add(new EndButtonPressed()));
+    if (this.#busy.isBusy()) return;
+    this.services.confirmEnd(() => this.#send(new EndButtonPressed()));
+  }
+
+  /** One request at a time; its success closes the page, so only a failure frees the buttons. */
+  #send(event: SaveButtonPressed | EndButtonPressed): void {
+    const bloc = this.#bloc;
+    if (bloc === undefined || !this.#busy.begin()) return;
+    bloc.add(event);
   }
 
   #onState(state: FamilyClubState): void {
+    if (state instanceof FamilyClubFailure || state instanceof FamilyClubSaveFailure) this.#busy.end();
     if (state instanceof FamilyClubFailure) {
       this.services.showError(String(state));
     } else if (state instanceof FamilyClubSaveFailure) {
@@ -281,6 +295,7 @@ export class FamilyClubPageState extends ViewState<FamilyClubView> {
       clubVersion: this.#clubVersion,
       showEnd: club.familyClubAdConsent,
       revision: ++this.#revision,
+      busy: this.#busy.isBusy(),
     });
   }
 }

@@ -102,7 +102,7 @@ describe('the home market', () => {
       seenWhenTold = [kit.platform.preferences.getString('market'), bloc.state];
     });
     const states = await run(new SetMyMarket(market));
-    expect(states).toEqual([new MarketsLoading(), new MyMarketSet()]);
+    expect(states).toEqual([new MarketsLoading(), new MyMarketSet(market)]);
     expect(session.myMarketChanged).toHaveBeenCalledTimes(1);
     expect((JSON.parse(String(seenWhenTold[0])) as { id: number }).id).toBe(market.id);
     expect(seenWhenTold[1]).toBeInstanceOf(MarketsLoading);
@@ -132,7 +132,7 @@ describe('the home market', () => {
     expect(session.loggedOut).toHaveBeenCalledTimes(1);
     expect(session.myMarketChanged).not.toHaveBeenCalled();
     const failure = states.at(-1);
-    expect(failure).toBeInstanceOf(MyMarketSetFailure);
+    expect(failure).toEqual(new MyMarketSetFailure('Du bist nicht autorisiert', new Market({ id: 1100318 })));
     expect(failure).toBeInstanceOf(MarketsFailure);
     expect(String(failure)).toBe('Daten konnten nicht geladen werden. Du bist nicht autorisiert');
   });

@@ -48,7 +48,7 @@ export class MarketsBloc extends Bloc<MarketsEvent, MarketsState> {
     try {
       emit(new MarketsLoaded(await this.repository.getMarkets()));
     } catch (error) {
-      emit(this.failure(error, MarketsFailure));
+      emit(new MarketsFailure(this.failureMessage(error)));
     }
   }
 
@@ -57,7 +57,7 @@ export class MarketsBloc extends Bloc<MarketsEvent, MarketsState> {
     try {
       emit(new MyMarketLoaded(await this.repository.getMyMarket()));
     } catch (error) {
-      emit(this.failure(error, MarketsFailure));
+      emit(new MarketsFailure(this.failureMessage(error)));
     }
   }
 
@@ -66,7 +66,7 @@ export class MarketsBloc extends Bloc<MarketsEvent, MarketsState> {
     try {
       emit(new OpeningsLoaded(await this.repository.getOpenings(event.siteId), event.siteId));
     } catch (error) {
-      emit(this.failure(error, MarketsFailure));
+      emit(new MarketsFailure(this.failureMessage(error)));
     }
   }
 
@@ -98,15 +98,15 @@ export class MarketsBloc extends Bloc<MarketsEvent, MarketsState> {
     try {
       await this.repository.setMyMarket(event.market);
       this.authenticationBloc.myMarketChanged();
-      emit(new MyMarketSet());
+      emit(new MyMarketSet(event.market));
     } catch (error) {
-      emit(this.failure(error, MyMarketSetFailure));
+      emit(new MyMarketSetFailure(this.failureMessage(error), event.market));
     }
   }
 
   /** An unauthorised answer ends the session before the failure shows. */
-  private failure(error: unknown, kind: typeof MarketsFailure): MarketsFailure {
+  private failureMessage(error: unknown): string {
     if (error instanceof UnauthorizedException) this.authenticationBloc.loggedOut();
-    return new kind(failureText(error));
+    return failureText(error);
   }
 }

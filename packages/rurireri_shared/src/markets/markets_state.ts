@@ -46,9 +46,18 @@ export class MyMarketLoaded extends MarketsState {
   }
 }
 
+/** The market was stored as the home market; it names the market, so each screen knows its own answer. */
 export class MyMarketSet extends MarketsState {
+  constructor(readonly market: Market) {
+    super();
+  }
+
   props(): readonly unknown[] {
-    return [];
+    return [this.market];
+  }
+
+  override toString(): string {
+    return `MyMarketSet { market: ${this.market.toString()} }`;
   }
 }
 
@@ -92,7 +101,19 @@ export class MarketsFailure extends MarketsState {
  * Storing the home market failed. Only this failure may tell the shopper that the market could not be set;
  * other `MarketsFailure`s come from loads.
  */
-export class MyMarketSetFailure extends MarketsFailure {}
+export class MyMarketSetFailure extends MarketsFailure {
+  constructor(
+    message: string,
+    /** The market that could not be stored. */
+    readonly market: Market,
+  ) {
+    super(message);
+  }
+
+  override props(): readonly unknown[] {
+    return [this.message, this.market];
+  }
+}
 
 export class GoogleMapsPermissionAllowed extends MarketsState {
   static readonly instance = new GoogleMapsPermissionAllowed();

@@ -151,6 +151,35 @@ function coupon(priority: number | undefined, from?: string, to?: string, id = 0
 }
 
 describe('Coupon order', () => {
+  const march = (day: number) => `2024-03-${String(day).padStart(2, '0')} 00:00:00`;
+  type Dates = [from: number | undefined, to: number | undefined];
+  const dated = ([from, to]: Dates, id = 0, priority: number | undefined = 100) =>
+    coupon(priority, from === undefined ? undefined : march(from), to === undefined ? undefined : march(to), id);
+
+  // equal priorities; a date counts only where both coupons have it
+  it.each<[string, Dates, Dates, -1 | 0 | 1]>([
+    ['both starts, the earlier first whatever the ends', [1, 20], [2, 5], -1],
+    ['equal starts, both ends', [1, 10], [1, 5], 1],
+    ['equal starts, one end', [1, 10], [1, undefined], 0],
+    ['equal starts, no ends', [1, undefined], [1, undefined], 0],
+    ['a start on the second only, both ends', [undefined, 5], [1, 9], -1],
+    ['a start on the first only, both ends', [1, 9], [undefined, 5], 1],
+    ['a start on the second only, one end', [undefined, undefined], [1, 9], 0],
+    ['no starts, both ends', [undefined, 9], [undefined, 5], 1],
+    ['no starts, one end', [undefined, 9], [undefined, undefined], 0],
+    ['no dates at all', [undefined, undefined], [undefined, undefined], 0],
+  ])('compares %s', (_case, first, second, sign) => {
+    const [a, b] = [dated(first), dated(second)];
+    expect(Math.sign(a.compareTo(b))).toBe(sign);
+    expect(Math.sign(b.compareTo(a))).toBe(-sign || 0);
+  });
+
+  it('puts priority before every date, a missing priority counting as 100', () => {
+    expect(dated([20, 30], 1, 10).compareTo(dated([1, 2], 2, 100))).toBeLessThan(0);
+    expect(dated([1, 2], 1, undefined).compareTo(dated([20, 30], 2, 100))).toBeLessThan(0);
+    expect(dated([1, 2], 1, undefined).compareTo(dated([1, 2], 2, 50))).toBeGreaterThan(0);
+  });
+
   it('sorts by priority, then start, then end of validity', () => {
     const list = [
       coupon(100, '2024-03-02 00:00:00', undefined, 1),
@@ -159,46 +188,26 @@ describe('Coupon order', () => {
       coupon(100, '2024-03-01 00:00:00', '2024-03-05 00:00:00', 4),
       coupon(10, '2024-04-01 00:00:00', undefined, 5),
     ];
-    expect(list.sort((a, b) => a.compareTo(b)).map((c) => c.id)).toEqual([5, 3, 4, 2, 1]);
+    expect(Coupon.sorted(list).map((c) => c.id)).toEqual([5, 3, 4, 2, 1]);
   });
 
-  it('puts undated coupons after the dated ones of their priority, keeping their order', () => {
-    const list = [
-      coupon(100, undefined, undefined, 1),
-      coupon(100, '2024-03-03 00:00:00', undefined, 2),
-      coupon(100, undefined, '2024-03-01 00:00:00', 3),
-      coupon(100, '2024-03-01 00:00:00', undefined, 4),
-      coupon(90, undefined, undefined, 5),
-    ];
-    expect(list.sort((a, b) => a.compareTo(b)).map((c) => c.id)).toEqual([5, 4, 2, 1, 3]);
+  it('sorts coupons without a start by their ends, and keeps the order of ties', () => {
+    const list = [dated([undefined, 20], 1), dated([undefined, undefined], 2), dated([undefined, 5], 3), dated([undefined, 12], 4)];
+    // 2 ties with everyone: it stays behind the coupons it came after
+    expect(Coupon.sorted(list).map((c) => c.id)).toEqual([3, 4, 1, 2]);
+    const ties = [dated([1, undefined], 1), dated([1, undefined], 2), dated([undefined, undefined], 3)];
+    expect(Coupon.sorted(ties).map((c) => c.id)).toEqual([1, 2, 3]);
   });
 
-  it('puts a coupon without an end after those of the same start that have one', () => {
-    const list = [
-      coupon(100, '2024-03-01 00:00:00', undefined, 1),
-      coupon(100, '2024-03-01 00:00:00', '2024-03-20 00:00:00', 2),
-      coupon(100, '2024-03-01 00:00:00', '2024-03-10 00:00:00', 3),
-    ];
-    expect(list.sort((a, b) => a.compareTo(b)).map((c) => c.id)).toEqual([3, 2, 1]);
-  });
-
-  it('is a consistent order: every permutation sorts to the same list', () => {
-    const base = [
-      coupon(100, undefined, undefined, 1),
-      coupon(100, '2024-03-05 00:00:00', undefined, 2),
-      coupon(100, '2024-03-01 00:00:00', '2024-03-02 00:00:00', 3),
-      coupon(100, '2024-03-01 00:00:00', undefined, 4),
-    ];
-    const sortedIds = (list: Coupon[]) =>
-      [...list].sort((a, b) => a.compareTo(b)).map((c) => (c.evrValidFrom ? c.id : 'undatiert'));
-    const expected = sortedIds(base);
-    const permutations = (list: Coupon[]): Coupon[][] =>
-      list.length <= 1
-        ? [list]
-        : list.flatMap((c, i) =>
-            permutations([...list.slice(0, i), ...list.slice(i + 1)]).map((rest) => [c, ...rest]),
-          );
-    for (const permutation of permutations(base)) expect(sortedIds(permutation)).toEqual(expected);
+  it('orders every pair by its own dates where a start is missing on one side only', () => {
+    const list = [dated([2, 9], 1), dated([undefined, 5], 2), dated([1, 30], 3), dated([undefined, undefined], 4)];
+    const sorted = Coupon.sorted(list);
+    expect(sorted.map((c) => c.id)).toEqual([2, 3, 1, 4]);
+    for (const [i, later] of sorted.entries()) {
+      for (const earlier of sorted.slice(0, i)) expect(earlier.compareTo(later)).toBeLessThanOrEqual(0);
+    }
+    // the list given stays as it was
+    expect(list.map((c) => c.id)).toEqual([1, 2, 3, 4]);
   });
 });
 

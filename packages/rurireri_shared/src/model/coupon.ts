@@ -62,11 +62,9 @@ function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
+/** A date decides only when both coupons have it. */
 function compareDates(a: Date | undefined, b: Date | undefined): number {
-  // Undated ones go after the dated ones, so the order stays total.
-  if (a === undefined) return b === undefined ? 0 : 1;
-  if (b === undefined) return -1;
-  return a.getTime() - b.getTime();
+  return a === undefined || b === undefined ? 0 : a.getTime() - b.getTime();
 }
 
 /** A digital coupon of the loyalty programme. */
@@ -219,15 +217,30 @@ export class Coupon {
   }
 
   /**
-   * List order: priority, then the start of validity, then its end, each ascending.
-   * Coupons without a start come after the dated ones of their priority, and without an end
-   * after those of the same start that have one; the rest keep their order (stable sort).
+   * List order of two coupons: priority, then the start of validity, then its end, each ascending; a
+   * date counts only when both coupons have it, so two coupons without a start go by their ends.
    */
   compareTo(other: Coupon): number {
     if (this.priority !== other.priority) return this.priority - other.priority;
     const byStart = compareDates(this.evrValidFrom, other.evrValidFrom);
-    if (byStart !== 0 || this.evrValidFrom === undefined) return byStart;
+    if (byStart !== 0) return byStart;
     return compareDates(this.evrValidTo, other.evrValidTo);
+  }
+
+  /**
+   * The coupons in `compareTo` order, ties in the order given (the back end's). Where only one of two
+   * coupons has a start, `compareTo` is not transitive and `Array.prototype.sort` may give any order;
+   * inserting each coupon in turn before the first one placed that comes after it gives one result on
+   * every engine.
+   */
+  static sorted(coupons: readonly Coupon[]): Coupon[] {
+    const placed: Coupon[] = [];
+    for (const coupon of coupons) {
+      const later = placed.findIndex((other) => other.compareTo(coupon) > 0);
+      if (later === -1) placed.push(coupon);
+      else placed.splice(later, 0, coupon);
+    }
+    return placed;
   }
 
   getTitle(): string {

@@ -30,11 +30,7 @@ export function RecoveryPasswordForm({ state, view }: { state: RecoveryPasswordP
         />
         <p className={styles.helper}>Neues Passwort wiederholen</p>
         <div className={styles.submit}>
-          <PrimaryButton
-            text="Passwort ändern"
-            fullWidth
-            onPressed={view.loading ? undefined : () => state.onChangePassword()}
-          />
+          <PrimaryButton text="Passwort ändern" fullWidth busy={view.busy} onPressed={() => state.onChangePassword()} />
         </div>
         <p className={styles.text}>{view.hint}</p>
       </main>

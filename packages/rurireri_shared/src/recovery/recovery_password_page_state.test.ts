@@ -1,4 +1,7 @@
+import { issueRecoveryToken, setFault } from 'fake_backends';
 import { FakePageScreen, ScriptedBloc } from 'ui_shared/testing';
+import { setUpLoyaltyKit } from '../testing/loyalty_test_kit';
+import { RecoveryPasswordBloc } from './recovery_password_bloc';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecoveryPasswordButtonPressed, type RecoveryPasswordEvent } from './recovery_password_event';
 import { RecoveryPasswordPageState, closeAfterDoneMs } from './recovery_password_page_state';
@@ -86,4 +89,54 @@ it('tells the brand’s name in its hint and logs its screen view once', () => {
       'Bitte denke zukünftig daran, dich mit dem neuen Passwort in der Korla-App anzumelden.',
   );
   expect(kit.logScreenView.mock.calls).toEqual([['Neues Passwort vergeben']]);
+});
+
+describe('on the real bloc and the fake back end', () => {
+  const loyalty = setUpLoyaltyKit();
+
+  function realPage() {
+    const session = { add: vi.fn() };
+    const bloc = new RecoveryPasswordBloc(session, loyalty.repository);
+    const screen = new FakePageScreen();
+    const token = issueRecoveryToken(loyalty.backends.state, 'jonas.becker@example.com');
+    const state = new RecoveryPasswordPageState(
+      { token },
+      { createBloc: () => bloc, analytics: { logScreenView: async () => {} }, screen, displayName: 'Korla' },
+    );
+    state.start();
+    state.passwordController.setText('Neues-Passwort-1');
+    state.repeatController.setText('Neues-Passwort-1');
+    const recoveries = () => loyalty.http.lines().filter((line) => line === 'POST /api/secure/recover/user/password');
+    return { state, bloc, screen, session, recoveries };
+  }
+
+  it('a second tap while the new password is sent, or after it was set, sends nothing', async () => {
+    vi.useRealTimers();
+    const page = realPage();
+    page.state.onChangePassword();
+    expect(page.state.view.busy).toBe(true);
+    page.state.onChangePassword();
+    await page.bloc.settled();
+    expect(page.screen.barTexts()).toEqual(['info 2 Passwort wurde neu vergeben']);
+    // within the 2 seconds before the page closes, the used link is not sent again
+    page.state.onChangePassword();
+    await page.bloc.settled();
+    expect(page.recoveries()).toHaveLength(1);
+    expect(page.screen.barTexts()).toEqual(['info 2 Passwort wurde neu vergeben']);
+    expect(page.state.view.busy).toBe(true);
+    expect(page.session.add).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a refusal takes the next tap', async () => {
+    vi.useRealTimers();
+    const page = realPage();
+    await setFault(loyalty.backends.loyalty, { route: 'POST /api/secure/recover/user/password', kind: 'status', status: 500, times: 1 });
+    page.state.onChangePassword();
+    await page.bloc.settled();
+    expect(page.state.view.busy).toBe(false);
+    page.state.onChangePassword();
+    await page.bloc.settled();
+    expect(page.recoveries()).toHaveLength(2);
+    expect(page.screen.barTexts().at(-1)).toBe('info 2 Passwort wurde neu vergeben');
+  });
 });

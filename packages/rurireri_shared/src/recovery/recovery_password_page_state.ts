@@ -1,5 +1,5 @@
 import type { AnalyticsShared } from 'analytics_shared';
-import { formatText, type Bloc } from 'foundation';
+import { Busy, formatText, type Bloc } from 'foundation';
 import {
   BlocPageState,
   FocusNode,
@@ -34,6 +34,8 @@ export interface RecoveryPasswordProps {
 
 export interface RecoveryPasswordView {
   readonly loading: boolean;
+  /** "Passwort ändern" takes no taps: its request awaits the answer, or the password was set. */
+  readonly busy: boolean;
   readonly hint: string;
 }
 
@@ -52,6 +54,7 @@ export class RecoveryPasswordPageState extends BlocPageState<RecoveryPasswordVie
   readonly repeatKey = new FormFieldKey();
   readonly passwordFocus = new FocusNode();
   readonly repeatFocus = new FocusNode();
+  readonly #busy = new Busy(() => this.update({ busy: this.#busy.isBusy() }));
   #closing = false;
 
   constructor(
@@ -59,7 +62,7 @@ export class RecoveryPasswordPageState extends BlocPageState<RecoveryPasswordVie
     private readonly services: RecoveryPasswordPageServices,
   ) {
     super(
-      { loading: false, hint: formatText(hint, services.displayName, services.displayName) },
+      { loading: false, busy: false, hint: formatText(hint, services.displayName, services.displayName) },
       services,
       'Neues Passwort vergeben',
     );
@@ -72,15 +75,22 @@ export class RecoveryPasswordPageState extends BlocPageState<RecoveryPasswordVie
     this.services.screen.pop();
   }
 
-  /** "Passwort ändern": only two equal passwords of at least 6 characters are sent. */
+  /**
+   * "Passwort ändern": only two equal passwords of at least 6 characters are sent, one request at a time, and
+   * none once the link's token was used for the new password.
+   */
   onChangePassword(): void {
-    if (this.view.loading) return;
+    if (this.#busy.isBusy()) return;
     if (!validateFields([this.passwordKey, this.repeatKey])) return;
-    this.bloc?.add(new RecoveryPasswordButtonPressed(this.props.token, this.repeatController.text));
+    const bloc = this.bloc;
+    if (bloc === undefined || !this.#busy.begin()) return;
+    bloc.add(new RecoveryPasswordButtonPressed(this.props.token, this.repeatController.text));
   }
 
   protected onBlocState(state: RecoveryPasswordState): void {
     this.update({ loading: state instanceof RecoveryPasswordLoading });
+    // the success keeps the button busy until the page closes
+    if (state instanceof RecoveryPasswordFailure) this.#busy.end();
     if (!this.shown) return;
     if (state instanceof RecoveryPasswordFailure) {
       this.showBar(String(state));

@@ -44,7 +44,7 @@ export function couponsFromAnswer(answer: unknown): Coupon[] {
       if (type !== undefined) coupon.couponType = type;
     }
   }
-  return coupons.sort((a, b) => a.compareTo(b));
+  return Coupon.sorted(coupons);
 }
 
 function readTypeEntry(name: string, value: unknown): CouponType {

@@ -2,6 +2,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { LOYALTY_API_KEY, setFault, startFakeBackends, type EchoedRequest, type FakeBackends } from 'fake_backends';
+import { FetchHttpTransport, TransportError } from 'platform';
 import { FakeDocumentsFolder, FakeHttpTransport } from 'platform/fake';
 import { NodeDocumentsFolder, NodeHttpTransport } from 'platform/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -277,6 +278,16 @@ describe('transport failures', () => {
     const failure = await client.getItem(echo()).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(OfflineException);
+  });
+
+  it('an answer whose body never ends fails on the web transport as a time-out of the body within the limit', async () => {
+    await setFault(backends.loyalty, { route: 'GET /__echo', kind: 'endlessBody' });
+    const web = new JsonClient(new FetchHttpTransport(), new FakeDocumentsFolder());
+    const started = performance.now();
+    const failure = await web.getItem(echo(), { timeoutSecondsParam: 0.3 }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TransportError);
+    expect(failure).toMatchObject({ kind: 'timeout', phase: 'body' });
+    expect(performance.now() - started).toBeLessThan(2000);
   });
 
   it.each<[string, (c: JsonClient) => Promise<unknown>, number, number | undefined]>([

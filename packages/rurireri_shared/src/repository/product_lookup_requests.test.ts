@@ -200,7 +200,7 @@ describe('how often the bus asks the look-up', () => {
   });
 
   it.each([
-    ['an answer with "status" "error"', undefined],
+    ['the answer to a code it does not know', undefined],
     ['a 404', { kind: 'status', status: 404, body: { message: 'nicht gefunden' } }],
     ['an empty "data"', { kind: 'status', status: 200, body: { status: 'success', data: {} } }],
   ] as const)(
@@ -237,6 +237,11 @@ describe('how often the bus asks the look-up', () => {
     ['a reset connection', { kind: 'reset' }],
     ['a broken JSON answer', { kind: 'malformedJson' }],
     [
+      'an answer with "status" "error"',
+      { kind: 'status', status: 200, body: { status: 'error', message: 'Wartungsarbeiten', data: [] } },
+    ],
+    ['an answer that is no JSON object', { kind: 'status', status: 200, body: ['Wartungsarbeiten'] }],
+    [
       'a product it cannot read',
       { kind: 'status', status: 200, body: { status: 'success', data: { image: {} } } },
     ],
@@ -256,6 +261,27 @@ describe('how often the bus asks the look-up', () => {
       expect(kit.repository.getTidoraProduct(milk)?.name).toBe('Hofgut Lindenau Vollmilch 3,5 %');
     },
   );
+
+  // the wall clock set a day back (or forward) neither stretches nor ends how long a GTIN rests
+  it.each([
+    ['a miss', undefined, 15 * minute],
+    ['a failure', { kind: 'status', status: 503, times: 1 }, 30_000],
+  ] as const)('asks again about %s after its time, whatever the wall clock does', async (_name, fault, restMs) => {
+    configureLoyaltySettings({ tidoraMissMemoryMinutes: 15 });
+    if (fault !== undefined) await setFault(backends.tidora, { route: tidoraRoute, ...fault });
+    const clock = kit.platform.clock;
+    await askAsARow(unknownGtin);
+    clock.set(clock.nowMs() + 24 * 60 * minute);
+    await askAsARow(unknownGtin);
+    expect(lookupRequests()).toBe(1);
+    clock.set(clock.nowMs() - 2 * 24 * 60 * minute);
+    clock.advance(restMs - 1);
+    await askAsARow(unknownGtin);
+    expect(lookupRequests()).toBe(1);
+    clock.advance(1);
+    await askAsARow(unknownGtin);
+    expect(lookupRequests()).toBe(2);
+  });
 
   it('keeps a product found for good, without asking or publishing again', async () => {
     await askAsARow(milk);
@@ -374,6 +400,11 @@ describe('the Tidora look-up', () => {
   it.each([
     ['a server error', { kind: 'status', status: 503 }],
     ['a broken JSON answer', { kind: 'malformedJson' }],
+    [
+      'an answer with "status" "error"',
+      { kind: 'status', status: 200, body: { status: 'error', message: 'Wartungsarbeiten', data: [] } },
+    ],
+    ['an answer that is no JSON object', { kind: 'status', status: 200, body: ['Wartungsarbeiten'] }],
     ['a reset connection', { kind: 'reset' }],
   ] as const)('never fails: %s gives no product', async (_name, fault) => {
     await setFault(backends.tidora, { route: 'GET /api/v1/mobile/product', ...fault });

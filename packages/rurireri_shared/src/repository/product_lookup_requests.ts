@@ -19,8 +19,8 @@ declare module './repository' {
     /** @internal Look-ups in flight by GTIN, so one GTIN asked twice at once sends one request. */
     readonly tidoraLookupsInFlight: Map<string, Promise<TidoraProduct | undefined>>;
     /**
-     * @internal GTIN → clock time (ms) before which the product bus does not ask it again: the look-up
-     * did not know it, or failed. Direct look-ups (the list scan) always ask.
+     * @internal GTIN → monotonic clock reading (ms) before which the product bus does not ask it again:
+     * the look-up did not know it, or failed. Direct look-ups (the list scan) always ask.
      */
     readonly tidoraMisses: Map<string, number>;
     /** @internal Database queries in flight by GTIN; every caller hears the one answer or failure. */
@@ -154,7 +154,8 @@ async function requestTidoraProduct(repository: Repository, gtin: string): Promi
   } catch {
     return 'failed';
   }
-  if (!isJsonObject(answer) || answer.status === 'error') return 'unknown';
+  // an answer that says it went wrong is no word on the product
+  if (!isJsonObject(answer) || answer.status === 'error') return 'failed';
   const data = answer.data;
   if (!isJsonObject(data) || Object.keys(data).length === 0) return 'unknown';
   try {
@@ -170,7 +171,7 @@ function busShouldAsk(repository: Repository, gtin: string): boolean {
   if (repository.tidoraProducts.has(gtin) || repository.tidoraLookupsInFlight.has(gtin)) return false;
   const until = repository.tidoraMisses.get(gtin);
   if (until === undefined) return true;
-  if (repository.platform.clock.nowMs() < until) return false;
+  if (repository.platform.clock.monotonicMs() < until) return false;
   repository.tidoraMisses.delete(gtin);
   return true;
 }
@@ -213,7 +214,8 @@ Repository.prototype.loadTidoraProductFromServer = function (this: Repository, g
       if (typeof outcome === 'string') {
         const memoryMs =
           outcome === 'unknown' ? loyaltySettings().tidoraMissMemoryMinutes * 60_000 : failedLookupMemoryMs;
-        this.tidoraMisses.set(gtin, this.platform.clock.nowMs() + memoryMs);
+        // a wall clock set back would keep the entry for as long as it went back
+        this.tidoraMisses.set(gtin, this.platform.clock.monotonicMs() + memoryMs);
         return undefined;
       }
       this.tidoraMisses.delete(gtin);

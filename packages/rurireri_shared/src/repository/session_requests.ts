@@ -49,6 +49,8 @@ declare module './repository' {
     deleteSourceCardNumber(): Promise<void>;
     persistCardNumber(cardNumber: string): Promise<void>;
     getCardNumber(): Promise<string | undefined>;
+    /** The shopper's own card number was saved with the customer data: it is not offered again. */
+    deleteCardNumber(): Promise<void>;
   }
 }
 
@@ -186,4 +188,7 @@ proto.persistCardNumber = async function (this: Repository, cardNumber: string) 
 };
 proto.getCardNumber = async function (this: Repository) {
   return getText(this, 'cardNumber');
+};
+proto.deleteCardNumber = async function (this: Repository) {
+  await remove(this, 'cardNumber');
 };

@@ -52,6 +52,7 @@ import {
   startWithoutTripText,
 } from './shopping_texts';
 import { asShown, failure, isWaitingForPayment, TripEnd, type Emit } from './trip_end';
+import type { TripRecord } from './trip_record';
 
 const qrSymbology = 30;
 
@@ -87,6 +88,19 @@ export class ShoppingBloc extends Bloc<ShoppingEvent, ShoppingState> {
     this.on(EndShoppingTrip, (_event, emit) => this.#tripEnd.onEndShoppingTrip(emit));
     this.on(FinalizeShoppingTrip, (event, emit) => this.#tripEnd.onFinalizeShoppingTrip(event, emit));
     this.on(CancelShoppingTrip, (_event, emit) => this.#tripEnd.onCancelShoppingTrip(emit));
+  }
+
+  /**
+   * Adds the event and answers once its handler is done, whatever it emitted: a control that sent it is
+   * busy until then, and a change in flight knows its answer came.
+   */
+  async send(event: ShoppingEvent): Promise<void> {
+    await this.addAndWait(event);
+  }
+
+  /** What was paid and shown at the end of the trip, for every view of it. */
+  tripRecord(tripId: string | undefined): TripRecord {
+    return this.#tripEnd.records.of(tripId);
   }
 
   private async onStartShoppingTrip(event: StartShoppingTrip, emit: Emit): Promise<void> {
@@ -182,9 +196,7 @@ export class ShoppingBloc extends Bloc<ShoppingEvent, ShoppingState> {
       const paymentReference = trip.cart?.paymentReference ?? '';
       if (paymentReference !== '' && items.length > 0) {
         const endState = await this.repository.getEndShopingTripState();
-        const controlString = await this.repository.getControlString();
-        const canPay = await this.repository.canMakeInAppPayment();
-        emit(new ShoppingTripEnded(asShown(trip), endState, controlString, canPay));
+        emit(await this.#tripEnd.endedState(trip, endState));
       } else if (items.length > 0) {
         emit(new ShoppingTripLoaded(asShown(trip), list, false));
       } else {

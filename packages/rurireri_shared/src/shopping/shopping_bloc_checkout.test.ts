@@ -238,6 +238,23 @@ describe('paying with the wallet', () => {
     expect((await kit.run(pay())).at(-1)).toEqual(failure);
   });
 
+  it('one payment per trip: a second finalisation while the first runs, or once it has paid, is refused', async () => {
+    const { kit, pay } = await readyToPay();
+    const states = await kit.run(pay(), pay());
+    expect(states.map((state) => state.constructor.name)).toEqual(['ShoppingLoading', 'PayedTripFinished']);
+    expect(await kit.run(pay())).toEqual([]);
+    expect(walletFinalisations(backends.state)).toHaveLength(1);
+  });
+
+  it('a refused payment leaves the trip open for the next attempt', async () => {
+    const { kit, pay } = await readyToPay();
+    setWalletPaymentOutcome(backends.state, 'PAYMENT_FAILED');
+    await kit.run(pay());
+    setWalletPaymentOutcome(backends.state, 'success');
+    expect((await kit.run(pay())).at(-1)).toBeInstanceOf(PayedTripFinished);
+    expect(walletFinalisations(backends.state)).toHaveLength(2);
+  });
+
   it('a wallet answer without a token is refused before anything is sent', async () => {
     const { kit, pay } = await readyToPay();
     expect((await kit.run(pay({ paymentMethodData: {} }))).at(-1)).toEqual(

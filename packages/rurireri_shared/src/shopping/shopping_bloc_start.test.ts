@@ -168,14 +168,10 @@ describe('starting a trip', () => {
     const controlString = await kit.repository.getControlString();
 
     const states = await kit.run(new StartShoppingTrip(LEIPZIG));
-    const ended = new ShoppingTripEnded(
-      undefined,
-      new EndShoppingTripState(1, expect.any(String) as never, 2),
-      controlString,
-      true,
-    );
-    expect(states).toEqual([new ShoppingLoading(), ended]);
-    expect(kit.stateBlocStates).toEqual([new ShoppingLoading(), ended]);
+    const endState = new EndShoppingTripState(1, expect.any(String) as never, 2);
+    const tripId = kit.platform.preferences.getString('shopingTripId');
+    expect(states).toEqual([new ShoppingLoading(), new ShoppingTripEnded(undefined, endState, controlString, true, tripId)]);
+    expect(kit.stateBlocStates).toEqual([new ShoppingLoading(), new ShoppingTripEnded(undefined, endState, controlString, true)]);
   });
 
   it('waiting for payment without a trip of its own to read: the refusal text on both blocs, the site kept', async () => {
@@ -264,7 +260,7 @@ describe('loading the running trip', () => {
     setShoppingTripEndState(backends.state, tripId, { shoppingTripStatus: 3 });
     const states = await kit.run(new GetShoppingTrip());
     expect(states[1]).toEqual(
-      new ShoppingTripEnded(undefined, new EndShoppingTripState(0, undefined, 3), '', true),
+      new ShoppingTripEnded(undefined, new EndShoppingTripState(0, undefined, 3), '', true, tripId),
     );
   });
 
@@ -414,7 +410,13 @@ function checkOtherOutcome(outcome: Outcome, last: ShoppingState, kit: ShoppingK
   if (outcome === 'wait') {
     // the running trip's end state, read after the refusal
     expect(last).toEqual(
-      new ShoppingTripEnded(undefined, new EndShoppingTripState(0, undefined, 1), '', true),
+      new ShoppingTripEnded(
+        undefined,
+        new EndShoppingTripState(0, undefined, 1),
+        '',
+        true,
+        kit.platform.preferences.getString('shopingTripId'),
+      ),
     );
   } else {
     expect(last).toBeInstanceOf(ShoppingTripLoaded);
@@ -447,6 +449,7 @@ describe('a trip that is waiting for payment', () => {
         new EndShoppingTripState(1, reference, 2),
         await kit.repository.getControlString(),
         true,
+        tripId,
       ),
     );
   });

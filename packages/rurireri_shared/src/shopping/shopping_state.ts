@@ -97,6 +97,8 @@ export class ShoppingTripEnded extends ShoppingState {
     readonly endShoppingTripState: EndShoppingTripState | undefined,
     readonly controlString: string | undefined,
     readonly canMakeInAppPayment: boolean,
+    /** The trip the end belongs to, as stored; what was paid and shown is kept under it. */
+    readonly tripId?: string,
   ) {
     super();
   }
@@ -116,7 +118,7 @@ export class ShoppingTripEnded extends ShoppingState {
   }
 
   override props(): readonly unknown[] {
-    return [this.shoppingTrip, this.endShoppingTripState, this.controlString, this.canMakeInAppPayment];
+    return [this.shoppingTrip, this.endShoppingTripState, this.controlString, this.canMakeInAppPayment, this.tripId];
   }
 
   override toString(): string {

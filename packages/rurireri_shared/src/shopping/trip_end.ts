@@ -1,4 +1,5 @@
 import type { Emitter } from 'foundation';
+import type { EndShoppingTripState } from '../model/end_shopping_trip_state';
 import { ShoppingTrip } from '../model/shopping_trip';
 import { ApiException, NotFoundException } from '../repository/exceptions';
 import type { Repository } from '../repository/repository';
@@ -6,12 +7,15 @@ import { createFallbackQrValue } from './fallback_checkout_code';
 import { paymentAnswerState, paymentErrorState } from './payment_outcome';
 import type { FinalizeShoppingTrip } from './shopping_event';
 import {
+  PayedTripFinished,
+  PayedTripFinishedWithWarning,
   ShoppingFailure,
   ShoppingLoading,
   ShoppingTripCanceled,
   ShoppingTripEnded,
   type ShoppingState,
 } from './shopping_state';
+import { TripRecords } from './trip_record';
 import {
   endingTripText,
   noSiteForPaymentText,
@@ -43,7 +47,20 @@ export function asShown(trip: ShoppingTrip): ShoppingTrip {
 
 /** The handlers of `ShoppingBloc` that end a trip, and the step its cart handlers share. */
 export class TripEnd {
+  /** What was paid and shown at the end of each trip. */
+  readonly records = new TripRecords();
+  /** A wallet payment is on its way; money moves once, so another waits for nothing. */
+  #paying = false;
+
   constructor(private readonly repository: Repository) {}
+
+  /** The ended trip as the repository now knows it: its end state, control code, payment and id. */
+  async endedState(trip: ShoppingTrip | undefined, endState: EndShoppingTripState | undefined): Promise<ShoppingTripEnded> {
+    const controlString = await this.repository.getControlString();
+    const canPay = await this.repository.canMakeInAppPayment();
+    const tripId = await this.repository.getShopingTripId();
+    return new ShoppingTripEnded(trip === undefined ? undefined : asShown(trip), endState, controlString, canPay, tripId);
+  }
 
   /**
    * The back end refused a change because the trip waits for payment: shows the ended trip. False
@@ -52,9 +69,7 @@ export class TripEnd {
   async handleWaitingForPayment(emit: Emit): Promise<boolean> {
     const endState = await this.repository.getEndShopingTripState();
     if (endState === undefined) return false;
-    const controlString = await this.repository.getControlString();
-    const canPay = await this.repository.canMakeInAppPayment();
-    emit(new ShoppingTripEnded(undefined, endState, controlString, canPay));
+    emit(await this.endedState(undefined, endState));
     return true;
   }
 
@@ -73,16 +88,7 @@ export class TripEnd {
     try {
       const trip = await this.repository.endShopingTrip();
       const endState = await this.repository.getEndShopingTripState();
-      const controlString = await this.repository.getControlString();
-      const canPay = await this.repository.canMakeInAppPayment();
-      emit(
-        new ShoppingTripEnded(
-          trip === undefined ? undefined : asShown(trip),
-          endState,
-          controlString,
-          canPay,
-        ),
-      );
+      emit(await this.endedState(trip, endState));
     } catch (error) {
       if (error instanceof NotFoundException) {
         await this.repository.resetShopingTrip();
@@ -112,14 +118,28 @@ export class TripEnd {
     }
   }
 
+  /** Pays the trip, unless a payment is on its way or the trip was paid already: those are refused. */
   async onFinalizeShoppingTrip(event: FinalizeShoppingTrip, emit: Emit): Promise<void> {
+    if (this.#paying) return;
+    this.#paying = true;
+    try {
+      const record = this.records.of(await this.repository.getShopingTripId());
+      if (record.paid !== undefined) return;
+      const outcome = await this.#pay(event, emit);
+      if (outcome instanceof PayedTripFinished)
+        record.paid = outcome instanceof PayedTripFinishedWithWarning ? 'withWarning' : 'done';
+      emit(outcome);
+    } finally {
+      this.#paying = false;
+    }
+  }
+
+  /** Sends the payment and answers the state of its outcome. */
+  async #pay(event: FinalizeShoppingTrip, emit: Emit): Promise<ShoppingState> {
     emit(new ShoppingLoading(paymentRunningText));
     const site = await this.repository.getSiteNumber();
     // the exit code needs the site; without it no money may move
-    if (site === undefined || site === '') {
-      emit(new ShoppingFailure(noSiteForPaymentText));
-      return;
-    }
+    if (site === undefined || site === '') return new ShoppingFailure(noSiteForPaymentText);
     const fallbackCode = () => createFallbackQrValue(site, this.repository.platform.clock.now());
     try {
       const answer = await this.repository.payByWallet(
@@ -130,9 +150,9 @@ export class TripEnd {
         event.paymentReference,
         event.merchantId,
       );
-      emit(paymentAnswerState(answer, fallbackCode));
+      return paymentAnswerState(answer, fallbackCode);
     } catch (error) {
-      emit(paymentErrorState(error, fallbackCode));
+      return paymentErrorState(error, fallbackCode);
     }
   }
 }

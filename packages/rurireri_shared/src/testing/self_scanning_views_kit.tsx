@@ -24,7 +24,13 @@ import { Repository } from '../repository/repository';
 import { TidoraProduct } from '../model/tidora_product';
 import { ShoppingBloc } from '../shopping/shopping_bloc';
 import type { ShoppingEvent } from '../shopping/shopping_event';
-import { ShoppingInitial, type ShoppingState } from '../shopping/shopping_state';
+import { ShoppingInitial, ShoppingLoading, type ShoppingState } from '../shopping/shopping_state';
+import { TripRecords, type TripRecord } from '../shopping/trip_record';
+import { CartItemViewState } from '../shopping/cart/cart_item_view_state';
+import type { ItemServices, ItemView, ItemViewState } from '../shopping/product/item_view_state';
+import type { ProductData } from '../shopping/product/product_data';
+import { ProductViewState } from '../shopping/product/product_view_state';
+import { SmallProductViewState } from '../shopping/product/small_product_view_state';
 import { ShoppingListBloc } from '../shoppinglist/shopping_list_bloc';
 import type { ShoppingListEvent } from '../shoppinglist/shopping_list_event';
 import type { ShoppingListState } from '../shoppinglist/shopping_list_state';
@@ -80,11 +86,38 @@ class MarkedLoadingIndicator extends LoadingIndicator {
   }
 }
 
+/**
+ * The trip bloc as the views use it, scripted: what it is sent counts as answered by the next state the
+ * test puts that is not a loading one, and it keeps the trips' records as the real one does.
+ */
+export class ScriptedShoppingBloc extends ScriptedBloc<ShoppingEvent, ShoppingState> {
+  readonly #records = new TripRecords();
+  readonly #waiting: (() => void)[] = [];
+
+  constructor() {
+    super(new ShoppingInitial());
+  }
+
+  send(event: ShoppingEvent): Promise<void> {
+    this.add(event);
+    return new Promise((resolve) => this.#waiting.push(resolve));
+  }
+
+  override put(state: ShoppingState): void {
+    super.put(state);
+    if (!(state instanceof ShoppingLoading)) for (const answered of this.#waiting.splice(0)) answered();
+  }
+
+  tripRecord(tripId: string | undefined): TripRecord {
+    return this.#records.of(tripId);
+  }
+}
+
 export interface ViewsKit {
   readonly platform: FakePlatform;
   readonly repository: Repository;
   readonly paymentSheet: FakePaymentSheet;
-  readonly shoppingBloc: ScriptedBloc<ShoppingEvent, ShoppingState>;
+  readonly shoppingBloc: ScriptedShoppingBloc;
   readonly shoppingListBloc: ScriptedBloc<ShoppingListEvent, ShoppingListState>;
   /** The names of the events the trip bloc was given, in order. */
   events(): string[];
@@ -101,7 +134,7 @@ export function viewsKit(): ViewsKit {
   locator.registerFactory(LoadingIndicator, ({ key, param }: LoadingIndicatorArgs) => new MarkedLoadingIndicator(key, param));
   const paymentSheet = new FakePaymentSheet();
   locator.registerSingleton(PaymentSheet, paymentSheet);
-  const shoppingBloc = new ScriptedBloc<ShoppingEvent, ShoppingState>(new ShoppingInitial());
+  const shoppingBloc = new ScriptedShoppingBloc();
   const shoppingListBloc = new ScriptedBloc<ShoppingListEvent, ShoppingListState>(new ShoppingListInitial());
   return {
     platform,
@@ -189,3 +222,38 @@ export function readQrCode(svg: Element): { text: string; level: string } {
   const level: unknown = result.getResultMetadata().get(ResultMetadataType.ERROR_CORRECTION_LEVEL);
   return { text: result.getText(), level: typeof level === 'string' ? level : '?' };
 }
+
+/** The views of one cart item that carry the quantity stepper. */
+export type ItemViewKind = 'row' | 'detail' | 'small';
+
+/** What the item views may be told besides their item services; anything left out does nothing. */
+export interface ItemViewExtras {
+  showPopUp?(text: string): void;
+  addToShoppingList?(barcode: Barcode, name: string, category: string): void;
+}
+
+/** A started view state of the kind on the given item services; the product bus stays silent unless they say. */
+export function itemViewState(kind: ItemViewKind, item: CartItem, services: ItemServices, extras: ItemViewExtras = {}): ItemViewState<ItemView> {
+  const rest = {
+    logScreenView: () => {},
+    showPopUp: (text: string) => extras.showPopUp?.(text),
+    addToShoppingList: (barcode: Barcode, name: string, category: string) => extras.addToShoppingList?.(barcode, name, category),
+    deleteItem: () => Promise.resolve(),
+    logEvent: () => {},
+    confirmDelete: () => {},
+    openDetail: () => Promise.resolve(),
+    reloadTrip: () => {},
+  };
+  const state: ItemViewState<ItemView> =
+    kind === 'row'
+      ? new CartItemViewState(item, { ...services, ...rest })
+      : kind === 'detail'
+        ? new ProductViewState(item, { ...services, ...rest })
+        : new SmallProductViewState(item, { ...services, ...rest });
+  state.start();
+  return state;
+}
+
+/** Product data that knows nothing and brings nothing. */
+export const silentProductData: ProductData = { completeCartItem: () => {}, listenProducts: () => () => {} };
+

@@ -81,6 +81,20 @@ export class ScriptedBloc<E extends object, S> extends Bloc<E, S> {
     this.events.push(event);
   }
 
+  readonly #waiting: ((states: readonly S[]) => void)[] = [];
+
+  /** Recorded like `add`; the oldest one waiting is answered by `answer`. */
+  override addAndWait(event: E): Promise<readonly S[]> {
+    this.events.push(event);
+    return new Promise((resolve) => this.#waiting.push(resolve));
+  }
+
+  /** The bloc's answer to the oldest event added to wait for: its states, shown to the listeners too. */
+  answer(...states: S[]): void {
+    for (const state of states) this.emit(state);
+    this.#waiting.shift()?.(states);
+  }
+
   eventsOf<T extends E>(type: Type<T>): T[] {
     return this.events.filter((event): event is T => event instanceof type);
   }

@@ -16,6 +16,7 @@ export { TextEditingController, useControllerText } from './text_editing_control
 export { FocusNode, blurFocusedField } from './focus_node';
 export { FormFieldKey, useFormField, validateFields, type FormFieldHandle } from './form_field_key';
 export {
+  BusyText,
   PrimaryButton,
   SecondaryButton,
   type PrimaryButtonProps,
@@ -44,7 +45,7 @@ export { ProgressRing } from './progress_ring';
 export { PictureBox, type PictureBoxProps } from './picture_box';
 export { LoadingOverlay } from './loading_overlay';
 export { PullToRefresh } from './pull_to_refresh';
-export { SafeHtml, sanitizeHtml, type SafeHtmlProps } from './safe_html';
+export { HtmlImageHosts, SafeHtml, sanitizeHtml, type SafeHtmlProps, type SanitizeOptions } from './safe_html';
 export { QrCode, type QrCodeProps } from './qr_code';
 export { TitleBar, type TitleBarProps } from './title_bar';
 export { EmptyView, ErrorView, OfflineBar, retryText } from './screen_states';

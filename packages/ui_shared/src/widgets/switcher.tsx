@@ -1,5 +1,6 @@
 import { useId, type KeyboardEvent } from 'react';
 import type { Color } from '../color';
+import { BusyText } from './buttons';
 import { FixedColors, palette } from './palette';
 
 export interface SwitcherProps {
@@ -11,16 +12,18 @@ export interface SwitcherProps {
   readonly onChanged: (value: boolean) => void;
   readonly enabled: boolean;
   readonly textColor?: Color | undefined;
+  /** The change it made awaits its answer: toggles are ignored and a ring shows beside the state text. */
+  readonly busy?: boolean;
 }
 
 /** A settings row: the label, then a switch and its state text. The whole row toggles. */
-export function Switcher({ label, onText, offText, value, onChanged, enabled, textColor }: SwitcherProps) {
+export function Switcher({ label, onText, offText, value, onChanged, enabled, textColor, busy = false }: SwitcherProps) {
   const colors = palette();
   const labelId = useId();
   const labelColor = (textColor ?? colors.controlText).toCss();
   const stateColor = enabled ? labelColor : FixedColors.disabledText.toCss();
   const toggle = () => {
-    if (enabled) onChanged(!value);
+    if (enabled && !busy) onChanged(!value);
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === ' ' || event.key === 'Enter') {
@@ -32,7 +35,8 @@ export function Switcher({ label, onText, offText, value, onChanged, enabled, te
     <div
       role="switch"
       aria-checked={value}
-      aria-disabled={!enabled || undefined}
+      aria-disabled={!enabled || busy || undefined}
+      aria-busy={busy || undefined}
       aria-labelledby={labelId}
       tabIndex={enabled ? 0 : -1}
       onClick={toggle}
@@ -71,7 +75,7 @@ export function Switcher({ label, onText, offText, value, onChanged, enabled, te
           aria-hidden="true"
           style={{ fontSize: 13, fontWeight: enabled ? 700 : 400, color: stateColor, minWidth: 32 }}
         >
-          {value ? onText : offText}
+          <BusyText text={value ? onText : offText} busy={busy} />
         </span>
       </span>
     </div>

@@ -79,7 +79,8 @@ export function AccountLinkForm({ state, view }: { state: AccountLinkPageState; 
           text="Jetzt verknüpfen"
           fullWidth
           fontSize={buttonText}
-          onPressed={view.loading ? undefined : () => state.onLinkButtonPressed()}
+          busy={view.busy}
+          onPressed={() => state.onLinkButtonPressed()}
         />
         <button type="button" className={styles.forgotten} onClick={() => state.onPasswordForgottenPressed()}>
           Passwort vergessen?

@@ -9,7 +9,7 @@ import {
 } from 'online_shop';
 import { Customer, configureLoyaltySettings, resetLoyaltySettings, rurireriPages, type PopUp } from 'rurireri_shared';
 import { registerPages } from 'ui_shared';
-import { AnalyticsRecorder } from 'korla/testing';
+import { AnalyticsRecorder, expectBusyUntilAnswered } from 'korla/testing';
 import { FakePageScreen, ScriptedBloc, pageName, pageProps } from 'ui_shared/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { korlaPages } from '../../pages';
@@ -87,13 +87,17 @@ describe('"Jetzt verknüpfen"', () => {
     expect(kit.analytics.log).toEqual(['screen Accountverknüpfung', event]);
   });
 
-  it('sends nothing while the link request runs', () => {
+  it('is busy from the tap to the answer: a refusal frees it, a link keeps it busy', () => {
     const kit = started(PageType.korla);
     kit.state.setPrivacyAccepted(true);
     fill(kit, 'anna@beispiel.de', 'Geheim-1');
-    kit.bloc.put(new AccountLinkLoading());
-    kit.state.onLinkButtonPressed();
-    expect([kit.state.view.loading, kit.bloc.events]).toEqual([true, []]);
+    expectBusyUntilAnswered({
+      tap: () => kit.state.onLinkButtonPressed(),
+      sent: () => kit.bloc.events.length,
+      busy: () => kit.state.view.busy,
+      refuse: () => kit.bloc.put(new AccountLinkFailure('Ungültige Zugangsdaten. ')),
+      succeed: () => kit.bloc.put(new AccountLinkFinished()),
+    });
   });
 });
 
@@ -172,7 +176,7 @@ describe('after the link', () => {
     kit.bloc.put(new AccountLinkLoading());
     kit.bloc.put(new AccountLinkFailure('Ungültige Zugangsdaten. '));
     expect(kit.screen.barTexts()).toEqual(['error 4 Verknüpfung ist fehlgeschlagen! Ursache: Ungültige Zugangsdaten. ']);
-    expect(kit.state.view).toEqual({ linked: false, loading: false, privacyAccepted: false });
+    expect(kit.state.view).toEqual({ linked: false, loading: false, busy: false, privacyAccepted: false });
   });
 
   it('shows the success, refreshes the accounts once and asks the shop for its login status', () => {

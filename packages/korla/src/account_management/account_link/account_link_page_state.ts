@@ -1,5 +1,5 @@
 import type { AnalyticsShared } from 'analytics_shared';
-import { debugLog, type Bloc } from 'foundation';
+import { Busy, debugLog, type Bloc } from 'foundation';
 import { AddRuriReri, GetLoginStatus, LoginStatusLoaded, type CustomerState as ShopCustomerState } from 'online_shop';
 import { AcountType, PopUp, cleanEmail, type Repository } from 'rurireri_shared';
 import {
@@ -34,8 +34,10 @@ export interface AccountLinkPageServices extends BlocPageServices<AccountLinkBlo
 export interface AccountLinkView {
   /** The link is made: the success content replaces the form for good. */
   readonly linked: boolean;
-  /** The link request runs: the button is off and the waiting animation lies over the form. */
+  /** The link request runs: the waiting animation lies over the form. */
   readonly loading: boolean;
+  /** "Jetzt verknüpfen" awaits its answer, or the link is made: it takes no taps. */
+  readonly busy: boolean;
   /** "Hinweise zum Datenschutz gelesen". */
   readonly privacyAccepted: boolean;
 }
@@ -65,12 +67,13 @@ export class AccountLinkPageState extends BlocPageState<AccountLinkView, Account
   #accountsRefreshed = false;
   /** The link is made and the shop has not answered with its login status since. */
   #awaitingLoginStatus = false;
+  readonly #busy = new Busy(() => this.update({ busy: this.#busy.isBusy() }));
 
   constructor(
     readonly pageType: PageType,
     private readonly services: AccountLinkPageServices,
   ) {
-    super({ linked: false, loading: false, privacyAccepted: false }, services, 'Accountverknüpfung');
+    super({ linked: false, loading: false, busy: false, privacyAccepted: false }, services, 'Accountverknüpfung');
     this.texts = pageTypeTexts[pageType];
   }
 
@@ -95,12 +98,11 @@ export class AccountLinkPageState extends BlocPageState<AccountLinkView, Account
 
   /** "Jetzt verknüpfen": the field checks first, then the privacy consent. */
   onLinkButtonPressed(): void {
-    if (this.view.loading) return;
+    if (this.#busy.isBusy()) return;
     const mail = cleanEmail(this.emailController);
     if (!validateFields([this.emailKey, this.passwordKey])) return;
     if (!this.#privacyGate()) return;
-    void this.services.analytics.logEvent(this.texts.analyticsEvent);
-    this.bloc?.add(new AccountLinkButtonPressed(mail, this.passwordController.text, this.texts.idProvider));
+    this.#link(mail, this.passwordController.text, this.texts.idProvider, this.texts.analyticsEvent);
   }
 
   /** "Jetzt registrieren": the other account is created first; a new Korlashop account links at once. */
@@ -128,8 +130,15 @@ export class AccountLinkPageState extends BlocPageState<AccountLinkView, Account
     this.emailController.setText(account.email);
     this.passwordController.setText(account.password);
     validateFields([this.emailKey, this.passwordKey]);
-    void this.services.analytics.logEvent('account_link_korla_to_lumo_card');
-    if (this.shown) this.bloc?.add(new AccountLinkButtonPressed(account.email, account.password, pageTypeTexts[PageType.korla].idProvider));
+    if (this.shown) this.#link(account.email, account.password, pageTypeTexts[PageType.korla].idProvider, 'account_link_korla_to_lumo_card');
+  }
+
+  /** One link request at a time; the analytics event goes with the request that is sent. */
+  #link(email: string, password: string, idProvider: number, analyticsEvent: string): void {
+    const bloc = this.bloc;
+    if (bloc === undefined || !this.#busy.begin()) return;
+    void this.services.analytics.logEvent(analyticsEvent);
+    bloc.add(new AccountLinkButtonPressed(email, password, idProvider));
   }
 
   /** The LUMO CARD's page for both page types. */
@@ -154,6 +163,8 @@ export class AccountLinkPageState extends BlocPageState<AccountLinkView, Account
 
   protected onBlocState(state: AccountLinkState): void {
     this.update({ loading: state instanceof AccountLinkLoading });
+    // linked, the success replaces the form for good: the button stays busy
+    if (state instanceof AccountLinkFailure) this.#busy.end();
     if (state instanceof AccountLinkFailure) {
       if (this.shown) this.showBar(String(state));
     } else if (state instanceof AccountLinkFinished) {

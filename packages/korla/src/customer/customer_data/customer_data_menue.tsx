@@ -11,6 +11,7 @@ export function CustomerDataMenu({ state, view }: { state: CustomerDataMenueStat
         <CustomerForm
           group={view.layout === 'loading' ? undefined : state.group}
           showButton={view.showButton}
+          saving={view.saving}
           changes={state}
           onSave={() => state.onSavePressed()}
           today={state.services.now()}

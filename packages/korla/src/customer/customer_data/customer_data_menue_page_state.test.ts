@@ -24,7 +24,7 @@ import {
   type EntryGroup,
 } from 'rurireri_shared';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { conflictText } from '../customer_form/entry_rules';
+import { conflictText, entryError } from '../customer_form/entry_rules';
 import { createKorlaPersonalFormData, createMarketingFormData, createPersonalFormData } from './customer_data_tables';
 import { CustomerDataMenueState, savedText, type CustomerDataMenueServices } from './customer_data_menue_page_state';
 
@@ -69,6 +69,7 @@ function customerPage(options: PageOptions = {}) {
     isRoot: options.root ?? false,
     storedEmail: async () => options.email,
     storedCardNumber: async () => options.cardNumber,
+    clearStoredCardNumber: async () => void told.push('card number cleared'),
     now: () => now,
     logScreenView: (name) => told.push(`screen ${name}`),
     showError: (message) => told.push(`error ${message}`),
@@ -91,7 +92,15 @@ function customerPage(options: PageOptions = {}) {
     shown = false;
     state.dispose();
   };
-  return { state, group, customerBloc, shopCustomerBloc, told, closed, entry, leave };
+  /** "Speichern" on a completely filled form: the page now waits for its save's answer. */
+  const save = () => {
+    for (const candidate of group.entries) {
+      if (!candidate.required || entryError(candidate) === undefined) continue;
+      candidate.value = candidate.options?.[0]?.value ?? '04109';
+    }
+    state.onSavePressed();
+  };
+  return { state, group, customerBloc, shopCustomerBloc, told, closed, entry, leave, save };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -212,12 +221,42 @@ describe('"Speichern"', () => {
   });
 });
 
+describe('one save at a time', () => {
+  it.each([
+    ['LUMO CARD', createPersonalFormData, AcountType.rurireri, 'customer'],
+    ['online-shop', createKorlaPersonalFormData, AcountType.korla, 'shop'],
+  ] as const)('for the %s account a second tap waits for the answer of the first', (_case, table, acountType, which) => {
+    const page = customerPage({ group: table(), acountType, transformed: acountType === AcountType.korla });
+    const bloc = which === 'customer' ? page.customerBloc : page.shopCustomerBloc;
+    const before = bloc.events.length;
+    page.save();
+    page.state.onSavePressed();
+    expect([bloc.events.length - before, page.state.view.saving]).toEqual([1, true]);
+    if (which === 'customer') page.customerBloc.show(new CustomerSaveFailure('Interner Serverfehler (500)'));
+    else page.shopCustomerBloc.show(new ShopCustomerSaveFailure('Interner Serverfehler (500)', {}));
+    expect(page.state.view.saving).toBe(false);
+    page.state.onSavePressed();
+    expect(bloc.events.length - before).toBe(2);
+  });
+
+  it('takes no other screen’s save answers and no later load for its own', () => {
+    const { customerBloc, entry, told, closed } = customerPage();
+    customerBloc.show(new CustomerLoaded(new Customer({ firstname: 'Erika' })));
+    entry('firstName').value = 'Erik';
+    customerBloc.show(new CustomerSend());
+    customerBloc.show(new CustomerSaveFailure('x', { violations: [{ propertyPath: 'firstName', title: 'falsch' }] }));
+    customerBloc.show(new CustomerLoaded(new Customer({ firstname: 'Erika' })));
+    expect([entry('firstName').value, entry('firstName').error, told.filter((line) => !line.startsWith('screen')), closed]).toEqual(['Erik', undefined, [], []]);
+  });
+});
+
 describe('the answers to a save', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('shows the violations at their fields; typing in one removes its message', () => {
-    const { state, customerBloc, entry, told } = customerPage();
+    const { state, customerBloc, entry, told, save } = customerPage();
+    save();
     customerBloc.show(
       new CustomerSaveFailure('Die Postleitzahl muss aus fünf Ziffern bestehen.', {
         violations: [
@@ -233,7 +272,8 @@ describe('the answers to a save', () => {
   });
 
   it('marks a refused card number and shows the message', () => {
-    const { customerBloc, entry, told } = customerPage();
+    const { customerBloc, entry, told, save } = customerPage();
+    save();
     customerBloc.show(new CustomerConflictFailure('Diese Kartennummer ist bereits vergeben.', {}));
     expect(entry('cardnumber').error).toBe(conflictText);
     expect(told.at(-1)).toBe('dialog Kartennummer konnte nicht gespeichert werden. Diese Kartennummer ist bereits vergeben.');
@@ -243,7 +283,8 @@ describe('the answers to a save', () => {
     [79, 'error'],
     [80, 'dialog'],
   ])('a message of %s characters goes into the %s', (length, kind) => {
-    const { customerBloc, told } = customerPage();
+    const { customerBloc, told, save } = customerPage();
+    save();
     const prefix = 'Kunde konnte nicht gespeichert werden. ';
     const text = `${prefix}${'x'.repeat(length - prefix.length)}`;
     customerBloc.show(new CustomerSaveFailure(text.slice(prefix.length)));
@@ -251,7 +292,8 @@ describe('the answers to a save', () => {
   });
 
   it('confirms a save 300 ms later and closes the pushed page 5 seconds after that', () => {
-    const { customerBloc, told, closed } = customerPage();
+    const { customerBloc, told, closed, save } = customerPage();
+    save();
     customerBloc.show(new CustomerLoading());
     customerBloc.show(new CustomerSend());
     vi.advanceTimersByTime(299);
@@ -268,7 +310,8 @@ describe('the answers to a save', () => {
     ['within the 300 ms', 100, [], []],
     ['before the 5 seconds are over', 2000, [`info ${savedText}`], []],
   ])('does nothing more when the shopper left %s', (_case, leaveAfter, infos, closes) => {
-    const { customerBloc, told, closed, leave } = customerPage();
+    const { customerBloc, told, closed, leave, save } = customerPage();
+    save();
     customerBloc.show(new CustomerSend());
     vi.advanceTimersByTime(leaveAfter);
     leave();
@@ -277,7 +320,8 @@ describe('the answers to a save', () => {
   });
 
   it('as the root screen confirms at once and never closes itself: the session state replaces it', () => {
-    const { customerBloc, told, closed } = customerPage({ root: true });
+    const { customerBloc, told, closed, save } = customerPage({ root: true });
+    save();
     customerBloc.show(new CustomerSend());
     expect(told.at(-1)).toBe(`info ${savedText}`);
     vi.advanceTimersByTime(10_000);
@@ -298,13 +342,15 @@ describe('the answers to a save', () => {
 
 describe('the answers of the shop', () => {
   it('closes the page with the new account\'s e-mail address and password', () => {
-    const { shopCustomerBloc, closed } = customerPage({ group: createKorlaPersonalFormData(), acountType: AcountType.korla, transformed: true });
+    const { shopCustomerBloc, closed, save } = customerPage({ group: createKorlaPersonalFormData(), acountType: AcountType.korla, transformed: true });
+    save();
     shopCustomerBloc.show(new ShopCustomerSend('lea@example.com', 'Geheim-2024'));
     expect(closed).toEqual([{ email: 'lea@example.com', password: 'Geheim-2024' }]);
   });
 
   it('marks "zip" and "telephone" with the first text of each list', () => {
-    const { shopCustomerBloc, entry, told } = customerPage({ group: createKorlaPersonalFormData(), acountType: AcountType.korla, transformed: true });
+    const { shopCustomerBloc, entry, told, save } = customerPage({ group: createKorlaPersonalFormData(), acountType: AcountType.korla, transformed: true });
+    save();
     shopCustomerBloc.show(
       new ShopCustomerSaveFailure('Bitte gib eine gültige Telefonnummer ein.', {
         zip: [{ text: 'Die Postleitzahl muss aus fünf Ziffern bestehen.' }, { text: 'Bitte prüfe deine Postleitzahl.' }],

@@ -1,5 +1,5 @@
 import { AnalyticsShared } from 'analytics_shared';
-import { ViewState, locator } from 'foundation';
+import { Busy, ViewState, debugLog, locator } from 'foundation';
 import {
   Customer as ShopCustomer,
   CustomerSaveFailure as ShopCustomerSaveFailure,
@@ -32,6 +32,7 @@ import { Vanishbar, VanishbarType, type BuildContext, type RouteState } from 'ui
 import {
   entriesToMap,
   entryError,
+  entryText,
   fillDateDefaults,
   fillFromCustomer,
   loyaltyCustomerOf,
@@ -55,7 +56,10 @@ export interface CustomerDataMenueServices {
   /** The page is the root screen's home: it never closes itself. */
   readonly isRoot: boolean;
   storedEmail(): Promise<string | undefined>;
+  /** The shopper's own card number, typed at the registration or brought by an app link. */
   storedCardNumber(): Promise<string | undefined>;
+  /** Once saved with the customer data, the stored card number is not offered again. */
+  clearStoredCardNumber(): Promise<void>;
   now(): Date;
   logScreenView(name: string): void;
   /** A four-second error bar. */
@@ -84,6 +88,7 @@ export function customerDataMenueServices(
     isRoot: route.isFirst,
     storedEmail: () => repository.getRuriReriEmail(),
     storedCardNumber: () => repository.getCardNumber(),
+    clearStoredCardNumber: () => repository.deleteCardNumber(),
     now: () => repository.platform.clock.now(),
     logScreenView: (name) => void AnalyticsShared.instance.logScreenView(name),
     showError: (message) => bar(message, VanishbarType.error),
@@ -106,6 +111,8 @@ export interface CustomerDataMenueView {
   readonly layout: CustomerDataLayout;
   /** "Speichern" is offered: the loyalty customer bloc is not loading. */
   readonly showButton: boolean;
+  /** "Speichern" awaits the answer to its save and takes no taps. */
+  readonly saving: boolean;
   /** Changes whenever an entry changed, so the form shows it. */
   readonly revision: number;
 }
@@ -120,7 +127,8 @@ function layoutOf(state: CustomerState): CustomerDataLayout {
  * The customer-data page's logic: it asks the loyalty customer bloc for the customer (or the other account's
  * data), fills the entries from the answer, saves them to the account the form is for, and turns the answers
  * into field errors, messages and the closing of the page. The group is the page's for its whole life, so
- * typed input survives every rebuild.
+ * typed input survives every rebuild; each opening gets a group of its own. The blocs are shared: the page
+ * takes only the answers to its own load and its own save, one save at a time.
  */
 export class CustomerDataMenueState extends ViewState<CustomerDataMenueView> implements EntryChanges {
   readonly group: EntryGroup;
@@ -129,12 +137,15 @@ export class CustomerDataMenueState extends ViewState<CustomerDataMenueView> imp
   #revision = 0;
   #screenLogged = false;
   #titleLogged = false;
+  /** The page asked for the customer and has not had the answer. */
+  #loading = false;
+  readonly #saving = new Busy(() => this.update({ saving: this.#saving.isBusy() }));
 
   constructor(
     props: CustomerDataMenuePageProps,
     readonly services: CustomerDataMenueServices,
   ) {
-    super({ layout: layoutOf(services.customerBloc.state), showButton: true, revision: 0 });
+    super({ layout: layoutOf(services.customerBloc.state), showButton: true, saving: false, revision: 0 });
     this.group = props.entryGroup;
     this.#transformed = props.transformed;
     this.#acountType = props.acountType;
@@ -145,6 +156,7 @@ export class CustomerDataMenueState extends ViewState<CustomerDataMenueView> imp
     const { customerBloc, shopCustomerBloc } = this.services;
     this.own(customerBloc.subscribe((state) => this.#onCustomerState(state)));
     this.own(shopCustomerBloc.subscribe((state) => this.#onShopCustomerState(state)));
+    this.#loading = true;
     customerBloc.add(this.#transformed ? new FetchTransformedCustomerEvent() : new GetCustomerEvent());
     if (!this.#screenLogged) {
       this.#screenLogged = true;
@@ -183,69 +195,114 @@ export class CustomerDataMenueState extends ViewState<CustomerDataMenueView> imp
     this.#changed();
   }
 
-  /** "Speichern": nothing is sent while a field shows an error; else the customer goes to its account's bloc. */
+  /**
+   * "Speichern": nothing is sent while a field shows an error or a save awaits its answer; else the customer
+   * goes to its account's bloc.
+   */
   onSavePressed(): void {
     const entries = this.group.entries;
-    if (entries.some((entry) => entryError(entry) !== undefined)) return;
+    if (this.#saving.isBusy() || entries.some((entry) => entryError(entry) !== undefined)) return;
+    let save: () => void;
     try {
       if (this.#acountType === AcountType.korla) {
-        this.services.shopCustomerBloc.add(new ShopSaveButtonPressed(ShopCustomer.fromJson(entriesToMap(entries))));
+        const customer = ShopCustomer.fromJson(entriesToMap(entries));
+        save = () => this.services.shopCustomerBloc.add(new ShopSaveButtonPressed(customer));
       } else {
-        this.services.customerBloc.add(new SaveButtonPressed(loyaltyCustomerOf(entries), false));
+        const customer = loyaltyCustomerOf(entries);
+        save = () => this.services.customerBloc.add(new SaveButtonPressed(customer, false));
       }
     } catch (error) {
       // entries the customer cannot be read from (a value of a type it does not take)
       this.services.showError(error instanceof Error ? error.message : String(error));
+      return;
     }
+    this.#saving.begin();
+    save();
   }
 
   #onCustomerState(state: CustomerState): void {
+    if (this.#loading) this.#onLoadAnswer(state);
+    if (this.#acountType === AcountType.rurireri && this.#saving.isBusy()) this.#onSaveAnswer(state);
+    this.#layout(state);
+  }
+
+  #onLoadAnswer(state: CustomerState): void {
     if (state instanceof CustomerLoaded) {
-      if (state.customer !== undefined) {
-        fillFromCustomer(this.group, state.customer.toJson());
-        fillDateDefaults(this.group, this.services.now());
-        this.#revision++;
-      }
+      this.#loading = false;
+      if (state.customer === undefined) return;
+      fillFromCustomer(this.group, state.customer.toJson());
+      fillDateDefaults(this.group, this.services.now());
+      this.#revision++;
+      // the other account's data have no card number: the one the shopper typed at the registration fills it
+      void this.#fillStored({ email: false });
     } else if (state instanceof CustomerNotFound) {
-      void this.#fillStored();
-    } else if (state instanceof CustomerSend) {
-      this.#confirmSaved();
-    } else if (state instanceof CustomerSaveFailure) {
-      markViolations(this.group, state.details);
-      this.#revision++;
-      this.#showMessage(String(state));
-    } else if (state instanceof CustomerConflictFailure) {
-      markConflict(this.group);
-      this.#revision++;
-      this.#showMessage(String(state));
+      this.#loading = false;
+      void this.#fillStored({ email: true });
     } else if (state instanceof CustomerFailure) {
+      this.#loading = false;
       // the root screen has nothing to go back to: it keeps its form for another try
       if (!this.services.isRoot) this.services.close();
       this.services.showError(String(state));
     }
-    this.#layout(state);
+  }
+
+  #onSaveAnswer(state: CustomerState): void {
+    if (state instanceof CustomerSend) {
+      this.#saving.end();
+      this.#forgetStoredCardNumber();
+      this.#confirmSaved();
+    } else if (state instanceof CustomerSaveFailure) {
+      this.#saving.end();
+      markViolations(this.group, state.details);
+      this.#revision++;
+      this.#showMessage(String(state));
+    } else if (state instanceof CustomerConflictFailure) {
+      this.#saving.end();
+      markConflict(this.group);
+      this.#revision++;
+      this.#showMessage(String(state));
+    }
   }
 
   #onShopCustomerState(state: ShopCustomerState): void {
+    if (this.#acountType !== AcountType.korla || !this.#saving.isBusy()) return;
     if (state instanceof ShopCustomerSend) {
+      this.#saving.end();
       this.services.close({ email: state.email, password: state.password });
     } else if (state instanceof ShopCustomerSaveFailure) {
+      this.#saving.end();
       markShopMessages(this.group, state.messages);
       this.#changed();
       this.#showMessage(String(state));
     }
   }
 
-  /** A shopper without customer data on the server: the stored e-mail address and card number. */
-  async #fillStored(): Promise<void> {
-    const email = await this.services.storedEmail();
+  /**
+   * The stored card number into an empty "LUMO CARD-Nr." (one the shopper can still change), and for a
+   * shopper without customer data on the server the stored e-mail address.
+   */
+  async #fillStored({ email: withEmail }: { email: boolean }): Promise<void> {
+    const email = withEmail ? await this.services.storedEmail() : undefined;
     const cardNumber = await this.services.storedCardNumber();
     if (!this.active) return;
     for (const entry of this.group.entries) {
-      if (entry.key === 'email') entry.value = email;
-      if (entry.key === 'cardnumber' && cardNumber !== undefined) entry.value = cardNumber;
+      if (entry.key === 'email' && withEmail) {
+        entry.value = email;
+        entry.error = undefined;
+      }
+      if (entry.key === 'cardnumber' && cardNumber !== undefined && entryText(entry) === '') {
+        entry.value = cardNumber;
+        entry.readonly = false;
+        entry.error = undefined;
+      }
     }
     this.#changed();
+  }
+
+  /** The number saved with the form was the stored one or the shopper's own: either way it was used. */
+  #forgetStoredCardNumber(): void {
+    if (!this.group.entries.some((entry) => entry.key === 'cardnumber')) return;
+    this.services.clearStoredCardNumber().catch((error: unknown) => debugLog(`Kartennummer nicht entfernt: ${String(error)}`));
   }
 
   #confirmSaved(): void {

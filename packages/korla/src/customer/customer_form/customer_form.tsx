@@ -10,6 +10,8 @@ export interface CustomerFormProps {
   readonly group: EntryGroup | undefined;
   /** "Speichern" is offered (not while the loyalty customer bloc loads). */
   readonly showButton: boolean;
+  /** "Speichern" awaits its save's answer: it takes no taps and shows so. */
+  readonly saving?: boolean;
   readonly changes: EntryChanges;
   /** Asked after the keyboard closed; it checks the entries and sends the customer. */
   readonly onSave: () => void;
@@ -17,7 +19,7 @@ export interface CustomerFormProps {
 }
 
 /** The customer-data form: the group's entries on a white area, the required-fields line and "Speichern". */
-export function CustomerForm({ group, showButton, changes, onSave, today }: CustomerFormProps) {
+export function CustomerForm({ group, showButton, saving = false, changes, onSave, today }: CustomerFormProps) {
   const context = useBuildContext();
   // one focus node per entry and one more, for the last entry's "next"
   const focusNodes = useMemo(() => (group === undefined ? [] : [...group.entries, undefined].map(() => new FocusNode())), [group]);
@@ -58,6 +60,7 @@ export function CustomerForm({ group, showButton, changes, onSave, today }: Cust
             fullWidth
             focusNode={focusNodes[entries.length]}
             text="Speichern"
+            busy={saving}
             onPressed={() => {
               blurFocusedField();
               onSave();

@@ -151,7 +151,8 @@ export function loyaltyCustomerOf(entries: readonly Entry[]): Customer {
 
 /**
  * Fills the entries from a loaded customer's JSON map: the card number can no longer be changed, every
- * entry takes its key's value (a multi-select its selection); a key the map lacks empties its entry.
+ * entry takes its key's value (a multi-select its selection); a key the map lacks empties its entry. A
+ * filled entry no longer shows the server's message about the value it held before.
  */
 export function fillFromCustomer(group: EntryGroup, json: Record<string, unknown>): void {
   for (const entry of group.entries) if (entry.key === 'cardnumber') entry.readonly = true;
@@ -159,6 +160,7 @@ export function fillFromCustomer(group: EntryGroup, json: Record<string, unknown
     const value = json[entry.key];
     if (entry.type === EntryType.entryTypeMultiSelect) entry.selected = Array.isArray(value) ? [...(value as unknown[])] : undefined;
     else entry.value = value ?? undefined;
+    entry.error = undefined;
   }
 }
 

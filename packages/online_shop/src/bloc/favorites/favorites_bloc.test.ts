@@ -101,15 +101,17 @@ describe('loading', () => {
     ],
   ])('fails when %s', async (_case, event, route, body, text) => {
     await answer(route, body);
-    await expect(result(event)).resolves.toEqual(new FavoritesFailure(text));
+    // the failure names the request it answers
+    await expect(result(event)).resolves.toEqual(new FavoritesFailure(text, event));
   });
 
   it('shows the shop’s text when the session has ended', async () => {
     const guest = new FavoritesBloc(new FavoritesRepository(sessionClient(backends)));
-    guest.add(new GetFavoriteLists());
+    const event = new GetFavoriteLists();
+    guest.add(event);
     await guest.settled();
     expect(guest.state).toEqual(
-      new FavoritesFailure('Bitte melde dich an, um deine Favoritenlisten zu nutzen.'),
+      new FavoritesFailure('Bitte melde dich an, um deine Favoritenlisten zu nutzen.', event),
     );
   });
 });
@@ -124,9 +126,10 @@ describe('adding and removing products', () => {
 
   it('fails on an "error" answer even when its messages are a list', async () => {
     await answer('POST /api/v1/favourites/item/add', { status: 'error', messages: [] });
-    await expect(
-      result(new AddProductsToFavoriteList([strawberries], await serverList('Grillabend'))),
-    ).resolves.toEqual(new FavoritesFailure('Produkte konnten nicht hinzugefügt werden.'));
+    const event = new AddProductsToFavoriteList([strawberries], await serverList('Grillabend'));
+    await expect(result(event)).resolves.toEqual(
+      new FavoritesFailure('Produkte konnten nicht hinzugefügt werden.', event),
+    );
   });
 
   it('reports the line removed', async () => {
@@ -139,11 +142,8 @@ describe('adding and removing products', () => {
   });
 
   it('fails to remove a line from a list without access key', async () => {
-    await expect(
-      result(
-        new RemoveProductFromFavoriteList(new CartItem({ listItemId: 'fav-1' }), new FavoriteList({ id: 7 })),
-      ),
-    ).resolves.toEqual(new FavoritesFailure('Fehler beim Entfernen des Produktes'));
+    const event = new RemoveProductFromFavoriteList(new CartItem({ listItemId: 'fav-1' }), new FavoriteList({ id: 7 }));
+    await expect(result(event)).resolves.toEqual(new FavoritesFailure('Fehler beim Entfernen des Produktes', event));
   });
 });
 
@@ -196,30 +196,27 @@ describe('saving a list', () => {
     ],
   ])('fails when the answer %s', async (_case, body, text) => {
     await answer('POST /api/v1/favouritelist/save', body);
-    await expect(result(new UpdateFavoriteList(new FavoriteList({ name: 'Vorrat' })))).resolves.toEqual(
-      new FavoritesFailure(text),
-    );
+    const event = new UpdateFavoriteList(new FavoriteList({ name: 'Vorrat' }));
+    await expect(result(event)).resolves.toEqual(new FavoritesFailure(text, event));
   });
 });
 
 describe('deleting a list', () => {
   it('reports the list removed, also for an "ok" answer without messages', async () => {
-    await expect(result(new RemoveFavoriteList(await serverList('Grillabend')))).resolves.toEqual(
-      new FavoriteListRemoved(),
-    );
+    const grill = new RemoveFavoriteList(await serverList('Grillabend'));
+    await expect(result(grill)).resolves.toEqual(new FavoriteListRemoved(grill));
     await answer('POST /api/v1/favouritelist/delete', { status: 'ok' });
-    await expect(result(new RemoveFavoriteList(new FavoriteList({ id: 7 })))).resolves.toEqual(
-      new FavoriteListRemoved(),
-    );
+    const weekly = new RemoveFavoriteList(new FavoriteList({ id: 7 }));
+    await expect(result(weekly)).resolves.toEqual(new FavoriteListRemoved(weekly));
   });
 
   it('fails when the list is not known', async () => {
-    await expect(
-      result(new RemoveFavoriteList(new FavoriteList({ id: 7, accessKey: 'falsch' }))),
-    ).resolves.toEqual(new FavoritesFailure('Die Favoritenliste wurde nicht gefunden.'));
-    await answer('POST /api/v1/favouritelist/delete', { data: null });
-    await expect(result(new RemoveFavoriteList(new FavoriteList({ id: 7 })))).resolves.toEqual(
-      new FavoritesFailure('Fehler beim Löschen der Favoritenliste'),
+    const wrongKey = new RemoveFavoriteList(new FavoriteList({ id: 7, accessKey: 'falsch' }));
+    await expect(result(wrongKey)).resolves.toEqual(
+      new FavoritesFailure('Die Favoritenliste wurde nicht gefunden.', wrongKey),
     );
+    await answer('POST /api/v1/favouritelist/delete', { data: null });
+    const weekly = new RemoveFavoriteList(new FavoriteList({ id: 7 }));
+    await expect(result(weekly)).resolves.toEqual(new FavoritesFailure('Fehler beim Löschen der Favoritenliste', weekly));
   });
 });

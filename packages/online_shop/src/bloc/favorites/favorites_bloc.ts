@@ -30,25 +30,30 @@ const updateFailed = 'Fehler beim Ändenn der Favoritenliste';
 export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
   constructor(private readonly favoritesRepository: FavoritesRepository) {
     super(new FavoritesInitial());
-    this.on(GetFavoriteListItems, (event, emit) => this.run(emit, () => this.onGetFavoriteListItems(event)));
-    this.on(GetFavoriteLists, (event, emit) => this.run(emit, () => this.onGetFavoriteLists(event)));
+    this.on(GetFavoriteListItems, (event, emit) => this.run(event, emit, () => this.onGetFavoriteListItems(event)));
+    this.on(GetFavoriteLists, (event, emit) => this.run(event, emit, () => this.onGetFavoriteLists(event)));
     this.on(AddProductsToFavoriteList, (event, emit) =>
-      this.run(emit, () => this.onAddProductsToFavoriteList(event)),
+      this.run(event, emit, () => this.onAddProductsToFavoriteList(event)),
     );
     this.on(RemoveProductFromFavoriteList, (event, emit) =>
-      this.run(emit, () => this.onRemoveProductFromFavoriteList(event)),
+      this.run(event, emit, () => this.onRemoveProductFromFavoriteList(event)),
     );
-    this.on(UpdateFavoriteList, (event, emit) => this.run(emit, () => this.onUpdateFavoriteList(event)));
-    this.on(RemoveFavoriteList, (event, emit) => this.run(emit, () => this.onRemoveFavoriteList(event)));
+    this.on(UpdateFavoriteList, (event, emit) => this.run(event, emit, () => this.onUpdateFavoriteList(event)));
+    this.on(RemoveFavoriteList, (event, emit) => this.run(event, emit, () => this.onRemoveFavoriteList(event)));
   }
 
-  private async run(emit: Emitter<FavoritesState>, handler: () => Promise<FavoritesState>): Promise<void> {
+  /** A failure names the request it answers, so only the screen that asked acts on it. */
+  private async run(
+    event: FavoritesEvent,
+    emit: Emitter<FavoritesState>,
+    handler: () => Promise<FavoritesState>,
+  ): Promise<void> {
     emit(new FavoritesLoading());
     let result: FavoritesState;
     try {
       result = await handler();
     } catch (error) {
-      result = new FavoritesFailure(failureText(error));
+      result = new FavoritesFailure(failureText(error), event);
     }
     emit(result);
   }
@@ -61,7 +66,7 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
   private async onGetFavoriteListItems(event: GetFavoriteListItems): Promise<FavoritesState> {
     const list = await this.favoritesRepository.getFavoriteListItems(event.favoriteList);
     return list === undefined
-      ? new FavoritesFailure('Fehler beim Laden der Favoritenliste')
+      ? new FavoritesFailure('Fehler beim Laden der Favoritenliste', event)
       : new FavoriteListLoaded(list);
   }
 
@@ -72,7 +77,7 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
     );
     return added
       ? new ProductsAdded(event.products)
-      : new FavoritesFailure('Fehler beim Hinzufügen der Produkte');
+      : new FavoritesFailure('Fehler beim Hinzufügen der Produkte', event);
   }
 
   private async onRemoveProductFromFavoriteList(
@@ -84,7 +89,7 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
     );
     return removed
       ? new ProductRemoved(event.item)
-      : new FavoritesFailure('Fehler beim Entfernen des Produktes');
+      : new FavoritesFailure('Fehler beim Entfernen des Produktes', event);
   }
 
   /** Hands on the saved list, found by its id, so a product is added to that very list. */
@@ -94,15 +99,15 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
       await this.favoritesRepository.updateFavoriteList(event.favoriteList),
     );
     return saved === undefined
-      ? new FavoritesFailure(updateFailed)
-      : new FavoriteListUpdated(saved, event.productInterface);
+      ? new FavoritesFailure(updateFailed, event)
+      : new FavoriteListUpdated(saved, event.productInterface, event);
   }
 
   private async onRemoveFavoriteList(event: RemoveFavoriteList): Promise<FavoritesState> {
     const removed = await this.favoritesRepository.removeFavoriteList(event.favoriteList);
     return removed
-      ? new FavoriteListRemoved()
-      : new FavoritesFailure('Fehler beim Löschen der Favoritenliste');
+      ? new FavoriteListRemoved(event)
+      : new FavoritesFailure('Fehler beim Löschen der Favoritenliste', event);
   }
 }
 

@@ -2,6 +2,7 @@ import { ValueObject } from 'foundation';
 import type { CartItem } from '../../models/cart_item';
 import type { FavoriteList } from '../../models/favorite_list';
 import type { ProductInterface } from '../../models/product_interface';
+import type { FavoritesEvent } from './favorites_event';
 
 /** States of the `FavoritesBloc`. */
 export abstract class FavoritesState extends ValueObject {}
@@ -57,12 +58,14 @@ export class FavoriteListUpdated extends FavoritesState {
   constructor(
     readonly favoriteList: FavoriteList,
     readonly productInterface: ProductInterface | undefined,
+    /** The save this answers, so the screen that asked knows its own answer. */
+    readonly request?: FavoritesEvent,
   ) {
     super();
   }
 
   props(): readonly unknown[] {
-    return [this.favoriteList, this.productInterface];
+    return [this.favoriteList, this.productInterface, this.request];
   }
 
   override toString(): string {
@@ -100,8 +103,15 @@ export class ProductRemoved extends FavoritesState {
 }
 
 export class FavoriteListRemoved extends FavoritesState {
+  constructor(
+    /** The removal this answers. */
+    readonly request?: FavoritesEvent,
+  ) {
+    super();
+  }
+
   props(): readonly unknown[] {
-    return [];
+    return [this.request];
   }
 
   override toString(): string {
@@ -110,12 +120,16 @@ export class FavoriteListRemoved extends FavoritesState {
 }
 
 export class FavoritesFailure extends FavoritesState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    /** The request that failed, so only the screen that asked puts its change back. */
+    readonly request?: FavoritesEvent,
+  ) {
     super();
   }
 
   props(): readonly unknown[] {
-    return [this.error];
+    return [this.error, this.request];
   }
 
   override toString(): string {

@@ -64,7 +64,8 @@ describe('GetOrders', () => {
     const guest = new OrdersBloc(new OrdersRepository(sessionClient(backends)));
     guest.add(new GetOrders(1));
     await guest.settled();
-    expect(guest.state).toEqual(new OrdersFailure('Du bist nicht autorisiert'));
+    // a failure names the request it answers
+    expect(guest.state).toEqual(new OrdersFailure('Du bist nicht autorisiert', new GetOrders(1)));
   });
 });
 
@@ -85,7 +86,7 @@ describe('GetOrder and GetOrderItems', () => {
     ['GetOrderItems', new GetOrderItems(100426)],
   ])('%s fails when "ok" carries a list', async (_name, event) => {
     await answer('GET /api/v1/mobile/orderdetails', { status: 'ok', data: [] });
-    await expect(result(event)).resolves.toEqual(new OrdersFailure('Fehler beim Laden der Lieferung'));
+    await expect(result(event)).resolves.toEqual(new OrdersFailure('Fehler beim Laden der Lieferung', event));
   });
 });
 
@@ -106,12 +107,12 @@ describe('CancelOrder', () => {
     ['the answer is not "ok"', { data: null }, 'Bestellung konnte nicht storniert werden.'],
   ])('fails when %s', async (_case, body, text) => {
     await answer('POST /api/v1/mobile/cancelorder', body);
-    await expect(result(new CancelOrder(100427))).resolves.toEqual(new OrdersFailure(text));
+    await expect(result(new CancelOrder(100427))).resolves.toEqual(new OrdersFailure(text, new CancelOrder(100427)));
   });
 
   it('shows the shop’s text for an order being put together', async () => {
     await expect(result(new CancelOrder(100425))).resolves.toEqual(
-      new OrdersFailure('Diese Bestellung kann nicht mehr storniert werden.'),
+      new OrdersFailure('Diese Bestellung kann nicht mehr storniert werden.', new CancelOrder(100425)),
     );
   });
 });

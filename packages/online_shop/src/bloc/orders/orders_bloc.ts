@@ -21,13 +21,14 @@ const orderNotLoaded = 'Fehler beim Laden der Lieferung';
 export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
   constructor(private readonly ordersRepository: OrdersRepository) {
     super(new OrdersInitial());
-    this.on(GetOrders, (event, emit) => this.run(emit, () => this.onGetOrdersEvent(event)));
-    this.on(GetOrder, (event, emit) => this.run(emit, () => this.onGetOrderEvent(event)));
-    this.on(CancelOrder, (event, emit) => this.run(emit, () => this.onCancelOrderEvent(event)));
-    this.on(GetOrderItems, (event, emit) => this.run(emit, () => this.onGetOrderItemsEvent(event)));
+    this.on(GetOrders, (event, emit) => this.run(event, emit, () => this.onGetOrdersEvent(event)));
+    this.on(GetOrder, (event, emit) => this.run(event, emit, () => this.onGetOrderEvent(event)));
+    this.on(CancelOrder, (event, emit) => this.run(event, emit, () => this.onCancelOrderEvent(event)));
+    this.on(GetOrderItems, (event, emit) => this.run(event, emit, () => this.onGetOrderItemsEvent(event)));
   }
 
-  private async run(emit: Emitter<OrdersState>, handler: () => Promise<OrdersState>): Promise<void> {
+  /** A failure names the request it answers, so only the screen that asked takes it as its own. */
+  private async run(event: OrdersEvent, emit: Emitter<OrdersState>, handler: () => Promise<OrdersState>): Promise<void> {
     emit(new OrdersLoading());
     let result: OrdersState;
     try {
@@ -35,7 +36,7 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
     } catch (error) {
       result = new OrdersFailure(failureText(error));
     }
-    emit(result);
+    emit(result instanceof OrdersFailure ? new OrdersFailure(result.message, event) : result);
   }
 
   /** A full page means another may follow. */

@@ -1,4 +1,5 @@
 import { ValueObject } from 'foundation';
+import type { OrdersEvent } from './orders_event';
 import type { Order } from '../../models/order';
 
 /** States of the `OrdersBloc`. */
@@ -64,12 +65,16 @@ export class OrderCanceled extends OrdersState {
 }
 
 export class OrdersFailure extends OrdersState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** The request that failed. */
+    readonly request?: OrdersEvent,
+  ) {
     super();
   }
 
   props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.request];
   }
 
   override toString(): string {

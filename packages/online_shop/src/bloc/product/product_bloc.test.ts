@@ -83,18 +83,19 @@ describe('look-ups', () => {
     expect(bloc.state).toBeInstanceOf(ProductLoaded);
     expect((bloc.state as ProductLoaded).sku).toBeUndefined();
     await given(bloc, new GetProductByEan('4000000000000'));
-    expect(bloc.state).toEqual(new ProductFailure('Produkt konnte nicht geladen werden'));
+    // a failure names the look-up it answers
+    expect(bloc.state).toEqual(new ProductFailure('Produkt konnte nicht geladen werden', new GetProductByEan('4000000000000')));
   });
 
   it('fails for an unknown SKU and shows the server message of a refusal', async () => {
     await given(bloc, new GetProductBySku('1'));
-    expect(bloc.state).toEqual(new ProductFailure('Produkt konnte nicht geladen werden'));
+    expect(bloc.state).toEqual(new ProductFailure('Produkt konnte nicht geladen werden', new GetProductBySku('1')));
     await answering('GET /api/v1/mobile/product', {
       status: 'error',
       messages: { product: [{ text: 'Artikel gesperrt.' }] },
     });
     await given(bloc, new GetProductBySku('1'));
-    expect(bloc.state).toEqual(new ProductFailure('Artikel gesperrt.'));
+    expect(bloc.state).toEqual(new ProductFailure('Artikel gesperrt.', new GetProductBySku('1')));
   });
 
   it('gives the articles of a scanned code with the code, and not-found for an unknown code', async () => {
@@ -104,7 +105,7 @@ describe('look-ups', () => {
     expect(found.ean).toBe(item.shelfCode);
     expect(found.products.length).toBeGreaterThan(1);
     await given(bloc, new GetProductByScanEan('4000000000000'));
-    expect(bloc.state).toBe(ProductNotFound.instance);
+    expect(bloc.state).toBeInstanceOf(ProductNotFound);
   });
 
   it('gives an empty list, not not-found, for a scan answer with empty elements', async () => {

@@ -36,7 +36,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   private async onGetProductBySkuEvent(event: GetProductBySku, emit: Emitter<ProductState>): Promise<void> {
-    await this.#lookUp(emit, async () => {
+    await this.#lookUp(event, emit, async () => {
       const product = await this.productRepository.getProductBySku(event.sku);
       return product === undefined
         ? new ProductFailure(notLoaded)
@@ -45,7 +45,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   private async onGetProductByEanEvent(event: GetProductByEan, emit: Emitter<ProductState>): Promise<void> {
-    await this.#lookUp(emit, async () => {
+    await this.#lookUp(event, emit, async () => {
       const product = await this.productRepository.getProductByEan(event.ean);
       return product === undefined
         ? new ProductFailure(notLoaded)
@@ -57,9 +57,9 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     event: GetProductByScanEan,
     emit: Emitter<ProductState>,
   ): Promise<void> {
-    await this.#lookUp(emit, async () => {
+    await this.#lookUp(event, emit, async () => {
       const products = await this.productRepository.getProductByScanEan(event.ean);
-      if (products === undefined) return ProductNotFound.instance;
+      if (products === undefined) return new ProductNotFound(event);
       return new ProductsLoaded(
         products.map((product) => this.#withCartQuantity(product)),
         event.ean,
@@ -67,7 +67,8 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     });
   }
 
-  async #lookUp(emit: Emitter<ProductState>, load: () => Promise<ProductState>): Promise<void> {
+  /** A failure names the look-up it answers. */
+  async #lookUp(event: ProductEvent, emit: Emitter<ProductState>, load: () => Promise<ProductState>): Promise<void> {
     const ticket = this.#latest.start();
     emit(new ProductLoading());
     let result: ProductState;
@@ -76,6 +77,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     } catch (error) {
       result = new ProductFailure(errorText(error));
     }
+    if (result instanceof ProductFailure) result = new ProductFailure(result.error, event);
     if (this.#latest.admit(ticket)) emit(result);
   }
 

@@ -1,5 +1,6 @@
 import { ValueObject } from 'foundation';
 import type { ShopProduct } from '../../models/shop_product';
+import type { ProductEvent } from './product_event';
 
 /** States of `ProductBloc`. */
 export abstract class ProductState extends ValueObject {}
@@ -53,15 +54,17 @@ export class ProductsLoaded extends ProductState {
   }
 }
 
+/** The scanned code is not in the catalogue. */
 export class ProductNotFound extends ProductState {
-  static readonly instance = new ProductNotFound();
-
-  private constructor() {
+  constructor(
+    /** The look-up this answers, so only the screen that asked shows it. */
+    readonly request?: ProductEvent,
+  ) {
     super();
   }
 
   props(): readonly unknown[] {
-    return [];
+    return [this.request];
   }
 
   override toString(): string {
@@ -70,12 +73,16 @@ export class ProductNotFound extends ProductState {
 }
 
 export class ProductFailure extends ProductState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    /** The look-up that failed, so only the screen that asked shows it. */
+    readonly request?: ProductEvent,
+  ) {
     super();
   }
 
   props(): readonly unknown[] {
-    return [this.error];
+    return [this.error, this.request];
   }
 
   override toString(): string {

@@ -83,7 +83,8 @@ describe('postal code', () => {
     await platform.preferences.setString('postalCode', '04109');
     await expect(run(new PostPostalCode('18565'))).resolves.toEqual([
       loading,
-      new ShopFailure('Auf die Insel Hiddensee können wir leider nicht liefern.', true),
+      // a failure names the request it answers
+      new ShopFailure('Auf die Insel Hiddensee können wir leider nicht liefern.', true, new PostPostalCode('18565')),
     ]);
     expect(platform.preferences.getString('postalCode')).toBe('04109');
   });
@@ -95,7 +96,7 @@ describe('postal code', () => {
     await answer('POST /api/v1/postalcode/save', body);
     await expect(run(new PostPostalCode('04109'))).resolves.toEqual([
       loading,
-      new ShopFailure('Postleitzahl konnte nicht gesetzt werden.', true),
+      new ShopFailure('Postleitzahl konnte nicht gesetzt werden.', true, new PostPostalCode('04109')),
     ]);
     expect(platform.preferences.getString('postalCode')).toBeUndefined();
   });
@@ -104,7 +105,7 @@ describe('postal code', () => {
     await setFault(backends.shop, { route: 'POST /api/v1/postalcode/save', kind: 'reset' });
     await expect(run(new PostPostalCode('04109'))).resolves.toEqual([
       loading,
-      new ShopFailure('Der Server konnte nicht erreicht werden.'),
+      new ShopFailure('Der Server konnte nicht erreicht werden.', false, new PostPostalCode('04109')),
     ]);
     expect(platform.preferences.getString('postalCode')).toBeUndefined();
   });
@@ -175,7 +176,10 @@ describe('delivery mode, market and slot', () => {
     ],
   ])('reports a failure when %s, never DeliveryModeChosen', async (_case, fault, text) => {
     await setFault(backends.shop, { route: 'POST /api/v1/deliverymode/choose', ...fault });
-    await expect(run(new ChoseDeliveryMode('delivery'))).resolves.toEqual([loading, new ShopFailure(text)]);
+    await expect(run(new ChoseDeliveryMode('delivery'))).resolves.toEqual([
+      loading,
+      new ShopFailure(text, false, new ChoseDeliveryMode('delivery')),
+    ]);
   });
 
   it.each([
@@ -223,14 +227,14 @@ describe('delivery mode, market and slot', () => {
     ],
   ])('%s fails with its own text when the answer gives nothing', async (_name, route, event, text) => {
     await answer(route, { status: 'nix', data: {}, messages: [] });
-    await expect(run(event)).resolves.toEqual([loading, new ShopFailure(text)]);
+    await expect(run(event)).resolves.toEqual([loading, new ShopFailure(text, false, event)]);
   });
 
   it('shows the server’s text of a refused market', async () => {
     await run(new PostPostalCode('01069'), new ChoseDeliveryMode('collection'));
     await expect(run(new SelectStore('LE-ZENT'))).resolves.toEqual([
       loading,
-      new ShopFailure('Dieser Markt bietet für deine Postleitzahl keine Abholung an.'),
+      new ShopFailure('Dieser Markt bietet für deine Postleitzahl keine Abholung an.', false, new SelectStore('LE-ZENT')),
     ]);
   });
 });

@@ -39,21 +39,24 @@ import {
 export class ShopBloc extends Bloc<ShopEvent, ShopState> {
   constructor(private readonly shopRepository: ShopRepository) {
     super(new ShopInitial());
-    this.on(PostPostalCode, (event, emit) => this.run(emit, () => this.onPostPostalCodeEvent(event)));
-    this.on(GetPostalCode, (_event, emit) => this.run(emit, () => this.onGetPostalCodeEvent()));
-    this.on(HasPostalCode, (_event, emit) => this.run(emit, () => this.onHasPostalCodeEvent()));
-    this.on(GetShopStatus, (_event, emit) => this.run(emit, () => this.onGetShopStatusEvent()));
-    this.on(ChoseDeliveryMode, (event, emit) => this.run(emit, () => this.onChoseDeliveryModeEvent(event)));
-    this.on(SelectStore, (event, emit) => this.run(emit, () => this.onSelectStoreEvent(event)));
-    this.on(GetPickupDates, (_event, emit) => this.run(emit, () => this.onGetPickupDates()));
-    this.on(SetDeliveryOption, (event, emit) => this.run(emit, () => this.onSetDeliveryOption(event)));
-    this.on(GetShopFeatures, (_event, emit) => this.run(emit, () => this.onGetShopFeaturesEvent()));
-    this.on(GetRmaStatus, (_event, emit) => this.run(emit, () => this.onGetRmaStatusEvent()));
-    this.on(GetUrlAction, (event, emit) => this.run(emit, () => this.onGetUrlActionEvent(event)));
+    this.on(PostPostalCode, (event, emit) => this.run(event, emit, () => this.onPostPostalCodeEvent(event)));
+    this.on(GetPostalCode, (event, emit) => this.run(event, emit, () => this.onGetPostalCodeEvent()));
+    this.on(HasPostalCode, (event, emit) => this.run(event, emit, () => this.onHasPostalCodeEvent()));
+    this.on(GetShopStatus, (event, emit) => this.run(event, emit, () => this.onGetShopStatusEvent()));
+    this.on(ChoseDeliveryMode, (event, emit) => this.run(event, emit, () => this.onChoseDeliveryModeEvent(event)));
+    this.on(SelectStore, (event, emit) => this.run(event, emit, () => this.onSelectStoreEvent(event)));
+    this.on(GetPickupDates, (event, emit) => this.run(event, emit, () => this.onGetPickupDates()));
+    this.on(SetDeliveryOption, (event, emit) => this.run(event, emit, () => this.onSetDeliveryOption(event)));
+    this.on(GetShopFeatures, (event, emit) => this.run(event, emit, () => this.onGetShopFeaturesEvent()));
+    this.on(GetRmaStatus, (event, emit) => this.run(event, emit, () => this.onGetRmaStatusEvent()));
+    this.on(GetUrlAction, (event, emit) => this.run(event, emit, () => this.onGetUrlActionEvent(event)));
   }
 
-  /** Loading first, then exactly one result; anything raised becomes `ShopFailure` with its text. */
-  private async run(emit: Emitter<ShopState>, handler: () => Promise<ShopState>): Promise<void> {
+  /**
+   * Loading first, then exactly one result; anything raised becomes `ShopFailure` with its text. A failure
+   * names the request it answers, so only the screen that asked takes it as its own.
+   */
+  private async run(event: ShopEvent, emit: Emitter<ShopState>, handler: () => Promise<ShopState>): Promise<void> {
     emit(new ShopLoading());
     let result: ShopState;
     try {
@@ -61,7 +64,7 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
     } catch (error) {
       result = new ShopFailure(failureText(error));
     }
-    emit(result);
+    emit(result instanceof ShopFailure ? result.answering(event) : result);
   }
 
   /**

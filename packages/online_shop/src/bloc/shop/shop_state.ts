@@ -1,4 +1,5 @@
 import { ValueObject } from 'foundation';
+import type { ShopEvent } from './shop_event';
 import type { PickupDates } from '../../models/pickup_dates';
 import type { RmaStatus } from '../../models/rma_status';
 import type { ShopFeatures } from '../../models/shop_features';
@@ -28,12 +29,19 @@ export class ShopFailure extends ShopState {
     readonly error: string,
     /** The back end answered and refused the request (not a lost connection or a server fault). */
     readonly refused = false,
+    /** The request that failed. */
+    readonly request?: ShopEvent,
   ) {
     super();
   }
 
+  /** The same failure as the answer to this request. */
+  answering(request: ShopEvent): ShopFailure {
+    return new ShopFailure(this.error, this.refused, request);
+  }
+
   props(): readonly unknown[] {
-    return [this.error, this.refused];
+    return [this.error, this.refused, this.request];
   }
 
   override toString(): string {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CarouselController, CarouselTrack } from 'ui_shared';
 import type { CartItem } from '../../models/cart_item';
+import { lineKey } from '../../widgets/cart_item/cart_item_state';
 import { CartItemView } from '../../widgets/cart_item/cart_item_view';
 import { CartItemCarouselIndexes } from './cart_item_carousel_state';
 import styles from './barcode_scan.module.css';
@@ -34,7 +35,8 @@ export function CartItemCarousel({ lines, height, currentLine, onPageChanged }: 
           aria-label={`Artikel ${index + 1} von ${lines.length}`}
           data-sku={lines[index]!.productBasic?.sku}
         >
-          <CartItemView cartItem={lines[index]!} slidable={false} />
+          {/* a page takes the row of the line it holds: a line leaving the cart shifts the pages, never a change */}
+          <CartItemView key={lineKey(lines[index]!)} cartItem={lines[index]!} slidable={false} />
         </div>
       )}
       viewportFraction={1}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLifecycleState } from 'platform';
 import { AddProductsToCart } from '../../bloc/cart/cart_event';
-import { GetProductByScanEan } from '../../bloc/product/product_event';
+import { GetProductByScanEan, GetProductBySku } from '../../bloc/product/product_event';
 import { ProductFailure, ProductNotFound, ProductsLoaded, type ProductState } from '../../bloc/product/product_state';
 import { ProductAmount } from '../../models/product_amount';
 import { ProductBasic } from '../../models/product_basic';
@@ -196,16 +196,27 @@ describe('the scan cycle', () => {
 });
 
 describe('the look-up’s answer', () => {
+  /** The page scanned this code; its look-up is the last event it added. */
+  async function scanned(code: string, options: Parameters<typeof setUp>[0] = {}) {
+    const world = await started(options);
+    world.state.onBarcode(code);
+    const lookUp = world.productEvents.at(-1) as GetProductByScanEan;
+    return { ...world, lookUp };
+  }
+
   it('adds a single product once with its minimum as the quantity to add, also when the cart holds it', async () => {
-    const { product, cartEvents } = await started();
+    const { product, cartEvents } = await scanned('511457');
     const found = milk('511457', 2);
     product(new ProductsLoaded([found], '511457'));
     expect(cartEvents).toEqual([new AddProductsToCart([found], false)]);
     expect(found.quantity).toBe(2);
+    // the same answer again is no longer the page's
+    product(new ProductsLoaded([found], '511457'));
+    expect(cartEvents).toHaveLength(1);
   });
 
   it('offers several products as alternatives; "Ok" opens them', async () => {
-    const { product, shown, pushed, cartEvents } = await started();
+    const { product, shown, pushed, cartEvents } = await scanned('2800000000059');
     const found = [milk('1'), milk('2')];
     product(new ProductsLoaded(found, '2800000000059'));
     await vi.advanceTimersByTimeAsync(0);
@@ -215,19 +226,21 @@ describe('the look-up’s answer', () => {
   });
 
   it('"Abbrechen" of the alternatives leaves the page as it was', async () => {
-    const { product, pushed } = await started({ alternatives: false });
+    const { product, pushed } = await scanned('2800000000059', { alternatives: false });
     product(new ProductsLoaded([milk('1'), milk('2')], '2800000000059'));
     await vi.advanceTimersByTimeAsync(0);
     expect(pushed).toEqual([]);
   });
 
-  it.each<[string, ProductState, string[]]>([
-    ['an unknown code', ProductNotFound.instance, [notFoundText]],
-    ['a failed look-up', new ProductFailure('Keine Verbindung zum Server'), ['Fehler: Keine Verbindung zum Server']],
-    ['no products', new ProductsLoaded([], '1'), []],
+  it.each<[string, (lookUp: GetProductByScanEan) => ProductState, string[]]>([
+    ['an unknown code', (lookUp) => new ProductNotFound(lookUp), [notFoundText]],
+    ['a failed look-up', (lookUp) => new ProductFailure('Keine Verbindung zum Server', lookUp), ['Fehler: Keine Verbindung zum Server']],
+    ['no products', () => new ProductsLoaded([], '1'), []],
+    ['another screen’s failure', () => new ProductFailure('Produkt konnte nicht geladen werden', new GetProductBySku('510001')), []],
+    ['another code’s products', () => new ProductsLoaded([milk('1')], '4000000000000'), []],
   ])('reports %s', async (_case, answer, shown) => {
-    const world = await started();
-    world.product(answer);
+    const world = await scanned('1');
+    world.product(answer(world.lookUp));
     expect(world.shown).toEqual(shown);
     expect(world.cartEvents).toEqual([]);
   });

@@ -71,6 +71,8 @@ export class ScanPanelState extends ViewState<ScanPanelView> {
   #controller: ScannerControl | undefined;
   #scanPossible = true;
   #lastEan: string | undefined;
+  /** The page's own look-up awaiting its answer: only its outcome is the page's to show. */
+  #lookUp: GetProductByScanEan | undefined;
   #cancelWindow: (() => void) | undefined;
   #cancelPause: (() => void) | undefined;
   #asked = false;
@@ -143,7 +145,8 @@ export class ScanPanelState extends ViewState<ScanPanelView> {
     if (this.#mounted) this.update({ scanning: false });
     this.#stopCapturing();
     this.#lastEan = lookUpCode(data);
-    this.services.productBloc.add(new GetProductByScanEan(this.#lastEan));
+    this.#lookUp = new GetProductByScanEan(this.#lastEan);
+    this.services.productBloc.add(this.#lookUp);
   }
 
   /** The scanner failed: its text over the camera view; the scan cycle stays as it is. */
@@ -199,7 +202,20 @@ export class ScanPanelState extends ViewState<ScanPanelView> {
     this.#cancelTimers();
   }
 
+  /** The shared product bloc answers every screen's look-ups: the page takes only its own. */
+  #isOwn(state: ProductState): boolean {
+    const own = this.#lookUp;
+    if (own === undefined) return false;
+    const answers =
+      state instanceof ProductsLoaded
+        ? state.ean === own.ean
+        : (state instanceof ProductFailure || state instanceof ProductNotFound) && state.request === own;
+    if (answers) this.#lookUp = undefined;
+    return answers;
+  }
+
   async #onProductState(state: ProductState): Promise<void> {
+    if (!this.#isOwn(state)) return;
     if (state instanceof ProductFailure) {
       if (this.#mounted) this.screen.showError(state.error);
     } else if (state instanceof ProductNotFound) {

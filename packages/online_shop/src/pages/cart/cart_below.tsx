@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { LARGE_TEXT_SCALE, useTextScaleFactor } from 'ui_shared';
+import { BusyButton } from '../../widgets/busy_label';
 import { ShippingCostProgress } from '../../widgets/shipping_cost/shipping_cost_progress';
 import { deliverySections, hasSavings, summaryLines, type DeliverySection, type SummaryLine } from './cart_content';
 import type { CartViewState, CartViewView } from './cart_view_state';
@@ -73,9 +74,7 @@ function Voucher({ state, view }: { state: CartViewState; view: CartViewView }) 
             onChange={(event) => state.onVoucherChanged(event.target.value)}
           />
         </label>
-        <button type="button" className={styles.redeem} onClick={() => state.onRedeemVoucher()}>
-          Jetzt einlösen
-        </button>
+        <BusyButton className={styles.redeem} text="Jetzt einlösen" busy={view.redeeming} onClick={() => state.onRedeemVoucher()} />
       </div>
     </>
   );
@@ -88,9 +87,7 @@ export function CartBelow({ state, view }: { state: CartViewState; view: CartVie
   const { cart, shippingCost } = view;
   const clear = (
     <div className={styles.buttonRow}>
-      <button type="button" className={styles.outlined} onClick={() => state.onClear()}>
-        Warenkorb löschen
-      </button>
+      <BusyButton className={styles.outlined} text="Warenkorb löschen" busy={view.clearing} onClick={() => state.onClear()} />
     </div>
   );
   if (cart === undefined || cart.items.length === 0) return <div className={styles.below}>{clear}</div>;
@@ -104,11 +101,9 @@ export function CartBelow({ state, view }: { state: CartViewState; view: CartVie
           <Note key={index} line={line} stacked={stacked} />
         ))}
       </div>
-      {shippingCost !== undefined && <ShippingCostProgress percentage={shippingCost.percentage} diff={shippingCost.diff} />}
+      {shippingCost !== undefined && state.progress !== undefined && <ShippingCostProgress state={state.progress} />}
       <div className={styles.buttonRow} style={{ marginTop: 12 }}>
-        <button type="button" className={styles.filled} onClick={() => void state.onCheckout()}>
-          Zur Kasse
-        </button>
+        <BusyButton className={styles.filled} text="Zur Kasse" busy={view.checkingOut} onClick={() => void state.onCheckout()} />
       </div>
       <Legend state={state} />
       {hasSavings(summary) && <p className={styles.legend}>** Ersparnis mit Vorteilskauf und Produktangeboten.</p>}

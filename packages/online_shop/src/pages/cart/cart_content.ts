@@ -5,6 +5,8 @@ import type { CartItem } from '../../models/cart_item';
 import type { CartSummary } from '../../models/cart_summary';
 import type { Customer } from '../../models/customer';
 import type { PostalCode } from '../../models/postal_code';
+import { lineKey } from '../../widgets/cart_item/cart_item_state';
+import { keyedByIdentity } from '../../widgets/keyed';
 
 /** One entry of the cart's scrolling list: a group header, a line, the empty view, or the part below the lines. */
 export type CartEntry =
@@ -27,25 +29,21 @@ export function groupNameOf(item: CartItem): string {
 export function cartEntries(cart: Cart | undefined, collapsed: ReadonlySet<string>): CartEntry[] {
   if (cart === undefined) return [{ kind: 'below', key: 'below' }];
   if (cart.groups.length === 0) return [{ kind: 'empty', key: 'empty' }, { kind: 'below', key: 'below' }];
-  const sorted = cart.items
-    .map((item, index) => ({ item, index, group: groupNameOf(item) }))
+  // rows are keyed by their line's identity, so a row keeps its waiting change across loads and moves
+  const sorted = keyedByIdentity(cart.items, (item) => `line:${lineKey(item)}`)
+    .map(({ item, key }, index) => ({ item, key, index, group: groupNameOf(item) }))
     .sort((a, b) => (a.group < b.group ? -1 : a.group > b.group ? 1 : a.index - b.index));
   const entries: CartEntry[] = [];
   let current: string | undefined;
-  for (const { item, index, group } of sorted) {
+  for (const { item, key, group } of sorted) {
     if (group !== current) {
       entries.push({ kind: 'header', key: `group:${group}`, group, expanded: !collapsed.has(group) });
       current = group;
     }
-    if (!collapsed.has(group)) entries.push({ kind: 'line', key: lineKey(item, index), item });
+    if (!collapsed.has(group)) entries.push({ kind: 'line', key, item });
   }
   entries.push({ kind: 'below', key: 'below' });
   return entries;
-}
-
-/** Rows are keyed by the line's id in the server cart, so a row keeps a pending change across loads. */
-function lineKey(item: CartItem, index: number): string {
-  return item.listItemId === undefined ? `line#${index}` : `line:${item.listItemId}`;
 }
 
 /** One row of the summary: label at the start, value at the end. */

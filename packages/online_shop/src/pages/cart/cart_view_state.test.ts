@@ -1,5 +1,5 @@
 import { isTrustedUrl } from 'foundation';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddVoucherToCart, GetCart, RemoveAllProductsFromCart } from '../../bloc/cart/cart_event';
 import {
   CartClearFailure,
@@ -9,6 +9,8 @@ import {
   CartLoading,
   CartProductFailure,
   ProductsAdded,
+  ProductsRemoved,
+  VoucherAdded,
   VoucherFailure,
 } from '../../bloc/cart/cart_state';
 import { Customer } from '../../models/customer';
@@ -19,7 +21,8 @@ import { ScriptedBloc } from '../../testing/scripted_bloc';
 import { cartOf, mixedCartJson } from '../../testing/cart_fixtures';
 import { testProduct } from '../../testing/product_fixtures';
 import type { WebViewPageProps } from '../../webview/web_view_page_props';
-import { CartViewState } from './cart_view_state';
+import { CartViewState, type CartViewServices } from './cart_view_state';
+import { cartHolding, catalogueProduct, realShopBlocs, setUpShopBackends, type RealShopBlocs } from 'online_shop/testing';
 
 const base = 'https://www.korla.example';
 
@@ -115,6 +118,7 @@ describe('the cart’s requests', () => {
     const { state, cartBloc, done } = cartScreen();
     state.onVoucherChanged(' KORLA5 ');
     state.onRedeemVoucher();
+    cartBloc.put(new VoucherFailure('Der Gutscheincode ist ungültig.'));
     state.onVoucherChanged('');
     state.onRedeemVoucher();
     expect(cartBloc.events).toEqual([new AddVoucherToCart(' KORLA5 '), new AddVoucherToCart('')]);
@@ -127,6 +131,27 @@ describe('the cart’s requests', () => {
     state.onRefresh();
     expect(cartBloc.events).toEqual([new RemoveAllProductsFromCart(), new GetCart()]);
     expect(done.slice(1)).toEqual(['Frage', 'Haptik heavy', 'Ereignis shop_clear_cart', 'Ereignis shop_refresh_cart']);
+  });
+
+  it.each([
+    ['"Jetzt einlösen"', 'redeeming', (w: ReturnType<typeof cartScreen>) => w.state.onRedeemVoucher(), [new VoucherAdded(), new VoucherFailure('x')]],
+    ['"Warenkorb löschen"', 'clearing', (w: ReturnType<typeof cartScreen>) => w.state.onClear(), [new ProductsRemoved(), new CartClearFailure('x')]],
+  ] as const)('%s is busy from the tap to its answer, whatever it says', (_case, flag, tap, answers) => {
+    for (const answer of answers) {
+      const w = cartScreen();
+      tap(w);
+      tap(w);
+      expect(w.cartBloc.events).toHaveLength(1);
+      expect(w.state.view[flag]).toBe(true);
+      // other states of the cart do not free it
+      w.cartBloc.put(new CartLoading());
+      w.cartBloc.put(loaded());
+      expect(w.state.view[flag]).toBe(true);
+      w.cartBloc.put(answer);
+      expect(w.state.view[flag]).toBe(false);
+      tap(w);
+      expect(w.cartBloc.events).toHaveLength(2);
+    }
   });
 
   it.each([
@@ -185,6 +210,7 @@ describe('checkout', () => {
   it('ignores taps while its checkout runs: one page, one begin_checkout, one login status', async () => {
     const { state, customerBloc, done, pages, closers, reads } = cartScreen();
     const first = state.onCheckout();
+    expect(state.view.checkingOut).toBe(true);
     await state.onCheckout();
     await settle();
     await state.onCheckout();
@@ -192,6 +218,7 @@ describe('checkout', () => {
     expect(reads).toEqual(['Kunde', 'sid']);
     closers[0]!();
     await first;
+    expect(state.view.checkingOut).toBe(false);
     expect(done.filter((line) => line.startsWith('begin_checkout'))).toEqual(['begin_checkout 0']);
     expect(customerBloc.eventNames).toEqual(['GetLoginStatus']);
     // once it has ended, a new tap checks out again
@@ -252,12 +279,12 @@ describe('checkout', () => {
   });
 });
 
-it('takes a load that arrived between its making and its start', () => {
-  const cartBloc = new ScriptedBloc<unknown>(new CartLoading());
-  const state = new CartViewState(
+/** A cart screen over this cart bloc that records nothing. */
+function quietCart(cartBloc: CartViewServices['cartBloc']): CartViewState {
+  return new CartViewState(
     () => undefined,
     {
-      cartBloc: cartBloc as never,
+      cartBloc,
       customerBloc: { add: () => undefined },
       getOnlineShopCustomer: async () => undefined,
       getKorlaSid: async () => undefined,
@@ -268,8 +295,75 @@ it('takes a load that arrived between its making and its start', () => {
     },
     { mounted: true, showError: () => undefined, showMessage: () => undefined, askClear: () => undefined, openWebPage: async () => undefined },
   );
+}
+
+it('takes a load that arrived between its making and its start', () => {
+  const cartBloc = new ScriptedBloc<unknown>(new CartLoading());
+  const state = quietCart(cartBloc as never);
   const late = loaded();
   cartBloc.put(late);
   state.start();
   expect(state.view).toMatchObject({ cart: late.cart, loading: false });
+});
+
+describe('the free-shipping bar over the shop', () => {
+  const backends = setUpShopBackends();
+  // the bar's animation on fake time; the requests need no timers of their own
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  function cartOverShop(blocs: RealShopBlocs) {
+    const state = quietCart(blocs.cartBloc);
+    state.start();
+    return state;
+  }
+
+  const animate = (ms: number) => vi.advanceTimersByTime(ms);
+
+  const percentage = (blocs: RealShopBlocs) => (blocs.cartBloc.state as CartLoaded).shippingCost!.percentage / 100;
+
+  it('keeps its fill when the bar is drawn again, and runs a change made while it was away from the old fill', async () => {
+    const blocs = realShopBlocs(backends);
+    const item = catalogueProduct(backends);
+    await cartHolding(blocs, item.sku, 2);
+    const state = cartOverShop(blocs);
+    blocs.cartBloc.add(new GetCart());
+    await blocs.settled();
+    const first = percentage(blocs);
+    const bar = state.progress!;
+    expect(bar.view.fill).toBe(0);
+    // the bar scrolls fully into view and fills
+    bar.onVisibility(1);
+    animate(2100);
+    expect(bar.view.fill).toBeCloseTo(first, 5);
+    // scrolled out of the list: the row and its observer go; the cart changes meanwhile
+    bar.onVisibility(0);
+    await cartHolding(blocs, item.sku, 6);
+    const second = percentage(blocs);
+    expect(second).toBeGreaterThan(first);
+    expect(state.progress).toBe(bar);
+    animate(200);
+    expect(bar.view.fill).toBeGreaterThanOrEqual(first);
+    expect(bar.view.fill).toBeLessThan(second);
+    // back in view: nothing starts again from 0, the run goes on to the new fill
+    bar.onVisibility(1);
+    expect(bar.view.fill).toBeGreaterThanOrEqual(first);
+    animate(2100);
+    expect(bar.view.fill).toBeCloseTo(second, 5);
+  });
+
+  it('does not run again for a load with the same percentage', async () => {
+    const blocs = realShopBlocs(backends);
+    await cartHolding(blocs, catalogueProduct(backends).sku, 2);
+    const state = cartOverShop(blocs);
+    blocs.cartBloc.add(new GetCart());
+    await blocs.settled();
+    const bar = state.progress!;
+    bar.onVisibility(1);
+    animate(2100);
+    const filled = bar.view.fill;
+    blocs.cartBloc.add(new GetCart());
+    await blocs.settled();
+    expect(bar.view.fill).toBe(filled);
+  });
 });

@@ -1,5 +1,5 @@
 import type { AnalyticsSharedEventItem } from 'analytics_shared';
-import { ViewState } from 'foundation';
+import { Busy, ViewState } from 'foundation';
 import type { HapticImpact } from 'platform';
 import { AddVoucherToCart, GetCart, RemoveAllProductsFromCart, type CartEvent } from '../../bloc/cart/cart_event';
 import {
@@ -8,6 +8,8 @@ import {
   CartLoaded,
   CartLoading,
   CartProductFailure,
+  ProductsRemoved,
+  VoucherAdded,
   VoucherFailure,
   type CartState,
 } from '../../bloc/cart/cart_state';
@@ -18,6 +20,7 @@ import { sameSku, type ProductInterface } from '../../models/product_interface';
 import type { ShippingCost } from '../../models/shipping_cost';
 import { korlaSidOrNone, shopCustomerOrNone } from '../../repositories/customer_repository';
 import type { WebViewPageProps } from '../../webview/web_view_page_props';
+import { ShippingCostProgressState } from '../../widgets/shipping_cost/shipping_cost_progress_state';
 import { minOrderMessage } from './cart_content';
 
 export interface CartViewServices {
@@ -61,6 +64,10 @@ export interface CartViewView {
   /** Names of the groups folded since the last load. */
   readonly collapsed: ReadonlySet<string>;
   readonly voucherText: string;
+  /** "Zur Kasse", "Jetzt einlösen" and "Warenkorb löschen" wait for their answer. */
+  readonly checkingOut: boolean;
+  readonly redeeming: boolean;
+  readonly clearing: boolean;
 }
 
 export type LegendLink = 'Versandkosten' | 'Frischegarantie';
@@ -79,10 +86,21 @@ const noneCollapsed: ReadonlySet<string> = new Set();
 export class CartViewState extends ViewState<CartViewView> {
   /** The cart of the last `CartLoaded` while this screen lives; the minimum-order check reads only this. */
   #cart: Cart | undefined;
-  #checkingOut = false;
   #viewLogged = false;
   /** The bloc's state when the screen was made: what came after it is the screen's to handle. */
   #seen: CartState;
+  readonly #busy = new Busy(() =>
+    this.update({
+      checkingOut: this.#busy.isBusy('checkout'),
+      redeeming: this.#busy.isBusy('voucher'),
+      clearing: this.#busy.isBusy('clear'),
+    }),
+  );
+  /**
+   * The free-shipping bar's fill lives with the screen, not with the bar: the bar sits in the last row of a
+   * virtual list, and one scrolled away and back shows the fill it had; a new percentage runs from the old.
+   */
+  #progress: ShippingCostProgressState | undefined;
 
   constructor(
     private readonly onGoShopping: () => void,
@@ -96,8 +114,16 @@ export class CartViewState extends ViewState<CartViewView> {
       loading: current instanceof CartLoading,
       collapsed: noneCollapsed,
       voucherText: '',
+      checkingOut: false,
+      redeeming: false,
+      clearing: false,
     });
     this.#seen = current;
+  }
+
+  /** The free-shipping bar's state, once a progress was loaded. */
+  get progress(): ShippingCostProgressState | undefined {
+    return this.#progress;
   }
 
   get #mounted(): boolean {
@@ -105,6 +131,8 @@ export class CartViewState extends ViewState<CartViewView> {
   }
 
   protected override onStart(): void {
+    this.#progress?.start();
+    this.own(() => this.#progress?.dispose());
     if (!this.#viewLogged) this.services.analytics.logScreenView('ShopWarenkorb');
     this.#viewLogged = true;
     this.own(this.services.cartBloc.subscribe((state) => this.#onCartState(state)));
@@ -125,6 +153,7 @@ export class CartViewState extends ViewState<CartViewView> {
 
   /** Sent exactly as typed: nothing trimmed, an empty field as an empty code. */
   onRedeemVoucher(): void {
+    if (!this.#busy.begin('voucher')) return;
     this.services.analytics.logEvent('shop_add_voucher');
     this.services.cartBloc.add(new AddVoucherToCart(this.view.voucherText));
   }
@@ -136,6 +165,7 @@ export class CartViewState extends ViewState<CartViewView> {
 
   onClear(): void {
     this.screen.askClear(() => {
+      if (!this.#busy.begin('clear')) return;
       this.services.haptic?.('heavy');
       this.services.analytics.logEvent('shop_clear_cart');
       this.services.cartBloc.add(new RemoveAllProductsFromCart());
@@ -152,13 +182,7 @@ export class CartViewState extends ViewState<CartViewView> {
 
   /** "Zur Kasse"; taps while a checkout runs are ignored. */
   async onCheckout(): Promise<void> {
-    if (this.#checkingOut) return;
-    this.#checkingOut = true;
-    try {
-      await this.#checkout();
-    } finally {
-      this.#checkingOut = false;
-    }
+    await this.#busy.run(() => this.#checkout(), 'checkout');
   }
 
   async #checkout(): Promise<void> {
@@ -185,8 +209,11 @@ export class CartViewState extends ViewState<CartViewView> {
 
   #onCartState(state: CartState): void {
     this.#seen = state;
+    if (state instanceof VoucherAdded || state instanceof VoucherFailure) this.#busy.end('voucher');
+    if (state instanceof ProductsRemoved || state instanceof CartClearFailure) this.#busy.end('clear');
     if (state instanceof CartLoaded) {
       this.#cart = state.cart;
+      this.#showProgress(state);
       this.update({
         cart: state.cart,
         shippingCost: state.shippingCost,
@@ -202,6 +229,17 @@ export class CartViewState extends ViewState<CartViewView> {
       this.screen.showError(state.error);
     } else if (state instanceof CartProductFailure && this.#showsOnly(state.prod)) {
       this.screen.showError(state.error);
+    }
+  }
+
+  #showProgress(state: CartLoaded): void {
+    const cost = state.shippingCost;
+    if (cost === undefined) return;
+    if (this.#progress === undefined) {
+      this.#progress = new ShippingCostProgressState(cost.percentage, cost.diff);
+      if (this.active) this.#progress.start();
+    } else {
+      this.#progress.setValues(cost.percentage, cost.diff);
     }
   }
 

@@ -2,6 +2,7 @@ import { ViewState } from 'foundation';
 import type { ReactElement } from 'react';
 import { page } from 'ui_shared';
 import { menuBlock, type MenuElement } from './customer_menu_elements';
+import { korlaSidOrNone } from '../../repositories/customer_repository';
 
 /** What the menu works with; the application's subclass reads the stored customer itself. */
 export interface CustomerMenuServices {
@@ -118,7 +119,8 @@ export abstract class CustomerMenuPageState extends ViewState<CustomerMenuView> 
 
   /** The shop's web page with the session, on the menu's navigator; nothing once the menu went. */
   async openWebView(url: string, title: string): Promise<void> {
-    const sid = await this.services.getKorlaSid();
+    // a failed read of the session opens the page without it, never an unhandled failure
+    const sid = await korlaSidOrNone(this.services.getKorlaSid);
     if (!this.mounted) return;
     await this.screen.push(page('ShopWebViewPage', { title, url, sid, closable: false }));
   }

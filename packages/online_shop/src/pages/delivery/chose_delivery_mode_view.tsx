@@ -27,7 +27,14 @@ export function ChoseDeliveryModeView({ postalCode }: ChoseDeliveryModeViewProps
       </p>
       <p className={styles.question}>Welchen Service möchtest du nutzen?</p>
       {deliveryModeRows.map((row) => (
-        <button key={row.mode} type="button" className={styles.modeRow} onClick={() => state.onDeliveryChosen(row.mode)}>
+        <button
+          key={row.mode}
+          type="button"
+          className={styles.modeRow}
+          disabled={view.busy}
+          aria-busy={view.busy || undefined}
+          onClick={() => state.onDeliveryChosen(row.mode)}
+        >
           <img className={styles.modePicture} src={assetUrl(row.picture)} alt="" />
           <span className={styles.modeText}>
             <span className={styles.modeHeading}>{row.heading}</span>

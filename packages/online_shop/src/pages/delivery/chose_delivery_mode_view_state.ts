@@ -1,7 +1,7 @@
 import { ChoseDeliveryMode } from '../../bloc/shop/shop_event';
-import { DeliveryModeChosen, ShopFailure, type ShopState } from '../../bloc/shop/shop_state';
+import { DeliveryModeChosen, type ShopState } from '../../bloc/shop/shop_state';
 import type { Store } from '../../models/store';
-import { DeliveryChainState, type DeliveryChainScreen, type DeliveryChainServices } from './delivery_chain';
+import { DeliveryChainState, type DeliveryChainScreen, type DeliveryChainServices, type DeliveryChainView } from './delivery_chain';
 
 export type DeliveryMode = 'delivery' | 'collection';
 
@@ -27,7 +27,7 @@ export const deliveryModeRows = [
 ] as const satisfies readonly { mode: DeliveryMode; picture: string; heading: string; description: string }[];
 
 /** The delivery-mode page: parcel delivery ends the set-up, pickup goes on to the markets. */
-export class ChoseDeliveryModeViewState extends DeliveryChainState<{ readonly loading: boolean }> {
+export class ChoseDeliveryModeViewState extends DeliveryChainState<DeliveryChainView> {
   constructor(
     services: DeliveryChainServices,
     protected override readonly screen: DeliveryModeScreen,
@@ -35,16 +35,17 @@ export class ChoseDeliveryModeViewState extends DeliveryChainState<{ readonly lo
     super(services, screen, {}, 'ShopLieferauswahl');
   }
 
-  /** The rows stay tappable while a request runs. */
+  /** A choice waits for its answer; the rows take no taps meanwhile. */
   onDeliveryChosen(mode: DeliveryMode): void {
+    if (this.view.busy) return;
     this.services.analytics.logEvent('shop_choose_delivery_mode');
-    this.services.blocs.shopBloc.add(new ChoseDeliveryMode(mode));
+    this.ask(new ChoseDeliveryMode(mode));
   }
 
   protected override onShopState(state: ShopState): void {
-    if (state instanceof ShopFailure) {
+    if (this.isOwnFailure(state)) {
       this.screen.showError(state.error);
-    } else if (state instanceof DeliveryModeChosen) {
+    } else if (state instanceof DeliveryModeChosen && this.isOwnAnswer(ChoseDeliveryMode)) {
       if (state.deliveryMode === 'collection') this.screen.openMarkets(state.stores);
       else this.finish();
     }

@@ -4,6 +4,7 @@ import { ChoseInstorePickingViewState } from './chose_instore_picking_view_state
 import { DeliveryFrame, useDeliveryChainScreen, useDeliveryChainServices } from './delivery_frame';
 import type { ChoseInstorePickingViewProps } from './pickup_page_props';
 import { StoreItemView } from './store_item_view';
+import { keyedByIdentity } from '../../widgets/keyed';
 
 /** The pickup markets of the postal code's area (`ChoseInstorePickingView`). */
 export function ChoseInstorePickingView({ stores }: ChoseInstorePickingViewProps) {
@@ -22,8 +23,8 @@ export function ChoseInstorePickingView({ stores }: ChoseInstorePickingViewProps
   );
   return (
     <DeliveryFrame title="Meine Märkte" loading={view.loading} onBack={() => state.onClose()} closable>
-      {(stores ?? []).map((store, index) => (
-        <StoreItemView key={`${store.acronym ?? ''}#${index}`} store={store} onTapped={(tapped) => state.onTapped(tapped)} />
+      {keyedByIdentity(stores ?? [], (store) => store.acronym ?? '').map(({ item: store, key }) => (
+        <StoreItemView key={key} store={store} busy={view.busy} onTapped={(tapped) => state.onTapped(tapped)} />
       ))}
     </DeliveryFrame>
   );

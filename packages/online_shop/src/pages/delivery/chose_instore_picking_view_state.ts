@@ -1,8 +1,8 @@
 import { GetPickupDates, SelectStore } from '../../bloc/shop/shop_event';
-import { PickupDatesLoaded, ShopFailure, StoreSelected, type ShopState } from '../../bloc/shop/shop_state';
+import { PickupDatesLoaded, StoreSelected, type ShopState } from '../../bloc/shop/shop_state';
 import type { PickupDates } from '../../models/pickup_dates';
 import type { Store } from '../../models/store';
-import { DeliveryChainState, type DeliveryChainScreen, type DeliveryChainServices } from './delivery_chain';
+import { DeliveryChainState, type DeliveryChainScreen, type DeliveryChainServices, type DeliveryChainView } from './delivery_chain';
 
 export interface InstorePickingScreen extends DeliveryChainScreen {
   /** Closes this page with true and opens the pickup days of the chosen market in its place. */
@@ -10,7 +10,7 @@ export interface InstorePickingScreen extends DeliveryChainScreen {
 }
 
 /** The pickup markets: a chosen market loads its pickup days, which replace this page. */
-export class ChoseInstorePickingViewState extends DeliveryChainState<{ readonly loading: boolean }> {
+export class ChoseInstorePickingViewState extends DeliveryChainState<DeliveryChainView> {
   constructor(
     services: DeliveryChainServices,
     protected override readonly screen: InstorePickingScreen,
@@ -18,19 +18,19 @@ export class ChoseInstorePickingViewState extends DeliveryChainState<{ readonly 
     super(services, screen, {}, 'ShopInstoreMärkte');
   }
 
-  /** A market without acronym cannot be chosen; the cards stay tappable while a request runs. */
+  /** A market without acronym cannot be chosen; while a choice waits for its answer the cards take no taps. */
   onTapped(store: Store): void {
-    if (store.acronym === undefined) return;
-    this.services.blocs.shopBloc.add(new SelectStore(store.acronym));
+    if (store.acronym === undefined || this.view.busy) return;
+    this.ask(new SelectStore(store.acronym));
   }
 
   protected override onShopState(state: ShopState): void {
-    if (state instanceof ShopFailure) {
+    if (this.isOwnFailure(state)) {
       this.screen.showError(state.error);
-    } else if (state instanceof StoreSelected) {
+    } else if (state instanceof StoreSelected && this.isOwnAnswer(SelectStore)) {
       this.services.analytics.logEvent('shop_choose_instore_market');
-      this.services.blocs.shopBloc.add(new GetPickupDates());
-    } else if (state instanceof PickupDatesLoaded) {
+      this.askNext(new GetPickupDates());
+    } else if (state instanceof PickupDatesLoaded && this.isOwnAnswer(GetPickupDates)) {
       this.screen.openPickupDates(state.pickupDates);
     }
   }

@@ -8,6 +8,7 @@ import { DeliveryFrame, useDeliveryChainScreen, useDeliveryChainServices } from 
 import { addMonths, monthName, monthWeeks, sameDay, spokenDay, weekdayHeads } from './month_calendar';
 import type { ChosePickupDateViewProps } from './pickup_page_props';
 import styles from './delivery.module.css';
+import { keyedByIdentity } from '../../widgets/keyed';
 
 function MonthCalendar({ state }: { state: ChosePickupDateViewState }) {
   const { month, selectedDay } = state.view;
@@ -96,8 +97,8 @@ export function ChosePickupDateView({ pickupDates }: ChosePickupDateViewProps) {
             {slotHeading(day)}
           </h2>
           <div className={styles.slots} role="radiogroup" aria-labelledby={group}>
-            {state.slots.map((option, index) => (
-              <label key={`${option.key ?? ''}#${index}`} className={styles.slot}>
+            {keyedByIdentity(state.slots, (option) => option.key ?? `${option.deliveryDate ?? ''} ${option.deliveryTime ?? ''}`).map(({ item: option, key }) => (
+              <label key={key} className={styles.slot}>
                 <input
                   type="radio"
                   name={group}
@@ -108,7 +109,12 @@ export function ChosePickupDateView({ pickupDates }: ChosePickupDateViewProps) {
               </label>
             ))}
           </div>
-          <PrimaryButton text="Übernehmen" fullWidth onPressed={state.canSubmit ? () => state.onSubmitButtonPressed() : undefined} />
+          <PrimaryButton
+            text="Übernehmen"
+            fullWidth
+            busy={view.busy}
+            onPressed={state.canSubmit ? () => state.onSubmitButtonPressed() : undefined}
+          />
         </>
       )}
     </DeliveryFrame>

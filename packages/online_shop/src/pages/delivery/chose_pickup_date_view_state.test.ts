@@ -104,7 +104,11 @@ describe('"Übernehmen"', () => {
   it('stays usable after a refused slot', () => {
     const page = datePage(['2024-05-03']);
     page.state.onOptionSelected(page.state.slots[0]!);
-    page.blocs.shopBloc.put(new ShopFailure('Dieser Abholtermin ist nicht mehr verfügbar.'));
+    page.state.onSubmitButtonPressed();
+    page.state.onSubmitButtonPressed();
+    expect(page.blocs.shopBloc.eventsOf(SetDeliveryOption)).toHaveLength(1);
+    expect([page.state.view.busy, page.state.canSubmit]).toEqual([true, false]);
+    page.blocs.shopBloc.put(new ShopFailure('Dieser Abholtermin ist nicht mehr verfügbar.', false, page.blocs.shopBloc.eventsOf(SetDeliveryOption)[0]));
     expect(page.done.at(-1)).toBe('Fehler: Dieser Abholtermin ist nicht mehr verfügbar.');
     expect(page.state.canSubmit).toBe(true);
   });

@@ -1,13 +1,12 @@
 import { formatDate } from 'foundation';
 import { SetDeliveryOption } from '../../bloc/shop/shop_event';
-import { DeliveryOptionSaved, ShopFailure, type ShopState } from '../../bloc/shop/shop_state';
+import { DeliveryOptionSaved, type ShopState } from '../../bloc/shop/shop_state';
 import type { DeliveryOption } from '../../models/delivery_option';
 import { parsePickupDay, type PickupDates } from '../../models/pickup_dates';
-import { DeliveryChainState, type DeliveryChainScreen, type DeliveryChainServices } from './delivery_chain';
+import { DeliveryChainState, type DeliveryChainScreen, type DeliveryChainServices, type DeliveryChainView } from './delivery_chain';
 import { addMonths, compareMonths, dayRange, monthOf, sameDay, type CalendarMonth } from './month_calendar';
 
-export interface PickupDateView {
-  readonly loading: boolean;
+export interface PickupDateView extends DeliveryChainView {
   /** The month the calendar shows. */
   readonly month: CalendarMonth | undefined;
   readonly selectedDay: Date | undefined;
@@ -68,7 +67,7 @@ export class ChosePickupDateViewState extends DeliveryChainState<PickupDateView>
   }
 
   get canSubmit(): boolean {
-    return !this.view.loading && this.view.selectedOption !== undefined;
+    return !this.view.loading && !this.view.busy && this.view.selectedOption !== undefined;
   }
 
   isSelectable(day: Date): boolean {
@@ -103,13 +102,13 @@ export class ChosePickupDateViewState extends DeliveryChainState<PickupDateView>
 
   onSubmitButtonPressed(): void {
     const option = this.view.selectedOption;
-    if (option === undefined || this.view.loading) return;
+    if (option === undefined || this.view.loading || this.view.busy) return;
     this.services.analytics.logEvent('shop_choose_market_picking_date');
-    this.services.blocs.shopBloc.add(new SetDeliveryOption(option));
+    this.ask(new SetDeliveryOption(option));
   }
 
   protected override onShopState(state: ShopState): void {
-    if (state instanceof ShopFailure) this.screen.showError(state.error);
-    else if (state instanceof DeliveryOptionSaved) this.finish();
+    if (this.isOwnFailure(state)) this.screen.showError(state.error);
+    else if (state instanceof DeliveryOptionSaved && this.isOwnAnswer(SetDeliveryOption)) this.finish();
   }
 }

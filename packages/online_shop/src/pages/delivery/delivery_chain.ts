@@ -1,7 +1,7 @@
-import { ViewState } from 'foundation';
+import { ViewState, type Type } from 'foundation';
 import { GetCart, type CartEvent } from '../../bloc/cart/cart_event';
 import { GetShopStatus, type ShopEvent } from '../../bloc/shop/shop_event';
-import { ShopLoading, type ShopState } from '../../bloc/shop/shop_state';
+import { ShopFailure, ShopLoading, type ShopState } from '../../bloc/shop/shop_state';
 import { GetStartDataEvent, type StartEvent } from '../../bloc/start/start_event';
 
 /** The root blocs a page of the delivery set-up works with. */
@@ -35,20 +35,30 @@ export function finishDeliverySetUp(blocs: DeliveryChainBlocs): void {
   blocs.shopBloc.add(new GetShopStatus());
 }
 
+/** What every page of the chain shows besides its own: the bloc loads; the page's own request runs. */
+export interface DeliveryChainView {
+  readonly loading: boolean;
+  /** The page's request awaits its answer: its controls take no taps. */
+  readonly busy: boolean;
+}
+
 /**
  * A page of the delivery set-up: it follows the root shop bloc, shows the loading animation while the bloc
- * loads, and logs its screen view once.
+ * loads, and logs its screen view once. Its requests change the server: one at a time, each busy until its
+ * own answer (a failure names its request; a success is the state of the request's kind).
  */
-export abstract class DeliveryChainState<V extends { readonly loading: boolean }> extends ViewState<V> {
+export abstract class DeliveryChainState<V extends DeliveryChainView> extends ViewState<V> {
   #logged = false;
+  /** The page's request awaiting its answer. */
+  #asked: ShopEvent | undefined;
 
   protected constructor(
     protected readonly services: DeliveryChainServices,
     protected readonly screen: DeliveryChainScreen,
-    initial: Omit<V, 'loading'>,
+    initial: Omit<V, 'loading' | 'busy'>,
     private readonly screenName: string,
   ) {
-    super({ ...initial, loading: services.blocs.shopBloc.state instanceof ShopLoading } as V);
+    super({ ...initial, loading: services.blocs.shopBloc.state instanceof ShopLoading, busy: false } as V);
   }
 
   protected get mounted(): boolean {
@@ -70,6 +80,43 @@ export abstract class DeliveryChainState<V extends { readonly loading: boolean }
   }
 
   protected abstract onShopState(state: ShopState): void;
+
+  /** Sends the page's request unless one is under way; false when the tap is ignored. */
+  protected ask(event: ShopEvent): boolean {
+    if (this.#asked !== undefined) return false;
+    this.#follow(event);
+    return true;
+  }
+
+  /** The next step of the same request (a second request the answer calls for): still busy. */
+  protected askNext(event: ShopEvent): void {
+    this.#follow(event);
+  }
+
+  #follow(event: ShopEvent): void {
+    this.#asked = event;
+    this.update({ busy: true } as Partial<V>);
+    this.services.blocs.shopBloc.add(event);
+  }
+
+  /** A failure of the page's own request: the page takes taps again. */
+  protected isOwnFailure(state: ShopState): state is ShopFailure {
+    if (!(state instanceof ShopFailure) || this.#asked === undefined || state.request !== this.#asked) return false;
+    this.#answered();
+    return true;
+  }
+
+  /** The answer of the kind the page's request waits for: the page takes taps again. */
+  protected isOwnAnswer(request: Type<ShopEvent>): boolean {
+    if (!(this.#asked instanceof request)) return false;
+    this.#answered();
+    return true;
+  }
+
+  #answered(): void {
+    this.#asked = undefined;
+    this.update({ busy: false } as Partial<V>);
+  }
 
   /** "Schließen" and back: no result, no finishing step. */
   onClose(): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GetCart } from '../../bloc/cart/cart_event';
-import { ChoseDeliveryMode, GetPickupDates, GetShopStatus, PostPostalCode, SelectStore } from '../../bloc/shop/shop_event';
+import { ChoseDeliveryMode, GetPickupDates, GetShopFeatures, GetShopStatus, PostPostalCode, SelectStore, type ShopEvent } from '../../bloc/shop/shop_event';
 import {
   DeliveryModeChosen,
   PickupDatesLoaded,
@@ -56,7 +56,9 @@ function postalCodePage(postalCode?: string) {
   state.start();
   const press = () => state.onCheckButtonPressed();
   const sent = () => world.blocs.shopBloc.eventsOf(PostPostalCode).map((event) => event.postalCode);
-  return { ...world, state, press, sent };
+  /** The page's last request, as the bloc names it in its answer. */
+  const asked = () => world.blocs.shopBloc.events.at(-1) as ShopEvent;
+  return { ...world, state, press, sent, asked };
 }
 
 describe('the postal-code page', () => {
@@ -121,7 +123,7 @@ describe('the postal-code page', () => {
   it('after a refused code answers "Postleitzahl ist nicht gültig" without a request, until the field is edited', () => {
     const page = postalCodePage('18565');
     page.press();
-    page.blocs.shopBloc.put(new ShopFailure('Auf die Insel Hiddensee können wir leider nicht liefern.', true));
+    page.blocs.shopBloc.put(new ShopFailure('Auf die Insel Hiddensee können wir leider nicht liefern.', true, page.asked()));
     expect(page.done.at(-1)).toBe('Fehler: Postleitzahl konnte nicht gesetzt werden');
     expect(page.state.view.error).toBeUndefined();
     page.press();
@@ -136,19 +138,26 @@ describe('the postal-code page', () => {
   it('after a lost connection sends the same code again', () => {
     const page = postalCodePage('04109');
     page.press();
-    page.blocs.shopBloc.put(new ShopFailure('Der Server konnte nicht erreicht werden.'));
+    page.press();
+    expect(page.sent()).toEqual(['04109']);
+    expect(page.state.view.busy).toBe(true);
+    page.blocs.shopBloc.put(new ShopFailure('Der Server konnte nicht erreicht werden.', false, page.asked()));
+    expect(page.state.view.busy).toBe(false);
     page.press();
     expect(page.sent()).toEqual(['04109', '04109']);
   });
 
   it('shows nothing for a failure of another shop request', () => {
     const page = postalCodePage('04109');
-    page.blocs.shopBloc.put(new ShopFailure('Shopfeatures konnte nicht geladen werden'));
+    page.blocs.shopBloc.put(new ShopFailure('Shopfeatures konnte nicht geladen werden', false, new GetShopFeatures()));
     page.press();
+    // another screen's failure while the page's own request runs is not the page's
+    page.blocs.shopBloc.put(new ShopFailure('Lieferstatus konnte nicht geladen werden', false, new GetShopStatus()));
+    expect(page.state.view.busy).toBe(true);
     page.blocs.shopBloc.put(new PostalCodeSaved('04109', false));
-    page.blocs.shopBloc.put(new ShopFailure('Liefertyp konnte nicht gesetzt werden.'));
+    page.blocs.shopBloc.put(new ShopFailure('Liefertyp konnte nicht gesetzt werden.', false, page.asked()));
     // the automatic choice failed: the page stays open with the message, and a second failure is not its own
-    page.blocs.shopBloc.put(new ShopFailure('Lieferstatus konnte nicht geladen werden'));
+    page.blocs.shopBloc.put(new ShopFailure('Lieferstatus konnte nicht geladen werden', false, new GetShopStatus()));
     expect(page.done.filter((line) => line.startsWith('Fehler'))).toEqual(['Fehler: Postleitzahl konnte nicht gesetzt werden']);
     expect(page.done).not.toContain('schließt mit true');
     expect(page.state.view.error).toBeUndefined();
@@ -186,7 +195,11 @@ describe('the delivery-mode page', () => {
   it('stays open with the message of a failed choice', () => {
     const page = modePage();
     page.state.onDeliveryChosen('collection');
-    page.blocs.shopBloc.put(new ShopFailure('Für deine Postleitzahl ist keine Abholung im Markt möglich.'));
+    page.state.onDeliveryChosen('delivery');
+    expect(page.blocs.shopBloc.eventsOf(ChoseDeliveryMode)).toEqual([new ChoseDeliveryMode('collection')]);
+    page.blocs.shopBloc.put(
+      new ShopFailure('Für deine Postleitzahl ist keine Abholung im Markt möglich.', false, page.blocs.shopBloc.eventsOf(ChoseDeliveryMode)[0]),
+    );
     expect(page.done.slice(-1)).toEqual(['Fehler: Für deine Postleitzahl ist keine Abholung im Markt möglich.']);
   });
 
@@ -205,12 +218,16 @@ describe('the pickup-market page', () => {
     state.start();
     state.onTapped(storeOf({ city: 'Dresden' }));
     state.onTapped(storeOf({ acronym: 'DD-NEUS', city: 'Dresden' }));
+    // a second market while the first is being set: ignored, the cards are busy until the days came
+    state.onTapped(storeOf({ acronym: 'DD-PRAG', city: 'Dresden' }));
     expect(world.blocs.shopBloc.events).toEqual([new SelectStore('DD-NEUS')]);
+    expect(state.view.busy).toBe(true);
     world.blocs.shopBloc.put(new StoreSelected('DD-NEUS'));
     expect(world.done).toContain('Ereignis shop_choose_instore_market');
     expect(world.blocs.shopBloc.events.at(-1)).toEqual(new GetPickupDates());
     world.blocs.shopBloc.put(new PickupDatesLoaded(pickupDatesOf(['2024-05-03', '2024-05-10'])));
     expect(world.done.at(-1)).toBe('Abholtage 2');
+    expect(state.view.busy).toBe(false);
     expect(world.done[0]).toBe('Bildschirm ShopInstoreMärkte');
   });
 });

@@ -64,6 +64,7 @@ export function PostalCodeView({ postalCode }: PostalCodeViewProps) {
       <PrimaryButton
         text="Postleitzahl prüfen"
         fullWidth
+        busy={view.busy}
         onPressed={view.loading ? undefined : () => state.onCheckButtonPressed()}
       />
     </DeliveryFrame>

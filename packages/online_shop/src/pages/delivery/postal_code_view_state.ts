@@ -1,9 +1,10 @@
 import { ChoseDeliveryMode, PostPostalCode } from '../../bloc/shop/shop_event';
-import { DeliveryModeChosen, PostalCodeSaved, ShopFailure, type ShopState } from '../../bloc/shop/shop_state';
+import { DeliveryModeChosen, PostalCodeSaved, type ShopState } from '../../bloc/shop/shop_state';
 import {
   DeliveryChainState,
   type DeliveryChainScreen,
   type DeliveryChainServices,
+  type DeliveryChainView,
 } from './delivery_chain';
 
 export interface PostalCodeScreen extends DeliveryChainScreen {
@@ -11,11 +12,10 @@ export interface PostalCodeScreen extends DeliveryChainScreen {
   openDeliveryMode(postalCode: string): void;
 }
 
-export interface PostalCodeView {
+export interface PostalCodeView extends DeliveryChainView {
   readonly text: string;
   /** The field's error, from its last check. */
   readonly error: string | undefined;
-  readonly loading: boolean;
   /** Counts the requests to focus the field. */
   readonly focusRequests: number;
 }
@@ -35,12 +35,11 @@ export function typedPostalCode(text: string): string {
 }
 
 /**
- * The postal-code page: checks and sends the code, and answers only for its own requests: a shop failure is
- * its own while its `PostPostalCode` or its automatic "delivery" choice is outstanding. A refused code makes
+ * The postal-code page: checks and sends the code, and answers only for its own requests (its
+ * `PostPostalCode` and its automatic "delivery" choice), busy from "Prüfen" to the end. A refused code makes
  * the next check answer "Postleitzahl ist nicht gültig" until the field is edited.
  */
 export class PostalCodeViewState extends DeliveryChainState<PostalCodeView> {
-  #outstanding: 'postalCode' | 'delivery' | undefined;
   #rejection: string | undefined;
 
   constructor(
@@ -57,7 +56,7 @@ export class PostalCodeViewState extends DeliveryChainState<PostalCodeView> {
   }
 
   onCheckButtonPressed(): void {
-    if (this.view.loading) return;
+    if (this.view.loading || this.view.busy) return;
     const cleaned = this.view.text.replace(/\s+/g, '');
     const error = cleaned.length < 5 ? malformedText : this.#rejection;
     this.update({ text: cleaned, error });
@@ -66,26 +65,17 @@ export class PostalCodeViewState extends DeliveryChainState<PostalCodeView> {
       return;
     }
     this.services.analytics.logEvent('shop_set_postalcode');
-    this.#outstanding = 'postalCode';
-    this.services.blocs.shopBloc.add(new PostPostalCode(cleaned));
+    this.ask(new PostPostalCode(cleaned));
   }
 
   protected override onShopState(state: ShopState): void {
-    if (state instanceof ShopFailure) {
-      if (this.#outstanding === undefined) return;
-      if (this.#outstanding === 'postalCode' && state.refused) this.#rejection = rejectedText;
-      this.#outstanding = undefined;
+    if (this.isOwnFailure(state)) {
+      if (state.request instanceof PostPostalCode && state.refused) this.#rejection = rejectedText;
       this.screen.showError(notSetText);
-    } else if (state instanceof PostalCodeSaved && this.#outstanding === 'postalCode') {
-      if (state.storeCollection) {
-        this.#outstanding = undefined;
-        this.screen.openDeliveryMode(state.plz);
-      } else {
-        this.#outstanding = 'delivery';
-        this.services.blocs.shopBloc.add(new ChoseDeliveryMode('delivery'));
-      }
-    } else if (state instanceof DeliveryModeChosen && state.deliveryMode === 'delivery' && this.#outstanding === 'delivery') {
-      this.#outstanding = undefined;
+    } else if (state instanceof PostalCodeSaved && this.isOwnAnswer(PostPostalCode)) {
+      if (state.storeCollection) this.screen.openDeliveryMode(state.plz);
+      else this.askNext(new ChoseDeliveryMode('delivery'));
+    } else if (state instanceof DeliveryModeChosen && state.deliveryMode === 'delivery' && this.isOwnAnswer(ChoseDeliveryMode)) {
       this.finish();
     }
   }

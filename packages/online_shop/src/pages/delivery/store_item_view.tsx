@@ -31,10 +31,10 @@ function StorePicture({ image }: { image: string | undefined }) {
 }
 
 /** One pickup market as a card (`StoreItemView`); a tap chooses it. */
-export function StoreItemView({ store, onTapped }: { store: Store; onTapped: (store: Store) => void }) {
+export function StoreItemView({ store, onTapped, busy = false }: { store: Store; onTapped: (store: Store) => void; busy?: boolean }) {
   const hours = store.createOpeningString();
   return (
-    <button type="button" className={styles.card} onClick={() => onTapped(store)}>
+    <button type="button" className={styles.card} disabled={busy} aria-busy={busy || undefined} onClick={() => onTapped(store)}>
       {(store.city ?? '') !== '' && <span className={styles.cardTitle}>{store.city}</span>}
       <span className={styles.cardBody}>
         <StorePicture image={store.image} />

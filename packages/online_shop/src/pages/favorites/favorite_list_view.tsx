@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { formatDecimal, useBloc, useViewState } from 'foundation';
 import { add, cartOutline, heart } from 'ionicons/icons';
 import { page, useBuildContext, usePageScreen } from 'ui_shared';
@@ -11,6 +11,7 @@ import { ShopRefresher } from '../../widgets/shop_refresher';
 import { FavoriteListViewState } from './favorite_list_view_state';
 import { askText, confirmDeletion, favoritesPageServices, showShopError } from './favorites_screens';
 import styles from './favorites.module.css';
+import { keyedByIdentity } from '../../widgets/keyed';
 
 /** The "Favoriten" tab's root: one card per list, a new list from the title bar. */
 export function FavoriteListView() {
@@ -30,8 +31,16 @@ export function FavoriteListView() {
     <div className={styles.page}>
       <header className={styles.bar}>
         <h1 className={styles.barTitle}>Favoriten</h1>
-        <button type="button" className={styles.barButton} aria-label="Neue Favoritenliste erfassen" title="Neue Favoritenliste erfassen" onClick={() => state.onAdd()}>
-          <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 28 }} />
+        <button
+          type="button"
+          className={styles.barButton}
+          aria-label="Neue Favoritenliste erfassen"
+          title="Neue Favoritenliste erfassen"
+          disabled={view.creating}
+          aria-busy={view.creating || undefined}
+          onClick={() => state.onAdd()}
+        >
+          {view.creating ? <IonSpinner name="circular" aria-hidden="true" /> : <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 28 }} />}
         </button>
       </header>
       <IonContent className={styles.content}>
@@ -44,9 +53,14 @@ export function FavoriteListView() {
             </div>
           ) : (
             <ul className={styles.cards} aria-label="Favoritenlisten">
-              {view.lists.map((list, index) => (
-                <li key={`${view.generation}-${index}`}>
-                  <FavoritesListItemView favoriteList={list} onTapped={() => state.onOpen(list)} onSwiped={() => state.onSwiped(list)} />
+              {keyedByIdentity(view.lists, (list) => `list:${list.id ?? list.name ?? ''}`).map(({ item: list, key }) => (
+                <li key={key}>
+                  <FavoritesListItemView
+                    favoriteList={list}
+                    deleting={view.deleting.has(list.id)}
+                    onTapped={() => state.onOpen(list)}
+                    onSwiped={() => state.onSwiped(list)}
+                  />
                 </li>
               ))}
             </ul>
@@ -65,23 +79,26 @@ export interface FavoritesListItemViewProps {
   readonly favoriteList: FavoriteList;
   readonly onTapped: () => void;
   readonly onSwiped: () => void;
+  /** Its deletion awaits the answer. */
+  readonly deleting?: boolean;
 }
 
 /** A list's card: name, the number of articles and the heart of the standard list; swiped to delete. */
-export function FavoritesListItemView({ favoriteList, onTapped, onSwiped }: FavoritesListItemViewProps) {
+export function FavoritesListItemView({ favoriteList, onTapped, onSwiped, deleting = false }: FavoritesListItemViewProps) {
   const swiped = (): 'back' => {
     onSwiped();
     return 'back';
   };
   return (
     <SwipeRow deleteLabel={`${favoriteList.name ?? ''} löschen`} onSwiped={swiped} iconSize={32}>
-      <button type="button" className={styles.card} onClick={onTapped}>
+      <button type="button" className={styles.card} onClick={onTapped} aria-busy={deleting || undefined}>
         <span className={styles.cardTexts}>
           <span className={styles.cardName}>{favoriteList.name ?? ''}</span>
           <span className={styles.cardCount}>
             {favoriteList.quantity === undefined ? '' : formatDecimal(favoriteList.quantity)} Artikel
           </span>
         </span>
+        {deleting && <IonSpinner name="circular" aria-hidden="true" />}
         {favoriteList.isDefault === true && (
           <IonIcon icon={heart} className={styles.heart} role="img" aria-label="Mein persönlicher Favorit" />
         )}

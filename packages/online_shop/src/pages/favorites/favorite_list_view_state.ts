@@ -1,5 +1,10 @@
-import { ViewState } from 'foundation';
-import { GetFavoriteLists, RemoveFavoriteList, UpdateFavoriteList } from '../../bloc/favorites/favorites_event';
+import { Busy, ViewState } from 'foundation';
+import {
+  GetFavoriteLists,
+  RemoveFavoriteList,
+  UpdateFavoriteList,
+  type FavoritesEvent,
+} from '../../bloc/favorites/favorites_event';
 import {
   FavoriteListRemoved,
   FavoriteListsLoaded,
@@ -27,12 +32,21 @@ export interface FavoriteListViewView {
   /** The lists to show; none before the first answer. */
   readonly lists: readonly FavoriteList[] | undefined;
   readonly loading: boolean;
-  /** Counts the answers: the cards take a new identity with each, so no card keeps an old swipe. */
-  readonly generation: number;
+  /** A new list is being saved: "Neue Favoritenliste erfassen" waits for the answer. */
+  readonly creating: boolean;
+  /** The ids of the lists whose deletion awaits its answer: their cards take no swipe. */
+  readonly deleting: ReadonlySet<number | undefined>;
 }
+
+const creating = 'create';
+const deletingKey = (list: FavoriteList) => `delete:${list.id ?? ''}`;
 
 /** The "Favoriten" tab: the shopper's lists, made, opened and deleted here. */
 export class FavoriteListViewState extends ViewState<FavoriteListViewView> {
+  readonly #busy = new Busy(() => this.#showBusy());
+  /** The requests of this page still awaiting their answer, by their busy key. */
+  readonly #asked = new Map<string, FavoritesEvent>();
+
   constructor(
     private readonly services: FavoritesPageServices,
     private readonly screen: FavoriteListScreen,
@@ -41,9 +55,11 @@ export class FavoriteListViewState extends ViewState<FavoriteListViewView> {
     super({
       lists: current instanceof FavoriteListsLoaded ? current.favoriteLists : undefined,
       loading: current instanceof FavoritesLoading,
-      generation: 0,
+      creating: false,
+      deleting: new Set(),
     });
   }
+
 
   protected override onStart(): void {
     const { favoritesBloc, analytics } = this.services;
@@ -53,9 +69,10 @@ export class FavoriteListViewState extends ViewState<FavoriteListViewView> {
   }
 
   onAdd(): void {
+    if (this.#busy.isBusy(creating)) return;
     this.screen.askNewListName((name) => {
       this.services.analytics.logEvent('shop_create_favorite_list');
-      this.services.favoritesBloc.add(new UpdateFavoriteList(new FavoriteList({ name })));
+      this.#ask(creating, new UpdateFavoriteList(new FavoriteList({ name })));
     });
   }
 
@@ -71,15 +88,43 @@ export class FavoriteListViewState extends ViewState<FavoriteListViewView> {
 
   /** A completed swipe of a card: the card slides back, the question decides. */
   onSwiped(list: FavoriteList): void {
-    this.screen.confirmDelete(() => this.services.favoritesBloc.add(new RemoveFavoriteList(list)));
+    const key = deletingKey(list);
+    if (this.#busy.isBusy(key)) return;
+    this.screen.confirmDelete(() => this.#ask(key, new RemoveFavoriteList(list)));
+  }
+
+  /** A request that changes the server, once per control until its answer. */
+  #ask(key: string, event: FavoritesEvent): void {
+    if (this.#busy.isBusy(key)) return;
+    this.#asked.set(key, event);
+    this.#busy.begin(key);
+    this.services.favoritesBloc.add(event);
+  }
+
+  /** The answer to one of this page's requests came: its control takes taps again. */
+  #answered(request: FavoritesEvent | undefined): void {
+    for (const [key, event] of this.#asked) {
+      if (event !== request) continue;
+      this.#asked.delete(key);
+      this.#busy.end(key);
+    }
+  }
+
+  #showBusy(): void {
+    const deleting = new Set<number | undefined>();
+    for (const [key, event] of this.#asked) if (key !== creating && event instanceof RemoveFavoriteList) deleting.add(event.favoriteList.id);
+    this.update({ creating: this.#busy.isBusy(creating), deleting });
   }
 
   #onState(state: FavoritesState): void {
     this.update({ loading: state instanceof FavoritesLoading });
+    if (state instanceof FavoritesFailure || state instanceof FavoriteListRemoved || state instanceof FavoriteListUpdated) {
+      this.#answered(state.request);
+    }
     if (state instanceof FavoritesFailure) {
       this.screen.showError(state.error);
     } else if (state instanceof FavoriteListsLoaded) {
-      this.update({ lists: state.favoriteLists, generation: this.view.generation + 1 });
+      this.update({ lists: state.favoriteLists });
     } else if (
       state instanceof FavoriteListRemoved ||
       state instanceof ProductRemoved ||

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page, preloadPages } from 'ui_shared';
-import { RemoveFavoriteList, UpdateFavoriteList } from '../../bloc/favorites/favorites_event';
-import { FavoriteListLoaded, FavoriteListsLoaded } from '../../bloc/favorites/favorites_state';
+import { RemoveFavoriteList, RemoveProductFromFavoriteList, UpdateFavoriteList } from '../../bloc/favorites/favorites_event';
+import { FavoriteListLoaded, FavoriteListsLoaded, FavoritesFailure } from '../../bloc/favorites/favorites_state';
 import { FavoriteList } from '../../models/favorite_list';
 import { cartLine, lineGroup, openOnRoot, settle, setUpShopWorld, type ShopWorld } from 'online_shop/testing';
 import { shopPages } from '../pages';
@@ -104,5 +104,24 @@ describe('the favourite lists', () => {
     expect(screen.getAllByRole('button', { name: 'Anzahl um eins reduzieren' })).toHaveLength(2);
     world.blocs.favorites.put(new FavoriteListLoaded(new FavoriteList({ id: 7, groups: [] })));
     expect(screen.getByRole('heading', { name: 'Keine Produkte vorhanden' })).toBeTruthy();
+  });
+
+  it('shows a swiped row again when its removal failed and the list still holds it', async () => {
+    await openLists();
+    fireEvent.click(card('Wocheneinkauf'));
+    await settle();
+    const withApples = () =>
+      new FavoriteListLoaded(
+        new FavoriteList({ id: 7, groups: [lineGroup('Obst & Gemüse', cartLine({ sku: '510001', name: 'Äpfel', quantity: 3, listItemId: 'f1' }))] }),
+      );
+    world.blocs.favorites.put(withApples());
+    const sliding = () => screen.getByRole('button', { name: /^Äpfel/ }).closest('ion-item-sliding')!;
+    fireEvent(sliding().querySelector('ion-item-options')!, new CustomEvent('ionSwipe'));
+    await settle();
+    expect(world.blocs.favorites.eventsOf(RemoveProductFromFavoriteList)).toHaveLength(1);
+    expect(sliding().getAttribute('data-gone')).toBe('true');
+    world.blocs.favorites.put(new FavoritesFailure('Fehler beim Entfernen des Produktes'));
+    world.blocs.favorites.put(withApples());
+    expect(sliding().getAttribute('data-gone')).toBe('false');
   });
 });

@@ -9,7 +9,8 @@ import { ShopLoadingIndicator } from '../../widgets/shop_loading';
 import { ShopRefresher } from '../../widgets/shop_refresher';
 import { ShopTitleBar } from '../../widgets/shop_title_bar';
 import type { FavoriteViewProps } from './favorite_page_props';
-import { FavoriteViewState } from './favorite_view_state';
+import { FavoriteViewState, favoriteRowKey } from './favorite_view_state';
+import { keyedByIdentity } from '../../widgets/keyed';
 import { askText, confirmDeletion, favoritesPageServices, showShopError } from './favorites_screens';
 import styles from './favorites.module.css';
 
@@ -44,9 +45,11 @@ export function FavoriteView({ favoriteList }: FavoriteViewProps) {
       <IonContent className={styles.content}>
         <ShopRefresher onRefresh={state.onRefresh} />
         <div className={styles.buttons}>
-          <SecondaryButton text="Alles in den Warenkorb" onPressed={() => state.onAllToCart()} />
-          {state.offersStandard && <SecondaryButton text="Zur Standard Favoriten Liste" onPressed={() => state.onMakeStandard()} />}
-          <SecondaryButton text="Umbenennen" onPressed={() => state.onRename()} />
+          <SecondaryButton text="Alles in den Warenkorb" busy={view.busy.toCart} onPressed={() => state.onAllToCart()} />
+          {state.offersStandard && (
+            <SecondaryButton text="Zur Standard Favoriten Liste" busy={view.busy.save} onPressed={() => state.onMakeStandard()} />
+          )}
+          <SecondaryButton text="Umbenennen" busy={view.busy.save} onPressed={() => state.onRename()} />
         </div>
         {view.groups !== undefined &&
           (view.groups.length === 0 ? (
@@ -59,9 +62,9 @@ export function FavoriteView({ favoriteList }: FavoriteViewProps) {
               <section key={group.name} aria-label={group.name}>
                 <h3 className={styles.groupHeader}>{group.name}</h3>
                 <ul className={styles.rows}>
-                  {group.items.map((item, index) => (
-                    <li key={`${item.listItemId ?? item.productBasic?.sku ?? ''}-${index}`}>
-                      <FavoriteItemView item={item} onRemove={() => state.onRemoveItem(item)} />
+                  {keyedByIdentity(group.items, favoriteRowKey).map(({ item, key }) => (
+                    <li key={key}>
+                      <FavoriteItemView item={item} hidden={view.removing.has(favoriteRowKey(item))} onRemove={() => state.onRemoveItem(item)} />
                     </li>
                   ))}
                 </ul>
@@ -69,7 +72,7 @@ export function FavoriteView({ favoriteList }: FavoriteViewProps) {
             ))
           ))}
         <div className={styles.buttons}>
-          <SecondaryButton text="Favoritenliste löschen" onPressed={() => state.onDelete()} />
+          <SecondaryButton text="Favoritenliste löschen" busy={view.busy.delete} onPressed={() => state.onDelete()} />
         </div>
       </IonContent>
       {view.loading && (

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AddProductsToCart } from '../../bloc/cart/cart_event';
+import { CartInitial, ProductsAdded as CartProductsAdded, type CartState } from '../../bloc/cart/cart_state';
 import {
   GetFavoriteListItems,
   GetFavoriteLists,
@@ -19,14 +20,15 @@ import {
   type FavoritesState,
 } from '../../bloc/favorites/favorites_state';
 import { FavoriteList } from '../../models/favorite_list';
-import { PlayedBloc, cartLine, lineGroup } from 'online_shop/testing';
+import { PlayedBloc, cartLine, lineGroup, realShopBlocs, refuseOnce, setUpShopBackends, thomas } from 'online_shop/testing';
+import { FavoritesRepository } from '../../repositories/favorites_repository';
 import { FavoriteListViewState } from './favorite_list_view_state';
-import { FavoriteViewState } from './favorite_view_state';
+import { FavoriteViewState, favoriteRowKey } from './favorite_view_state';
 import type { FavoritesPageServices } from './favorites_services';
 
 function world() {
   const favoritesBloc = new PlayedBloc<FavoritesState>(new FavoritesInitial());
-  const cartBloc = new PlayedBloc<unknown>(undefined);
+  const cartBloc = new PlayedBloc<CartState, object>(new CartInitial());
   const log: string[] = [];
   const added: { items: number; currency: string | undefined }[] = [];
   const services: FavoritesPageServices = {
@@ -108,6 +110,30 @@ describe('the lists page', () => {
     expect(w.log).toContain('shop_create_favorite_list');
   });
 
+  it('a new list and a deletion each wait for their own answer before they take another tap', () => {
+    const w = world();
+    const state = new FavoriteListViewState(w.services, w.screen);
+    state.start();
+    state.onAdd();
+    w.type('Grillparty');
+    state.onAdd();
+    w.type('Grillparty');
+    expect(w.favoritesBloc.eventsOf(UpdateFavoriteList)).toHaveLength(1);
+    expect(state.view.creating).toBe(true);
+    state.onSwiped(weekly);
+    w.confirm();
+    state.onSwiped(weekly);
+    w.confirm();
+    expect(w.favoritesBloc.eventsOf(RemoveFavoriteList)).toHaveLength(1);
+    expect([...state.view.deleting]).toEqual([7]);
+    // the tile's new list for a product is not this page's answer
+    w.favoritesBloc.play(new FavoriteListUpdated(weekly, undefined, new UpdateFavoriteList(new FavoriteList({ name: 'Grillparty' }))));
+    expect(state.view.creating).toBe(true);
+    w.favoritesBloc.play(new FavoriteListUpdated(weekly, undefined, w.favoritesBloc.eventsOf(UpdateFavoriteList)[0]));
+    w.favoritesBloc.play(new FavoritesFailure('Fehler beim Löschen der Favoritenliste', w.favoritesBloc.eventsOf(RemoveFavoriteList)[0]));
+    expect([state.view.creating, state.view.deleting.size]).toEqual([false, 0]);
+  });
+
   it('deletes a swiped list only once "Löschen" confirms it', () => {
     const w = world();
     const state = new FavoriteListViewState(w.services, w.screen);
@@ -175,14 +201,46 @@ describe('a list’s page', () => {
   it.each([
     ['standard', (w: ReturnType<typeof opened>) => w.state.onMakeStandard()],
     ['rename', (w: ReturnType<typeof opened>) => { w.state.onRename(); w.type('Wochenmarkt'); }],
-  ] as const)('%s: puts the old name and mark back when the save fails', (_case, act) => {
+  ] as const)('%s: puts the old name and mark back when its own save fails, not on another failure', (_case, act) => {
     const w = opened();
     act(w);
+    const save = w.favoritesBloc.eventsOf(UpdateFavoriteList)[0]!;
     w.favoritesBloc.play(new FavoritesLoading());
-    w.favoritesBloc.play(new FavoritesFailure('Fehler beim Ändenn der Favoritenliste'));
+    w.favoritesBloc.play(new FavoritesFailure('Fehler beim Laden der Favoritenliste', new GetFavoriteListItems(weekly)));
+    expect(w.state.view.list).not.toBe(weekly);
+    w.favoritesBloc.play(new FavoritesFailure('Fehler beim Ändenn der Favoritenliste', save));
     expect(w.state.view.list).toBe(weekly);
     expect(w.state.offersStandard).toBe(true);
     expect(w.screenLog).toContain('error Fehler beim Ändenn der Favoritenliste');
+  });
+
+  it.each([
+    ['"Zur Standard Favoriten Liste"', 'save', (w: ReturnType<typeof opened>) => w.state.onMakeStandard(), (w: ReturnType<typeof opened>) => new FavoriteListUpdated(loaded, undefined, w.favoritesBloc.eventsOf(UpdateFavoriteList)[0])],
+    ['"Favoritenliste löschen"', 'delete', (w: ReturnType<typeof opened>) => { w.state.onDelete(); w.confirm(); }, (w: ReturnType<typeof opened>) => new FavoritesFailure('Fehler beim Löschen der Favoritenliste', w.favoritesBloc.eventsOf(RemoveFavoriteList)[0])],
+  ] as const)('%s is busy from the tap to its own answer', (_case, flag, tap, answer) => {
+    const w = opened();
+    tap(w);
+    tap(w);
+    const sent = () => w.favoritesBloc.events.filter((event) => !(event instanceof GetFavoriteListItems));
+    expect(sent()).toHaveLength(1);
+    expect(w.state.view.busy[flag]).toBe(true);
+    w.favoritesBloc.play(new FavoritesFailure('anderes', new GetFavoriteListItems(weekly)));
+    expect(w.state.view.busy[flag]).toBe(true);
+    w.favoritesBloc.play(answer(w));
+    expect(w.state.view.busy[flag]).toBe(false);
+  });
+
+  it('"Alles in den Warenkorb" is busy until the cart answers for the items it sent', () => {
+    const w = opened();
+    w.favoritesBloc.play(new FavoriteListLoaded(loaded));
+    w.state.onAllToCart();
+    w.state.onAllToCart();
+    expect(w.cartBloc.eventsOf(AddProductsToCart)).toHaveLength(1);
+    expect(w.state.view.busy.toCart).toBe(true);
+    w.cartBloc.play(new CartProductsAdded([apples]));
+    expect(w.state.view.busy.toCart).toBe(true);
+    w.cartBloc.play(new CartProductsAdded(w.cartBloc.eventsOf(AddProductsToCart)[0]!.products));
+    expect(w.state.view.busy.toCart).toBe(false);
   });
 
   it('offers the current name to rename, unchanged it is sent as it is', () => {
@@ -206,7 +264,59 @@ describe('a list’s page', () => {
     w.state.onDelete();
     w.confirm();
     expect(w.favoritesBloc.eventsOf(RemoveFavoriteList)).toEqual([new RemoveFavoriteList(weekly)]);
-    w.favoritesBloc.play(new FavoriteListRemoved());
+    // another list's removal does not close the page; its own does
+    w.favoritesBloc.play(new FavoriteListRemoved(new RemoveFavoriteList(new FavoriteList({ id: 12 }))));
+    expect(w.screenLog).toEqual(['confirm']);
+    w.favoritesBloc.play(new FavoriteListRemoved(w.favoritesBloc.eventsOf(RemoveFavoriteList)[0]));
     expect(w.screenLog).toEqual(['confirm', 'close']);
+  });
+});
+
+describe('a list’s page over the shop', () => {
+  const backends = setUpShopBackends();
+
+  async function openWeekly() {
+    const blocs = realShopBlocs(backends, thomas);
+    const screenLog: string[] = [];
+    const lists = await new FavoritesRepository(blocs.client).getFavoriteLists();
+    const list = lists.find((each) => each.name === 'Wocheneinkauf')!;
+    const state = new FavoriteViewState(list, { favoritesBloc: blocs.favoritesBloc, cartBloc: blocs.cartBloc, analytics: { logScreenView: () => {}, logEvent: () => {}, logAddToCart: () => {} } }, {
+      showError: (message) => screenLog.push(`error ${message}`),
+      askNewName: () => {},
+      confirmDelete: () => {},
+      close: () => screenLog.push('close'),
+    });
+    state.start();
+    await blocs.settled();
+    return { blocs, state, screenLog };
+  }
+
+  const rows = (state: FavoriteViewState) =>
+    (state.view.groups ?? []).flatMap((group) => group.items).filter((item) => !state.view.removing.has(favoriteRowKey(item)));
+
+  it('hides a swiped row while its removal runs, and shows it again once the removal failed and the list still holds it', async () => {
+    const { blocs, state, screenLog } = await openWeekly();
+    const item = rows(state)[0]!;
+    const sku = item.productBasic?.sku;
+    await refuseOnce(backends, 'POST /api/v1/favourites/item/delete', 'Der Artikel ist nicht in der Liste.');
+    state.onRemoveItem(item);
+    expect(rows(state).map((row) => row.productBasic?.sku)).not.toContain(sku);
+    await blocs.settled();
+    expect(screenLog).toEqual(['error Der Artikel ist nicht in der Liste.']);
+    expect(rows(state).map((row) => row.productBasic?.sku)).toContain(sku);
+    // the shopper pulls the list again: it still holds the item, and its row shows
+    state.onRefresh();
+    await blocs.settled();
+    expect(rows(state).map((row) => row.productBasic?.sku)).toContain(sku);
+  });
+
+  it('keeps a removed row hidden until the reload, which no longer holds it', async () => {
+    const { blocs, state } = await openWeekly();
+    const item = rows(state)[0]!;
+    state.onRemoveItem(item);
+    await blocs.settled();
+    const skus = (state.view.groups ?? []).flatMap((group) => group.items).map((row) => row.productBasic?.sku);
+    expect(skus).not.toContain(item.productBasic?.sku);
+    expect(state.view.removing.size).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { AnalyticsSharedEventItem } from 'analytics_shared';
 import type { HapticImpact } from 'platform';
 import type { CartEvent } from '../../bloc/cart/cart_event';
+import type { CartState } from '../../bloc/cart/cart_state';
 import type { FavoritesEvent } from '../../bloc/favorites/favorites_event';
 import type { FavoritesState } from '../../bloc/favorites/favorites_state';
 
@@ -20,7 +21,7 @@ export interface FavoritesAnalytics {
 
 export interface FavoritesPageServices {
   readonly favoritesBloc: FavoritesBlocLike;
-  readonly cartBloc: { add(event: CartEvent): void };
+  readonly cartBloc: { add(event: CartEvent): void; subscribe(listener: (state: CartState) => void): () => void };
   readonly analytics: FavoritesAnalytics;
   readonly haptic?: ((impact: HapticImpact) => void) | undefined;
 }

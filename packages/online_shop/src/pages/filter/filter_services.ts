@@ -17,6 +17,11 @@ export interface FilterProps {
   readonly filters: FilterMap;
 }
 
+/** The search page as the chip row reads it: at every use its current text, category, sort option and map. */
+export interface FilterSource {
+  readonly filterArgs: FilterProps;
+}
+
 export interface FilterServices {
   readonly filterBloc: {
     readonly state: FilterState;

@@ -40,7 +40,7 @@ describe('the filter row', () => {
   function row(search: string, filters: FilterMap = new Map()) {
     const world = services();
     const state = new SmallFilterState(
-      { search, categoryId, sorting: AppConstants.defaultSortingItem, filters },
+      { filterArgs: { search, categoryId, sorting: AppConstants.defaultSortingItem, filters } },
       world,
     );
     state.start();

@@ -57,7 +57,7 @@ export function OrderItemsView({ orderId }: OrderItemsViewProps) {
             groups={groups}
             headerBuilder={() => (
               <div className={styles.block}>
-                <SecondaryButton text="Alles in den Warenkorb" onPressed={() => state.onAllToCart()} />
+                <SecondaryButton text="Alles in den Warenkorb" busy={view.addingAll} onPressed={() => state.onAllToCart()} />
               </div>
             )}
             groupHeaderBuilder={(group) => <h2 className={styles.groupHeader}>{group.groupName}</h2>}

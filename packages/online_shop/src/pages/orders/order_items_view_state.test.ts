@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AddProductsToCart } from '../../bloc/cart/cart_event';
-import { CartInitial, CartProductFailure, type CartState } from '../../bloc/cart/cart_state';
+import { CartInitial, CartProductFailure, ProductsAdded, type CartState } from '../../bloc/cart/cart_state';
 import { GetOrderItems } from '../../bloc/orders/orders_event';
 import { OrderLoaded, OrdersFailure, OrdersInitial, OrdersLoading, type OrdersState } from '../../bloc/orders/orders_state';
 import type { Cart } from '../../models/cart';
@@ -67,9 +67,16 @@ describe('an order’s products', () => {
     const items = [apples(), bread()];
     ordersBloc.play(new OrderLoaded(new Order({ items: [lineGroup('Obst & Gemüse', items[0]!), lineGroup('', items[1]!)] })));
     state.onAllToCart();
+    state.onAllToCart();
     expect(cartBloc.events).toEqual([new AddProductsToCart(items, true)]);
     expect(added).toEqual(['2 undefined']);
     expect(log).toContain('haptic medium');
+    // busy until the cart answers for the products it sent
+    expect(state.view.addingAll).toBe(true);
+    cartBloc.play(new ProductsAdded([items[0]!]));
+    expect(state.view.addingAll).toBe(true);
+    cartBloc.play(new ProductsAdded((cartBloc.events[0] as AddProductsToCart).products));
+    expect(state.view.addingAll).toBe(false);
   });
 
   it.each([

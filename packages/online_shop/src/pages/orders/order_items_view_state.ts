@@ -2,12 +2,13 @@ import type { AnalyticsSharedEventItem } from 'analytics_shared';
 import { ViewState } from 'foundation';
 import type { HapticImpact } from 'platform';
 import { AddProductsToCart, type CartEvent } from '../../bloc/cart/cart_event';
-import { CartProductFailure, type CartState } from '../../bloc/cart/cart_state';
+import { CartProductFailure, ProductsAdded, type CartState } from '../../bloc/cart/cart_state';
 import { GetOrderItems } from '../../bloc/orders/orders_event';
 import { OrderLoaded, OrdersFailure, OrdersLoading, type OrdersState } from '../../bloc/orders/orders_state';
 import type { Cart } from '../../models/cart';
 import type { CartGroup } from '../../models/cart_group';
 import { Order } from '../../models/order';
+import type { ProductInterface } from '../../models/product_interface';
 import { AppUtils } from '../../repositories/app_utils';
 import type { OrdersBlocLike } from './orders_services';
 
@@ -31,6 +32,8 @@ export interface OrderItemsViewView {
   readonly loading: boolean;
   /** The bloc holds a loaded order: without groups the page says "Keine Ergebnisse gefunden". */
   readonly orderLoaded: boolean;
+  /** "Alles in den Warenkorb" waits for the cart's answer. */
+  readonly addingAll: boolean;
 }
 
 export const singleProductFailed = 'Produkt konnte nicht in den Warenkorb übernommen werden';
@@ -44,6 +47,8 @@ export function orderItemsGrid(landscape: boolean, textScale: number): { columns
 /** "Produkte": a past order's products by group, marked when the cart holds them, to put into the cart again. */
 export class OrderItemsViewState extends ViewState<OrderItemsViewView> {
   #order = new Order();
+  /** The products "Alles in den Warenkorb" sent, until the cart answers for them. */
+  #addingAll: readonly ProductInterface[] | undefined;
 
   constructor(
     private readonly orderId: number,
@@ -55,6 +60,7 @@ export class OrderItemsViewState extends ViewState<OrderItemsViewView> {
       groups: current instanceof OrderLoaded ? current.order.items : undefined,
       loading: current instanceof OrdersLoading,
       orderLoaded: current instanceof OrderLoaded,
+      addingAll: false,
     });
   }
 
@@ -66,9 +72,12 @@ export class OrderItemsViewState extends ViewState<OrderItemsViewView> {
     this.services.logScreenView('ShopShopBestellArtikel');
   }
 
-  /** "Alles in den Warenkorb": each item with its ordered quantity. */
+  /** "Alles in den Warenkorb": each item with its ordered quantity; once, until the cart answers. */
   onAllToCart(): void {
+    if (this.#addingAll !== undefined) return;
     const items = this.#order.allItems;
+    this.#addingAll = items;
+    this.update({ addingAll: true });
     this.services.haptic?.('medium');
     this.services.logAddToCart(
       items.map((item) => AppUtils.createAnalyticsEventItem(item)),
@@ -91,6 +100,10 @@ export class OrderItemsViewState extends ViewState<OrderItemsViewView> {
   }
 
   #onCartState(state: CartState): void {
+    if ((state instanceof ProductsAdded || state instanceof CartProductFailure) && state.prod === this.#addingAll) {
+      this.#addingAll = undefined;
+      this.update({ addingAll: false });
+    }
     if (!(state instanceof CartProductFailure) || state.prod.length !== 1) return;
     const [product] = state.prod;
     const shown = (this.view.groups ?? []).some((group) => group.items.some((item) => product?.equals(item) === true));

@@ -79,7 +79,7 @@ export function OrderView({ order }: OrderViewProps) {
     <main className={styles.scroller} tabIndex={0} aria-label="Bestellung">
       {loaded.cancellationIsPossible === true && (
         <div className={styles.block}>
-          <SecondaryButton text="Bestellung stornieren" fontSize={22} onPressed={() => state.onCancel()} />
+          <SecondaryButton text="Bestellung stornieren" fontSize={22} busy={view.cancelling} onPressed={() => state.onCancel()} />
         </div>
       )}
       <Section title="Bestelldetails">

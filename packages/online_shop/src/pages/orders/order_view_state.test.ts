@@ -133,11 +133,28 @@ describe('the order page', () => {
     state.onCancel();
     expect(ordersBloc.events).toEqual([]);
     confirm();
+    confirm();
+    state.onCancel();
     expect(ordersBloc.events).toEqual([new CancelOrder(500030)]);
+    expect(state.view.cancelling).toBe(true);
     expect(log).toContain('shop_cancel_order');
     ordersBloc.play(new OrderCanceled(400001));
+    expect(state.view.cancelling).toBe(true);
     ordersBloc.play(new OrderCanceled(500030));
+    expect(state.view.cancelling).toBe(false);
     expect(ordersBloc.events).toEqual([new CancelOrder(500030), new GetOrder(500030)]);
+  });
+
+  it('takes taps again once its own cancellation failed, not on another failure', () => {
+    const { state, ordersBloc, confirm } = opened(order({}));
+    ordersBloc.play(new OrderLoaded(order({ cancellationIsPossible: true })));
+    state.onCancel();
+    confirm();
+    const cancel = ordersBloc.events.at(-1) as CancelOrder;
+    ordersBloc.play(new OrdersFailure('Bestellungen konnte nicht geladen werden.', new GetOrder(500030)));
+    expect(state.view.cancelling).toBe(true);
+    ordersBloc.play(new OrdersFailure('Zu spät.', cancel));
+    expect(state.view.cancelling).toBe(false);
   });
 
   it('reports a failure and keeps the order shown', () => {

@@ -33,6 +33,8 @@ export interface OrderViewView {
   /** The shop session id: the document and tracking buttons need it. */
   readonly sid: string | undefined;
   readonly loading: boolean;
+  /** "Bestellung stornieren" waits for its answer. */
+  readonly cancelling: boolean;
 }
 
 /**
@@ -41,13 +43,15 @@ export interface OrderViewView {
  */
 export class OrderViewState extends ViewState<OrderViewView> {
   readonly #orderId: number | undefined;
+  /** The cancellation awaiting its answer. */
+  #cancel: CancelOrder | undefined;
 
   constructor(
     given: Order,
     private readonly services: OrderViewServices,
     private readonly screen: OrderViewScreen,
   ) {
-    super({ order: undefined, sid: undefined, loading: services.ordersBloc.state instanceof OrdersLoading });
+    super({ order: undefined, sid: undefined, loading: services.ordersBloc.state instanceof OrdersLoading, cancelling: false });
     this.#orderId = given.id;
   }
 
@@ -59,13 +63,16 @@ export class OrderViewState extends ViewState<OrderViewView> {
     this.services.logScreenView('ShopBestellDetails');
   }
 
-  /** "Bestellung stornieren": asks, then cancels the loaded order. */
+  /** "Bestellung stornieren": asks, then cancels the loaded order; once, until the shop answers. */
   onCancel(): void {
+    if (this.#cancel !== undefined) return;
     this.screen.confirmCancel(() => {
       const id = this.view.order?.id;
-      if (id === undefined) return;
+      if (id === undefined || this.#cancel !== undefined) return;
       this.services.logEvent('shop_cancel_order');
-      this.services.ordersBloc.add(new CancelOrder(id));
+      this.#cancel = new CancelOrder(id);
+      this.update({ cancelling: true });
+      this.services.ordersBloc.add(this.#cancel);
     });
   }
 
@@ -104,6 +111,11 @@ export class OrderViewState extends ViewState<OrderViewView> {
 
   #onState(state: OrdersState): void {
     this.update({ loading: state instanceof OrdersLoading });
+    const cancel = this.#cancel;
+    if (cancel !== undefined && ((state instanceof OrdersFailure && state.request === cancel) || (state instanceof OrderCanceled && state.orderId === cancel.orderId))) {
+      this.#cancel = undefined;
+      this.update({ cancelling: false });
+    }
     if (state instanceof OrdersFailure) {
       this.screen.showError(state.message);
     } else if (state instanceof OrderLoaded) {

@@ -1,3 +1,4 @@
+import { GetProductBySku } from '../../bloc/product/product_event';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { page, preloadPages } from 'ui_shared';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -56,7 +57,7 @@ describe('the product page', () => {
   it('shows the failure in a bar and the no-data text with a retry when no product comes', async () => {
     await openProduct();
     world.blocs.product.put(new ProductLoading());
-    world.blocs.product.put(new ProductFailure('Produkt konnte nicht geladen werden'));
+    world.blocs.product.put(new ProductFailure('Produkt konnte nicht geladen werden', world.blocs.product.events[0] as GetProductBySku));
     await settle();
     expect(screen.getByText('Produkt konnte nicht geladen werden')).toBeTruthy();
     expect(

@@ -13,7 +13,7 @@ import {
   ProductsQuantityChanged,
 } from '../../bloc/cart/cart_state';
 import { FavoritesInitial, type FavoritesState } from '../../bloc/favorites/favorites_state';
-import { GetProductByEan, GetProductBySku } from '../../bloc/product/product_event';
+import { GetProductByEan, GetProductByScanEan, GetProductBySku } from '../../bloc/product/product_event';
 import {
   ProductFailure,
   ProductInitial,
@@ -192,20 +192,22 @@ describe('the product it shows', () => {
     expect(state.view.product?.productBasic?.sku).toBe('510001');
   });
 
-  it('shows a failed look-up only while its own request runs', () => {
+  it('shows only the failure of its own look-up, once', () => {
     const { productBloc, screen } = open(ShopProduct.fromSku('1'));
-    productBloc.put(new ProductFailure('Produkt konnte nicht geladen werden'));
+    const own = productBloc.events[0] as GetProductBySku;
+    productBloc.put(new ProductFailure('Keine Verbindung zum Server', new GetProductByScanEan('4290000000025')));
+    productBloc.put(new ProductFailure('Produkt konnte nicht geladen werden', own));
     productBloc.put(new ProductLoading());
-    productBloc.put(new ProductFailure('Produkt konnte nicht geladen werden'));
+    productBloc.put(new ProductFailure('Produkt konnte nicht geladen werden', own));
     expect(screen.log).toEqual(['error Produkt konnte nicht geladen werden']);
   });
 
   it('asks again on "Erneut versuchen"', () => {
     const { state, productBloc, screen } = open(ShopProduct.fromSku('1'));
-    productBloc.put(new ProductFailure('Produkt konnte nicht geladen werden'));
+    productBloc.put(new ProductFailure('Produkt konnte nicht geladen werden', productBloc.events[0] as GetProductBySku));
     state.retry();
     productBloc.put(new ProductLoading());
-    productBloc.put(new ProductFailure('Produkt konnte nicht geladen werden'));
+    productBloc.put(new ProductFailure('Produkt konnte nicht geladen werden', productBloc.events[1] as GetProductBySku));
     expect(productBloc.events).toHaveLength(2);
     expect(screen.log).toHaveLength(2);
   });

@@ -107,8 +107,8 @@ export class ProductViewState extends ViewState<ProductViewView> {
   readonly #favorites: FavoriteFlow;
   readonly #request: Request | undefined;
   #loaded: ShopProduct | undefined;
-  /** This page's own look-up is under way: only then is a failure its own. */
-  #requesting = false;
+  /** This page's own look-up awaiting its answer: the shared bloc answers other screens' too. */
+  #asked: ProductEvent | undefined;
   #firstStart = true;
 
   constructor(
@@ -136,9 +136,11 @@ export class ProductViewState extends ViewState<ProductViewView> {
     this.#stepper = new QuantityStepper({
       variant: productPageStepper,
       amount: () => this.#loaded?.productAmount ?? ProductAmount.standard,
+      key: opened.productBasic?.sku ?? opened.productBasic?.ean ?? '',
       quantity,
       inBasket: inCart,
-      onCommit: (count) => this.#updateCart(count),
+      pending: (options) => this.pendingChange(options),
+      onCommit: (_sku, count) => this.#updateCart(count),
       haptic: services.haptic,
       schedule: services.schedule,
     });
@@ -163,6 +165,11 @@ export class ProductViewState extends ViewState<ProductViewView> {
     void this.#updateVatText();
     this.services.analytics.logViewItem([AppUtils.createAnalyticsEventItem(this.opened)]);
     this.services.analytics.logScreenView(productViewScreenName);
+  }
+
+  protected override onDispose(): void {
+    // a count that waited for an earlier answer goes now: the page that would send it later is gone
+    this.#stepper.release();
   }
 
   /** "Erneut versuchen" under the no-data text. */
@@ -212,10 +219,8 @@ export class ProductViewState extends ViewState<ProductViewView> {
   #load(): void {
     const request = this.#request;
     if (request === undefined) return;
-    this.#requesting = true;
-    this.services.productBloc.add(
-      'sku' in request ? new GetProductBySku(request.sku) : new GetProductByEan(request.ean),
-    );
+    this.#asked = 'sku' in request ? new GetProductBySku(request.sku) : new GetProductByEan(request.ean);
+    this.services.productBloc.add(this.#asked);
   }
 
   async #updateVatText(): Promise<void> {
@@ -236,12 +241,12 @@ export class ProductViewState extends ViewState<ProductViewView> {
 
   #onProductState(state: ProductState): void {
     if (state instanceof ProductFailure) {
-      if (this.#requesting) {
-        this.#requesting = false;
+      if (this.#asked !== undefined && state.request === this.#asked) {
+        this.#asked = undefined;
         this.screen.showError(state.error);
       }
-    } else if (state instanceof ProductLoaded && this.#requesting && this.#isOwn(state)) {
-      this.#requesting = false;
+    } else if (state instanceof ProductLoaded && this.#asked !== undefined && this.#isOwn(state)) {
+      this.#asked = undefined;
       const product = state.product;
       const options = product.prefOptionArray ?? [];
       if (options.length > 0) product.customerPreference = options[0];
@@ -260,24 +265,26 @@ export class ProductViewState extends ViewState<ProductViewView> {
     const loaded = this.#loaded;
     if (loaded === undefined) return;
     if (state instanceof CartProductFailure) {
-      if (state.prod.length === 1 && state.prod[0]?.equals(loaded) === true)
-        this.screen.showError(state.error);
-      return;
-    }
-    if (state instanceof ProductsAdded) {
+      if (sameProductIn(state.prod, loaded) === undefined) return;
+      this.#stepper.settle({ kept: true });
+      if (state.prod.length === 1) this.screen.showError(state.error);
+    } else if (state instanceof ProductsAdded) {
       if (sameProductIn(state.prod, loaded) === undefined) return;
       loaded.alreadyInBasket = true;
       loaded.listitemid = listItemIdOf(state.prod[0]);
+      this.#stepper.settle();
       this.#stepper.set({ quantity: sameProductIn(state.prod, this.opened)?.quantity ?? 1 });
     } else if (state instanceof ProductsQuantityChanged) {
       const changed = sameProductIn(state.prod, this.opened);
       if (changed === undefined) return;
       loaded.alreadyInBasket = true;
       loaded.listitemid = listItemIdOf(state.prod[0]);
+      this.#stepper.settle();
       this.#stepper.set({ quantity: changed.quantity, inBasket: true });
     } else if (state instanceof ProductRemoved) {
       if (!state.prod.equals(loaded)) return;
       loaded.alreadyInBasket = false;
+      this.#stepper.settle();
     } else {
       return;
     }
@@ -288,7 +295,11 @@ export class ProductViewState extends ViewState<ProductViewView> {
   #updateCart(quantity: number): void {
     const { opened, services } = this;
     const loaded = this.#loaded;
-    if (loaded === undefined) return;
+    if (loaded === undefined) {
+      // nothing to send before the product is known
+      this.#stepper.settle();
+      return;
+    }
     opened.quantity = quantity;
     if (quantity === 0) {
       logRemoved(services.analytics, opened);

@@ -19,6 +19,7 @@ import {
 } from '../../testing';
 import { shopPages } from '../pages';
 import { gridColumns } from '../product_list/product_list_view';
+import { longPressMs } from './product_search_view_state';
 
 let world: ShopWorld;
 const category = new ProductCategory('210000000', 'Suche');
@@ -76,11 +77,14 @@ describe('the search page', () => {
 });
 
 describe('speech input', () => {
-  it('shows "Ich höre zu." only while the finger rests on the microphone', async () => {
+  it('shows "Ich höre zu." only while the finger rests on the microphone, not for a plain tap', async () => {
     await openSearch();
+    fireEvent.pointerDown(microphone());
+    fireEvent.pointerUp(microphone());
+    await settle(longPressMs);
     expect(screen.queryByText('Ich höre zu.')).toBeNull();
     fireEvent.pointerDown(microphone());
-    await settle();
+    await settle(longPressMs);
     expect(screen.getByText('Ich höre zu.')).toBeTruthy();
     fireEvent.pointerUp(microphone());
     await settle();
@@ -91,7 +95,7 @@ describe('speech input', () => {
     world.speech.available = false;
     await openSearch();
     fireEvent.pointerDown(microphone());
-    await settle();
+    await settle(longPressMs);
     const dialog = screen.getByRole('dialog');
     expect(dialog.textContent).toContain(
       'in den Einstellungen deines Smartphones für die Korlashop-App anpassen.',

@@ -47,12 +47,6 @@ export function ProductSearchView(props: ProductSearchViewProps) {
   const { category } = props;
   const title = category.name ?? 'Suche';
   const large = scale >= LARGE_TEXT_SCALE;
-  const filterArgs = {
-    search: state.searchString,
-    categoryId: category.id,
-    sorting: view.sorting,
-    filters: state.filters,
-  };
   const showBack = !props.hideBack && !route.isFirst;
   const micKeys = (event: KeyboardEvent, down: boolean) => {
     if (event.key !== ' ' && event.key !== 'Enter') return;
@@ -98,7 +92,7 @@ export function ProductSearchView(props: ProductSearchViewProps) {
               className={styles.iconButton}
               aria-label="Filter"
               title="Filter"
-              onClick={() => screen.push(page('FilterView', filterArgs), 'ios')}
+              onClick={() => screen.push(page('FilterView', state.filterArgs), 'ios')}
             >
               <IonIcon icon={filter} style={{ fontSize: 35 }} aria-hidden="true" />
             </button>
@@ -150,7 +144,7 @@ export function ProductSearchView(props: ProductSearchViewProps) {
             <IonIcon icon={view.listening ? mic : micOutline} style={{ fontSize: 40 }} aria-hidden="true" />
           </button>
         </div>
-        {view.showFilter && <SmallFilter {...filterArgs} />}
+        {view.showFilter && <SmallFilter page={state} revision={view.filterRevision} />}
       </div>
       <main className={styles.body} aria-label="Suchergebnisse">
         {view.isQuickSearch ? (

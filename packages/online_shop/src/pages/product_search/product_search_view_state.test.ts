@@ -1,3 +1,4 @@
+import { speechNotAvailable } from 'platform';
 import { FakeSpeechRecognizer } from 'platform/fake';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateFilter } from '../../bloc/filter/filter_event';
@@ -7,7 +8,7 @@ import { ProductCategory } from '../../models/product_category';
 import { Sorting } from '../../models/sorting';
 import { PlayedBloc, loadedCategories, loadedPage, someProducts } from '../../testing';
 import { ProductSearchViewKey } from './product_search_view_key';
-import { ProductSearchViewState } from './product_search_view_state';
+import { ProductSearchViewState, longPressMs } from './product_search_view_state';
 
 const category = new ProductCategory('210000000', 'Suche');
 
@@ -209,11 +210,28 @@ describe('the endless list', () => {
 });
 
 describe('speech input', () => {
+  /** The finger rests on the microphone long enough. */
+  const longPress = async (state: ProductSearchViewState) => {
+    state.onMicrophonePressed();
+    await vi.advanceTimersByTimeAsync(longPressMs);
+  };
+
+  it('does nothing for a plain tap: no permission asked, no listening', async () => {
+    const speech = new FakeSpeechRecognizer();
+    const { state, screen } = setUp({ speech });
+    state.onMicrophonePressed();
+    await vi.advanceTimersByTimeAsync(longPressMs - 100);
+    state.onMicrophoneReleased();
+    await vi.runAllTimersAsync();
+    expect([speech.initializeCalls, speech.sessions.length, state.view.listening]).toEqual([0, 0, false]);
+    expect(screen.showMessage).not.toHaveBeenCalled();
+  });
+
   it('asks for the permission and, refused, names the brand in its pop-up and never listens', async () => {
     const speech = new FakeSpeechRecognizer();
     speech.available = false;
     const { state, screen } = setUp({ speech });
-    state.onMicrophonePressed();
+    await longPress(state);
     await vi.runAllTimersAsync();
     expect(screen.showMessage).toHaveBeenCalledWith(
       expect.stringContaining('für die Korlashop-App anpassen.'),
@@ -221,21 +239,33 @@ describe('speech input', () => {
     expect([state.view.hasSpeech, state.view.listening, speech.sessions.length]).toEqual([false, false, 0]);
   });
 
-  it('shows nothing when the recognizer cannot start', async () => {
+  it('shows nothing where there is no recognizer at all', async () => {
     const speech = new FakeSpeechRecognizer();
-    speech.available = new Error('kein Mikrofon');
+    speech.available = new Error(speechNotAvailable);
     const { state, screen } = setUp({ speech });
-    state.onMicrophonePressed();
+    await longPress(state);
     await vi.runAllTimersAsync();
     expect(screen.showMessage).not.toHaveBeenCalled();
     expect(state.view.hasSpeech).toBe(false);
   });
 
+  it('stays idle, with no message and no unhandled failure, when the recognizer fails to listen', async () => {
+    const speech = new (class extends FakeSpeechRecognizer {
+      override async listen(): Promise<void> {
+        throw new Error('Mikrofon belegt');
+      }
+    })();
+    const { state, screen } = setUp({ speech });
+    await longPress(state);
+    await vi.runAllTimersAsync();
+    expect([state.view.hasSpeech, state.view.listening]).toEqual([true, false]);
+    expect(screen.showMessage).not.toHaveBeenCalled();
+  });
+
   it('listens in German for searches with final results only, and follows the recognizer while it listens', async () => {
     const speech = new FakeSpeechRecognizer();
     const { state, vibrate } = setUp({ speech });
-    state.onMicrophonePressed();
-    await vi.advanceTimersByTimeAsync(0);
+    await longPress(state);
     expect(speech.sessions[0]).toMatchObject({
       localeId: 'de-DE',
       listenMode: 'search',
@@ -262,8 +292,7 @@ describe('speech input', () => {
   ])('%s', async (_, words, confidence, requests, listening) => {
     const speech = new FakeSpeechRecognizer();
     const { state, productsBloc } = setUp({ speech });
-    state.onMicrophonePressed();
-    await vi.advanceTimersByTimeAsync(0);
+    await longPress(state);
     speech.hear(words, confidence);
     await vi.advanceTimersByTimeAsync(500);
     expect(asked(productsBloc.events)).toEqual(requests);

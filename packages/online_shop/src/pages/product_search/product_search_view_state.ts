@@ -1,4 +1,4 @@
-import { ViewState, formatText } from 'foundation';
+import { ViewState, debugLog, formatText } from 'foundation';
 import type { SpeechRecognitionResult, SpeechRecognizer } from 'platform';
 import { UpdateFilter, type FilterEvent } from '../../bloc/filter/filter_event';
 import type { ProductsEvent } from '../../bloc/products/products_event';
@@ -6,6 +6,7 @@ import { CategoriesLoaded, ProductsLoaded, type ProductsState } from '../../bloc
 import { FilterItem, type FilterMap } from '../../models/filter_item';
 import type { SortingItem } from '../../models/sorting';
 import { AppConstants } from '../../repositories/app_constants';
+import type { FilterProps, FilterSource } from '../filter/filter_services';
 import { ProductListKey } from '../product_list/product_list_key';
 import { QuickListKey } from '../product_list/quick_list_key';
 import type { ProductSearchHandle } from './product_search_view_key';
@@ -19,8 +20,20 @@ export const speechPermissionText =
 /** Below this much content under the viewport the next page is asked for. */
 export const endZonePx = 500;
 export const debounceMs = 500;
+/** How long the finger rests on the microphone before it listens: a plain tap does nothing. */
+export const longPressMs = 500;
 const minQuickLength = 3;
 const minConfidence = 0.01;
+
+/** A recognizer's answer, or `fallback` when it failed (logged; the shopper sees the microphone idle). */
+async function speechOrLogged<T>(answer: Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await answer;
+  } catch (error) {
+    debugLog(`Spracheingabe: ${error instanceof Error ? error.message : String(error)}`);
+    return fallback;
+  }
+}
 
 export interface ProductSearchServices {
   readonly productsBloc: {
@@ -64,12 +77,13 @@ export interface ProductSearchView {
  * submit, browsing without a text, the endless full list, speech input, and the header's scan or filter
  * mode by the product states of its own category.
  */
-export class ProductSearchViewState extends ViewState<ProductSearchView> implements ProductSearchHandle {
+export class ProductSearchViewState extends ViewState<ProductSearchView> implements ProductSearchHandle, FilterSource {
   readonly listKey = new ProductListKey();
   readonly quickKey = new QuickListKey();
   #searchString: string;
   #filters: FilterMap | undefined;
   #debounce: (() => void) | undefined;
+  #longPress: (() => void) | undefined;
   #localeId = '';
 
   constructor(
@@ -103,11 +117,17 @@ export class ProductSearchViewState extends ViewState<ProductSearchView> impleme
     return (this.#filters ??= new Map());
   }
 
+  /** What the filter row and the filter page act on: the page's current text, category, sort option and map. */
+  get filterArgs(): FilterProps {
+    return { search: this.#searchString, categoryId: this.category.id, sorting: this.view.sorting, filters: this.filters };
+  }
+
   protected override onStart(): void {
     this.own(this.services.productsBloc.subscribe((state) => this.#onProductsState(state)));
     const detach = this.props.searchKey?.attach(this);
     if (detach !== undefined) this.own(detach);
     this.own(() => this.#cancelDebounce());
+    this.own(() => this.#cancelLongPress());
     this.own(() => void this.stopListening());
     this.services.productsBloc.add(newSearch(this.category.id, this.#searchString, fullPageSize));
     this.services.analytics.logScreenView(screenName);
@@ -198,15 +218,30 @@ export class ProductSearchViewState extends ViewState<ProductSearchView> impleme
     }
   }
 
-  // Speech input: a long press on the microphone listens, lifting the finger stops.
+  // Speech input: a long press on the microphone listens, lifting the finger stops; a plain tap does nothing.
 
+  /** The finger came down on the microphone. */
   onMicrophonePressed(): void {
-    if (this.view.hasSpeech) void this.startListening();
-    else void this.#initSpeechAndStart();
+    this.#cancelLongPress();
+    this.#longPress = this.after(longPressMs, () => {
+      this.#longPress = undefined;
+      if (this.view.hasSpeech) void this.startListening();
+      else void this.#initSpeechAndStart();
+    });
   }
 
+  /** The finger lifted (or left the microphone): before the long press nothing happened; after it, listening stops. */
   onMicrophoneReleased(): void {
+    if (this.#longPress !== undefined) {
+      this.#cancelLongPress();
+      return;
+    }
     void this.stopListening();
+  }
+
+  #cancelLongPress(): void {
+    this.#longPress?.();
+    this.#longPress = undefined;
   }
 
   async #initSpeechAndStart(): Promise<void> {
@@ -219,6 +254,7 @@ export class ProductSearchViewState extends ViewState<ProductSearchView> impleme
         onStatus: () => this.#followRecognizer(),
       });
     } catch {
+      // no recognizer here at all (a browser without speech recognition): no refusal to tell about
       if (this.active) this.update({ hasSpeech: false });
       return;
     }
@@ -227,32 +263,36 @@ export class ProductSearchViewState extends ViewState<ProductSearchView> impleme
         this.screen.showMessage(formatText(speechPermissionText, this.services.appName));
       return;
     }
-    this.#localeId = (await speech.systemLocale())?.localeId ?? '';
+    this.#localeId = (await speechOrLogged(speech.systemLocale(), undefined))?.localeId ?? '';
     if (!this.active) return;
     this.update({ hasSpeech: true });
     await this.startListening();
   }
 
+  /** A recognizer that fails to listen or to stop shows no message, as its errors do: the page follows it. */
   async startListening(): Promise<void> {
     const speech = this.services.speech;
     if (speech === undefined) return;
     this.services.vibrate();
-    await speech.listen({
-      onResult: (result) => this.#onResult(result),
-      onSoundLevelChange: () => {},
-      localeId: this.#localeId,
-      listenMode: 'search',
-      partialResults: false,
-      enableHapticFeedback: true,
-      pauseForMs: 4000,
-    });
+    await speechOrLogged(
+      speech.listen({
+        onResult: (result) => this.#onResult(result),
+        onSoundLevelChange: () => {},
+        localeId: this.#localeId,
+        listenMode: 'search',
+        partialResults: false,
+        enableHapticFeedback: true,
+        pauseForMs: 4000,
+      }),
+      undefined,
+    );
     this.#followRecognizer();
   }
 
   async stopListening(): Promise<void> {
     const speech = this.services.speech;
     if (speech?.isListening !== true) return;
-    await speech.stop();
+    await speechOrLogged(speech.stop(), undefined);
     this.services.vibrate();
     this.#followRecognizer();
   }

@@ -21,6 +21,7 @@ import type { PromotionCarousel } from '../../models/promotion_carousel';
 import type { TeaserGrid } from '../../models/start_grids';
 import type { TeaserSlider } from '../../models/teaser_slider';
 import styles from './start.module.css';
+import { keyedByIdentity, productIdentity } from '../../widgets/keyed';
 
 /** What the carousel of promoted products shows for a number of tiles. */
 export function promotionCarouselLook(count: number, scale: number) {
@@ -70,8 +71,8 @@ function ProductCarousel({ carousel }: { carousel: PromotionCarousel }) {
     <div className={styles.carousel}>
       <WidgetCarousel
         title={title}
-        items={products.map((product, index) => (
-          <ProductGridItemView key={`${product.productBasic?.sku ?? ''}-${index}`} product={product} />
+        items={keyedByIdentity(products, productIdentity).map(({ item, key }) => (
+          <ProductGridItemView key={key} product={item} />
         ))}
         showAllButton={look.showAllButton}
         infinite={look.infinite}

@@ -7,6 +7,7 @@ import { ShopLoadingIndicator } from '../../widgets/shop_loading';
 import { NoProductsView, ProductPageFrame } from './product_page_frame';
 import { TopsellerViewState } from './topseller_view_state';
 import styles from './topseller.module.css';
+import { keyedByIdentity, productIdentity } from '../../widgets/keyed';
 
 /** The shop's best-selling products, opened from the customer menu's "Topseller". */
 export function TopsellerView() {
@@ -28,8 +29,8 @@ export function TopsellerView() {
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the list scrolls; a keyboard reaches it
         <div className={styles.scroller} tabIndex={0} role="region" aria-label="Topseller">
           <div className={styles.list}>
-            {view.products.map((product, index) => (
-              <ProductListItemView key={`${product.productBasic?.sku ?? ''}-${index}`} product={product} />
+            {keyedByIdentity(view.products, productIdentity).map(({ item, key }) => (
+              <ProductListItemView key={key} product={item} />
             ))}
           </div>
         </div>

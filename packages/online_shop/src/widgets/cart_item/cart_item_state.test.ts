@@ -1,6 +1,9 @@
+import { setFault } from 'fake_backends';
 import { describe, expect, it } from 'vitest';
+import { GetCart } from '../../bloc/cart/cart_event';
+import { HandTimers, cartHolding, catalogueProduct, given, realShopBlocs, setUpShopBackends } from 'online_shop/testing';
 import { RemoveProductFromCart, UpdateCartItemsQuantity } from '../../bloc/cart/cart_event';
-import { CartInitial, CartLoaded } from '../../bloc/cart/cart_state';
+import { CartInitial, CartLoaded, ProductsQuantityChanged } from '../../bloc/cart/cart_state';
 import type { CartItem } from '../../models/cart_item';
 import { ScriptedBloc } from '../../testing/scripted_bloc';
 import { cartLineJson, cartOf } from '../../testing/cart_fixtures';
@@ -90,25 +93,28 @@ describe('the row’s stepper', () => {
     expect(carousel.sent()).toEqual([]);
   });
 
-  it('keeps a pending change through a cart load and sends it; later loads set the count again', () => {
+  it('sends a waiting change when the cart loads, keeps the shopper’s count until its answer, then follows the loads', () => {
     const r = row({ quantity: 1 });
     r.state.onPlus();
     r.state.onPlus();
     r.cartBloc.put(new CartLoaded(cartWithLine({ quantity: 1 })));
-    expect(r.state.view.quantity).toBe(3);
-    r.fire();
     expect(r.sent()).toEqual(['Menge 3']);
+    expect(r.hasPending()).toBe(false);
+    expect(r.state.view.quantity).toBe(3);
+    // a load that started before the change answers with the old count: the tap stays
+    r.cartBloc.put(new CartLoaded(cartWithLine({ quantity: 1 })));
+    expect(r.state.view.quantity).toBe(3);
+    r.cartBloc.put(new ProductsQuantityChanged([cartWithLine({ quantity: 3 }).items[0]!]));
     r.cartBloc.put(new CartLoaded(cartWithLine({ quantity: 5 })));
     expect(r.state.view.quantity).toBe(5);
   });
 
-  it('sends a change still pending when the row goes', () => {
+  it('sends a waiting change at once when the row goes', () => {
     const r = row({ quantity: 2 });
     r.state.onPlus();
     r.state.dispose();
-    expect(r.hasPending()).toBe(true);
-    r.fire();
     expect(r.sent()).toEqual(['Menge 3']);
+    expect(r.hasPending()).toBe(false);
   });
 
   it('takes no quantity from a load of another line', () => {
@@ -133,5 +139,40 @@ describe('"Löschen"', () => {
     r.state.onDelete();
     expect(r.sent()).toEqual([]);
     expect(r.log).toEqual([]);
+  });
+});
+
+describe('the row over the shop’s cart', () => {
+  const backends = setUpShopBackends();
+
+  it('keeps the shopper’s count through a reload that answers while its change is on the way, and the count arrives', async () => {
+    const blocs = realShopBlocs(backends);
+    const sku = catalogueProduct(backends).sku;
+    await cartHolding(blocs, sku, 2);
+    const line = (blocs.cartBloc.state as CartLoaded).cart.items[0]!;
+    const timers = new HandTimers();
+    const state = new CartItemState(
+      line,
+      true,
+      { cartBloc: blocs.cartBloc, analytics: { logAddToCart: () => {}, logRemoveFromCart: () => {} }, schedule: timers.schedule },
+      { openProduct: () => {} },
+    );
+    state.start();
+    await setFault(backends.shop, { route: 'POST /api/v1/cart/item/add', kind: 'slowHead', delayMs: 300, times: 1 });
+    state.onPlus();
+    timers.runAll();
+    // another change's reload reads the cart before this change has reached it
+    blocs.cartBloc.add(new GetCart());
+    await expect.poll(() => blocs.cartBloc.state).toBeInstanceOf(CartLoaded);
+    expect((blocs.cartBloc.state as CartLoaded).cart.items[0]?.quantity).toBe(2);
+    expect(state.view.quantity).toBe(3);
+    // a tap meanwhile counts on from the shopper's count
+    state.onPlus();
+    expect(state.view.quantity).toBe(4);
+    timers.runAll();
+    await blocs.settled();
+    await given(blocs.cartBloc, new GetCart());
+    expect((blocs.cartBloc.state as CartLoaded).cart.items[0]?.quantity).toBe(4);
+    expect(state.view.quantity).toBe(4);
   });
 });

@@ -1,8 +1,15 @@
-import { ViewState } from 'foundation';
+import { Busy, ViewState } from 'foundation';
 import type { HapticImpact } from 'platform';
 import { RemoveProductFromCart, UpdateCartItemsQuantity, type CartEvent } from '../../bloc/cart/cart_event';
-import { CartLoaded, type CartState } from '../../bloc/cart/cart_state';
-import type { CartItem } from '../../models/cart_item';
+import {
+  CartLoaded,
+  CartProductFailure,
+  ProductRemoved,
+  ProductsQuantityChanged,
+  type CartState,
+} from '../../bloc/cart/cart_state';
+import { CartItem } from '../../models/cart_item';
+import { sameSku, type ProductInterface } from '../../models/product_interface';
 import { QuantityStepper, cartRowStepper, type Schedule } from '../stepper/quantity_stepper';
 import { logAdded, logRemoved, type CartAnalytics } from '../stepper/cart_changes';
 
@@ -23,17 +30,25 @@ export interface CartItemViewValue {
   readonly plusEnabled: boolean;
   /** The swipe frame shows its "Löschen" action. */
   readonly deleteShown: boolean;
+  /** "Löschen" was tapped and the cart has not answered yet. */
+  readonly deleting: boolean;
+}
+
+/** The id a line's change is made on: its id in the server cart, else its SKU. */
+export function lineKey(line: CartItem): string {
+  return line.listItemId ?? `sku:${line.productBasic?.sku ?? ''}`;
 }
 
 /**
- * One cart line's row: its stepper sends the line's new quantity 800 ms after the last tap (also when the
- * row has gone meanwhile), a minus at the minimum shows "Löschen" instead, and each cart load gives the row
- * its line's quantity unless a change of its own is still waiting.
+ * One cart line's row: its stepper sends the line's new quantity 800 ms after the last tap (at once when
+ * the row goes or a reload comes), a minus at the minimum shows "Löschen" instead, and each cart load gives
+ * the row its line's quantity unless a change of its own is still waiting or unanswered.
  */
 export class CartItemState extends ViewState<CartItemViewValue> {
   readonly #stepper: QuantityStepper;
   /** The row's line, replaced by its newer form at each cart load. */
-  readonly #shown: { line: CartItem };
+  #line: CartItem;
+  readonly #busy = new Busy(() => this.update({ deleting: this.#busy.isBusy() }));
 
   constructor(
     item: CartItem,
@@ -42,27 +57,34 @@ export class CartItemState extends ViewState<CartItemViewValue> {
     private readonly services: CartItemServices,
     private readonly screen: CartItemScreen,
   ) {
-    const shown = { line: item };
-    const stepper = new QuantityStepper({
+    super({ quantity: item.quantity ?? 1, plusEnabled: true, deleteShown: false, deleting: false });
+    this.#line = item;
+    this.#stepper = new QuantityStepper({
       variant: cartRowStepper,
-      amount: () => shown.line.productAmount,
+      amount: () => this.#line.productAmount,
+      key: lineKey(item),
       quantity: item.quantity ?? 1,
       inBasket: true,
-      onCommit: (quantity) => this.#send(quantity),
+      pending: (options) => this.pendingChange(options),
+      onCommit: (_key, quantity) => this.#send(quantity),
       haptic: services.haptic,
       schedule: services.schedule,
     });
-    super({ quantity: stepper.quantity, plusEnabled: stepper.plusEnabled(true), deleteShown: false });
-    this.#stepper = stepper;
-    this.#shown = shown;
+    this.#refresh();
   }
 
   get line(): CartItem {
-    return this.#shown.line;
+    return this.#line;
   }
 
   protected override onStart(): void {
     this.own(this.services.cartBloc.subscribe((state) => this.#onCartState(state)));
+  }
+
+  protected override onDispose(): void {
+    // a count that waited for an earlier answer goes now: the row that would send it later is gone
+    this.#stepper.release();
+    this.#busy.clear();
   }
 
   onPlus(): void {
@@ -82,21 +104,21 @@ export class CartItemState extends ViewState<CartItemViewValue> {
     this.update({ deleteShown: shown });
   }
 
-  /** "Löschen": a line without an id in the server cart cannot be removed. */
+  /** "Löschen": a line without an id in the server cart cannot be removed; taps wait for the answer. */
   onDelete(): void {
     this.update({ deleteShown: false });
-    const line = this.#shown.line;
-    if (line.listItemId === undefined) return;
+    const line = this.#line;
+    if (line.listItemId === undefined || !this.#busy.begin()) return;
     logRemoved(this.services.analytics, line);
     this.services.cartBloc.add(new RemoveProductFromCart(line));
   }
 
   onTapped(): void {
-    this.screen.openProduct(this.#shown.line);
+    this.screen.openProduct(this.#line);
   }
 
   #send(quantity: number): void {
-    const line = this.#shown.line;
+    const line = this.#line;
     line.quantity = quantity;
     if (quantity !== 0) {
       logAdded(this.services.analytics, line);
@@ -108,13 +130,35 @@ export class CartItemState extends ViewState<CartItemViewValue> {
     this.#refresh();
   }
 
+  #isOwn(product: ProductInterface): boolean {
+    const id = this.#line.listItemId;
+    if (product instanceof CartItem && id !== undefined && product.listItemId !== undefined) {
+      return product.listItemId === id;
+    }
+    return sameSku(product, this.#line);
+  }
+
   #onCartState(state: CartState): void {
-    if (!(state instanceof CartLoaded)) return;
-    const id = this.#shown.line.listItemId;
-    const line = id === undefined ? undefined : state.cart.items.find((item) => item.listItemId === id);
-    if (line === undefined) return;
-    this.#shown.line = line;
-    if (!this.#stepper.pending) this.#stepper.set({ quantity: line.quantity ?? 1 });
+    if (state instanceof CartLoaded) {
+      const key = this.#stepper.key;
+      const line = state.cart.items.find((item) => lineKey(item) === key);
+      if (line === undefined) return;
+      this.#stepper.flush();
+      this.#line = line;
+      this.#stepper.set({ quantity: line.quantity ?? 1 });
+    } else if (state instanceof ProductsQuantityChanged) {
+      const changed = state.prod.find((product) => this.#isOwn(product));
+      if (changed === undefined) return;
+      this.#stepper.settle();
+      this.#stepper.set({ quantity: changed.quantity });
+    } else if (state instanceof ProductRemoved || state instanceof CartProductFailure) {
+      const products = state instanceof ProductRemoved ? [state.prod] : state.prod;
+      if (!products.some((product) => this.#isOwn(product))) return;
+      this.#stepper.settle();
+      this.#busy.end();
+    } else {
+      return;
+    }
     this.#refresh();
   }
 

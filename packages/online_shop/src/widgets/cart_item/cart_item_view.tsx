@@ -1,3 +1,4 @@
+import { IonSpinner } from '@ionic/react';
 import { formatDecimal, formatText, useBloc, useViewState } from 'foundation';
 import { useEffect, useRef } from 'react';
 import { LARGE_TEXT_SCALE, useBuildContext, useTextScaleFactor } from 'ui_shared';
@@ -130,12 +131,14 @@ export function CartItemView({ cartItem, slidable, services }: CartItemViewProps
         className={styles.deleteAction}
         tabIndex={view.deleteShown ? 0 : -1}
         aria-label={`Löschen: ${name}`}
+        disabled={view.deleting}
+        aria-busy={view.deleting || undefined}
         onClick={() => {
           frame.current?.scrollTo?.({ left: 0, behavior: 'smooth' });
           state.onDelete();
         }}
       >
-        <Glyph path={trashPath} size={24} />
+        {view.deleting ? <IonSpinner name="circular" aria-hidden="true" /> : <Glyph path={trashPath} size={24} />}
         Löschen
       </button>
     </div>

@@ -61,9 +61,10 @@ describe('the favourite row’s stepper', () => {
 
   it('adds a step while the cart holds the product, and takes the cart’s count when it reports the addition', () => {
     const item = cartLine({ sku: '510001', quantity: 1, inBasket: true });
-    const { state, cartBloc } = row(item);
+    const { state, cartBloc, advance } = row(item);
     state.onPlus();
     expect(state.view).toMatchObject({ quantity: 2, productInBasket: true });
+    advance(800);
     cartBloc.play(new ProductsAdded([cartLine({ sku: '510001', quantity: 5 })]));
     expect(state.view.quantity).toBe(5);
   });

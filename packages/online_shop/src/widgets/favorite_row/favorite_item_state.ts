@@ -1,6 +1,12 @@
 import { ViewState } from 'foundation';
 import type { HapticImpact } from 'platform';
-import { ProductRemoved, ProductsAdded, ProductsQuantityChanged, type CartState } from '../../bloc/cart/cart_state';
+import {
+  CartProductFailure,
+  ProductRemoved,
+  ProductsAdded,
+  ProductsQuantityChanged,
+  type CartState,
+} from '../../bloc/cart/cart_state';
 import type { CartItem } from '../../models/cart_item';
 import { sameProductIn, sendCount, type CartAnalytics, type StepperCartBloc } from '../stepper/cart_changes';
 import { QuantityStepper, favoriteRowStepper, type Schedule } from '../stepper/quantity_stepper';
@@ -25,36 +31,58 @@ export interface FavoriteItemView {
  */
 export class FavoriteItemState extends ViewState<FavoriteItemView> {
   readonly #stepper: QuantityStepper;
+  #item: CartItem;
 
   constructor(
-    readonly item: CartItem,
+    item: CartItem,
     private readonly services: FavoriteItemServices,
     private readonly onRemove: () => void,
   ) {
-    const stepper = new QuantityStepper({
+    const quantity = item.quantity ?? item.productAmount.min;
+    super({ quantity, productInBasket: item.alreadyInBasket === true, plusEnabled: true });
+    this.#item = item;
+    this.#stepper = new QuantityStepper({
       variant: favoriteRowStepper,
-      amount: () => item.productAmount,
-      quantity: item.quantity ?? item.productAmount.min,
+      amount: () => this.#item.productAmount,
+      key: item.productBasic?.sku ?? '',
+      quantity,
       inBasket: true,
-      onCommit: (quantity) => sendCount(services.cartBloc, services.analytics, item, quantity),
+      pending: (options) => this.pendingChange(options),
+      onCommit: (_sku, count) => sendCount(services.cartBloc, services.analytics, this.#item, count),
       haptic: services.haptic,
       schedule: services.schedule,
     });
-    super(viewOf(stepper, item));
-    this.#stepper = stepper;
+    this.#refresh();
+  }
+
+  get item(): CartItem {
+    return this.#item;
+  }
+
+  /** The list loaded again and drew the row with the new object of its item: the row sends with that. */
+  follow(item: CartItem): void {
+    if (item === this.#item || (item.productBasic?.sku ?? '') !== this.#stepper.key) return;
+    item.alreadyInBasket ??= this.#item.alreadyInBasket;
+    this.#item = item;
+    this.#refresh();
   }
 
   protected override onStart(): void {
     this.own(this.services.cartBloc.subscribe((state) => this.#onCartState(state)));
   }
 
+  protected override onDispose(): void {
+    // a count that waited for an earlier answer goes now: the view that would send it later is gone
+    this.#stepper.release();
+  }
+
   /** Not deliverable to the shopper's area: the count alone, without buttons. */
   get buttons(): boolean {
-    return !this.item.isInDeliveryAreaUnAvailable;
+    return !this.#item.isInDeliveryAreaUnAvailable;
   }
 
   onPlus(): void {
-    if (this.#stepper.tapPlus(this.item.alreadyInBasket === true) !== 'none') this.#refresh();
+    if (this.#stepper.tapPlus(this.#item.alreadyInBasket === true) !== 'none') this.#refresh();
   }
 
   onMinus(): void {
@@ -67,29 +95,36 @@ export class FavoriteItemState extends ViewState<FavoriteItemView> {
    * without one nothing is removed, so the row slides back.
    */
   onSwiped(): 'out' | 'back' {
-    if (this.item.listItemId === undefined) return 'back';
+    if (this.#item.listItemId === undefined) return 'back';
     this.onRemove();
     return 'out';
   }
 
   #onCartState(state: CartState): void {
-    const item = this.item;
+    const item = this.#item;
     if (state instanceof ProductsAdded || state instanceof ProductsQuantityChanged) {
       const added = sameProductIn(state.prod, item);
       if (added === undefined) return;
       item.alreadyInBasket = true;
+      this.#stepper.settle();
       this.#stepper.set({ quantity: added.quantity, inBasket: true });
-      this.#refresh();
     } else if (state instanceof ProductRemoved) {
       if (!state.prod.equals(item)) return;
       item.alreadyInBasket = false;
+      this.#stepper.settle();
       this.#stepper.set({ inBasket: false });
-      this.#refresh();
+    } else if (state instanceof CartProductFailure) {
+      // nothing is rolled back: the row keeps the count of the last tap
+      if (sameProductIn(state.prod, item) === undefined) return;
+      this.#stepper.settle({ kept: true });
+    } else {
+      return;
     }
+    this.#refresh();
   }
 
   #refresh(): void {
-    this.setView(viewOf(this.#stepper, this.item));
+    this.setView(viewOf(this.#stepper, this.#item));
   }
 }
 

@@ -1,4 +1,5 @@
 import { formatText, useBloc, useViewState } from 'foundation';
+import { useEffect, useRef } from 'react';
 import { useBuildContext } from 'ui_shared';
 import { CartBloc } from '../../bloc/cart/cart_bloc';
 import type { CartItem } from '../../models/cart_item';
@@ -17,6 +18,8 @@ export interface FavoriteItemViewProps {
   readonly item: CartItem;
   /** The list page takes the item off its list. */
   readonly onRemove: () => void;
+  /** Folded away while the list page removes the item. */
+  readonly hidden: boolean;
 }
 
 /** The shown notes, in their order; "available" counts for the box but never shows. */
@@ -45,18 +48,24 @@ export function spokenPrice(item: CartItem): string | undefined {
 }
 
 /** One product of a favourite list: picture, stepper, texts and prices; swiped away to leave the list. */
-export function FavoriteItemView({ item, onRemove }: FavoriteItemViewProps) {
+export function FavoriteItemView({ item, onRemove, hidden }: FavoriteItemViewProps) {
   const cartBloc = useBloc(CartBloc);
   const context = useBuildContext();
+  // the list loaded again: the row sends with the new object of its item, and removes through the page's latest callback
+  const latestRemove = useRef(onRemove);
+  useEffect(() => {
+    latestRemove.current = onRemove;
+  });
   const [state, view] = useViewState(
-    () => new FavoriteItemState(item, { cartBloc, analytics: shopCartAnalytics, haptic: deviceHaptics() }, onRemove),
+    () => new FavoriteItemState(item, { cartBloc, analytics: shopCartAnalytics, haptic: deviceHaptics() }, () => latestRemove.current()),
   );
+  useEffect(() => state.follow(item), [state, item]);
   const basic = item.productBasic;
   const unavailable = item.isInDeliveryAreaUnAvailable;
   const notes = item.notes !== undefined && item.notes.hasAnyItem ? shownNotes(item.notes) : undefined;
   const spoken = spokenPrice(item);
   return (
-    <SwipeRow deleteLabel={formatText('%s von der Liste entfernen', basic?.name ?? 'Produkt')} onSwiped={() => state.onSwiped()}>
+    <SwipeRow deleteLabel={formatText('%s von der Liste entfernen', basic?.name ?? 'Produkt')} onSwiped={() => state.onSwiped()} gone={hidden}>
       <div className={styles.row} data-sku={basic?.sku}>
         <div className={styles.left}>
           <span className={styles.pictureBox}>

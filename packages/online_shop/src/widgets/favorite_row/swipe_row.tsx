@@ -11,20 +11,27 @@ export interface SwipeRowProps {
   readonly onSwiped: () => 'out' | 'back';
   /** The bin's size. */
   readonly iconSize?: number;
+  /** Where the host decides whether the row is folded away (its item is being removed); else the swipe does. */
+  readonly gone?: boolean | undefined;
 }
 
 /**
  * A row that is swiped from right to left only, over a red area with a white bin. Sliding out folds the
  * row's space away; sliding back leaves it as it was.
  */
-export function SwipeRow({ children, deleteLabel, onSwiped, iconSize = 40 }: SwipeRowProps) {
+export function SwipeRow({ children, deleteLabel, onSwiped, iconSize = 40, gone: hostGone }: SwipeRowProps) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const options = useRef<HTMLIonItemOptionsElement>(null);
-  const [gone, setGone] = useState(false);
+  const [swipedOut, setSwipedOut] = useState(false);
+  const gone = hostGone ?? swipedOut;
   const swiped = () => {
-    if (onSwiped() === 'out') setGone(true);
+    if (onSwiped() === 'out') setSwipedOut(true);
     else void sliding.current?.close();
   };
+  // a row shown again stands closed
+  useEffect(() => {
+    if (!gone) void sliding.current?.close();
+  }, [gone]);
   // the element's own event: the wrapper's prop does not reach it everywhere
   useEffect(() => {
     const element = options.current;
@@ -33,7 +40,7 @@ export function SwipeRow({ children, deleteLabel, onSwiped, iconSize = 40 }: Swi
     return () => element.removeEventListener('ionSwipe', swiped);
   });
   return (
-    <IonItemSliding ref={sliding} className={`${styles.sliding} ${gone ? styles.gone : ''}`}>
+    <IonItemSliding ref={sliding} className={`${styles.sliding} ${gone ? styles.gone : ''}`} data-gone={gone ? 'true' : 'false'}>
       <IonItem lines="none" className={styles.item}>
         {children}
       </IonItem>

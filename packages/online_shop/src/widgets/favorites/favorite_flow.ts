@@ -7,6 +7,7 @@ import {
 import {
   FavoriteListsLoaded,
   FavoriteListUpdated,
+  FavoritesFailure,
   type FavoritesState,
 } from '../../bloc/favorites/favorites_state';
 import type { Customer } from '../../models/customer';
@@ -48,6 +49,8 @@ export class FavoriteFlow {
   #awaitingLists: ProductInterface | undefined;
   /** The product of the new list this view asked for, until it is saved. */
   #awaitingList: ProductInterface | undefined;
+  /** This view's requests of the flow, so that their failure ends the wait. */
+  #asked: FavoritesEvent[] = [];
 
   constructor(
     private readonly services: FavoriteFlowServices,
@@ -65,14 +68,27 @@ export class FavoriteFlow {
     product.quantity = product.productAmount.min;
     if (!this.screen.isMounted()) return;
     this.#awaitingLists = product;
-    this.services.favoritesBloc.add(new GetFavoriteLists(product));
+    this.#ask(new GetFavoriteLists(product));
+  }
+
+  #ask(event: FavoritesEvent): void {
+    this.#asked.push(event);
+    this.services.favoritesBloc.add(event);
   }
 
   onFavoritesState(state: FavoritesState): void {
-    if (state instanceof FavoriteListsLoaded) {
+    if (state instanceof FavoritesFailure) {
+      // a failed request of this flow ends it: a later answer for the product elsewhere is not this view's
+      const request = state.request;
+      if (request === undefined || !this.#asked.includes(request)) return;
+      this.#asked = this.#asked.filter((event) => event !== request);
+      if (request instanceof GetFavoriteLists) this.#awaitingLists = undefined;
+      if (request instanceof UpdateFavoriteList) this.#awaitingList = undefined;
+    } else if (state instanceof FavoriteListsLoaded) {
       const product = this.#awaitingLists;
       if (product === undefined || state.productInterface !== product) return;
       this.#awaitingLists = undefined;
+      this.#asked = this.#asked.filter((event) => !(event instanceof GetFavoriteLists));
       if (!this.screen.isMounted() || (this.options.chooserOnlyWhileCurrent && !this.screen.isCurrent()))
         return;
       this.screen.showFavoriteLists(product, state.favoriteLists, (list) => this.#chosen(product, list));
@@ -80,6 +96,7 @@ export class FavoriteFlow {
       const product = this.#awaitingList;
       if (product === undefined || state.productInterface !== product) return;
       this.#awaitingList = undefined;
+      this.#asked = this.#asked.filter((event) => !(event instanceof UpdateFavoriteList));
       this.services.favoritesBloc.add(new AddProductsToFavoriteList([product], state.favoriteList));
     }
   }
@@ -91,7 +108,7 @@ export class FavoriteFlow {
     }
     this.screen.askListName((name) => {
       this.#awaitingList = product;
-      this.services.favoritesBloc.add(new UpdateFavoriteList(new FavoriteList({ name }), product));
+      this.#ask(new UpdateFavoriteList(new FavoriteList({ name }), product));
     });
   }
 }

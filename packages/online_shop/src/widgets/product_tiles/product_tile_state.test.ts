@@ -19,6 +19,7 @@ import {
 import {
   FavoriteListUpdated,
   FavoriteListsLoaded,
+  FavoritesFailure,
   FavoritesInitial,
   FavoritesLoading,
   type FavoritesState,
@@ -146,11 +147,12 @@ describe('a tile’s stepper and the cart', () => {
     expect((cartBloc.events[1] as AddProductsToCart).products[0]?.quantity).toBe(1);
   });
 
-  it('still sends a change that is pending when the tile goes', () => {
+  it('sends a waiting change at once when the tile goes', () => {
     const product = testProduct();
     const { state, cartBloc } = tile(product);
     state.onPlus();
     state.dispose();
+    expect(cartBloc.eventNames).toEqual(['AddProductsToCart']);
     vi.advanceTimersByTime(800);
     expect(cartBloc.eventNames).toEqual(['AddProductsToCart']);
   });
@@ -195,10 +197,10 @@ describe('what the cart reports', () => {
       added: false,
     },
     {
-      name: 'the cart loaded: ignored by the grid tile',
+      name: 'the cart loaded: the grid tile follows it too',
       member: 'grid',
       state: () => new CartLoaded(cartWith({ sku: '510001', quantity: 6 })),
-      view: [3, true, true],
+      view: [6, true, true],
       added: false,
     },
     {
@@ -316,15 +318,21 @@ describe('a tile’s heart', () => {
     expect(screen.log).toEqual([]);
   });
 
-  it('makes a new list by its name as typed, even empty, and adds the product once it is saved', async () => {
+  /** The heart tapped, the lists shown, "Neue Favoritenliste erstellen" chosen and this name typed. */
+  async function newList(name: string) {
     const product = testProduct();
-    const { state, favoritesBloc, screen } = tile(product);
-    state.onHeart();
+    const world = tile(product);
+    world.state.onHeart();
     await settle();
-    favoritesBloc.put(new FavoriteListsLoaded(shopperLists, product));
-    screen.chooser?.(new FavoriteList());
-    expect(screen.log.at(-1)).toBe('name');
-    screen.nameAsked?.('');
+    world.favoritesBloc.put(new FavoriteListsLoaded(shopperLists, product));
+    world.screen.chooser?.(new FavoriteList());
+    expect(world.screen.log.at(-1)).toBe('name');
+    world.screen.nameAsked?.(name);
+    return { ...world, product };
+  }
+
+  it('makes a new list by its name as typed, even empty, and adds the product once it is saved', async () => {
+    const { favoritesBloc, product } = await newList('');
     expect(favoritesBloc.events.at(-1)).toEqual(
       new UpdateFavoriteList(new FavoriteList({ name: '' }), product),
     );
@@ -335,6 +343,16 @@ describe('a tile’s heart', () => {
     favoritesBloc.put(new FavoritesLoading());
     favoritesBloc.put(new FavoriteListUpdated(saved, product));
     expect(favoritesBloc.events.at(-1)).toEqual(new AddProductsToFavoriteList([product], saved));
+  });
+
+  it('ends its flow when its own new list fails: a list saved later for the product adds nothing', async () => {
+    const { favoritesBloc, product } = await newList('Vorrat');
+    const save = favoritesBloc.eventsOf(UpdateFavoriteList)[0]!;
+    // another request's failure is not the flow's
+    favoritesBloc.put(new FavoritesFailure('Fehler beim Laden der Favoritenliste', new GetFavoriteLists()));
+    favoritesBloc.put(new FavoritesFailure('Fehler beim Ändenn der Favoritenliste', save));
+    favoritesBloc.put(new FavoriteListUpdated(new FavoriteList({ id: 41, name: 'Vorrat' }), product));
+    expect(favoritesBloc.eventNames).toEqual(['GetFavoriteLists', 'UpdateFavoriteList']);
   });
 });
 

@@ -2,6 +2,7 @@ import { ViewState, debugLog } from 'foundation';
 import type { HapticImpact } from 'platform';
 import {
   CartLoaded,
+  CartProductFailure,
   ProductRemoved,
   ProductsAdded,
   ProductsQuantityChanged,
@@ -51,32 +52,39 @@ export interface ProductTileView {
 }
 
 /**
- * One product tile: its stepper puts the product into the cart 800 ms after the last tap, it follows what
- * the cart reports of the same product from anywhere, and its heart keeps the product in a favourite list.
+ * One product tile: its stepper puts the product into the cart 800 ms after the last tap (at once when the
+ * tile goes), it follows what the cart reports of the same product from anywhere, and its heart keeps the
+ * product in a favourite list.
  */
 export class ProductTileState extends ViewState<ProductTileView> {
   readonly #stepper: QuantityStepper;
   readonly #favorites: FavoriteFlow | undefined;
+  #product: ProductInterface;
 
   constructor(
-    readonly product: ProductInterface,
+    product: ProductInterface,
     readonly member: TileMember,
     private readonly services: ProductTileServices,
     private readonly screen: ProductTileScreen,
     /** The small tile's host: runs once the cart reports this product added. */
     private readonly onAddedToCart?: (() => void) | undefined,
   ) {
-    const stepper = new QuantityStepper({
+    const quantity = startCount(product, member, services.cartBloc);
+    const inBasket = product.alreadyInBasket ?? false;
+    super({ quantity, inBasket, productInBasket: inBasket, plusEnabled: true });
+    this.#product = product;
+    this.#stepper = new QuantityStepper({
       variant: tileStepper,
-      amount: () => product.productAmount,
-      quantity: startCount(product, member, services.cartBloc),
-      inBasket: product.alreadyInBasket ?? false,
-      onCommit: (quantity) => sendCount(services.cartBloc, services.analytics, product, quantity),
+      amount: () => this.#product.productAmount,
+      key: skuOf(product),
+      quantity,
+      inBasket,
+      pending: (options) => this.pendingChange(options),
+      onCommit: (_sku, count) => sendCount(services.cartBloc, services.analytics, this.#product, count),
       haptic: services.haptic,
       schedule: services.schedule,
     });
-    super(viewOf(stepper, product));
-    this.#stepper = stepper;
+    this.#refresh();
     const favoritesBloc = member === 'small' ? undefined : services.favoritesBloc;
     this.#favorites =
       favoritesBloc === undefined
@@ -84,6 +92,26 @@ export class ProductTileState extends ViewState<ProductTileView> {
         : new FavoriteFlow({ favoritesBloc, getOnlineShopCustomer: services.getOnlineShopCustomer }, screen, {
             chooserOnlyWhileCurrent: true,
           });
+  }
+
+  get product(): ProductInterface {
+    return this.#product;
+  }
+
+  /**
+   * The host drew the tile with another object of the same product (its list loaded again): the tile takes
+   * its flags, and its count where no change of the shopper's is open.
+   */
+  follow(product: ProductInterface): void {
+    if (product === this.#product || skuOf(product) !== this.#stepper.key) return;
+    this.#product = product;
+    if (!this.#stepper.open) {
+      this.#stepper.set({
+        quantity: startCount(product, this.member, this.services.cartBloc),
+        inBasket: product.alreadyInBasket ?? false,
+      });
+    }
+    this.#refresh();
   }
 
   protected override onStart(): void {
@@ -95,8 +123,18 @@ export class ProductTileState extends ViewState<ProductTileView> {
     }
   }
 
+  protected override onDispose(): void {
+    // a count that waited for an earlier answer goes now: the view that would send it later is gone
+    this.#stepper.release();
+  }
+
   onPlus(): void {
-    if (this.#stepper.tapPlus(this.product.alreadyInBasket === true) !== 'none') this.#refresh();
+    // a plus raises the line the cart holds, never lowers it: the count starts from the kept line
+    const line = this.#keptLine();
+    if (line?.quantity !== undefined && !this.#stepper.open && line.quantity > this.#stepper.quantity) {
+      this.#stepper.set({ quantity: line.quantity });
+    }
+    if (this.#stepper.tapPlus(this.#product.alreadyInBasket === true) !== 'none') this.#refresh();
   }
 
   onMinus(): void {
@@ -133,23 +171,36 @@ export class ProductTileState extends ViewState<ProductTileView> {
     this.screen.openPostalCode();
   }
 
+  #keptLine() {
+    if (this.#product.alreadyInBasket !== true) return undefined;
+    return sameProductIn(this.services.cartBloc.cart?.items ?? [], this.#product);
+  }
+
   #onCartState(state: CartState): void {
-    const product = this.product;
+    const product = this.#product;
     if (state instanceof ProductsAdded || state instanceof ProductsQuantityChanged) {
       const added = sameProductIn(state.prod, product);
       if (added === undefined) return;
       product.alreadyInBasket = true;
+      this.#stepper.settle();
       this.#stepper.set({ quantity: added.quantity, inBasket: true });
       this.#refresh();
       if (state instanceof ProductsAdded) this.onAddedToCart?.();
     } else if (state instanceof ProductRemoved) {
       if (!state.prod.equals(product)) return;
       product.alreadyInBasket = false;
+      this.#stepper.settle();
       this.#stepper.set({ inBasket: false });
       this.#refresh();
-    } else if (state instanceof CartLoaded && this.member !== 'grid') {
+    } else if (state instanceof CartProductFailure) {
+      // nothing is rolled back: the tile keeps the count of the last tap
+      if (sameProductIn(state.prod, product) === undefined) return;
+      this.#stepper.settle({ kept: true });
+      this.#refresh();
+    } else if (state instanceof CartLoaded) {
       const line = sameProductIn(state.cart.items, product);
       if (line === undefined) return;
+      this.#stepper.flush();
       product.quantity = line.quantity;
       this.#stepper.set({ quantity: line.quantity });
       this.#refresh();
@@ -157,16 +208,25 @@ export class ProductTileState extends ViewState<ProductTileView> {
   }
 
   #refresh(): void {
-    this.setView(viewOf(this.#stepper, this.product));
+    this.setView(viewOf(this.#stepper, this.#product));
   }
 }
 
-/** The list and small tiles start from the product's quantity; the grid tile of a product in the cart from its line. */
+/**
+ * A tile of a product the cart holds starts from the cart line the cart bloc keeps; without one the grid
+ * tile from 1, the others from the product's quantity. Any other product from its quantity.
+ */
 function startCount(product: ProductInterface, member: TileMember, cartBloc: StepperCartBloc): number {
-  if (member === 'grid' && product.alreadyInBasket === true) {
-    return sameProductIn(cartBloc.cart?.items ?? [], product)?.quantity ?? 1;
+  if (product.alreadyInBasket === true) {
+    const line = sameProductIn(cartBloc.cart?.items ?? [], product);
+    if (line?.quantity !== undefined) return line.quantity;
+    if (member === 'grid') return 1;
   }
   return product.quantity ?? product.productAmount.min;
+}
+
+function skuOf(product: ProductInterface): string {
+  return product.productBasic?.sku ?? '';
 }
 
 function viewOf(stepper: QuantityStepper, product: ProductInterface): ProductTileView {

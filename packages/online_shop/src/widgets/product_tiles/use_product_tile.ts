@@ -1,4 +1,5 @@
 import { locator, useBloc, useViewState } from 'foundation';
+import { useEffect } from 'react';
 import { page, useBuildContext, useRoute } from 'ui_shared';
 import { CartBloc } from '../../bloc/cart/cart_bloc';
 import type { FavoritesBloc } from '../../bloc/favorites/favorites_bloc';
@@ -37,7 +38,7 @@ export function useProductTile(
   const context = useBuildContext();
   const route = useRoute();
   const register = useShopRegister();
-  return useViewState(
+  const made = useViewState(
     () =>
       new ProductTileState(
         product,
@@ -52,4 +53,8 @@ export function useProductTile(
         onAddedToCart,
       ),
   );
+  const [state] = made;
+  // the host's list loaded again: the tile follows the new object of its product
+  useEffect(() => state.follow(product), [state, product]);
+  return made;
 }

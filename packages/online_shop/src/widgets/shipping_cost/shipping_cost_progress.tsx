@@ -1,24 +1,19 @@
 import { IonIcon } from '@ionic/react';
-import { useViewState } from 'foundation';
 import { checkmarkCircle } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { palette } from 'ui_shared';
 import { ShopColors } from '../shop_colors';
 import { ShippingCostProgressState } from './shipping_cost_progress_state';
 import styles from './shipping_cost.module.css';
 
 export interface ShippingCostProgressProps {
-  /** Towards free shipping, in per cent (100 or more: reached). */
-  readonly percentage: number;
-  /** The euros still missing. */
-  readonly diff: number;
+  /** The bar's fill and texts; the cart screen owns it, so the bar keeps its fill when it is drawn again. */
+  readonly state: ShippingCostProgressState;
 }
 
-
 /** How far the cart is from free shipping (`ShippingCostProgress`). */
-export function ShippingCostProgress({ percentage, diff }: ShippingCostProgressProps) {
-  const [state, view] = useViewState(() => new ShippingCostProgressState(percentage, diff));
-  useEffect(() => state.setValues(percentage, diff), [state, percentage, diff]);
+export function ShippingCostProgress({ state }: ShippingCostProgressProps) {
+  const view = useSyncExternalStore(state.subscribe, state.getView, state.getView);
   const block = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = block.current;

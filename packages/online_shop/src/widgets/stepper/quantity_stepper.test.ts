@@ -1,3 +1,4 @@
+import { PendingChange } from 'foundation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HapticImpact } from 'platform';
 import {
@@ -38,20 +39,26 @@ function stepper(
     variant: variants[variant]!,
     amount: () => amount,
     ...start,
-    onCommit: (quantity) => commits.push(quantity),
+    key: '510001',
+    pending: (options) => new PendingChange(options),
+    onCommit: (_key, quantity) => commits.push(quantity),
     haptic: (impact) => impacts.push(impact),
   });
   return { stepper: made, commits, impacts };
 }
 
-/** "+", "-" or a wait in ms; every tap 100 ms after the one before unless a wait says otherwise. */
-type Step = '+' | '-' | number;
+/** "+", "-", the cart's answer ("answer") or a wait in ms; every tap 100 ms after the one before. */
+type Step = '+' | '-' | 'answer' | number;
 
 function play({ stepper: s }: Run, steps: readonly Step[], productInBasket: boolean): StepperTap[] {
   const taps: StepperTap[] = [];
   for (const step of steps) {
     if (typeof step === 'number') {
       vi.advanceTimersByTime(step);
+      continue;
+    }
+    if (step === 'answer') {
+      s.settle();
       continue;
     }
     taps.push(step === '+' ? s.tapPlus(productInBasket) : s.tapMinus());
@@ -163,11 +170,11 @@ describe('the shop stepper', () => {
       commits: [2],
     },
     {
-      name: 'tile: a minus and a plus after the wait are two changes',
+      name: 'tile: a minus and a plus after the wait and its answer are two changes',
       variant: 'tile',
       amount: one,
       start: { quantity: 1, inBasket: true },
-      steps: ['-', 800, '+'],
+      steps: ['-', 800, 'answer', '+'],
       shows: [1, true],
       commits: [0, 1],
     },
@@ -295,6 +302,8 @@ describe('the shop stepper', () => {
     expect([run.stepper.quantity, run.stepper.inBasket]).toEqual(shows);
     vi.advanceTimersByTime(800);
     expect(run.commits).toEqual(commits);
+    // the cart's answer: the count it keeps shows again
+    run.stepper.settle();
     if (after !== undefined) expect(run.stepper.quantity).toBe(after);
   });
 
@@ -323,6 +332,46 @@ describe('the shop stepper', () => {
     expect(run.commits).toEqual([]);
     vi.advanceTimersByTime(100);
     expect(run.commits).toEqual([0]);
+  });
+
+  it('keeps the shopper’s count over what the cart reports until the cart answered the change', () => {
+    const run = stepper('cartRow', one, { quantity: 3, inBasket: true });
+    play(run, ['+'], true);
+    run.stepper.set({ quantity: 3 });
+    expect(run.stepper.quantity).toBe(4);
+    vi.advanceTimersByTime(800);
+    run.stepper.set({ quantity: 3 });
+    expect([run.stepper.quantity, run.stepper.open]).toEqual([4, true]);
+    // a plus during the flight counts on from the shopper's count, and goes once the first is answered
+    play(run, ['+'], true);
+    expect(run.stepper.quantity).toBe(5);
+    vi.advanceTimersByTime(800);
+    expect(run.commits).toEqual([4]);
+    run.stepper.settle();
+    expect(run.commits).toEqual([4, 5]);
+    run.stepper.settle();
+    run.stepper.set({ quantity: 5 });
+    expect([run.stepper.quantity, run.stepper.open]).toEqual([5, false]);
+  });
+
+  it('sends only the last of the counts that waited for an earlier answer, and sends it when the view goes', () => {
+    const run = stepper('cartRow', one, { quantity: 1, inBasket: true });
+    play(run, ['+', 800, '+', 800, '+', 800], true);
+    expect(run.commits).toEqual([2]);
+    run.stepper.release();
+    expect(run.commits).toEqual([2, 4]);
+    run.stepper.settle();
+    run.stepper.settle();
+    expect(run.stepper.open).toBe(false);
+  });
+
+  it('sends a waiting change at once when a reload comes, and a failure that keeps the count keeps it', () => {
+    const run = stepper('tile', one, { quantity: 2, inBasket: true });
+    play(run, ['+'], true);
+    run.stepper.flush();
+    expect(run.commits).toEqual([3]);
+    run.stepper.settle({ kept: true });
+    expect([run.stepper.quantity, run.stepper.open]).toEqual([3, false]);
   });
 
   it('shows minus and count by its variant', () => {

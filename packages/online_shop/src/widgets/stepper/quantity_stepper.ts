@@ -1,3 +1,4 @@
+import type { PendingChange, PendingChangeOptions, Schedule } from 'foundation';
 import type { HapticImpact } from 'platform';
 
 /** The quantity rules a stepper counts by; `max` 0 means no upper bound. */
@@ -55,48 +56,63 @@ export const favoriteRowStepper: StepperVariant = {
 /** What a tap did: nothing, a new count (sent when the wait ends), or the cart row's delete action. */
 export type StepperTap = 'none' | 'counted' | 'openDelete';
 
-/** A one-shot timer; the answer cancels it. */
-export type Schedule = (ms: number, run: () => void) => () => void;
+export type { Schedule };
 
 export const stepperDelayMs = 800;
-
-const timeout: Schedule = (ms, run) => {
-  const timer = setTimeout(run, ms);
-  return () => clearTimeout(timer);
-};
 
 export interface QuantityStepperOptions {
   readonly variant: StepperVariant;
   /** Read at every tap: the product page learns its rules only once the product has loaded. */
   readonly amount: () => StepperAmount;
+  /** The item's id: a change is made on it and sent for it, never for another. */
+  readonly key: string;
   readonly quantity: number;
   readonly inBasket: boolean;
-  /** Runs 800 ms after the last tap with the count to send; after a 0 the count goes back to the minimum. */
-  readonly onCommit: (quantity: number) => void;
+  /** Makes the change that waits after a tap; a page state gives its own, which its `dispose` sends. */
+  readonly pending: (options: PendingChangeOptions<number>) => PendingChange<number>;
+  /** Runs 800 ms after the last tap (or at once, see `PendingChange`) with the item's id and its count. */
+  readonly onCommit: (key: string, quantity: number) => void;
   readonly haptic?: ((impact: HapticImpact) => void) | undefined;
   readonly schedule?: Schedule | undefined;
 }
 
 /**
- * The shop's quantity stepper: a count, the stepper's own in-basket flag and one debounce timer that every
- * tap restarts, so a burst of taps sends one cart change with the last count. The count never goes below 0
- * and, with a maximum, never above it. The timer is not tied to the view: a change still pending when its
- * tile, row or page goes is sent all the same.
+ * The shop's quantity stepper: the count the cart last reported, the stepper's own in-basket flag, and the
+ * shopper's change, which waits 800 ms after the last tap so that a burst of taps sends one cart change with
+ * the last count. The change belongs to the stepper's item: it is sent for that item when its wait ends, when
+ * its view goes and before a reload replaces the count; until the cart answers it, the shopper's count shows
+ * over whatever a reload says, and a later count of the item goes only once the earlier one is answered, so
+ * it never overtakes it. The count never goes below 0 and, with a maximum, never above it.
  */
 export class QuantityStepper {
   readonly #options: QuantityStepperOptions;
-  #quantity: number;
+  readonly #change: PendingChange<number>;
+  /** What the cart says: the count shown while no change of the shopper's is open. */
+  #count: number;
   #inBasket: boolean;
-  #cancel: (() => void) | undefined;
+  /** Changes sent that the cart has not answered yet. */
+  #unanswered = 0;
+  /** A count that waits for the answer to the one before, so that the later never overtakes it. */
+  #queued: number | undefined;
 
   constructor(options: QuantityStepperOptions) {
     this.#options = options;
-    this.#quantity = options.quantity;
+    this.#count = options.quantity;
     this.#inBasket = options.inBasket;
+    this.#change = options.pending({
+      delayMs: stepperDelayMs,
+      schedule: options.schedule,
+      send: (key, quantity) => this.#commit(key, quantity),
+    });
   }
 
+  get key(): string {
+    return this.#options.key;
+  }
+
+  /** The count on the screen: the shopper's while a change of theirs is open, else the cart's. */
   get quantity(): number {
-    return this.#quantity;
+    return this.#change.shown(this.key, this.#count);
   }
 
   get inBasket(): boolean {
@@ -105,7 +121,12 @@ export class QuantityStepper {
 
   /** Whether a change waits for its 800 ms. */
   get pending(): boolean {
-    return this.#cancel !== undefined;
+    return this.#change.isWaiting(this.key);
+  }
+
+  /** Whether a change waits or has been sent without an answer yet. */
+  get open(): boolean {
+    return this.#change.isOpen(this.key);
   }
 
   /** Minus and count are on the screen. */
@@ -117,14 +138,14 @@ export class QuantityStepper {
   plusEnabled(productInBasket: boolean): boolean {
     const { max } = this.#options.amount();
     if (max <= 0) return true;
-    const withinRule = this.#inBasket ? this.#quantity < max : this.#quantity <= max;
+    const quantity = this.quantity;
+    const withinRule = this.#inBasket ? quantity < max : quantity <= max;
     return withinRule && this.#afterPlus(productInBasket) <= max;
   }
 
   tapPlus(productInBasket: boolean): StepperTap {
     if (!this.plusEnabled(productInBasket)) return 'none';
-    this.#restart();
-    this.#quantity = this.#afterPlus(productInBasket);
+    this.#tapped(this.#afterPlus(productInBasket));
     if (this.#options.variant.plusEntersBasket) this.#inBasket = true;
     return 'counted';
   }
@@ -132,40 +153,79 @@ export class QuantityStepper {
   tapMinus(): StepperTap {
     const { variant } = this.#options;
     const { min, step } = this.#options.amount();
-    if (variant.minus === 'deleteAtMin' && this.#quantity <= min) return 'openDelete';
-    this.#restart();
-    if (this.#quantity <= 0) return 'counted';
-    const next = variant.minus === 'zeroAtMin' && this.#quantity === min ? 0 : this.#quantity - step;
-    this.#quantity = Math.max(next, 0);
-    if (this.#quantity === 0) this.#inBasket = false;
+    const quantity = this.quantity;
+    if (variant.minus === 'deleteAtMin' && quantity <= min) return 'openDelete';
+    if (quantity <= 0) {
+      this.#tapped(quantity);
+      return 'counted';
+    }
+    const next = Math.max(variant.minus === 'zeroAtMin' && quantity === min ? 0 : quantity - step, 0);
+    this.#tapped(next);
+    if (next === 0) this.#inBasket = false;
     return 'counted';
   }
 
-  /** What the cart reports for the product; the flag only where it is given. */
+  /** What the cart reports for the item; the flag only where it is given. An open change still shows. */
   set(change: { quantity?: number | undefined; inBasket?: boolean | undefined }): void {
-    if (change.quantity !== undefined) this.#quantity = change.quantity;
+    if (change.quantity !== undefined) this.#count = change.quantity;
     if (change.inBasket !== undefined) this.#inBasket = change.inBasket;
+  }
+
+  /** A reload is about to replace the count: a waiting change is sent now. */
+  flush(): void {
+    this.#change.flush();
+  }
+
+  /**
+   * The cart answered a change of the item. `kept`: the shopper's count stays as the count (a failure that
+   * rolls nothing back); otherwise the cart's count shows again once every answer is in.
+   */
+  settle(options: { kept?: boolean } = {}): void {
+    const sent = this.#change.valueOf(this.key);
+    if (options.kept === true && sent !== undefined && !this.#change.isWaiting(this.key)) this.#count = sent;
+    this.#unanswered = Math.max(this.#unanswered - 1, 0);
+    this.#change.settle(this.key);
+    if (this.#unanswered === 0) this.#sendQueued();
+  }
+
+  /** The view goes: a count still waiting for an earlier answer is sent now, never dropped. */
+  release(): void {
+    this.#change.flush();
+    this.#sendQueued();
+  }
+
+  #tapped(next: number): void {
+    this.#options.haptic?.(this.#options.variant.haptic);
+    this.#change.change(this.key, next);
   }
 
   #afterPlus(productInBasket: boolean): number {
     const { min, step } = this.#options.amount();
+    const quantity = this.quantity;
     // a plus right after the minus that reached 0 puts the product back, at its minimum
-    if (this.#quantity <= 0) return min > 0 ? min : step;
+    if (quantity <= 0) return min > 0 ? min : step;
     const adds = this.#options.variant.plusAddsWhile === 'inBasket' ? this.#inBasket : productInBasket;
-    return adds ? this.#quantity + step : this.#quantity;
+    return adds ? quantity + step : quantity;
   }
 
-  #restart(): void {
-    this.#cancel?.();
-    this.#options.haptic?.(this.#options.variant.haptic);
-    const schedule = this.#options.schedule ?? timeout;
-    this.#cancel = schedule(stepperDelayMs, () => this.#commit());
+  #commit(key: string, quantity: number): void {
+    // after a removal the hidden count goes back to the minimum, so the next plus adds that
+    if (quantity === 0) this.#count = this.#options.amount().min;
+    if (this.#unanswered > 0) {
+      // a count queued before and now replaced is never sent: it counts as answered
+      if (this.#queued !== undefined) this.#change.settle(key);
+      this.#queued = quantity;
+      return;
+    }
+    this.#unanswered++;
+    this.#options.onCommit(key, quantity);
   }
 
-  #commit(): void {
-    this.#cancel = undefined;
-    const quantity = this.#quantity;
-    this.#options.onCommit(quantity);
-    if (quantity === 0) this.#quantity = this.#options.amount().min;
+  #sendQueued(): void {
+    const queued = this.#queued;
+    if (queued === undefined) return;
+    this.#queued = undefined;
+    this.#unanswered++;
+    this.#options.onCommit(this.key, queued);
   }
 }

@@ -1,7 +1,7 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonSpinner } from '@ionic/react';
 import { useBloc, useViewState } from 'foundation';
 import { close, trashOutline } from 'ionicons/icons';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useLayoutEffect, useRef } from 'react';
 import { usePageScreen } from 'ui_shared';
 import type { CartItem } from '../../model/cart_item';
 import { AgeBadge, ArticleImage, DepositLine, DiscountLines, SavingsLine, Stepper } from '../product/item_parts';
@@ -18,9 +18,10 @@ export function CartItemView({ cartItem }: { cartItem: CartItem }) {
   const shoppingBloc = useBloc(ShoppingBloc);
   const host = useContext(CartRowsContext);
   const [state, view] = useViewState(() => new CartItemViewState(cartItem, cartItemViewServices(screen, shoppingBloc, host)));
-  useEffect(() => state.setItem(cartItem), [state, cartItem]);
+  // before the paint, so a settled change never shows the old item's quantity for a frame
+  useLayoutEffect(() => state.setItem(cartItem), [state, cartItem]);
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const { item, removable } = view;
+  const { item, removable, deleting } = view;
   const article = item.article;
   const price = priceText(item);
   const description = article.description ?? '';
@@ -42,8 +43,15 @@ export function CartItemView({ cartItem }: { cartItem: CartItem }) {
           </div>
           <div className={styles.rowRight}>
             {removable && (
-              <button type="button" className={styles.deleteIcon} aria-label="Artikel löschen" onClick={() => state.tapDelete()}>
-                <IonIcon icon={close} aria-hidden="true" />
+              <button
+                type="button"
+                className={styles.deleteIcon}
+                aria-label="Artikel löschen"
+                disabled={deleting}
+                aria-busy={deleting || undefined}
+                onClick={() => state.tapDelete()}
+              >
+                {deleting ? <IonSpinner name="circular" aria-hidden="true" /> : <IonIcon icon={close} aria-hidden="true" />}
               </button>
             )}
             <AgeBadge article={article} />
@@ -57,6 +65,7 @@ export function CartItemView({ cartItem }: { cartItem: CartItem }) {
         <IonItemOptions side="end">
           <IonItemOption
             className={styles.swipeAction}
+            disabled={deleting}
             onClick={() => {
               void sliding.current?.close();
               state.swipeDelete();

@@ -57,7 +57,7 @@ export function cartItemViewServices(
 ): CartItemViewServices {
   return {
     ...itemServices(shoppingBloc),
-    deleteItem: (cartItemId) => shoppingBloc.add(new DeleteCartItemEvent(cartItemId)),
+    deleteItem: (cartItemId) => shoppingBloc.send(new DeleteCartItemEvent(cartItemId)),
     logEvent: (name) => void AnalyticsShared.instance.logEvent(name),
     confirmDelete: (onDelete) => {
       if (!screen.mounted) return;

@@ -20,6 +20,7 @@ import {
   ShoppingTripNotFound,
   type ShoppingState,
 } from '../shopping_state';
+import { TripRecords } from '../trip_record';
 import { CartViewState, cartTotals, type CartPopUp, type CartViewServices } from './cart_view_state';
 
 const REF = 'SSP11099900000100001';
@@ -33,7 +34,7 @@ function trip(items: number, total = 12.5, totalDiscount: number | null = 0.3): 
 
 function ended(payment: number, tripStatus: number, options: { reference?: string | null; canPay?: boolean; shown?: ShoppingTrip } = {}) {
   const reference = options.reference === null ? undefined : (options.reference ?? REF);
-  return new ShoppingTripEnded(options.shown, new EndShoppingTripState(payment, reference, tripStatus), '42', options.canPay ?? false);
+  return new ShoppingTripEnded(options.shown, new EndShoppingTripState(payment, reference, tripStatus), '42', options.canPay ?? false, 'ST-1');
 }
 
 interface OpenedPage {
@@ -45,6 +46,7 @@ interface OpenedPage {
 /** The cart view's state on a scripted trip bloc; pages it opens wait until the test closes them. */
 function cartView() {
   const bloc = new ScriptedBloc<ShoppingEvent, ShoppingState>(new ShoppingInitial());
+  const records = new TripRecords();
   const log: string[] = [];
   const popUps: CartPopUp[] = [];
   const pages: OpenedPage[] = [];
@@ -54,7 +56,7 @@ function cartView() {
       pages.push({ name, args, close: resolve });
     });
   const services: CartViewServices = {
-    shoppingBloc: bloc,
+    shoppingBloc: Object.assign(bloc, { tripRecord: (tripId: string | undefined) => records.of(tripId) }),
     onItemCountChanged: (count) => log.push(`count ${count}`),
     logScreenView: (name) => log.push(`screen ${name}`),
     logEvent: (name, parameters) => log.push(`event ${name} ${JSON.stringify(parameters)}`),
@@ -177,7 +179,8 @@ describe('CartViewState', () => {
     ['P 0, S 1: nothing yet', 'none', ended(0, 1), [], [], true],
     ['P 2: the check failed', 'none', ended(2, 2), ['popUp Deine Kontrolle war nicht erfolgreich. Bitte benutze eine reguläre Kasse für deinen Einkauf.'], [], false],
     ['S 3 after the code was shown: thank you', 'codeShown', ended(1, 3), ['event self_scanning_complete {"end":"2024-05-17 14:03:09.000"}', 'popUp Vielen Dank für deinen Einkauf.'], [], false],
-    ['S 3 before any code: as released', 'none', ended(1, 3), ['open QrCodeView'], [], false],
+    ['S 3 before any code: the purchase is complete all the same', 'none', ended(1, 3), ['event self_scanning_complete {"end":"2024-05-17 14:03:09.000"}', 'popUp Vielen Dank für deinen Einkauf.'], [], false],
+    ['S 3 with in-app payment possible: no payment page for a complete purchase', 'none', ended(1, 3, { canPay: true }), ['event self_scanning_complete {"end":"2024-05-17 14:03:09.000"}', 'popUp Vielen Dank für deinen Einkauf.'], [], false],
     ['P 1 with in-app payment', 'none', ended(1, 2, { canPay: true }), ['open PaymentView'], [], false],
     ['P 1 once the payment page was opened', 'paymentOpened', ended(1, 2, { canPay: true }), ['open QrCodeView'], [], false],
     ['P 1 without in-app payment', 'none', ended(1, 2), ['open QrCodeView'], [], false],
@@ -243,8 +246,21 @@ describe('CartViewState', () => {
     expect(view.popUps.at(-1)?.primary.text).toBe('Beenden und Löschen');
     view.press('first');
     expect(view.log.at(-1)).toBe('open QrCodeView');
+    view.pages.at(-1)?.close();
+    await view.settle();
+    view.put(new ShoppingLoading());
+    view.put(ended(1, 2));
     view.press('primary');
     expect(view.events()).toEqual(['CancelShoppingTrip']);
+  });
+
+  it('a pop-up acts once: a second tap on it while it closes sends nothing more', async () => {
+    const view = await withHistory('codeShown');
+    view.put(ended(1, 2));
+    view.press('primary');
+    view.press('primary');
+    view.press('first');
+    expect([view.events(), view.pages.map((opened) => opened.name)]).toEqual([['CancelShoppingTrip'], ['QrCodeView']]);
   });
 
   it('reopens the till code after a failure once a code was shown, but never over an open one', async () => {

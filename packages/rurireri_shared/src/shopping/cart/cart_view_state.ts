@@ -16,6 +16,8 @@ import {
   ShoppingTripNotFound,
   type ShoppingState,
 } from '../shopping_state';
+import { oneTap } from '../one_tap';
+import type { TripRecord } from '../trip_record';
 import { tripEndAction } from './trip_end_decision';
 
 export const checkText =
@@ -47,6 +49,8 @@ export interface CartViewServices {
     readonly state: ShoppingState;
     subscribe(listener: (state: ShoppingState) => void): () => void;
     add(event: ShoppingEvent): void;
+    /** What was paid and shown at the end of the trip: it lives with the trip, not with this view. */
+    tripRecord(tripId: string | undefined): TripRecord;
   };
   /** Told the number of cart rows whenever the view takes a new trip. */
   onItemCountChanged(count: number): void;
@@ -101,10 +105,10 @@ export function cartRows(trip: ShoppingTrip | undefined): readonly CartItem[] | 
  */
 export class CartViewState extends ViewState<CartViewValue> {
   #endState: EndShoppingTripState | undefined;
+  /** The record of the trip whose end was last handled. */
+  #record: TripRecord | undefined;
   /** An end is being handled; further ends are left alone meanwhile. */
   #tripEndHandled = false;
-  #qrCodeShown = false;
-  #inAppPaymentOpened = false;
   /** A code page opened by this view is on the screen. */
   #codePageOpen = false;
   /** Detail pages of rows on the screen: they show the failures and reload themselves meanwhile. */
@@ -134,7 +138,7 @@ export class CartViewState extends ViewState<CartViewValue> {
     if (state instanceof ShoppingFailure) {
       if (this.#detailsOpen === 0) this.services.showError(state.message);
       // the code stays at hand after a failure, but never as a second page over the first
-      if (this.#qrCodeShown && this.#reference() !== '' && !this.#codePageOpen) void this.#openTillCode();
+      if (this.#record?.codeShown === true && this.#reference() !== '' && !this.#codePageOpen) void this.#openTillCode();
     }
     if (state instanceof ChangeQuantityFailure && this.#detailsOpen === 0) bloc.add(new GetShoppingTrip());
     if (state instanceof ShoppingTripNotFound || state instanceof ShoppingTripCanceled) this.services.closeHost();
@@ -144,13 +148,14 @@ export class CartViewState extends ViewState<CartViewValue> {
     this.update({ loading: state instanceof ShoppingLoading });
   }
 
-  /** The view's pop-ups act only while the view is still there. */
+  /** The view's pop-ups act only while the view is still there, and once: a second tap on a closing pop-up does nothing. */
   #showPopUp(popUp: CartPopUp): void {
+    const once = oneTap();
     const guarded = (button: PopUpButton): PopUpButton => ({
       text: button.text,
-      onPressed: () => {
+      onPressed: once(() => {
         if (this.active) button.onPressed();
-      },
+      }),
     });
     this.services.showPopUp({
       message: popUp.message,
@@ -173,6 +178,10 @@ export class CartViewState extends ViewState<CartViewValue> {
     const end = state.endShoppingTripState;
     if (end === undefined) this.services.closeHost();
     else this.#endState = end;
+    // an end that names no trip belongs to the one this view handled before
+    const record =
+      state.tripId === undefined && this.#record !== undefined ? this.#record : this.services.shoppingBloc.tripRecord(state.tripId);
+    this.#record = record;
     if (state.shoppingTrip !== undefined) this.#takeTrip(state.shoppingTrip);
     if (end === undefined) return;
     const bloc = this.services.shoppingBloc;
@@ -184,8 +193,9 @@ export class CartViewState extends ViewState<CartViewValue> {
     switch (
       tripEndAction(end, {
         canMakeInAppPayment: state.canMakeInAppPayment,
-        qrCodeShown: this.#qrCodeShown,
-        inAppPaymentOpened: this.#inAppPaymentOpened,
+        qrCodeShown: record.codeShown,
+        inAppPaymentOpened: record.paymentOpened,
+        paid: record.paid,
       })
     ) {
       case 'checkPopUp':
@@ -211,6 +221,9 @@ export class CartViewState extends ViewState<CartViewValue> {
       case 'tillCode':
         void this.#openTillCode();
         return;
+      case 'missingReceiptCode':
+        void this.#openMissingReceiptCode();
+        return;
       case 'scannedQuestion':
         this.#showPopUp({
           message: scannedQuestionText,
@@ -226,7 +239,7 @@ export class CartViewState extends ViewState<CartViewValue> {
   }
 
   async #processPayment(): Promise<void> {
-    this.#inAppPaymentOpened = true;
+    if (this.#record !== undefined) this.#record.paymentOpened = true;
     const status = asInAppPaymentStatus(await this.services.openPayment(this.view.trip?.cart));
     const ok = (message: string, then: () => void) => this.#showPopUp({ message, primary: { text: 'Ok', onPressed: then } });
     if (this.active && (status === InAppPaymentStatus.PaymentFailed || status === InAppPaymentStatus.PayInStore)) {
@@ -251,7 +264,7 @@ export class CartViewState extends ViewState<CartViewValue> {
   }
 
   async #showCode(open: () => Promise<unknown>): Promise<void> {
-    this.#qrCodeShown = true;
+    if (this.#record !== undefined) this.#record.codeShown = true;
     this.#codePageOpen = true;
     try {
       await open();

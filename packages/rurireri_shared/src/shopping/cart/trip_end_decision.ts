@@ -1,4 +1,5 @@
 import type { EndShoppingTripState } from '../../model/end_shopping_trip_state';
+import type { TripPaid } from '../trip_record';
 
 /** What the cart view does with an ended trip's end state. */
 export type TripEndAction =
@@ -8,20 +9,24 @@ export type TripEndAction =
   | 'endTrip'
   /** the check failed: pay at a regular till */
   | 'failedCheckPopUp'
-  /** paid at the till after the code was shown */
+  /** the purchase is complete */
   | 'thankYouPopUp'
   | 'payInApp'
   | 'tillCode'
   /** the code was shown before: was it scanned? */
   | 'scannedQuestion'
+  /** paid in the app, the receipt still being made: the code for the staff again */
+  | 'missingReceiptCode'
   | 'nothing';
 
+/** What the trip bloc knows of the trip's end besides its end state; the same for every view of the trip. */
 export interface TripEndFacts {
   readonly canMakeInAppPayment: boolean;
-  /** A till or missing-receipt code page was opened in this view. */
+  /** A till or missing-receipt code page was opened for the trip. */
   readonly qrCodeShown: boolean;
-  /** The payment page was opened once in this view. */
+  /** The payment page was opened for the trip. */
   readonly inAppPaymentOpened: boolean;
+  readonly paid: TripPaid | undefined;
 }
 
 const paymentWaits = 0;
@@ -39,7 +44,10 @@ export function tripEndAction(end: EndShoppingTripState, facts: TripEndFacts): T
   if (payment === paymentWaits && trip > tripWaits) return 'endTrip';
   if (payment === paymentWaits && trip < tripWaits) return 'nothing';
   if (payment === checkFailed) return 'failedCheckPopUp';
-  if (trip === tripComplete && facts.qrCodeShown) return 'thankYouPopUp';
+  // a paid trip is never offered payment again, whichever view looks at it
+  if (trip === tripComplete) return 'thankYouPopUp';
+  if (facts.paid === 'withWarning') return 'missingReceiptCode';
+  if (facts.paid === 'done') return 'thankYouPopUp';
   if (payment === paymentReleased && reference) {
     if (facts.canMakeInAppPayment && !facts.inAppPaymentOpened) return 'payInApp';
     return facts.qrCodeShown ? 'scannedQuestion' : 'tillCode';

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { AnalyticsShared } from 'analytics_shared';
-import { NativeUtils } from 'platform';
+import { NativeUtils, PayProvider } from 'platform';
 import { FakeNativeUtilsChannel } from 'platform/fake';
 import { page, preloadPages } from 'ui_shared';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openView, readQrCode, viewsKit, type ViewsKit } from 'rurireri_shared/testing';
+import { openView, readQrCode, serveProfileAssets, viewsKit, type ViewsKit } from 'rurireri_shared/testing';
 import { Cart } from '../../model/cart';
 import { rurireriPages } from '../../pages';
 import { InAppPaymentStatus } from '../payment/in_app_payment_status';
@@ -74,8 +74,17 @@ describe('the code pages', () => {
   });
 
   it('the exit gate\'s "Abschließen" closes it and the payment page beneath with PaymentDone, ending the trip once', async () => {
+    const served = serveProfileAssets();
+    const markets = [{ id: 1100999, brand: 'Korla', city: 'Halle (Saale)', options: { selfscan: true, inAppPayment: true, merchantId: '110999' } }];
+    await kit.platform.preferences.setString('markets', JSON.stringify(markets));
+    await kit.platform.preferences.setString('siteNumber', '110999');
+    kit.paymentSheet.answers[PayProvider.googlePay] = true;
+    kit.paymentSheet.payments[PayProvider.googlePay] = { paymentMethodData: { tokenizationData: { token: 'tok-google' } } };
     const { result } = openView(kit, page('PaymentView', { cart: new Cart({ total: 12.5, items: [], paymentReference: 'SSP1' }) }));
-    await screen.findByRole('heading', { name: 'Wie möchtest du bezahlen?' });
+    const pay = await screen.findByRole('button', { name: 'Mit Google Pay bezahlen' });
+    act(() => pay.click());
+    await waitFor(() => expect(kit.events()).toEqual(['FinalizeShoppingTrip']));
+    served();
     act(() => kit.shoppingBloc.put(new PayedTripFinished({ bon: 'KB110999000001' })));
     await screen.findByRole('heading', { name: 'Exit Gate' });
     act(() => {
@@ -83,7 +92,7 @@ describe('the code pages', () => {
       finish().click();
     });
     expect(await result).toBe(InAppPaymentStatus.PaymentDone);
-    expect(kit.events()).toEqual(['EndShoppingTrip']);
+    expect(kit.events()).toEqual(['FinalizeShoppingTrip', 'EndShoppingTrip']);
     expect(screen.getByRole('heading', { name: 'Einkauf' })).toBeDefined();
   });
 });

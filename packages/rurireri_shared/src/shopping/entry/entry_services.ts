@@ -46,7 +46,7 @@ function wifiJoinServices(context: BuildContext, screen: PageScreen, shoppingBlo
     },
     wifiAutoConnect: () => repository.getWifiConnectEnabled(),
     showError: (message) => showError(screen, message),
-    startTrip: (site) => shoppingBloc.add(new StartShoppingTrip(site)),
+    startTrip: (site) => shoppingBloc.send(new StartShoppingTrip(site)),
   };
 }
 

@@ -153,7 +153,7 @@ describe('the start view and the intro on the screen', () => {
     wifi: { connectToWifi: async () => true, hasInternetConnection: async () => true, showLandingPage: async () => true },
     wifiAutoConnect: async () => false,
     showError: () => {},
-    startTrip: () => {},
+    startTrip: () => Promise.resolve(),
   };
 
   it('without the camera shows only the refusal: no scanner, nothing to tap', async () => {

@@ -42,7 +42,10 @@ function setUp(options: {
       wifi,
       wifiAutoConnect: async () => ('autoConnect' in options ? options.autoConnect : true),
       showError: (message) => errors.push(message),
-      startTrip: (site) => starts.push(site),
+      startTrip: (site) => {
+        starts.push(site);
+        return Promise.resolve();
+      },
     },
     host,
   );

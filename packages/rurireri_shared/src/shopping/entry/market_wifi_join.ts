@@ -16,8 +16,8 @@ export interface MarketWifiJoinServices {
   wifiAutoConnect(): Promise<boolean | undefined>;
   /** An error bar of 4 seconds. */
   showError(message: string): void;
-  /** Adds `StartShoppingTrip` for the site. */
-  startTrip(site: string): void;
+  /** Adds `StartShoppingTrip` for the site; answers once the trip bloc has answered it. */
+  startTrip(site: string): Promise<void>;
 }
 
 /** What the screen that joins lends the join: whether it is still shown, its timers and its indicator. */
@@ -47,7 +47,10 @@ export class MarketWifiJoin {
     private readonly host: MarketWifiJoinHost,
   ) {}
 
-  /** Joins for the site (a new call replaces a join still waiting); `ssid` none or empty: no join. */
+  /**
+   * Joins for the site (a new call replaces a join still waiting); `ssid` none or empty: no join. Answers
+   * once the start's answer came, or once the join waits for the network in the background.
+   */
   async run(site: string, ssid: string | undefined): Promise<void> {
     this.cancel();
     const attempt = new Attempt(site, this.services, this.host);
@@ -79,7 +82,7 @@ class Attempt {
     const autoConnect = (await services.wifiAutoConnect()) === true;
     if (this.#cancelled) return;
     if (ssid === undefined || ssid === '' || !autoConnect) {
-      this.#start();
+      await this.#start();
       return;
     }
     const kinds = await services.connectivity.checkConnectivity();
@@ -90,7 +93,7 @@ class Attempt {
       const online = await services.wifi.hasInternetConnection();
       if (this.#cancelled || !online) return;
       host.setConnecting(false);
-      this.#start();
+      await this.#start();
       return;
     }
     if (!(await services.wifi.hasInternetConnection())) {
@@ -101,7 +104,7 @@ class Attempt {
     }
     if (this.#cancelled) return;
     host.setConnecting(false);
-    this.#start();
+    await this.#start();
   }
 
   cancel(): void {
@@ -112,11 +115,11 @@ class Attempt {
     this.#stopPoll = undefined;
   }
 
-  #start(): void {
-    if (this.#started || this.#cancelled || !this.host.isShown()) return;
+  #start(): Promise<void> {
+    if (this.#started || this.#cancelled || !this.host.isShown()) return Promise.resolve();
     this.#started = true;
     this.cancel();
-    this.services.startTrip(this.site);
+    return this.services.startTrip(this.site);
   }
 
   #listen(): void {
@@ -126,7 +129,7 @@ class Attempt {
       last = [...kinds];
       if (!kinds.includes('wifi')) return;
       void this.services.wifi.hasInternetConnection().then((online) => {
-        if (online) this.#start();
+        if (online) void this.#start();
         else this.#poll();
       });
     });
@@ -144,7 +147,7 @@ class Attempt {
           return;
         }
         this.host.setConnecting(false);
-        this.#start();
+        void this.#start();
       });
     });
   }

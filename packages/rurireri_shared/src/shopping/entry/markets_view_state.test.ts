@@ -14,6 +14,8 @@ const near = market(1100101, 'Korla', 0.0072);
 const sister = market(1101406, 'Marnel', 0.2);
 const noSelfScanning = market(1100205, 'Korla', 0.001, false);
 const loaded = [far, noSelfScanning, near, sister];
+/** Listed by the back end without coordinates. */
+const unplaced = (id: number) => new Market({ id, brand: 'Korla', formatted: `Korla ${id}`, options: { selfscan: true } });
 
 /** The brand lists its own markets only. */
 class KorlaOnly extends BrandFilter {
@@ -76,6 +78,16 @@ describe('the self-scanning market list', () => {
     expect(kit.geolocation.watching).toBe(0);
   });
 
+  it('markets without coordinates come last, in the order they came, and no position moves them forward', async () => {
+    const kit = setUp();
+    kit.view.start();
+    await vi.advanceTimersByTimeAsync(0);
+    kit.states.notify(new MarketsLoaded([unplaced(1100481), far, unplaced(1100482), near]));
+    expect(ids(kit.view)).toEqual([1100101, 1100999, 1100481, 1100482]);
+    kit.geolocation.emit({ latitude: 0, longitude: 0, timestampMs: 1 });
+    expect(ids(kit.view).slice(2)).toEqual([1100481, 1100482]);
+  });
+
   it('shows a failure as a bar and then nothing', () => {
     const kit = setUp();
     kit.view.start();
@@ -101,5 +113,9 @@ describe('a market row', () => {
     [0.1123, '12.49 km'],
   ])('%s degrees north is "%s"', (north, text) => {
     expect(distanceText(market(1, 'Korla', north), here)).toBe(text);
+  });
+
+  it('of a market without coordinates shows no distance', () => {
+    expect(distanceText(unplaced(1100481), here)).toBe('');
   });
 });

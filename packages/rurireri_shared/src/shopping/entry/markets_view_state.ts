@@ -4,7 +4,7 @@ import type { BrandFilter } from '../../common/brand_filter';
 import { GetMarkets, type MarketsEvent } from '../../markets/markets_event';
 import { MarketsFailure, MarketsLoaded, MarketsLoading, type MarketsState } from '../../markets/markets_state';
 import type { GeoPosition, Market } from '../../model/market';
-import { followPosition, selfScanningMarkets } from './self_scanning_markets';
+import { followPosition, marketDistance, selfScanningMarkets } from './self_scanning_markets';
 
 export interface MarketsViewServices {
   readonly marketsBloc: { add(event: MarketsEvent): void; subscribe(listener: (state: MarketsState) => void): () => void };
@@ -75,9 +75,10 @@ export class MarketsViewState extends ViewState<MarketsViewValue> {
   }
 }
 
-/** A row's distance: two decimals with a point, a blank and "km". */
+/** A row's distance: two decimals with a point, a blank and "km"; nothing for a market without coordinates. */
 export function distanceText(market: Market, position: GeoPosition): string {
-  return `${market.distanceToCurrentLocation(position).toFixed(2)} km`;
+  const distance = marketDistance(market, position);
+  return distance === undefined ? '' : `${distance.toFixed(2)} km`;
 }
 
 /** The brand's picture of a market row. */

@@ -44,7 +44,19 @@ export async function followPosition(
   return { usable: true, stop };
 }
 
-/** The markets with self-scanning the brand lists, nearest first when the location is usable and known. */
+/**
+ * Kilometres from the position to the market; none for a market without coordinates, which is nowhere
+ * rather than right here.
+ */
+export function marketDistance(market: Market, position: GeoPosition): number | undefined {
+  if (market.latitude === undefined || market.longitude === undefined) return undefined;
+  return market.distanceToCurrentLocation(position);
+}
+
+/**
+ * The markets with self-scanning the brand lists, nearest first when the location is usable and known;
+ * markets without coordinates come last, in the order they came.
+ */
 export function selfScanningMarkets(
   markets: readonly Market[] | undefined,
   brandFilter: BrandFilter,
@@ -55,7 +67,7 @@ export function selfScanningMarkets(
   const listed = brandFilter.getFilteredMarkets(markets.filter((market) => market.hasSelfScanning));
   if (listed === undefined || !locationUsable || position === undefined) return listed;
   return listed
-    .map((market) => ({ market, distance: market.distanceToCurrentLocation(position) }))
-    .sort((a, b) => a.distance - b.distance)
+    .map((market) => ({ market, distance: marketDistance(market, position) ?? Number.POSITIVE_INFINITY }))
+    .sort((a, b) => (a.distance === b.distance ? 0 : a.distance - b.distance))
     .map(({ market }) => market);
 }

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { useBloc, useViewState } from 'foundation';
 import { arrowBack, arrowForward, close } from 'ionicons/icons';
 import { useState } from 'react';
-import { CarouselController, palette, useBuildContext, usePageScreen } from 'ui_shared';
+import { BusyText, CarouselController, palette, useBuildContext, usePageScreen } from 'ui_shared';
 import { MarketsBloc } from '../../markets/markets_bloc';
 import { CarouselWithIndicator } from '../../widgets/carousel_with_indicator';
 import { ShoppingBloc } from '../shopping_bloc';
@@ -59,8 +59,14 @@ export function ShoppingSliderPage({ services }: { services?: ShoppingSliderServ
         </>
       )}
       {market !== undefined ? (
-        <button type="button" className={styles.introButton} onClick={() => state.onStartScanAndGo(market)}>
-          {startInMarketText(market.toAddress())}
+        <button
+          type="button"
+          className={styles.introButton}
+          disabled={view.starting}
+          aria-busy={view.starting || undefined}
+          onClick={() => state.onStartScanAndGo(market)}
+        >
+          <BusyText text={startInMarketText(market.toAddress())} busy={view.starting} />
         </button>
       ) : (
         <button type="button" className={styles.introButton} onClick={() => state.onOpenScanAndGo()}>

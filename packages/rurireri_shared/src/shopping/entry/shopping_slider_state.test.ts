@@ -18,6 +18,7 @@ const at800m = near(1100101, 0.0072, { formatted: 'Korla Leipzig, Karl-Liebknech
 const at1000m = near(1100412, 0.00899, { formatted: 'Korla Leipzig, Gohliser Str. 5' });
 const withoutSelfScanning = near(1100205, 0.001, { options: { selfscan: false } });
 const farAway = near(1100999, 1.5, { formatted: 'Korla Halle (Saale)' });
+const nowhere = new Market({ id: 1100481, brand: 'Korla', formatted: 'Korla Weimar, Ettersburger Str. 1', options: selfscan });
 
 class AllMarkets extends BrandFilter {
   getFilteredMarkets(markets: readonly Market[] | undefined): Market[] | undefined {
@@ -35,13 +36,17 @@ function setUp(options: { permission?: FakeGeolocation['permission']; servicesEn
   const stateEvents: ShoppingEvent[] = [];
   const log: string[] = [];
   const starts: string[] = [];
+  const answers: (() => void)[] = [];
   const flags = { introSeen: false };
   const slider = new ShoppingSliderState({
     connectivity: new FakeConnectivity(['wifi']),
     wifi: { connectToWifi: async () => true, hasInternetConnection: async () => true, showLandingPage: async () => true },
     wifiAutoConnect: async () => true,
     showError: (message) => log.push(`bar ${message}`),
-    startTrip: (site) => starts.push(site),
+    startTrip: (site) => {
+      starts.push(site);
+      return new Promise<void>((resolve) => answers.push(resolve));
+    },
     marketsBloc: { add: (event) => marketEvents.push(event), subscribe: (listener) => marketStates.add(listener) },
     shoppingStateBloc: { add: (event) => stateEvents.push(event) },
     geolocation,
@@ -54,7 +59,7 @@ function setUp(options: { permission?: FakeGeolocation['permission']; servicesEn
     close: () => log.push('close'),
     logScreenView: (name) => log.push(`screen ${name}`),
   });
-  return { slider, geolocation, marketStates, marketEvents, stateEvents, log, starts, flags };
+  return { slider, geolocation, marketStates, marketEvents, stateEvents, log, starts, flags, answerStarts: () => answers.splice(0).forEach((answer) => answer()) };
 }
 
 /** The start button's text as the page writes it. */
@@ -85,6 +90,8 @@ describe('the self-scanning intro', () => {
     ['the nearest market 1.0 km away', [farAway, at1000m], startWithCodeText],
     ['only a market without self-scanning near', [withoutSelfScanning, farAway], startWithCodeText],
     ['no markets', [], startWithCodeText],
+    ['only a market without coordinates', [nowhere], startWithCodeText],
+    ['a market without coordinates listed before the nearest', [nowhere, farAway, at800m], 'Ravi & RO in Korla Leipzig, Karl-Liebknecht-Str. 10 starten'],
   ])('with %s offers "%s"', async (_case, markets, text) => {
     const kit = setUp();
     kit.slider.start();
@@ -131,6 +138,22 @@ describe('the self-scanning intro', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(kit.flags.introSeen).toBe(true);
     expect(kit.starts).toEqual(['110101']);
+  });
+
+  it('the direct start takes no second tap until the start has its answer', async () => {
+    const kit = setUp();
+    kit.slider.start();
+    kit.slider.onStartScanAndGo(at800m);
+    await vi.advanceTimersByTimeAsync(0);
+    kit.slider.onStartScanAndGo(at800m);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([kit.starts, kit.slider.view.starting]).toEqual([['110101'], true]);
+    kit.answerStarts();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.slider.view.starting).toBe(false);
+    kit.slider.onStartScanAndGo(at800m);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.starts).toEqual(['110101', '110101']);
   });
 
   it('the start-code button passes the intro and asks the state bloc again', () => {

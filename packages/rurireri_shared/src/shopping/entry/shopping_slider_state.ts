@@ -1,4 +1,4 @@
-import { ViewState } from 'foundation';
+import { Busy, ViewState } from 'foundation';
 import type { Geolocation } from 'platform';
 import type { BrandFilter } from '../../common/brand_filter';
 import { GetMarkets, type MarketsEvent } from '../../markets/markets_event';
@@ -6,7 +6,7 @@ import { MarketsFailure, MarketsLoaded, type MarketsState } from '../../markets/
 import type { GeoPosition, Market } from '../../model/market';
 import { GetShoppingStateEvent, type ShoppingEvent } from '../shopping_event';
 import { MarketWifiJoin, type MarketWifiJoinServices } from './market_wifi_join';
-import { followPosition, selfScanningMarkets } from './self_scanning_markets';
+import { followPosition, marketDistance, selfScanningMarkets } from './self_scanning_markets';
 
 /** Nearer than this many kilometres the shopper stands at the market. */
 export const directStartKm = 1.0;
@@ -28,13 +28,19 @@ export interface ShoppingSliderView {
   readonly position: GeoPosition | undefined;
   /** The self-scanning markets, nearest first once a position is known. */
   readonly markets: readonly Market[] | undefined;
+  /** The direct start runs: its button takes no tap until the start's answer. */
+  readonly starting: boolean;
 }
 
-/** The market to start in without the entrance code: the nearest one, when it is less than 1 km away. */
+/**
+ * The market to start in without the entrance code: the nearest one, when it is less than 1 km away. A
+ * market without coordinates is never the nearest.
+ */
 export function directStartMarket(view: ShoppingSliderView): Market | undefined {
   const nearest = view.markets?.[0];
   if (view.position === undefined || nearest === undefined) return undefined;
-  return nearest.distanceToCurrentLocation(view.position) < directStartKm ? nearest : undefined;
+  const distance = marketDistance(nearest, view.position);
+  return distance !== undefined && distance < directStartKm ? nearest : undefined;
 }
 
 /**
@@ -45,9 +51,10 @@ export class ShoppingSliderState extends ViewState<ShoppingSliderView> {
   #loaded: readonly Market[] | undefined;
   #logged = false;
   readonly #join: MarketWifiJoin;
+  readonly #busy = new Busy(() => this.update({ starting: this.#busy.any }));
 
   constructor(private readonly services: ShoppingSliderServices) {
-    super({ locationUsable: false, position: undefined, markets: undefined });
+    super({ locationUsable: false, position: undefined, markets: undefined, starting: false });
     this.#join = new MarketWifiJoin(services, {
       isShown: () => this.active,
       after: (ms, run) => this.after(ms, run),
@@ -71,10 +78,11 @@ export class ShoppingSliderState extends ViewState<ShoppingSliderView> {
     this.#join.cancel();
   }
 
-  /** The direct start in the market the shopper stands in. */
+  /** The direct start in the market the shopper stands in; a second tap while it runs is left out. */
   onStartScanAndGo(market: Market): void {
+    if (!this.#busy.begin()) return;
     this.services.setIntroSeen();
-    void this.#join.run(market.getMarketNumber(), market.getSSID());
+    void this.#join.run(market.getMarketNumber(), market.getSSID()).finally(() => this.#busy.end());
   }
 
   /** The start view with the entrance-code scanner. */
@@ -118,7 +126,7 @@ export class ShoppingSliderState extends ViewState<ShoppingSliderView> {
   }
 
   #show(loaded: readonly Market[] | undefined, position: GeoPosition | undefined, locationUsable: boolean): void {
-    this.setView({
+    this.update({
       locationUsable,
       position,
       markets: selfScanningMarkets(loaded, this.services.brandFilter, position, locationUsable),

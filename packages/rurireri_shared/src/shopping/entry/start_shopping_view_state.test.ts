@@ -29,7 +29,10 @@ function setUp(options: { camera?: FakeCameraPermission; wifiAutoConnect?: boole
     wifi,
     wifiAutoConnect: async () => stored.wifiAutoConnect,
     showError: (message) => log.push(`bar ${message}`),
-    startTrip: (site) => starts.push(site),
+    startTrip: (site) => {
+      starts.push(site);
+      return Promise.resolve();
+    },
     cameraPermission: options.camera ?? new FakeCameraPermission(),
     appName: 'Korla',
     getMarkets: async () => markets,

@@ -1,6 +1,6 @@
 import { useBloc, useViewState } from 'foundation';
 import { formatCurrency } from 'foundation';
-import { LoadingScreenForegroundType, PrimaryButton, ProgressRing, FixedColors, TitleBar, WaitingOverlay, assetUrl, usePageScreen, usePopScope } from 'ui_shared';
+import { BusyText, LoadingScreenForegroundType, PrimaryButton, ProgressRing, FixedColors, TitleBar, WaitingOverlay, assetUrl, usePageScreen, usePopScope } from 'ui_shared';
 import { WalletPaymentType } from '../../model/wallet_payment_type';
 import { ShoppingBloc } from '../shopping_bloc';
 import type { PaymentViewProps } from './payment_page_props';
@@ -42,10 +42,11 @@ export function PaymentView({ cart }: PaymentViewProps) {
           </div>
         </dl>
         <h2 className={styles.question}>Wie möchtest du bezahlen?</h2>
-        <Wallet button={view.googlePay} text="Mit Google Pay bezahlen" onPay={() => void state.pay(WalletPaymentType.GooglePay)} />
-        <Wallet button={view.applePay} text="Mit Apple Pay bezahlen" onPay={() => void state.pay(WalletPaymentType.ApplePay)} />
+        <Wallet button={view.googlePay} text="Mit Google Pay bezahlen" busy={view.paying} onPay={() => void state.pay(WalletPaymentType.GooglePay)} />
+        <Wallet button={view.applePay} text="Mit Apple Pay bezahlen" busy={view.paying} onPay={() => void state.pay(WalletPaymentType.ApplePay)} />
         <div className={styles.payInStore}>
-          <PrimaryButton text="An der Kasse im Markt zahlen" fullWidth onPressed={() => state.payInStore()} />
+          {/* no other way to pay while a wallet payment runs or once it went through */}
+          <PrimaryButton text="An der Kasse im Markt zahlen" fullWidth onPressed={view.paying ? undefined : () => state.payInStore()} />
         </div>
       </main>
       {view.loading && <WaitingOverlay label="Zahlung läuft" foreground={LoadingScreenForegroundType.blue} />}
@@ -53,15 +54,15 @@ export function PaymentView({ cart }: PaymentViewProps) {
   );
 }
 
-function Wallet({ button, text, onPay }: { button: WalletButton; text: string; onPay: () => void }) {
+function Wallet({ button, text, busy, onPay }: { button: WalletButton; text: string; busy: boolean; onPay: () => void }) {
   if (button === 'hidden') return null;
   return (
     <div className={styles.wallet}>
       {button === 'checking' ? (
         <ProgressRing color={FixedColors.listText} />
       ) : (
-        <button type="button" className={styles.walletButton} onClick={onPay}>
-          {text}
+        <button type="button" className={styles.walletButton} disabled={busy} aria-busy={busy || undefined} onClick={onPay}>
+          <BusyText text={text} busy={busy} />
         </button>
       )}
     </div>

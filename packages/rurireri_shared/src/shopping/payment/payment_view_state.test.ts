@@ -59,8 +59,13 @@ async function paymentPage(setup: Setup = {}) {
       return sheet;
     },
   };
+  // the bloc takes the payment and never answers: the test puts the outcome
+  const send = (event: ShoppingEvent) => {
+    bloc.add(event);
+    return new Promise<void>(() => {});
+  };
   const services: PaymentViewServices = {
-    shoppingBloc: bloc,
+    shoppingBloc: Object.assign(bloc, { send }),
     market: async () => ('market' in setup ? setup.market : market()),
     wallets,
     now: () => OPENED,
@@ -172,8 +177,11 @@ describe('PaymentViewState', () => {
   });
 
   it('a refused payment: a pop-up dismissed without "Ok" keeps the page for another way to pay', async () => {
-    const page = await paymentPage();
+    const page = await paymentPage({ offered: { [WalletPaymentType.GooglePay]: true } });
+    await page.state.pay(WalletPaymentType.GooglePay);
+    expect(page.state.view.paying).toBe(true);
     page.bloc.put(new PaymentFailure('Zahlung konnte nicht durchgeführt werden.'));
+    expect(page.state.view.paying).toBe(false);
     expect(page.popUps.map((popUp) => [popUp.message, popUp.dismissible])).toEqual([
       ['Zahlung fehlgeschlagen. Zahlung konnte nicht durchgeführt werden.', true],
     ]);
@@ -185,7 +193,8 @@ describe('PaymentViewState', () => {
   });
 
   it('paid with a warning: the warning, then PaymentDoneWithWarning', async () => {
-    const page = await paymentPage();
+    const page = await paymentPage({ offered: { [WalletPaymentType.GooglePay]: true } });
+    await page.state.pay(WalletPaymentType.GooglePay);
     page.bloc.put(new PayedTripFinishedWithWarning({ bon: 'X' }, 'Zahlung konnte nicht an das Kassensystem übertragen werden. Statusfehler'));
     expect(page.log).toEqual([]);
     page.popUps[0]?.onOk();
@@ -196,12 +205,31 @@ describe('PaymentViewState', () => {
   });
 
   it('paid: the exit gate with the receipt code, and PaymentDone once it is finished', async () => {
-    const page = await paymentPage();
+    const page = await paymentPage({ offered: { [WalletPaymentType.GooglePay]: true } });
+    await page.state.pay(WalletPaymentType.GooglePay);
     page.bloc.put(new PayedTripFinished({ bon: 'KB110999000001' }));
-    expect([page.log, page.closed]).toEqual([['exit gate KB110999000001'], []]);
+    expect([page.log, page.closed, page.state.view.paying]).toEqual([['exit gate KB110999000001'], [], true]);
     page.closeExitGate();
     await settle();
     expect(page.closed).toEqual([InAppPaymentStatus.PaymentDone]);
+  });
+
+  it.each([
+    ['a refusal', new PaymentFailure('Zahlung konnte nicht durchgeführt werden.')],
+    ['a payment', new PayedTripFinished({ bon: 'KB110999000001' })],
+    ['a payment with a warning', new PayedTripFinishedWithWarning({ bon: 'X' }, 'Statusfehler')],
+  ])('%s the page did not send is none of its business', async (_name, outcome) => {
+    const page = await paymentPage();
+    page.bloc.put(outcome);
+    expect([page.popUps, page.log, page.closed]).toEqual([[], [], []]);
+  });
+
+  it('a sheet closed or failing frees the page again', async () => {
+    const closedSheet = await paymentPage({ offered: { [WalletPaymentType.GooglePay]: true }, sheet: undefined });
+    await closedSheet.state.pay(WalletPaymentType.GooglePay);
+    const failingSheet = await paymentPage({ offered: { [WalletPaymentType.GooglePay]: true }, sheet: new Error('DEVELOPER_ERROR') });
+    await failingSheet.state.pay(WalletPaymentType.GooglePay);
+    expect([closedSheet.state.view.paying, failingSheet.state.view.paying]).toEqual([false, false]);
   });
 
   it('"An der Kasse im Markt zahlen" closes with PayInStore and sends nothing; the loading animation follows the bloc', async () => {

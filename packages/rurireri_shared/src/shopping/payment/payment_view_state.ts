@@ -1,10 +1,17 @@
-import { ViewState, jsonValueText, type JsonObject } from 'foundation';
+import { Busy, ViewState, jsonValueText, type JsonObject } from 'foundation';
 import { toCents } from '../../common/cents';
 import type { Cart } from '../../model/cart';
 import type { Market } from '../../model/market';
 import { WalletPaymentType } from '../../model/wallet_payment_type';
 import { FinalizeShoppingTrip, type ShoppingEvent } from '../shopping_event';
-import { PayedTripFinished, PayedTripFinishedWithWarning, PaymentFailure, ShoppingLoading, type ShoppingState } from '../shopping_state';
+import {
+  PayedTripFinished,
+  PayedTripFinishedWithWarning,
+  PaymentFailure,
+  ShoppingFailure,
+  ShoppingLoading,
+  type ShoppingState,
+} from '../shopping_state';
 import { InAppPaymentStatus } from './in_app_payment_status';
 import { applePayProfileAsset, googlePayProfileFor } from './payment_profiles';
 import { orderDescription, paymentAmount, paymentLabel, replaceUmlauts } from './payment_texts';
@@ -42,7 +49,8 @@ export interface PaymentViewServices {
   readonly shoppingBloc: {
     readonly state: ShoppingState;
     subscribe(listener: (state: ShoppingState) => void): () => void;
-    add(event: ShoppingEvent): void;
+    /** Adds the event; answers once the bloc is done with it, whatever it emitted. */
+    send(event: ShoppingEvent): Promise<void>;
   };
   /** The market of the trip's site. */
   market(): Promise<Market | undefined>;
@@ -65,6 +73,8 @@ export interface PaymentViewValue {
   readonly googlePay: WalletButton;
   readonly applePay: WalletButton;
   readonly loading: boolean;
+  /** A payment of this page runs, or went through: no way to pay takes a tap. */
+  readonly paying: boolean;
 }
 
 const walletKey = (wallet: WalletPaymentType) => (wallet === WalletPaymentType.GooglePay ? 'googlePay' : 'applePay');
@@ -89,6 +99,11 @@ export class PaymentViewState extends ViewState<PaymentViewValue> {
   #prepared = false;
   #closed = false;
   #exitGateOpened = false;
+  /** From the tap on a wallet to the payment's outcome; for good once money moved. */
+  readonly #busy = new Busy(() => this.update({ paying: this.#busy.any }));
+  /** This page's payment was handed to the trip bloc and its outcome has not come yet. */
+  #awaitingOutcome = false;
+  #paid = false;
 
   constructor(
     cart: Cart | undefined,
@@ -100,6 +115,7 @@ export class PaymentViewState extends ViewState<PaymentViewValue> {
       googlePay: 'hidden',
       applePay: 'hidden',
       loading: services.shoppingBloc.state instanceof ShoppingLoading,
+      paying: false,
     });
     this.cart = cart;
     this.#cents = cart === undefined ? undefined : toCents(cart.total);
@@ -157,33 +173,46 @@ export class PaymentViewState extends ViewState<PaymentViewValue> {
     })();
   }
 
-  /** A wallet's button: its sheet with the payment item, then its answer. */
+  /**
+   * A wallet's button: its sheet with the payment item, then its answer. From the tap to the payment's
+   * outcome the page takes no other payment (a second tap would open a second sheet).
+   */
   async pay(wallet: WalletPaymentType): Promise<void> {
     const profile = this.#profiles.get(wallet);
-    if (profile === undefined || this.view.loading) return;
+    if (profile === undefined || this.view.loading || !this.#busy.begin()) return;
     let result: JsonObject | undefined;
     try {
       result = await this.services.wallets.pay(wallet, profile, this.#items);
     } catch (error) {
+      this.#busy.end();
       this.onError(error);
       return;
     }
-    if (result !== undefined) this.onWalletResult(wallet, result);
+    if (result === undefined) this.#busy.end();
+    else this.#onWalletResult(wallet, result);
   }
 
   /** What a wallet's sheet answered: handed to the trip bloc when everything the payment needs is there. */
-  onWalletResult(wallet: WalletPaymentType, result: JsonObject): void {
-    if (!this.active) return;
+  #onWalletResult(wallet: WalletPaymentType, result: JsonObject): void {
     const reference = this.cart?.paymentReference;
+    if (!this.active) {
+      this.#busy.end();
+      return;
+    }
     if (this.#cents === undefined || reference === undefined || reference === '' || this.#merchantId === undefined) {
       // the sheet said yes, but no payment can be sent: the till takes it
       this.services.debugLog('Wallet-Zahlung ohne Warenkorb, Zahlungsreferenz oder Händlernummer nicht gesendet');
+      this.#busy.end();
       this.#popUp(paymentFailedText, false, InAppPaymentStatus.PaymentFailed);
       return;
     }
-    this.services.shoppingBloc.add(
-      new FinalizeShoppingTrip(wallet, result, this.#cents / 100, this.#orderDescription, reference, this.#merchantId),
-    );
+    this.#awaitingOutcome = true;
+    const payment = new FinalizeShoppingTrip(wallet, result, this.#cents / 100, this.#orderDescription, reference, this.#merchantId);
+    void this.services.shoppingBloc.send(payment).then(() => {
+      // an outcome that did not come (a refusal of the bloc) frees the page again
+      this.#awaitingOutcome = false;
+      if (!this.#paid) this.#busy.end();
+    });
   }
 
   /** A payment button reported an error. */
@@ -192,21 +221,37 @@ export class PaymentViewState extends ViewState<PaymentViewValue> {
     if (this.active) this.#popUp(paymentFailedText, true, InAppPaymentStatus.PaymentFailed);
   }
 
-  /** "An der Kasse im Markt zahlen". */
+  /** "An der Kasse im Markt zahlen"; not while a payment of the page runs or once it went through. */
   payInStore(): void {
+    if (this.#busy.any) return;
     this.#close(InAppPaymentStatus.PayInStore);
   }
 
   #onState(state: ShoppingState): void {
     this.update({ loading: state instanceof ShoppingLoading });
+    // the page acts only on the outcome of its own payment
+    if (!this.#awaitingOutcome) return;
     if (state instanceof PaymentFailure) {
+      this.#outcome(false);
       this.services.debugLog(state.message);
       this.#popUp(`${paymentFailedText}. ${state.message}`, true, InAppPaymentStatus.PaymentFailed);
     } else if (state instanceof PayedTripFinishedWithWarning) {
-      this.#popUp(state.warning, true, InAppPaymentStatus.PaymentDoneWithWarning);
+      this.#outcome(true);
+      // money moved: only "Ok" leaves this pop-up, to the code for the staff
+      this.#popUp(state.warning, false, InAppPaymentStatus.PaymentDoneWithWarning);
     } else if (state instanceof PayedTripFinished) {
+      this.#outcome(true);
       void this.#openExitGate(state.response.bon);
+    } else if (state instanceof ShoppingFailure) {
+      this.#outcome(false);
     }
+  }
+
+  /** The payment's outcome came: a paid page stays busy for good, an unpaid one takes taps again. */
+  #outcome(paid: boolean): void {
+    this.#awaitingOutcome = false;
+    this.#paid = paid;
+    if (!paid) this.#busy.end();
   }
 
   async #openExitGate(bon: unknown): Promise<void> {

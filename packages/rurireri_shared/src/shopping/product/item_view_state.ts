@@ -1,7 +1,7 @@
-import { ViewState } from 'foundation';
+import { ViewState, type PendingChange } from 'foundation';
 import type { CartItem } from '../../model/cart_item';
 import { followProducts, type ProductData } from './product_data';
-import { QuantityStepper, canStep } from './quantity_stepper';
+import { QuantityStepper, canStep, stepperDelayMs } from './quantity_stepper';
 
 /** What the cart row and the product views show of their item. */
 export interface ItemView {
@@ -16,8 +16,8 @@ export interface ItemView {
 /** What every view of one cart item works with. */
 export interface ItemServices {
   readonly productData: ProductData;
-  /** `ChangeCartItemQuantityEvent` to the trip bloc. */
-  changeQuantity(cartItemId: string, quantity: number): void;
+  /** `ChangeCartItemQuantityEvent` to the trip bloc; answers once the bloc has answered it. */
+  changeQuantity(cartItemId: string, quantity: number): Promise<void>;
 }
 
 export function itemView(item: CartItem): ItemView {
@@ -42,9 +42,17 @@ export abstract class ItemViewState<V extends ItemView> extends ViewState<V> {
     protected readonly itemServices: ItemServices,
   ) {
     super(initial);
+    // sent when the view goes, too: a tap is never dropped
+    const pending: PendingChange<number> = this.pendingChange<number>({
+      delayMs: stepperDelayMs,
+      send: (id, quantity) =>
+        void itemServices.changeQuantity(id, quantity).then(() => {
+          pending.settle(id);
+          this.#showItem();
+        }),
+    });
     this.#stepper = new QuantityStepper(initial.item, lowerBound, {
-      after: (ms, run) => this.after(ms, run),
-      send: (id, quantity) => itemServices.changeQuantity(id, quantity),
+      pending,
       atLowerBound: () => this.atLowerBound(),
       changed: () => this.#showItem(),
     });
@@ -57,10 +65,6 @@ export abstract class ItemViewState<V extends ItemView> extends ViewState<V> {
   protected override onStart(): void {
     this.itemServices.productData.completeCartItem(this.item);
     this.own(followProducts(this.itemServices.productData, () => this.item, () => this.#filled()));
-  }
-
-  protected override onDispose(): void {
-    this.#stepper.reset();
   }
 
   /** The hosting view passes a fresh item (a new trip from the bloc). */

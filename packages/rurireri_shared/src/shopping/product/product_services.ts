@@ -23,14 +23,14 @@ export function productData(): ProductData {
   };
 }
 
-export function itemServices(shoppingBloc: Pick<ShoppingBloc, 'add'>): ItemServices {
+export function itemServices(shoppingBloc: Pick<ShoppingBloc, 'send'>, data: ProductData = productData()): ItemServices {
   return {
-    productData: productData(),
-    changeQuantity: (cartItemId, quantity) => shoppingBloc.add(new ChangeCartItemQuantityEvent(cartItemId, quantity)),
+    productData: data,
+    changeQuantity: (cartItemId, quantity) => shoppingBloc.send(new ChangeCartItemQuantityEvent(cartItemId, quantity)),
   };
 }
 
-export function productViewServices(context: BuildContext, shoppingBloc: Pick<ShoppingBloc, 'add'>): ProductViewServices {
+export function productViewServices(context: BuildContext, shoppingBloc: Pick<ShoppingBloc, 'send'>): ProductViewServices {
   return {
     ...itemServices(shoppingBloc),
     logScreenView: (name) => void AnalyticsShared.instance.logScreenView(name),
@@ -41,7 +41,7 @@ export function productViewServices(context: BuildContext, shoppingBloc: Pick<Sh
 }
 
 export function smallProductViewServices(
-  shoppingBloc: Pick<ShoppingBloc, 'add'>,
+  shoppingBloc: Pick<ShoppingBloc, 'send'>,
   shoppingListBloc: Pick<ShoppingListBloc, 'add'>,
 ): SmallProductViewServices {
   return {

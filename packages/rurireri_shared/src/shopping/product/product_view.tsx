@@ -1,5 +1,5 @@
 import { useBloc, useViewState } from 'foundation';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { isLandscape, useBuildContext, useScreenSize } from 'ui_shared';
 import type { CartItem } from '../../model/cart_item';
 import { ShoppingBloc } from '../shopping_bloc';
@@ -14,7 +14,8 @@ export function ProductView({ cartItem }: { cartItem: CartItem }) {
   const context = useBuildContext();
   const shoppingBloc = useBloc(ShoppingBloc);
   const [state, view] = useViewState(() => new ProductViewState(cartItem, productViewServices(context, shoppingBloc)));
-  useEffect(() => state.setItem(cartItem), [state, cartItem]);
+  // before the paint, so a settled change never shows the old item's quantity for a frame
+  useLayoutEffect(() => state.setItem(cartItem), [state, cartItem]);
   const landscape = isLandscape(useScreenSize());
   const { item } = view;
   const article = item.article;

@@ -1,39 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cartItem, type ItemOptions } from 'rurireri_shared/testing';
+import { cartItem, itemViewState, silentProductData, type ItemOptions, type ItemViewKind as Kind } from 'rurireri_shared/testing';
 import type { CartItem } from '../../model/cart_item';
-import { CartItemViewState } from '../cart/cart_item_view_state';
-import type { ItemServices, ItemViewState, ItemView } from './item_view_state';
-import { ProductViewState } from './product_view_state';
-import { SmallProductViewState } from './small_product_view_state';
-
-type Kind = 'row' | 'detail' | 'small';
+import type { SmallProductViewState } from './small_product_view_state';
 
 /** A view state of the kind on recording services; the product bus stays silent. */
 function stepperOf(kind: Kind, item: CartItem) {
   const sent: [string, number][] = [];
   const popUps: string[] = [];
-  const services: ItemServices = {
-    productData: { completeCartItem: () => {}, listenProducts: () => () => {} },
-    changeQuantity: (id, quantity) => sent.push([id, quantity]),
+  const listed: string[] = [];
+  const changeQuantity = (id: string, quantity: number) => {
+    sent.push([id, quantity]);
+    return Promise.resolve();
   };
-  const rest = {
-    logScreenView: () => {},
-    showPopUp: (text: string) => popUps.push(text),
-    addToShoppingList: () => {},
-    deleteItem: () => {},
-    logEvent: () => {},
-    confirmDelete: () => {},
-    openDetail: () => Promise.resolve(),
-    reloadTrip: () => {},
-  };
-  const state: ItemViewState<ItemView> =
-    kind === 'row'
-      ? new CartItemViewState(item, { ...services, ...rest })
-      : kind === 'detail'
-        ? new ProductViewState(item, { ...services, ...rest })
-        : new SmallProductViewState(item, { ...services, ...rest });
-  state.start();
-  return { state, sent, popUps };
+  const state = itemViewState(kind, item, { productData: silentProductData, changeQuantity }, {
+    showPopUp: (text) => popUps.push(text),
+    addToShoppingList: (_barcode, name, category) => listed.push(`${name} (${category})`),
+  });
+  return { state, sent, popUps, listed };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -68,18 +51,18 @@ describe('the quantity stepper', () => {
     expect([seen, stepper.sent, stepper.popUps]).toEqual([shown, sent, popUps]);
   });
 
-  it('gives each button its own 800 ms: plus then minus send twice, each the quantity shown by then', () => {
+  it('plus then minus within 800 ms of each other send one change, the quantity shown after the last tap', () => {
     const stepper = stepperOf('row', cartItem({ quantity: 2 }));
     stepper.state.plus();
     vi.advanceTimersByTime(500);
     stepper.state.minus();
+    vi.advanceTimersByTime(500);
+    expect(stepper.sent).toEqual([]);
     vi.advanceTimersByTime(300);
     expect(stepper.sent).toEqual([['row-1', 2]]);
-    vi.advanceTimersByTime(500);
-    expect(stepper.sent).toEqual([['row-1', 2], ['row-1', 2]]);
   });
 
-  it('takes the quantity of a fresh item, but not while taps wait to be sent; the item handed out is never changed', () => {
+  it('a reload never takes back a tap before its answer came; the item handed out is never changed', async () => {
     const first = cartItem({ quantity: 2 });
     const stepper = stepperOf('row', first);
     stepper.state.plus();
@@ -87,16 +70,50 @@ describe('the quantity stepper', () => {
     expect(stepper.state.view.quantity).toBe(3);
     vi.advanceTimersByTime(800);
     expect([stepper.sent, first.quantity]).toEqual([[['row-1', 3]], 2]);
-    stepper.state.setItem(cartItem({ quantity: 3 }));
+    // sent, not answered yet: a reload with the old quantity keeps the tap
+    stepper.state.setItem(cartItem({ quantity: 2 }));
+    expect(stepper.state.view.quantity).toBe(3);
+    await Promise.resolve();
     stepper.state.setItem(cartItem({ quantity: 4 }));
     expect(stepper.state.view.quantity).toBe(4);
   });
 
-  it('sends nothing once the view has gone', () => {
-    const stepper = stepperOf('small', cartItem({ quantity: 2 }));
+  it.each(['row', 'detail', 'small'] as const)('the %s that goes sends its waiting change at once, and only once', (kind) => {
+    const stepper = stepperOf(kind, cartItem({ quantity: 2 }));
     stepper.state.plus();
     stepper.state.dispose();
+    expect(stepper.sent).toEqual([['row-1', 3]]);
     vi.advanceTimersByTime(800);
-    expect(stepper.sent).toEqual([]);
+    expect(stepper.sent).toEqual([['row-1', 3]]);
+  });
+});
+
+describe("the small card's list button", () => {
+  const milk = () => cartItem({ id: 'row-1', description: 'Bio-Vollmilch 3,8 % Fett 1 l' });
+  const bread = cartItem({ id: 'row-2', data: '4001234000022', description: 'Weizenmischbrot 750 g' });
+
+  it('taps within 800 ms put the article on the list once', () => {
+    const card = stepperOf('small', milk());
+    const state = card.state as SmallProductViewState;
+    state.addToList();
+    vi.advanceTimersByTime(500);
+    state.addToList();
+    vi.advanceTimersByTime(799);
+    expect(card.listed).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(card.listed).toEqual(['Bio-Vollmilch 3,8 % Fett 1 l (Sonstiges)']);
+  });
+
+  it.each([
+    ['the card goes', (state: SmallProductViewState) => state.dispose()],
+    ['the card is handed another article', (state: SmallProductViewState) => state.setItem(bread)],
+  ])('%s within 800 ms: the tapped article goes on the list at once', (_name, leave) => {
+    const card = stepperOf('small', milk());
+    const state = card.state as SmallProductViewState;
+    state.addToList();
+    leave(state);
+    expect(card.listed).toEqual(['Bio-Vollmilch 3,8 % Fett 1 l (Sonstiges)']);
+    vi.advanceTimersByTime(800);
+    expect(card.listed).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
-import type { Release } from 'foundation';
+import type { PendingChange } from 'foundation';
 import type { CartItem } from '../../model/cart_item';
 
-/** Taps of one stepper button within this time send one change. */
+/** Taps of the stepper within this time send one change. */
 export const stepperDelayMs = 800;
 const highestQuantity = 99;
 
@@ -12,10 +12,8 @@ export function canStep(item: CartItem): boolean {
 
 /** What a stepper needs of the view it sits in. */
 export interface StepperHost {
-  /** A one-shot timer owned by the view. */
-  after(ms: number, run: () => void): Release;
-  /** Sends the quantity now shown for the item's row. */
-  send(cartItemId: string, quantity: number): void;
+  /** The view's changes of quantities waiting to be sent, by cart row id; the view sends them. */
+  readonly pending: PendingChange<number>;
   /** The minus button was tapped at the lowest quantity the view allows. */
   atLowerBound(): void;
   /** The quantity shown changed. */
@@ -23,14 +21,13 @@ export interface StepperHost {
 }
 
 /**
- * The minus and plus buttons of a cart item. A tap shows the new quantity at once; each button sends the
- * quantity shown 800 ms after its last tap. The quantity shown is the stepper's own: the item the trip bloc
- * handed out is never changed.
+ * The minus and plus buttons of a cart item. A tap shows the new quantity at once and sends it 800 ms after
+ * the last tap. The change belongs to the row it was made on: handed another row, the stepper sends it at
+ * once for its own row; a fresh item of the same row never takes back a tap not answered yet. The item the
+ * trip bloc handed out is never changed.
  */
 export class QuantityStepper {
   #item: CartItem;
-  #shown: number | undefined;
-  readonly #timers: { plus?: Release; minus?: Release } = {};
 
   constructor(
     item: CartItem,
@@ -38,57 +35,44 @@ export class QuantityStepper {
     private readonly host: StepperHost,
   ) {
     this.#item = item;
-    this.#shown = item.quantity;
   }
 
   get quantity(): number | undefined {
-    return this.#shown;
+    const { id, quantity } = this.#item;
+    return id === undefined || quantity === undefined ? quantity : this.host.pending.shown(id, quantity);
   }
 
   get enabled(): boolean {
     return canStep(this.#item);
   }
 
-  /** A fresh item from the trip; taps not sent yet keep their quantity until they are. */
+  /** A fresh item from the trip, of this row or of another one; the view then shows it. */
   setItem(item: CartItem): void {
+    if (item.id !== this.#item.id) this.host.pending.follow(item.id);
     this.#item = item;
-    if (this.#timers.plus !== undefined || this.#timers.minus !== undefined) return;
-    if (this.#shown === item.quantity) return;
-    this.#shown = item.quantity;
-    this.host.changed();
   }
 
   plus(): void {
     if (!this.enabled) return;
-    const whole = Math.trunc(this.#shown ?? 0);
+    const whole = Math.trunc(this.quantity ?? 0);
     if (whole >= highestQuantity) return;
-    this.#show(whole + 1, 'plus');
+    this.#show(whole + 1);
   }
 
   minus(): void {
     if (!this.enabled) return;
-    const whole = Math.trunc(this.#shown ?? 0);
+    const whole = Math.trunc(this.quantity ?? 0);
     if (whole < this.lowerBound + 1) {
       this.host.atLowerBound();
       return;
     }
-    this.#show(whole - 1, 'minus');
+    this.#show(whole - 1);
   }
 
-  #show(quantity: number, button: 'plus' | 'minus'): void {
-    this.#shown = quantity;
+  #show(quantity: number): void {
+    const id = this.#item.id;
+    if (id === undefined) return;
+    this.host.pending.change(id, quantity);
     this.host.changed();
-    this.#timers[button]?.();
-    this.#timers[button] = this.host.after(stepperDelayMs, () => {
-      this.#timers[button] = undefined;
-      const id = this.#item.id;
-      if (id !== undefined && this.#shown !== undefined) this.host.send(id, this.#shown);
-    });
-  }
-
-  /** The view went: its timers went with it. */
-  reset(): void {
-    this.#timers.plus = undefined;
-    this.#timers.minus = undefined;
   }
 }

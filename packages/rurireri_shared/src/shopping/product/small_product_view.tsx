@@ -1,6 +1,6 @@
 import { useBloc, useViewState } from 'foundation';
 import { listOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { SmallButton } from 'ui_shared';
 import type { CartItem } from '../../model/cart_item';
 import { ShoppingListBloc } from '../../shoppinglist/shopping_list_bloc';
@@ -18,7 +18,8 @@ export function SmallProductView({ cartItem }: { cartItem: CartItem }) {
   const [state, view] = useViewState(
     () => new SmallProductViewState(cartItem, smallProductViewServices(shoppingBloc, shoppingListBloc)),
   );
-  useEffect(() => state.setItem(cartItem), [state, cartItem]);
+  // before the paint, so a settled change never shows the old item's quantity for a frame
+  useLayoutEffect(() => state.setItem(cartItem), [state, cartItem]);
   const { item } = view;
   const article = item.article;
   const price = priceText(item);

@@ -35,7 +35,7 @@ export function BarcodeScanPage({ switchToCart, updateItemCount }: BarcodeScanPa
       panelController={panel}
       shoppingTrip={view.shoppingTrip}
       tripOf={() => state.view.shoppingTrip}
-      onCartItemChanged={(index) => state.onCartItemChanged(index)}
+      onCartItemChanged={(item) => state.onCartItemChanged(item)}
     />
   );
 }

@@ -102,16 +102,18 @@ describe('BarcodeScanPageState', () => {
     expect([kit.counts, kit.state.view.selectedCartItem]).toEqual([[2], butter]);
     await kit.state.onState(new ShoppingTripLoaded(new ShoppingTrip({ id: 'ST-1' }), undefined, false));
     expect([kit.counts, kit.state.view.selectedCartItem]).toEqual([[2, 0], butter]);
-    kit.state.onCartItemChanged(0);
+    kit.state.onCartItemChanged(undefined);
     expect(kit.state.view.selectedCartItem).toBeUndefined();
   });
 
-  it('a swipe of the carousel selects the item of the last trip', async () => {
+  it('a swipe of the carousel selects the item it shows, wherever the last trip has it', async () => {
     const kit = setUp();
     kit.state.start();
     const butter = cartItem({ id: 'b', description: 'Butter' });
     await kit.state.onState(new ShoppingTripLoaded(tripOf([milk, butter]), undefined, false));
-    kit.state.onCartItemChanged(1);
+    // the milk left the cart meanwhile: the butter is first now, and still the one swiped to
+    await kit.state.onState(new ShoppingTripLoaded(tripOf([butter]), undefined, false));
+    kit.state.onCartItemChanged(butter);
     expect(kit.state.view.selectedCartItem).toBe(butter);
   });
 
@@ -149,7 +151,10 @@ describe('BarcodeScanPageState', () => {
     expect(kit.panel.panelPosition).toBe(0.5);
     kit.alternatives[0]!.choose(bottle, new Barcode('4001234000138', 1));
     expect(kit.shoppingBloc.eventsOf(AddCrateForBottleEvent)).toEqual([]);
-    kit.alternatives[0]!.choose(bottle, new Barcode('4001234000145', 1));
+    await kit.state.onState(new ShoppingTripLoadedAfterBarcodeScan(tripOf([bottle], bottle), undefined, false));
+    kit.alternatives[1]!.choose(bottle, new Barcode('4001234000145', 1));
+    // a second tap on the closing pop-up swaps nothing more
+    kit.alternatives[1]!.choose(bottle, new Barcode('4001234000145', 1));
     expect(kit.shoppingBloc.eventsOf(AddCrateForBottleEvent)).toEqual([new AddCrateForBottleEvent('w', 2, new Barcode('4001234000145', 1))]);
   });
 

@@ -15,6 +15,7 @@ import {
   type ShoppingState,
 } from '../shopping_state';
 import type { BarKind } from './sliding_up_panel_cart_state';
+import { oneTap } from '../one_tap';
 import { welcomeFormat } from './cart_panel_texts';
 
 /** Where the panel rests while a discounted article shows its discounts, and for how long. */
@@ -86,10 +87,10 @@ export class BarcodeScanPageState extends ViewState<BarcodeScanPageView> {
     this.services.logScreenView('Barcode Scannung');
   }
 
-  /** The cart carousel shows the item at `index` of the last trip's cart. */
-  onCartItemChanged(index: number): void {
+  /** The cart carousel shows this item now (the item itself: its place in the cart may have moved). */
+  onCartItemChanged(item: CartItem | undefined): void {
     if (!this.active) return;
-    this.update({ selectedCartItem: this.view.shoppingTrip?.cart?.items?.[index] });
+    this.update({ selectedCartItem: item });
   }
 
   async onState(state: ShoppingState): Promise<void> {
@@ -115,7 +116,8 @@ export class BarcodeScanPageState extends ViewState<BarcodeScanPageView> {
     const added = state instanceof ShoppingTripLoadedAfterBarcodeScan ? state.shoppingTrip.lastAddedItem : undefined;
     if (added !== undefined && added.article.alternatives.length > 0) {
       const selected = this.view.selectedCartItem ?? added;
-      services.showAlternatives(selected, (cartItem, barcode) => this.#alternativeChosen(cartItem, barcode));
+      // one choice per pop-up: a second tap on a closing row would swap a second bottle
+      services.showAlternatives(selected, oneTap()((cartItem, barcode) => this.#alternativeChosen(cartItem, barcode)));
       return;
     }
     if (added !== undefined && added.discounts.length > 0) {

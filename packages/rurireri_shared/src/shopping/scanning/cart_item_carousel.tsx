@@ -10,7 +10,8 @@ export interface CartItemCarouselProps {
   readonly height: number;
   /** The item to show: the selected one, or the trip's last added. */
   readonly cartItem: CartItem | undefined;
-  readonly onPageChanged: (index: number) => void;
+  /** The page shown changed: its place and its item. */
+  readonly onPageChanged: (index: number, item: CartItem | undefined) => void;
 }
 
 /** The cart's items in the cart panel, one card per page; it glides to the selected item after each scan. */
@@ -32,9 +33,11 @@ export function CartItemCarousel({ cartItems, height, cartItem, onPageChanged }:
       infinite={false}
       label="Warenkorb"
       style={{ height }}
+      // a page belongs to its item: when a row before it leaves the cart, the card and its waiting change stay with it
+      itemKey={(index) => cartItems[index]?.id ?? `place-${index}`}
       onPageChanged={(index) => {
         logic.pageChanged(index);
-        onPageChanged(index);
+        onPageChanged(index, cartItems[index]);
       }}
       renderItem={(index) => {
         const item = cartItems[index];

@@ -42,7 +42,8 @@ export interface SlidingUpPanelCartProps {
   /** The trip of the last trip-carrying state the scan page received, and a way to read it at any time. */
   readonly shoppingTrip: ShoppingTrip | undefined;
   readonly tripOf: () => ShoppingTrip | undefined;
-  readonly onCartItemChanged: (index: number) => void;
+  /** The carousel now shows this item. */
+  readonly onCartItemChanged: (item: CartItem | undefined) => void;
   /** Changes when a shown item changed in place (its discounts shown or hidden). */
   readonly revision?: number;
 }
@@ -181,7 +182,7 @@ function ProductArea({
 }: {
   area: ReturnType<typeof productArea>;
   minHeight: number;
-  onCartItemChanged: (index: number) => void;
+  onCartItemChanged: (item: CartItem | undefined) => void;
 }) {
   switch (area.kind) {
     case 'detail':
@@ -202,7 +203,7 @@ function ProductArea({
       return (
         <div className={styles.carouselArea}>
           {area.items !== undefined && (
-            <CartItemCarousel cartItems={area.items} height={300} cartItem={area.selected} onPageChanged={onCartItemChanged} />
+            <CartItemCarousel cartItems={area.items} height={300} cartItem={area.selected} onPageChanged={(_index, item) => onCartItemChanged(item)} />
           )}
           {area.loading && <CartPanelLoading small />}
         </div>

@@ -204,11 +204,25 @@ describe('the end QR code', () => {
     expect(randomCheckText.split(' \n')).toHaveLength(4);
     kit.popUps[0]!.first.onPressed();
     expect([kit.switched(), kit.shoppingBloc.events]).toEqual([0, []]);
+    await vi.advanceTimersByTimeAsync(500);
+    kit.channel.emitScan(END, 'QR Code');
     const order: string[] = [];
     vi.spyOn(kit.shoppingBloc, 'add').mockImplementation((event) => void order.push(event.constructor.name));
-    kit.popUps[0]!.primary.onPressed();
+    kit.popUps[1]!.primary.onPressed();
     expect(kit.switched()).toBe(1);
     expect(order).toEqual([StartPayment.name]);
+  });
+
+  it('the notice shows once while it is open, and "Akzeptieren" tapped twice ends the trip once', async () => {
+    const kit = await started();
+    kit.channel.emitScan(END, 'QR Code');
+    await vi.advanceTimersByTimeAsync(500);
+    kit.channel.emitScan(END, 'QR Code');
+    expect(kit.popUps).toHaveLength(1);
+    kit.popUps[0]!.primary.onPressed();
+    kit.popUps[0]!.primary.onPressed();
+    kit.popUps[0]!.first.onPressed();
+    expect([kit.switched(), kit.shoppingBloc.events.map((event) => event.constructor.name)]).toEqual([1, [StartPayment.name]]);
   });
 
   it('without a known trip the code goes to the cart as a QR article', async () => {

@@ -19,6 +19,7 @@ import {
   tickOffYourselfText,
 } from './cart_panel_texts';
 import { isCartEmpty } from './cart_panel_layout';
+import { oneTap } from '../one_tap';
 import { scannedCode } from './scan_codes';
 
 /** How long a tap lets the scanner read, and how long after a code a tap is ignored. */
@@ -94,6 +95,8 @@ export class SlidingUpPanelCartState extends ViewState<CartPanelView> {
   #cancelWindow: (() => void) | undefined;
   #cancelPause: (() => void) | undefined;
   #initialised = false;
+  /** The notice of the checkout code is on the screen. */
+  #noticeOpen = false;
 
   constructor(private readonly services: CartPanelServices) {
     super({
@@ -230,16 +233,26 @@ export class SlidingUpPanelCartState extends ViewState<CartPanelView> {
     }
   }
 
+  /** The checkout code read: the notice, once; "Akzeptieren" ends the trip once, however often it is tapped. */
   #showRandomCheck(): void {
+    if (this.#noticeOpen) return;
+    this.#noticeOpen = true;
+    const once = oneTap();
     this.services.showPopUp({
       message: randomCheckText,
-      first: { text: 'Abbrechen', onPressed: () => {} },
+      first: {
+        text: 'Abbrechen',
+        onPressed: once(() => {
+          this.#noticeOpen = false;
+        }),
+      },
       primary: {
         text: 'Akzeptieren',
-        onPressed: () => {
+        onPressed: once(() => {
+          this.#noticeOpen = false;
           this.services.switchToCart();
           this.services.shoppingBloc.add(new StartPayment());
-        },
+        }),
       },
     });
   }

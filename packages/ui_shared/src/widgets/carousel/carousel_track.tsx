@@ -17,6 +17,11 @@ export interface CarouselTrackProps {
   readonly pageStyle?: CSSProperties;
   /** What a screen reader calls the track; "Karussell" unless given. */
   readonly label?: string | undefined;
+  /**
+   * The identity of the item on a page. Pages are keyed by it, so a page keeps its item's state when
+   * items before it come or go; without it pages are keyed by position.
+   */
+  readonly itemKey?: ((index: number) => string) | undefined;
 }
 
 const settleMs = 120;
@@ -158,10 +163,11 @@ export function CarouselTrack(props: CarouselTrackProps) {
     settleTimer.current = setTimeout(settle, settleMs);
   };
 
+  const keyOf = (index: number) => props.itemKey?.(index) ?? String(index);
   const slots: { key: string; index: number; copy: boolean }[] = [];
-  for (let i = itemCount - copies; i < itemCount; i++) slots.push({ key: `before-${i}`, index: i, copy: true });
-  for (let i = 0; i < itemCount; i++) slots.push({ key: `page-${i}`, index: i, copy: false });
-  for (let i = 0; i < copies; i++) slots.push({ key: `after-${i}`, index: i, copy: true });
+  for (let i = itemCount - copies; i < itemCount; i++) slots.push({ key: `before-${keyOf(i)}`, index: i, copy: true });
+  for (let i = 0; i < itemCount; i++) slots.push({ key: `page-${keyOf(i)}`, index: i, copy: false });
+  for (let i = 0; i < copies; i++) slots.push({ key: `after-${keyOf(i)}`, index: i, copy: true });
 
   return (
     <div
