@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { LIST_SHOPPER_PATH, LOYALTY_API_KEY, TEST_ACCOUNTS_PATH } from 'fake_backends';
 import { expectAccessible } from './accessibility';
 import { fakeBackends } from './backends';
-import { expect, seedPastSlider, test, watchErrors } from './journey';
+import { expect, test, watchErrors } from './journey';
+import { entry, expectAboveTabBar, expectDialogTitleReadable, openApp, openListTab, post, scrolledTo, scrolledToTop } from './list_journey';
 
 // The list tab against the fake back ends, for LUMO CARD accounts of the journey's own (lists change on the
 // server). An empty list: articles typed with the quantity question, a new name filed by the category picker,
@@ -12,16 +13,6 @@ import { expect, seedPastSlider, test, watchErrors } from './journey';
 // fails to load shows the placeholder. Screenshots of every screen at text scale 1 and 1.5.
 
 test.describe.configure({ timeout: 120_000 });
-
-async function post<T>(path: string): Promise<T> {
-  const answer = await fetch(`${fakeBackends.loyalty}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(path === TEST_ACCOUNTS_PATH ? { withCard: true } : {}),
-  });
-  expect(answer.status).toBe(200);
-  return (await answer.json()) as T;
-}
 
 /** The entries of the list the app keeps, as the back end holds them: "name" or "name (erledigt)". */
 async function serverEntries(page: Page): Promise<string[]> {
@@ -36,53 +27,6 @@ async function serverEntries(page: Page): Promise<string[]> {
   return (shoppingListItems ?? []).map((entry) => (entry.done ? `${entry.name} (erledigt)` : entry.name)).sort();
 }
 
-async function openApp(page: Page, token: string): Promise<void> {
-  await seedPastSlider(page, 'e2e-anonym-0030');
-  await page.addInitScript((storedToken) => {
-    // the share sheet of a phone: the journey reads what was handed to it
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: { text?: string }) => {
-        const shared = ((globalThis as { __shared?: string[] }).__shared ??= []);
-        shared.push(data.text ?? '');
-      },
-    });
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage.token', storedToken);
-  }, token);
-  await page.goto('/');
-  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
-}
-
-/** The list tab; its first opening asks whether to ask for quantities. */
-async function openListTab(page: Page, askQuantity: boolean, keepScreen?: (name: string) => Promise<void>): Promise<Locator> {
-  await page.getByRole('tab', { name: /Einkaufsliste/ }).click();
-  const question = page.getByRole('dialog');
-  await expect(question).toContainText('Soll nach der Auswahl eines Eintrags in der Einkaufsliste nach der Menge gefragt werden?');
-  await expectAccessible(page, 'ask-quantity question');
-  await keepScreen?.('lists-question');
-  await question.getByRole('button', { name: askQuantity ? 'Ja' : 'Nein' }).click();
-  const panel = page.getByRole('tabpanel', { name: 'Einkaufsliste' });
-  await expect(panel).toBeVisible();
-  return panel;
-}
-
-const entry = (tab: Locator, name: string) => tab.getByRole('article', { name, exact: true });
-
-/** A row of a long list: the list draws only the rows near the screen, so it scrolls to it. */
-async function scrolledTo(tab: Locator, name: string): Promise<Locator> {
-  const found = entry(tab, name);
-  const region = tab.getByRole('region', { name: 'Einkaufsliste' });
-  await region.evaluate((element) => element.scrollTo({ top: 0 }));
-  for (let i = 0; i < 60 && (await found.count()) === 0; i++) {
-    await region.evaluate((element) => element.scrollBy({ top: 400 }));
-    await tab.page().waitForTimeout(50);
-  }
-  await found.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  return found;
-}
-
 /** Swipes a row from one side to the other with the pointer. */
 async function swipe(page: Page, row: Locator, towards: 'start' | 'end'): Promise<void> {
   await row.scrollIntoViewIfNeeded();
@@ -94,44 +38,6 @@ async function swipe(page: Page, row: Locator, towards: 'start' | 'end'): Promis
   await page.mouse.down();
   await page.mouse.move(to, y, { steps: 12 });
   await page.mouse.up();
-}
-
-/** WCAG's contrast of two CSS colours ("rgb(…)"), the first drawn on the second. */
-function contrast(foreground: string, background: string): number {
-  const luminance = (css: string) => {
-    const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
-      const channel = Number(part) / 255;
-      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-  };
-  const [light, dark] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
-  return (light! + 0.05) / (dark! + 0.05);
-}
-
-/** The input dialog's title: the dialog's own text colour, readable on its ground, and at the shopper's text size. */
-async function expectDialogTitleReadable(dialog: Locator, textScale: number): Promise<void> {
-  const { title, text, ground, size } = await dialog.evaluate((box) => {
-    const heading = box.querySelector('h2')!;
-    return {
-      title: getComputedStyle(heading).color,
-      text: getComputedStyle(box).color,
-      ground: getComputedStyle(box).backgroundColor,
-      size: parseFloat(getComputedStyle(heading).fontSize),
-    };
-  });
-  expect(title).toBe(text);
-  expect(contrast(title, ground)).toBeGreaterThanOrEqual(4.5);
-  expect(size).toBeCloseTo(20 * textScale, 0);
-}
-
-/** A snack bar stands above the tab bar, never over it. */
-async function expectAboveTabBar(page: Page, text: string): Promise<void> {
-  const bar = page.getByRole('status').filter({ hasText: text });
-  await expect(bar).toBeVisible();
-  const tabs = await page.getByRole('tablist', { name: 'Hauptmenü' }).boundingBox();
-  const box = await bar.boundingBox();
-  expect(box!.y + box!.height).toBeLessThanOrEqual(tabs!.y + 0.5);
 }
 
 async function menu(page: Page, tab: Locator, row: string): Promise<void> {
@@ -272,7 +178,7 @@ test('a filled list: its groups, the shop searched and a product into the cart',
   await keepScreen('lists-broken-picture');
 
   // the groups in the table's order; a category the table lacks after "Erledigt"
-  await region.evaluate((element) => element.scrollTo({ top: 0 }));
+  await scrolledToTop(region);
   const headings: string[] = [];
   for (let i = 0; i < 40; i++) {
     for (const text of await region.getByRole('heading', { level: 2 }).allTextContents()) if (!headings.includes(text)) headings.push(text);
@@ -306,5 +212,6 @@ test('a filled list: its groups, the shop searched and a product into the cart',
     await expect(ticked.getByRole('button', { name: 'als Offen markieren' })).toBeVisible({ timeout: 1_000 });
     await expect(ticked.getByRole('list', { name: 'Produkte im Onlineshop' })).toHaveCount(0);
   }).toPass({ timeout: 15_000 });
-  expect(errors).toEqual([]);
+  // the salt sticks' picture, asked again each time its row is drawn
+  expect(errors.filter((error) => !error.includes('status of 404'))).toEqual([]);
 });
