@@ -47,6 +47,13 @@ export async function openListTab(
   await expect(question).toContainText(
     'Soll nach der Auswahl eines Eintrags in der Einkaufsliste nach der Menge gefragt werden?',
   );
+  // the message and its buttons at the shopper's text size (16 and 15 points at text scale 1)
+  const sizes = await question.evaluate((box) => {
+    const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    const size = (element: Element | null) => parseFloat(getComputedStyle(element!).fontSize) / root;
+    return [size(box.querySelector('p')), size(box.querySelector('button'))];
+  });
+  expect(sizes).toEqual([1, 15 / 16]);
   await expectAccessible(page, 'ask-quantity question');
   await keepScreen?.('lists-question');
   await question.getByRole('button', { name: askQuantity ? 'Ja' : 'Nein' }).click();
@@ -114,11 +121,12 @@ export async function expectDialogTitleReadable(dialog: Locator, textScale: numb
   expect(size).toBeCloseTo(20 * textScale, 0);
 }
 
-/** A snack bar stands above the tab bar, never over it. */
+/** A snack bar stands above the tab bar and the shop button on it, never over them. */
 export async function expectAboveTabBar(page: Page, text: string): Promise<void> {
   const bar = page.getByRole('status').filter({ hasText: text });
   await expect(bar).toBeVisible();
   const tabs = await page.getByRole('tablist', { name: 'Hauptmenü' }).boundingBox();
+  const shop = await page.getByRole('button', { name: 'Online-Shop' }).boundingBox();
   const box = await bar.boundingBox();
-  expect(box!.y + box!.height).toBeLessThanOrEqual(tabs!.y + 0.5);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(Math.min(tabs!.y, shop?.y ?? Infinity) + 0.5);
 }

@@ -2,14 +2,15 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { VanishbarMessenger } from './vanishbar_messenger';
 
 /**
- * Marks a bar along the bottom of a page that snack bars stand above (a page's tab bar needs no mark:
- * every tab list along the bottom edge counts).
+ * Marks a bar or button at the bottom of a page that snack bars stand above, wherever its lower edge is (a
+ * button on the tab bar's top edge); a tab bar needs no mark: every tab list along the bottom edge counts.
  */
 export const vanishbarAboveAttribute = 'data-vanishbar-above';
 
 /**
  * How far above the navigator's bottom a snack bar stands: over the tab bar or bottom bar of the page on
- * top, when it has one along the bottom edge; else 0 (the bottom of the safe area).
+ * top, when it has one along the bottom edge, and over the marked controls on it; else 0 (the bottom of the
+ * safe area).
  */
 export function bottomBarClearance(navigator: Element): number {
   const pages = [...navigator.children].filter(
@@ -23,7 +24,7 @@ export function bottomBarClearance(navigator: Element): number {
     // a page of a nested navigator under another one, or a tab panel put away
     if (bar.closest('.ks-route--hidden, [hidden]') !== null) continue;
     const box = bar.getBoundingClientRect();
-    if (box.height < 1 || box.bottom < bottom - 2) continue;
+    if (box.height < 1 || (box.bottom < bottom - 2 && !bar.hasAttribute(vanishbarAboveAttribute))) continue;
     highest = Math.min(highest, box.top);
   }
   return Math.max(0, Math.round(bottom - highest));
