@@ -56,19 +56,19 @@ test.describe('loyalty screens at the largest text', { tag: '@text-scale' }, () 
     const coupons = await openLoyaltyTab(page, 'Coupons');
     await expect(coupons.getByRole('heading', { name: 'Meine Coupons' })).toBeVisible();
     await checkScreen(page, 'loyalty coupons', keepScreen);
-    const coupon = coupons.getByRole('group').first();
-    await coupon.getByRole('button').first().focus();
+    // the first coupon's title is its button
+    await coupons.locator('[data-active] button').first().focus();
     await page.keyboard.press('Enter');
     const couponDetail = page.getByRole('dialog', { name: 'Coupon-Details' });
     await expect(couponDetail).toBeVisible();
     await checkScreen(page, 'loyalty coupon detail', keepScreen);
-    await page.keyboard.press('Escape');
+    await couponDetail.locator('[data-carousel-track] > :not([aria-hidden])').getByRole('button', { name: 'Fenster schließen' }).first().click();
     await expect(couponDetail).toHaveCount(0);
 
     const offers = await openLoyaltyTab(page, 'Angebote');
     await expect(offers.getByRole('heading', { name: 'Aktuelle Angebote' })).toBeVisible();
     await checkScreen(page, 'loyalty offers', keepScreen);
-    await offers.getByRole('group', { name: 'Lachsfilet' }).first().getByRole('button', { name: 'Lachsfilet' }).focus();
+    await offers.locator('[data-advertising="false"] button').first().focus();
     await page.keyboard.press('Enter');
     const offerDetail = page.getByRole('dialog', { name: 'Angebotsdetails' });
     await expect(offerDetail).toBeVisible();
