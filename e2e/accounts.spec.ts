@@ -6,8 +6,8 @@ import { expect, seedPastSlider, test } from './journey';
 
 // The account menu from the start page's account button or the in-app link "konto", for a shopper without an
 // account, a LUMO CARD customer and a shop-only customer; account management, linking the other account (a wrong
-// password first) and unlinking it; the family club; the sign-out. Each run links and unlinks a pair of accounts
-// of its own.
+// password first) and unlinking it; the family club; the sign-out; the deletion of a linked LUMO CARD. Each run
+// links and unlinks a pair of accounts of its own.
 
 interface Pair {
   loyalty: { email: string; password: string; cardnumber: string };
