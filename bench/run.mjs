@@ -12,6 +12,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { benchEnv, buildApp, chunks, startFakeBackends } from './app_build.mjs';
+import { RUNS, figure } from './figures.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const app = join(root, 'packages/korla');
@@ -19,7 +20,10 @@ const CPU_SLOWDOWN = 4;
 // the budget of the JavaScript loaded before the splash shows, and what to aim at, in KB gzip
 const SPLASH_JS_BUDGET_KB = 200;
 const SPLASH_JS_AIM_KB = 170;
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// the first screen (the splash) should stand this soon after the launch, in milliseconds
+const FIRST_SCREEN_GOAL_MS = 500;
+// BENCH_ONLY=start_page,shop_home runs only the benchmarks whose file names hold one of these
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 // what counts as the first screen being shown
 const FIRST_SCREEN = '[data-testid="splash-page"]';
 
@@ -109,8 +113,6 @@ async function measureLoad() {
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 try {
   console.log(
     `Korla app at ${url} against the fake back ends at ${backends.loyalty} …, Chromium with ${CPU_SLOWDOWN}× CPU slowdown, ${RUNS} cold loads\n`,
@@ -118,11 +120,7 @@ try {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await measureLoad());
   const times = runs.map((run) => run.firstScreenMs);
-  report(
-    'time to the first screen',
-    `${median(times).toFixed(0)}`,
-    `ms (median; ${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)})`,
-  );
+  figure(report, 'time to the first screen (the splash)', times, { goal: FIRST_SCREEN_GOAL_MS });
   const built = chunks(dist);
   const scripts = [...new Set(runs.flatMap((run) => run.scripts))].map(
     (pathname) =>
@@ -151,7 +149,7 @@ try {
 
   const benchDir = join(root, 'bench');
   const extra = readdirSync(benchDir)
-    .filter((name) => name.endsWith('.bench.mjs'))
+    .filter((name) => name.endsWith('.bench.mjs') && (only.length === 0 || only.some((part) => name.includes(part))))
     .sort();
   for (const name of extra) {
     console.log(`\n${name}`);
