@@ -3,7 +3,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { StrictMode, type ReactElement } from 'react';
 import { shopPages, shopSettings } from 'online_shop';
 import { PushMessaging, type SameOriginRoute } from 'platform';
-import { loyaltySettings, rurireriPages } from 'rurireri_shared';
+import { loyaltySettings } from 'rurireri_shared';
 import { TextScaleProvider, loadHyphenation, registerPages } from 'ui_shared';
 import { quietly } from '../common/quietly';
 import { KorlaApp } from '../app/korla_app';
@@ -12,6 +12,7 @@ import { LoggedErrorBoundary } from './error_hook';
 import { initialiseFirebase } from './firebase';
 import { devWebViewRoutes, probeOriginFor, type PlatformServices } from './platform_services';
 import { registerServices, type RootObjects } from './register_services';
+import { registerAppUiServices } from './register_ui_services';
 import { RootProviders } from './root_providers';
 
 /**
@@ -23,7 +24,7 @@ export async function startApp(
 ): Promise<{ objects: RootObjects; root: ReactElement }> {
   // the root navigator alone answers the Android back button
   setupIonicReact({ hardwareBackButton: false });
-  registerPages(rurireriPages);
+  registerAppUiServices(locator);
   registerPages(shopPages);
   const objects = registerServices(locator, {
     // asked of whatever push facility is registered then (start-up may fall back to none)

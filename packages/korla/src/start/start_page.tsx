@@ -7,6 +7,7 @@ import { StartPageErrorView } from './start_page_error_view';
 import { StartPageButtons, StartPageTitle } from './start_page_header';
 import { buildStartItems } from './start_page_items';
 import type { StartPageProps } from './start_page_props';
+import { useSplashUntil } from '../main/start_frame_state';
 import { StartPageState, startPageServices } from './start_page_state';
 
 export type { StartPageProps } from './start_page_props';
@@ -30,6 +31,7 @@ export function StartPage(props: StartPageProps) {
   const scale = useTextScale();
   const { customer, navigationHelper } = props;
   useEffect(() => state.takeProps({ customer }), [state, customer]);
+  useSplashUntil(view.body !== 'waiting');
 
   const elements = useMemo(
     () =>
