@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { fakeBackends } from './backends';
-import { expect, test } from './journey';
+import { expect, recordOpened, test } from './journey';
 import { guestRefusals, watchErrors } from './page_errors';
 import { guestSession, guestStored, openShop, startWithStored } from './shop_customer';
 
@@ -31,14 +31,7 @@ const sabine = {
  * moves credentials into its secure store on first read), and records what the page hands to the system.
  */
 async function startWith(page: Page, stored: Record<string, string>): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (globalThis as { __opened?: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpened(page);
   await startWithStored(page, stored);
 }
 
