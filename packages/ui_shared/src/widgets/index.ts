@@ -48,6 +48,8 @@ export { PullToRefresh } from './pull_to_refresh';
 export { HtmlImageHosts, SafeHtml, sanitizeHtml, type SafeHtmlProps, type SanitizeOptions } from './safe_html';
 export { QrCode, type QrCodeProps } from './qr_code';
 export { TitleBar, type TitleBarProps } from './title_bar';
+export { ScreenReaderText } from './screen_reader_text';
+export { useFitWidth } from './fit_width';
 export { EmptyView, ErrorView, OfflineBar, retryText } from './screen_states';
 export { usePageScreen, type DialogLook, type PageScreen, type ScreenDialog } from './page_screen';
 export { BlocPageState, type BlocPageServices, type PageBloc } from './bloc_page_state';

@@ -70,6 +70,20 @@ describe('message dialog', () => {
     expect([deleted, root.canPop()]).toEqual([1, false]);
   });
 
+  it('closes, running no callback, when the signal it was shown with aborts; an aborted one shows nothing', () => {
+    const { context } = renderScreen();
+    const ran: string[] = [];
+    const popUp = new TestPopUp({ message: 'WLAN?', primaryButtonText: 'Ja', onPrimaryPressed: () => ran.push('Ja'), dismissible: false });
+    const page = new AbortController();
+    act(() => popUp.showPopUp(context, { closedBy: page.signal }));
+    expect(screen.getByRole('dialog', { name: 'WLAN?' })).toBeTruthy();
+    act(() => page.abort());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => popUp.showPopUp(context, { closedBy: page.signal }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(ran).toEqual([]);
+  });
+
   it('shows only the buttons whose text is set; one without callback only closes', () => {
     const { context } = renderScreen();
     act(() =>
