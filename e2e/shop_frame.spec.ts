@@ -54,6 +54,7 @@ async function closePostalCodePage(page: Page): Promise<void> {
 test('a guest: the shop home, its tabs, the status line, the locked menu and a shop page from an app link', async ({
   page,
   keepScreen,
+  textScale,
 }) => {
   const errors = watchErrors(page, { refusedPaths: guestRefusals });
   const session = await guestSession([
@@ -118,6 +119,18 @@ test('a guest: the shop home, its tabs, the status line, the locked menu and a s
   await expect(shopBar(page)).toBeVisible();
   await expectAccessible(page, 'shop customer menu');
   await keepScreen('shop-frame-menu');
+
+  // its bar collapses to the toolbar as the entries scroll, and comes back at the top
+  const menuBar = page.getByRole('heading', { name: 'Korlashop Konto' }).locator('..');
+  const menuList = page.getByRole('main').filter({ has: page.getByRole('button', { name: /Impressum$/ }) });
+  const barHeight = () => menuBar.evaluate((bar) => Math.round(bar.getBoundingClientRect().height));
+  expect(await barHeight()).toBe(Math.round(115 * textScale));
+  await menuList.evaluate((list) => list.parentElement!.scrollTo({ top: list.parentElement!.scrollHeight }));
+  await expect.poll(barHeight).toBe(Math.round(60 * textScale));
+  await expect(page.getByRole('heading', { name: 'Korlashop Konto' })).toBeInViewport();
+  await keepScreen('shop-frame-menu-collapsed');
+  await menuList.evaluate((list) => list.parentElement!.scrollTo({ top: 0 }));
+  await expect.poll(barHeight).toBe(Math.round(115 * textScale));
   await page.getByRole('button', { name: /Bestellungen$/ }).click();
   await expect(page.getByRole('dialog', { name: registerMessage })).toBeVisible();
   await page.getByRole('button', { name: 'Verstanden' }).click();

@@ -56,6 +56,20 @@ describe('message dialog', () => {
     expect(ran).toEqual(['first:zu', 'second:zu', 'primary:zu']);
   });
 
+  it('runs a button once: a second tap while it closes does nothing', () => {
+    const { context, root } = renderScreen();
+    let deleted = 0;
+    act(() =>
+      new TestPopUp({ message: 'Willst du wirklich alle Einträge der Liste löschen?', primaryButtonText: 'Löschen', onPrimaryPressed: () => deleted++, dismissible: true }).showPopUp(context),
+    );
+    const button = screen.getByRole('button', { name: 'Löschen' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect([deleted, root.canPop()]).toEqual([1, false]);
+  });
+
   it('closes, running no callback, when the signal it was shown with aborts; an aborted one shows nothing', () => {
     const { context } = renderScreen();
     const ran: string[] = [];
