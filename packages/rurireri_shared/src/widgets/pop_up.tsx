@@ -2,6 +2,7 @@ import { trash } from 'ionicons/icons';
 import {
   FixedColors,
   ListDialog,
+  PictureBox,
   PopUp as BasePopUp,
   SmallButton,
   assetUrl,
@@ -16,7 +17,6 @@ import { articleTypeAsset } from '../shopping/product/product_lines';
 import type { Barcode } from '../model/barcode';
 import type { CartItem } from '../model/cart_item';
 import type { ShoppingLists } from '../model/shopping_lists';
-import { PictureBox } from './picture_box';
 import { noPhotoAsset } from './web_image_grid';
 
 export interface LoyaltyPopUpFields extends PopUpFields {

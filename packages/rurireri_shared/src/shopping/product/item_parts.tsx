@@ -1,9 +1,8 @@
 import { add, remove } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { SmallButton } from 'ui_shared';
+import { FixedColors, PictureBox, SmallButton, useScreenSize } from 'ui_shared';
 import type { Article } from '../../model/article';
 import type { CartItem } from '../../model/cart_item';
-import { PictureBox } from '../../widgets/picture_box';
 import { noPhotoAsset } from '../../widgets/web_image_grid';
 import { ageBadge, articleTypeAsset, depositLine, discountLines, quantityText, savingsLine } from './product_lines';
 import styles from './product.module.css';
@@ -18,14 +17,16 @@ export type ImagePlace = 'row' | 'detail' | 'small';
  * or the picture of its type. Screen readers skip it (no text of its own); the description says what it is.
  */
 export function ArticleImage({ article, place }: { article: Article; place: ImagePlace }) {
+  const screen = useScreenSize();
+  const box = place === 'row' ? { width: 100, height: 100 } : place === 'small' ? { width: 60, height: 60 } : { width: screen.width, height: 0.3 * screen.width };
   return (
     <PictureBox
       src={article.imageUrl}
       fallback={noPhotoAsset}
       none={articleTypeAsset(article.articleType)}
-      className={`${styles.imageBox} ${styles[place]}`}
-      assetClassName={styles.asset}
-      pictureClassName={styles.network}
+      ringColor={FixedColors.listText}
+      className={place === 'detail' ? styles.detailPicture : undefined}
+      {...box}
     />
   );
 }
