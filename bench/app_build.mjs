@@ -54,6 +54,8 @@ export function buildApp(env) {
     '--manifest',
     '--logLevel',
     'warn',
+    // BENCH_MINIFY=0 keeps the names of functions for the traces
+    ...(env.BENCH_MINIFY === '0' ? ['--minify', 'false'] : []),
   ];
   const { status } = spawnSync(process.execPath, args, { cwd: root, env, stdio: 'inherit' });
   if (status !== 0 || !existsSync(join(outDir, 'index.html'))) throw new Error('the app did not build');

@@ -4,6 +4,7 @@
 // answers the coupon list with the 1,000 coupons for the next few requests; the shopper is a card customer
 // of the bench's own, as an activation changes what the back end holds.
 import { benchEnv } from './app_build.mjs';
+import { RUNS, figure, longTaskFigure } from './figures.mjs';
 import { fling } from './fling.mjs';
 
 const COUPONS = 1000;
@@ -37,7 +38,8 @@ async function setFault(loyalty, fault) {
   await fetch(`${loyalty}/__faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
 }
 
-export default async function couponsTabBench({ url, newPage, report }) {
+/** One run: a card customer of its own, the list flung, then a tap; answers the long tasks and the tap's answer. */
+async function couponsOnce({ url, newPage }) {
   const loyalty = `http://127.0.0.1:${benchEnv().FAKE_LOYALTY_PORT ?? 7101}`;
   const account = await fetch(`${loyalty}/__accounts`, {
     method: 'POST',
@@ -79,7 +81,6 @@ export default async function couponsTabBench({ url, newPage, report }) {
     const { scrolled } = await fling(list, 240);
     await page.waitForTimeout(500);
     const longTasks = await page.evaluate(() => window.__longTasks);
-    report(`coupons tab, ${COUPONS} coupons, ${Math.round(scrolled)} px scrolled: longest task`, Math.max(0, ...longTasks).toFixed(0), `ms (${longTasks.length} over 50 ms; goal: none)`);
 
     // a tap on "Aktivieren": from the pointer going down to the confetti in the document
     await list.evaluate((element) => element.scrollTo({ top: 0 }));
@@ -98,8 +99,19 @@ export default async function couponsTabBench({ url, newPage, report }) {
     });
     await button.click();
     const answer = await page.waitForFunction(() => window.__answerMs && window.__answerMs - window.__tapMs).then((h) => h.jsonValue());
-    report('tap on "Aktivieren" to its answer (the confetti)', answer.toFixed(0), 'ms (goal ≤ 100)');
+    return { longTasks, scrolled, answer };
   } finally {
     await close();
   }
+}
+
+export default async function couponsTabBench(bench) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await couponsOnce(bench));
+  longTaskFigure(
+    bench.report,
+    `coupons tab, ${COUPONS} coupons, ${Math.round(runs[0].scrolled)} px scrolled`,
+    runs.map((run) => run.longTasks),
+  );
+  figure(bench.report, 'tap on "Aktivieren" to its answer (the confetti)', runs.map((run) => run.answer), { goal: 100 });
 }

@@ -3,6 +3,7 @@
 // orders opens "Bestellungen" from the account button, scrolls to the end until the twentieth page of 25 came,
 // and the longest task of the fling is reported (goal: none over 50 ms).
 import { benchEnv } from './app_build.mjs';
+import { RUNS, longTaskFigure } from './figures.mjs';
 
 const ORDERS = 500;
 const PAGE_SIZE = 25;
@@ -18,7 +19,8 @@ async function post(path, body) {
   return response.json();
 }
 
-export default async function ordersListBench({ url, newPage, report }) {
+/** One run: a shop customer of its own with 500 orders, the list grown and flung; answers its long tasks. */
+async function ordersOnce({ url, newPage }) {
   const session = await post('/__shop/customer-session', {});
   await post('/__shop/orders', { sid: session.sid, count: ORDERS });
   const { page, close } = await newPage();
@@ -78,10 +80,17 @@ export default async function ordersListBench({ url, newPage, report }) {
   );
   await page.waitForTimeout(500);
   const longTasks = await page.evaluate(() => window.__longTasks);
-  report(
-    `orders list, ${ORDERS} orders in ${grown - 1} pages, ${Math.round(scrolled)} px flung: longest task`,
-    Math.max(0, ...longTasks).toFixed(0),
-    `ms (${longTasks.filter((ms) => ms > 50).length} over 50 ms; goal: none)`,
-  );
   await close();
+  return { longTasks, grown, scrolled };
+}
+
+export default async function ordersListBench(bench) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await ordersOnce(bench));
+  const { grown, scrolled } = runs[0];
+  longTaskFigure(
+    bench.report,
+    `orders list, ${ORDERS} orders in ${grown - 1} pages, ${Math.round(scrolled)} px flung`,
+    runs.map((run) => run.longTasks),
+  );
 }

@@ -2,14 +2,13 @@
 // `npm run bench`, against the fake back ends `npm run bench` runs: an app link to a product opens the shop and
 // on it the page "Produktdetails"; from the page's title bar to the product's name the page loads the product.
 import { benchEnv } from './app_build.mjs';
+import { RUNS, figure } from './figures.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-// a pushed page's first content after the tap, in milliseconds
-const BUDGET_MS = 300;
+// the page's title bar after the link once the app runs, and its content after the bar, in milliseconds
+const TITLE_GOAL_MS = 500;
+const LOAD_GOAL_MS = 300;
 const shop = `http://127.0.0.1:${benchEnv().FAKE_SHOP_PORT ?? 7102}`;
 const product = { sku: '510972', name: 'Eisbär Frost Pizza Margherita' };
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Opens the product by its app link; answers the ms until the title bar and until the product were drawn. */
 async function openProduct(page) {
@@ -59,12 +58,7 @@ export default async function productPageBench({ url, newPage, report }) {
     runs.push(await openProduct(page));
     await close();
   }
-  const load = median(runs.map((run) => run.load));
-  report('product page: title bar after the app link', median(runs.map((run) => run.title)).toFixed(0), `ms (median of ${RUNS})`);
-  report(
-    'product page: content after its title bar',
-    load.toFixed(0),
-    `ms (median of ${RUNS}; budget ≤ ${BUDGET_MS}: ${load <= BUDGET_MS ? 'within' : 'OVER'})`,
-  );
-  report('product page: content after the app link', median(runs.map((run) => run.content)).toFixed(0), `ms (median of ${RUNS})`);
+  figure(report, 'product page: title bar after the app link', runs.map((run) => run.title), { goal: TITLE_GOAL_MS });
+  figure(report, 'product page: content after its title bar', runs.map((run) => run.load), { goal: LOAD_GOAL_MS });
+  figure(report, 'product page: content after the app link', runs.map((run) => run.content));
 }

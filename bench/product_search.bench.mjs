@@ -2,12 +2,14 @@
 // `npm run bench`, against the fake shop `npm run bench` runs: the search "e" of the "Suche" tab finds
 // nearly every product of the fake catalogue; the list is scrolled towards its end until 40 pages of 25 have
 // come, then flung through from the top. Figure: the longest task meanwhile (goal: none over 50 ms).
+import { RUNS, longTaskFigure } from './figures.mjs';
 import { fling } from './fling.mjs';
 
 const PRODUCTS = 1000;
 const PAGE_SIZE = 25;
 
-export default async function productSearchBench({ url, newPage, report }) {
+/** One run: a fresh page, the list grown, then flung; answers the long tasks of each. */
+async function searchOnce({ url, newPage }) {
   const { page, close } = await newPage();
   try {
     await page.addInitScript(() => {
@@ -62,18 +64,20 @@ export default async function productSearchBench({ url, newPage, report }) {
     const { scrolled } = await fling(search, 240);
     await page.waitForTimeout(500);
     const flung = await page.evaluate(() => window.__longTasks);
-    const longest = (tasks) => Math.max(0, ...tasks).toFixed(0);
-    report(
-      `search result list grown by paging to ${pages * PAGE_SIZE} products: longest task`,
-      longest(growing),
-      `ms (${growing.length} over 50 ms; goal: none)`,
-    );
-    report(
-      `search result list of ${pages * PAGE_SIZE} products, ${Math.round(scrolled)} px flung: longest task`,
-      longest(flung),
-      `ms (${flung.length} over 50 ms; goal: none)`,
-    );
+    return { growing, flung, products: pages * PAGE_SIZE, scrolled };
   } finally {
     await close();
   }
+}
+
+export default async function productSearchBench(bench) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await searchOnce(bench));
+  const { products, scrolled } = runs[0];
+  longTaskFigure(bench.report, `search result list grown by paging to ${products} products`, runs.map((run) => run.growing));
+  longTaskFigure(
+    bench.report,
+    `search result list of ${products} products, ${Math.round(scrolled)} px flung`,
+    runs.map((run) => run.flung),
+  );
 }

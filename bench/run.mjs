@@ -6,12 +6,13 @@
 //   bench.url           address of the served app
 //   bench.newPage()     a fresh phone-sized page with the CPU slowdown → { page, cdp, close }
 //   bench.report(label, value, unit)   prints one figure
-import { readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { benchEnv, buildApp, chunks, startFakeBackends } from './app_build.mjs';
+import { RUNS, figure } from './figures.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const app = join(root, 'packages/korla');
@@ -19,7 +20,21 @@ const CPU_SLOWDOWN = 4;
 // the budget of the JavaScript loaded before the splash shows, and what to aim at, in KB gzip
 const SPLASH_JS_BUDGET_KB = 200;
 const SPLASH_JS_AIM_KB = 170;
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// the first screen (the splash) should stand this soon after the launch, in milliseconds
+const FIRST_SCREEN_GOAL_MS = 500;
+// BENCH_TRACE=folder writes a Chromium performance trace of every page (long tasks, their scripts with
+// samples, style and layout with the scripts that forced them) for DevTools' performance panel
+const traceDir = process.env.BENCH_TRACE;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.stack',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+].join(',');
+let traces = 0;
+// BENCH_ONLY=start_page,shop_home runs only the benchmarks whose file names hold one of these
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 // what counts as the first screen being shown
 const FIRST_SCREEN = '[data-testid="splash-page"]';
 
@@ -28,6 +43,7 @@ function report(label, value, unit = '') {
 }
 
 const env = benchEnv();
+if (traceDir !== undefined) mkdirSync(traceDir, { recursive: true });
 const backends = await startFakeBackends(env);
 const build = buildApp(env);
 const dist = build.outDir;
@@ -54,7 +70,29 @@ async function newPage() {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Performance.enable');
-  return { page, cdp, close: () => context.close() };
+  if (traceDir === undefined) return { page, cdp, close: () => context.close() };
+  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReturnAsStream' });
+  const close = async () => {
+    await saveTrace(cdp, join(traceDir, `${String(++traces).padStart(3, '0')}.json`));
+    await context.close();
+  };
+  return { page, cdp, close };
+}
+
+/** Ends the page's trace and writes it where DevTools' performance panel opens it. */
+async function saveTrace(cdp, file) {
+  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+  await cdp.send('Tracing.end');
+  const { stream } = await complete;
+  const parts = [];
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream });
+    parts.push(chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data);
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  writeFileSync(file, parts.join(''));
+  console.log(`  trace: ${file}`);
 }
 
 async function jsHeapUsed(cdp) {
@@ -109,8 +147,6 @@ async function measureLoad() {
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 try {
   console.log(
     `Korla app at ${url} against the fake back ends at ${backends.loyalty} …, Chromium with ${CPU_SLOWDOWN}× CPU slowdown, ${RUNS} cold loads\n`,
@@ -118,11 +154,7 @@ try {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await measureLoad());
   const times = runs.map((run) => run.firstScreenMs);
-  report(
-    'time to the first screen',
-    `${median(times).toFixed(0)}`,
-    `ms (median; ${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)})`,
-  );
+  figure(report, 'time to the first screen (the splash)', times, { goal: FIRST_SCREEN_GOAL_MS });
   const built = chunks(dist);
   const scripts = [...new Set(runs.flatMap((run) => run.scripts))].map(
     (pathname) =>
@@ -151,7 +183,7 @@ try {
 
   const benchDir = join(root, 'bench');
   const extra = readdirSync(benchDir)
-    .filter((name) => name.endsWith('.bench.mjs'))
+    .filter((name) => name.endsWith('.bench.mjs') && (only.length === 0 || only.some((part) => name.includes(part))))
     .sort();
   for (const name of extra) {
     console.log(`\n${name}`);

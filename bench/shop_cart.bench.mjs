@@ -3,11 +3,13 @@
 // a guest of the bench's own whose basket the fake shop fills with 300 products; the phone holds a postal code,
 // so the shop asks for none.
 import { benchEnv } from './app_build.mjs';
+import { RUNS, longTaskFigure } from './figures.mjs';
 import { fling } from './fling.mjs';
 
 const LINES = 300;
 
-export default async function shopCartBench({ url, newPage, report }) {
+/** One run: a guest's basket of 300 lines, the tab drawn, then flung; answers the long tasks of each. */
+async function cartOnce({ url, newPage }) {
   const shop = `http://127.0.0.1:${benchEnv().FAKE_SHOP_PORT ?? 7102}`;
   // every sixth product of the catalogue, so the lines fall into all of its groups
   const cart = Array.from({ length: LINES }, (_, i) => ({ sku: String(510001 + i * 6), quantity: 1 + (i % 3) }));
@@ -60,14 +62,19 @@ export default async function shopCartBench({ url, newPage, report }) {
     const { scrolled } = await fling(list, 600);
     await page.waitForTimeout(500);
     const scrolling = await page.evaluate(() => window.__longTasks);
-    const longest = (tasks) => Math.max(0, ...tasks).toFixed(0);
-    report(`cart tab, ${LINES} lines, drawn: longest task`, longest(drawing), `ms (${drawing.length} over 50 ms; goal: none)`);
-    report(
-      `cart tab, ${LINES} lines, ${Math.round(scrolled)} px scrolled: longest task`,
-      longest(scrolling),
-      `ms (${scrolling.length} over 50 ms; goal: none)`,
-    );
+    return { drawing, scrolling, scrolled };
   } finally {
     await close();
   }
+}
+
+export default async function shopCartBench(bench) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await cartOnce(bench));
+  longTaskFigure(bench.report, `cart tab, ${LINES} lines, drawn`, runs.map((run) => run.drawing));
+  longTaskFigure(
+    bench.report,
+    `cart tab, ${LINES} lines, ${Math.round(runs[0].scrolled)} px scrolled`,
+    runs.map((run) => run.scrolling),
+  );
 }

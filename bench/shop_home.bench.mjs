@@ -3,11 +3,11 @@
 // `npm run bench`, against the fake back ends `npm run bench` runs. The first opening loads the shop's code and
 // the content from the back end; a second one in the same page shows the shop from the loaded code and the
 // content the start bloc keeps.
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-// a pushed page's first content after the tap, in milliseconds
-const BUDGET_MS = 300;
+import { RUNS, figure } from './figures.mjs';
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// a pushed page's bar after the tap, and the shop's start content, in milliseconds
+const BAR_GOAL_MS = 300;
+const CONTENT_GOAL_MS = 500;
 
 /** Taps the shop button and answers the milliseconds until the shop's bar and the start content were drawn. */
 async function openShop(page) {
@@ -62,11 +62,10 @@ export default async function shopHomeBench({ url, newPage, report }) {
     again.push(await openShop(page));
     await close();
   }
-  const within = (ms) => (ms <= BUDGET_MS ? 'within' : 'OVER');
-  const bar = (runs) => median(runs.map((run) => run.bar));
-  const content = (runs) => median(runs.map((run) => run.content));
-  report('shop home bar after the shop button, first opening', bar(first).toFixed(0), `ms (median of ${RUNS}; budget ≤ ${BUDGET_MS}: ${within(bar(first))})`);
-  report('shop home bar after the shop button, opened again', bar(again).toFixed(0), `ms (median of ${RUNS}; budget ≤ ${BUDGET_MS}: ${within(bar(again))})`);
-  report('shop start content after the shop button, first opening', content(first).toFixed(0), `ms (median of ${RUNS})`);
-  report('shop start content after the shop button, opened again', content(again).toFixed(0), `ms (median of ${RUNS})`);
+  const bar = (runs) => runs.map((run) => run.bar);
+  const content = (runs) => runs.map((run) => run.content);
+  figure(report, 'shop home bar after the shop button, first opening', bar(first), { goal: BAR_GOAL_MS });
+  figure(report, 'shop home bar after the shop button, opened again', bar(again), { goal: BAR_GOAL_MS });
+  figure(report, 'shop start content after the shop button, first opening', content(first), { goal: CONTENT_GOAL_MS });
+  figure(report, 'shop start content after the shop button, opened again', content(again), { goal: CONTENT_GOAL_MS });
 }

@@ -3,6 +3,7 @@
 // the list requests with the 1,000 entries for the next few requests; the shopper is a card customer of the
 // bench's own. The browser reports only tasks over 50 ms, so "none" is all a good run can say.
 import { benchEnv } from './app_build.mjs';
+import { RUNS, longTaskFigure } from './figures.mjs';
 import { fling } from './fling.mjs';
 
 const ENTRIES = 1000;
@@ -31,7 +32,8 @@ async function setFault(loyalty, fault) {
   await fetch(`${loyalty}/__faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
 }
 
-export default async function shoppingListTabBench({ url, newPage, report }) {
+/** One run: a card customer of its own, the whole list flung with the slowdown and without; answers both. */
+async function listOnce({ url, newPage }) {
   const loyalty = `http://127.0.0.1:${benchEnv().FAKE_LOYALTY_PORT ?? 7101}`;
   const account = await fetch(`${loyalty}/__accounts`, {
     method: 'POST',
@@ -77,21 +79,26 @@ export default async function shoppingListTabBench({ url, newPage, report }) {
       await page.waitForTimeout(500);
       return { ...run, longTasks: await page.evaluate(() => window.__longTasks) };
     };
-    const figure = (label, { frames, scrolled, longTasks }) =>
-      report(
-        `list tab, ${ENTRIES} entries, ${label}, ${Math.round(scrolled)} px in ${frames} frames: tasks over 50 ms`,
-        longTasks.length,
-        `(goal: none${longTasks.length > 0 ? `; longest ${Math.max(...longTasks).toFixed(0)} ms` : ''})`,
-      );
-
     const slowed = await flingAll();
     // the whole list was there: its summary at the end counts every entry
     const summary = await tab.getByTestId('list-summary').textContent();
     if (!summary?.includes(`Artikel: ${ENTRIES}`)) throw new Error(`the list tab did not show the ${ENTRIES} entries (summary: ${summary})`);
-    figure(`${CPU_SLOWDOWN}× CPU slowdown`, slowed);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    figure('no CPU slowdown', await flingAll());
+    return { slowed, fast: await flingAll() };
   } finally {
     await close();
+  }
+}
+
+export default async function shoppingListTabBench(bench) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await listOnce(bench));
+  for (const [label, key] of [[`${CPU_SLOWDOWN}× CPU slowdown`, 'slowed'], ['no CPU slowdown', 'fast']]) {
+    const { frames, scrolled } = runs[0][key];
+    longTaskFigure(
+      bench.report,
+      `list tab, ${ENTRIES} entries, ${label}, ${Math.round(scrolled)} px in ${frames} frames`,
+      runs.map((run) => run[key].longTasks),
+    );
   }
 }

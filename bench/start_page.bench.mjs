@@ -1,11 +1,10 @@
 // Time until the Start tab shows the portal's start content, in Chromium with the CPU slowdown of
 // `npm run bench`, against the fake back ends `npm run bench` runs. Printed from the launch and from the
 // moment the splash left the screen (the session check at start keeps the splash at least four seconds).
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-// the budget of the start content after the splash, in milliseconds
-const BUDGET_MS = 1000;
+import { RUNS, figure } from './figures.mjs';
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// the start content should be ready while the splash shows and stand in the frame after it, in milliseconds
+const GOAL_MS = 300;
 
 export default async function startPageBench({ url, newPage, report }) {
   const launch = [];
@@ -50,10 +49,6 @@ export default async function startPageBench({ url, newPage, report }) {
     afterSplash.push(content - gone);
     await close();
   }
-  report('start page content visible after launch', median(launch).toFixed(0), `ms (median of ${RUNS})`);
-  report(
-    'start page content visible after the splash',
-    median(afterSplash).toFixed(0),
-    `ms (median of ${RUNS}; budget ≤ ${BUDGET_MS}: ${median(afterSplash) <= BUDGET_MS ? 'within' : 'OVER'})`,
-  );
+  figure(report, 'start page content visible after launch', launch);
+  figure(report, 'start page content visible after the splash left', afterSplash, { goal: GOAL_MS });
 }

@@ -6,12 +6,31 @@ export interface ScreenSize {
 }
 
 let current: ScreenSize | undefined;
+// whether the size is measured since the window last changed size
+let measured = false;
+let watching = false;
 
+/**
+ * The size measured once and again only after the window changed: the window's size read in a render lays
+ * out the whole page, once for every component that asks.
+ */
 function read(): ScreenSize {
+  if (!watching) {
+    watching = true;
+    // registered before any component's listener, so that each re-render measures anew
+    window.addEventListener('resize', forget);
+    window.addEventListener('orientationchange', forget);
+  }
+  if (measured && current !== undefined) return current;
+  measured = true;
   const width = window.innerWidth;
   const height = window.innerHeight;
   if (current?.width !== width || current.height !== height) current = { width, height };
   return current;
+}
+
+function forget(): void {
+  measured = false;
 }
 
 function subscribe(onChange: () => void): () => void {

@@ -1,23 +1,22 @@
 import type { ServiceLocator } from 'foundation';
 import { rurireriPages } from 'rurireri_shared';
-import { AppColors, HtmlImageHosts, LoadingIndicator, ScanningIndicator, registerPages, type LoadingIndicatorArgs } from 'ui_shared';
+import { HtmlImageHosts, registerPages } from 'ui_shared';
 import { AppHtmlImageHosts } from '../common/link_hosts';
-import { createBrandColors } from '../common/brand_colors';
 import { korlaPages } from '../pages';
-import { LoadingIndicatorImpl } from '../splash/loading_indicator_impl';
-import { ScanningIndicatorImpl } from '../splash/scanning_indicator_impl';
-import { SplashPage } from '../splash/splash_page';
+import { registerSplashServices } from './register_splash_services';
 
-/** The palette, the hosts of pictures in server HTML, the waiting animations, the splash page and the page lists of the app and the loyalty package, in the order start-up registers them. */
-export function registerUiServices(locator: ServiceLocator): void {
-  locator.registerSingleton(AppColors, createBrandColors());
+/**
+ * The hosts of pictures in server HTML and the page lists of the app and the loyalty package. They come with
+ * the app's code beneath the splash: the page lists and the hosts bring the loyalty package along.
+ */
+export function registerAppUiServices(locator: ServiceLocator): void {
   locator.registerSingleton(HtmlImageHosts, new AppHtmlImageHosts());
-  locator.registerFactory(
-    LoadingIndicator,
-    ({ key, param }: LoadingIndicatorArgs) => new LoadingIndicatorImpl(key, param),
-  );
-  locator.registerFactory(ScanningIndicator, () => new ScanningIndicatorImpl());
-  locator.registerSingleton(SplashPage, new SplashPage());
   registerPages(korlaPages);
   registerPages(rurireriPages);
+}
+
+/** The palette, the hosts of pictures in server HTML, the waiting animations, the splash page and the page lists of the app and the loyalty package. */
+export function registerUiServices(locator: ServiceLocator): void {
+  registerSplashServices(locator);
+  registerAppUiServices(locator);
 }

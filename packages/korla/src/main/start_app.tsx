@@ -3,14 +3,16 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { StrictMode, type ReactElement } from 'react';
 import { shopPages, shopSettings } from 'online_shop';
 import { PushMessaging, type SameOriginRoute } from 'platform';
-import { loyaltySettings, rurireriPages } from 'rurireri_shared';
-import { TextScaleProvider, registerPages } from 'ui_shared';
+import { loyaltySettings } from 'rurireri_shared';
+import { TextScaleProvider, loadHyphenation, registerPages } from 'ui_shared';
+import { quietly } from '../common/quietly';
 import { KorlaApp } from '../app/korla_app';
 import { korlaPages } from '../pages';
 import { LoggedErrorBoundary } from './error_hook';
 import { initialiseFirebase } from './firebase';
 import { devWebViewRoutes, probeOriginFor, type PlatformServices } from './platform_services';
 import { registerServices, type RootObjects } from './register_services';
+import { registerAppUiServices } from './register_ui_services';
 import { RootProviders } from './root_providers';
 
 /**
@@ -22,7 +24,7 @@ export async function startApp(
 ): Promise<{ objects: RootObjects; root: ReactElement }> {
   // the root navigator alone answers the Android back button
   setupIonicReact({ hardwareBackButton: false });
-  registerPages(rurireriPages);
+  registerAppUiServices(locator);
   registerPages(shopPages);
   const objects = registerServices(locator, {
     // asked of whatever push facility is registered then (start-up may fall back to none)
@@ -31,6 +33,8 @@ export async function startApp(
   });
   await initialiseFirebase(locator);
   preloadFirstScreens();
+  // the patterns come after the splash; until then long words break between words only
+  quietly(loadHyphenation(), 'Silbentrennung nicht geladen');
 
   const root = (
     // the root providers stay outside the strict checks: their simulated unmount would close root blocs

@@ -8,7 +8,7 @@ import { AppColors } from 'ui_shared';
 import { createBrandColors } from '../common/brand_colors';
 import { SplashPage } from '../splash/splash_page';
 import { StartFrame } from './start_frame';
-import { StartFrameState } from './start_frame_state';
+import { StartFrameState, useSplashUntil } from './start_frame_state';
 
 const lottie = vi.hoisted(() => ({
   standIn: undefined as
@@ -22,18 +22,30 @@ vi.mock('lottie-web/build/player/lottie_light', async () => {
 });
 
 let systemUi: FakeSystemUi;
-const home: { show?: (home: 'splash' | 'main') => void } = {};
+type HomeKind = 'splash' | 'main' | 'building';
+const home: { show?: (home: HomeKind) => void; finish?: () => void } = {};
+
+/** A main page that keeps the splash until its content is made. */
+function Building() {
+  const [made, setMade] = useState(false);
+  useEffect(() => {
+    home.finish = () => setMade(true);
+  }, []);
+  useSplashUntil(made);
+  return made ? <p>Inhalt</p> : <p>Hauptseite</p>;
+}
 
 /** A root like the real one: strict mode, and a home that shows the splash page until told otherwise. */
-function Home({ first }: { first: 'splash' | 'main' }) {
+function Home({ first }: { first: HomeKind }) {
   const [shown, setShown] = useState(first);
   useEffect(() => {
     home.show = setShown;
   }, []);
+  if (shown === 'building') return <Building />;
   return shown === 'splash' ? new SplashPage().render() : <p>Hauptseite</p>;
 }
 
-const Root = ({ first }: { first: 'splash' | 'main' }) => (
+const Root = ({ first }: { first: HomeKind }) => (
   <StrictMode>
     <Home first={first} />
   </StrictMode>
@@ -87,6 +99,36 @@ describe('the start frame', () => {
     await act(async () => state.showApp(<Root first="main" />));
     expect(splashes()).toHaveLength(0);
     expect(screen.getByText('Hauptseite')).toBeTruthy();
+  });
+
+  it('stays over the screen after the splash page until its content is made, and then goes with its animation', async () => {
+    const state = await startFrame();
+    await act(async () => state.showApp(<Root first="splash" />));
+
+    await act(async () => home.show?.('building'));
+    expect(splashes()).toHaveLength(1);
+    expect(lottie.standIn!.animations[0]!.destroyed).toBe(false);
+
+    await act(async () => home.finish?.());
+    expect(splashes()).toHaveLength(0);
+    expect(screen.getByText('Inhalt')).toBeTruthy();
+    expect(lottie.standIn!.animations[0]!.destroyed).toBe(true);
+  });
+
+  it('goes after a while when the screen beneath never finishes its content', async () => {
+    const state = await startFrame();
+    await act(async () => state.showApp(<Root first="splash" />));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(async () => home.show?.('building'));
+      expect(splashes()).toHaveLength(1);
+
+      await act(async () => vi.advanceTimersByTime(3000));
+      expect(splashes()).toHaveLength(0);
+      expect(screen.getByText('Hauptseite')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('stays up while the app is still loading', async () => {

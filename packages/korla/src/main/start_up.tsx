@@ -5,7 +5,7 @@ import { SplashPage } from '../splash/splash_page';
 import { AppBlocObserver } from './app_bloc_observer';
 import { installErrorHook, logUiError } from './error_hook';
 import { createPlatformServices, registerPlatformServices } from './platform_services';
-import { registerUiServices } from './register_ui_services';
+import { registerSplashServices } from './register_splash_services';
 import type { RootObjects } from './register_services';
 import { StartFrame } from './start_frame';
 import { StartFrameState } from './start_frame_state';
@@ -26,8 +26,9 @@ export async function startUp(rootElement: HTMLElement, options: { native: boole
     (host) => originFor(host),
     () => routes,
   );
-  await registerPlatformServices(locator, services);
-  registerUiServices(locator);
+  // registered at once; the stored preferences are read while the splash is drawn, which needs none of them
+  const preferencesRead = registerPlatformServices(locator, services);
+  registerSplashServices(locator);
 
   const frame = new StartFrameState();
   createRoot(rootElement, {
@@ -35,7 +36,7 @@ export async function startUp(rootElement: HTMLElement, options: { native: boole
     onCaughtError: (error, info) => logUiError(error, info.componentStack),
   }).render(<StartFrame state={frame} splash={locator.get(SplashPage)} />);
 
-  await frame.drawn;
+  await Promise.all([preferencesRead, frame.drawn]);
   await afterNextPaint();
   const { startApp, backEndProbeOrigins, webViewRoutes } = await import('./start_app');
   originFor = backEndProbeOrigins();

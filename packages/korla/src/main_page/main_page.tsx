@@ -9,6 +9,7 @@ import {
   ShoppingListBloc,
 } from 'rurireri_shared';
 import { page, useBuildContext, usePopScope } from 'ui_shared';
+import { useSplashUntil } from '../main/start_frame_state';
 import { DigitalCardTransition } from './digital_card_transition';
 import { FloatingShopButton } from './floating_shop_button';
 import { MainBottomBar, mainTabPanelId, mainTabs } from './main_bottom_bar';
@@ -34,6 +35,8 @@ export function MainPage({ services }: { services?: MainPageServices }) {
     () => new MainPageController(context, blocs, services ?? mainPageServices()),
   );
   usePopScope(false, () => controller.onBack());
+  // the Start tab takes the splash over once the tabs are made
+  useSplashUntil(view.pagesMade);
 
   return (
     <div

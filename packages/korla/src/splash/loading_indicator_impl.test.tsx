@@ -31,6 +31,7 @@ function param(options: Partial<ConstructorParameters<typeof LoadingIndicatorPar
 function setScreen(size: { width: number; height: number }) {
   Object.defineProperty(window, 'innerWidth', { value: size.width, configurable: true });
   Object.defineProperty(window, 'innerHeight', { value: size.height, configurable: true });
+  window.dispatchEvent(new Event('resize'));
 }
 
 describe('loadingAnimationBox', () => {
@@ -110,7 +111,9 @@ describe('LoadingIndicatorImpl', () => {
   );
 
   it('covers its box in portrait and fits it in landscape', async () => {
-    show(param());
+    const first = show(param());
+    await waitFor(() => expect(lottie.standIn?.animations).toHaveLength(1));
+    first.unmount();
     setScreen(landscape);
     show(param());
     await waitFor(() => expect(lottie.standIn?.animations).toHaveLength(2));

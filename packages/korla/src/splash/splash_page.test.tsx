@@ -20,6 +20,7 @@ vi.mock('lottie-web/build/player/lottie_light', async () => {
 function setScreen(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
   Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+  window.dispatchEvent(new Event('resize'));
 }
 
 describe('SplashPage', () => {

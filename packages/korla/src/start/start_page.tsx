@@ -7,6 +7,7 @@ import { StartPageErrorView } from './start_page_error_view';
 import { StartPageButtons, StartPageTitle } from './start_page_header';
 import { buildStartItems } from './start_page_items';
 import type { StartPageProps } from './start_page_props';
+import { useSplashUntil } from '../main/start_frame_state';
 import { StartPageState, startPageServices } from './start_page_state';
 
 export type { StartPageProps } from './start_page_props';
@@ -30,6 +31,7 @@ export function StartPage(props: StartPageProps) {
   const scale = useTextScale();
   const { customer, navigationHelper } = props;
   useEffect(() => state.takeProps({ customer }), [state, customer]);
+  useSplashUntil(view.body !== 'waiting');
 
   const elements = useMemo(
     () =>
@@ -51,7 +53,8 @@ export function StartPage(props: StartPageProps) {
             position: 'sticky',
             top: 0,
             zIndex: 2,
-            height: barHeight * scale,
+            // as high as its texts need, the bar's own height the least
+            minHeight: barHeight,
             display: 'flex',
             flexDirection: 'column',
             background: colors.primary.toCss(),
@@ -60,7 +63,7 @@ export function StartPage(props: StartPageProps) {
           }}
         >
           <StartPageTitle navigation={navigationHelper} homeMarketName={props.homeMarketName} openings={props.openings} />
-          <div style={{ height: stripHeight * scale, display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #fff' }}>
+          <div style={{ minHeight: stripHeight, padding: '6px 0', boxSizing: 'border-box', display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #fff' }}>
             <StartPageButtons navigation={navigationHelper} context={context} />
           </div>
         </header>

@@ -10,6 +10,7 @@ export {
   ListDialog,
 } from './dialog_parts';
 export { Vanishbar, VanishbarType, type VanishbarFields } from './vanishbar';
+export { vanishbarAboveAttribute } from './vanishbar_host';
 export { RateDialog, rateDialogKeyPrefix, rateDialogStoreId } from './rate_dialog';
 export { TextEditingController, useControllerText } from './text_editing_controller';
 export { FocusNode, blurFocusedField } from './focus_node';
@@ -41,6 +42,7 @@ export { WebImageCarousel, carouselFallbackImage, type WebImageCarouselProps } f
 export { TouchAnimation } from './touch_animation';
 export { TintedImage, type TintedImageProps } from './tinted_image';
 export { ProgressRing } from './progress_ring';
+export { PictureBox, type PictureBoxProps } from './picture_box';
 export { LoadingOverlay } from './loading_overlay';
 export { PullToRefresh } from './pull_to_refresh';
 export { HtmlImageHosts, SafeHtml, sanitizeHtml, type SafeHtmlProps, type SanitizeOptions } from './safe_html';

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ReplayBus, provideValue } from 'foundation';
+import { useEffect, useState } from 'react';
 import { FakeTextScale } from 'platform/fake';
 import { TextScaleProvider } from 'ui_shared';
 import { ScriptedBloc, openPage } from 'ui_shared/testing';
@@ -8,6 +9,9 @@ import type { TidoraProduct } from '../../model/tidora_product';
 import { MemoryEntrySettings, entryInputKit, listItem, shoppingList } from '../../testing/list_screens_test_kit';
 import { ShoppingListBloc } from '../shopping_list_bloc';
 import type { ShoppingListEvent } from '../shopping_list_event';
+import type { ShoppingListItem } from '../../model/shopping_list_item';
+import { ShoppingListItemView } from './compact_item_view';
+import { EntryRowState } from './entry_row_state';
 import { ShoppingListInitial, ShoppingListLoaded, type ShoppingListState } from '../shopping_list_state';
 import { ShoppingListCategoryView } from './category_view';
 import { ShoppingListView } from './shopping_list_view';
@@ -115,5 +119,40 @@ describe('the compact list of self-scanning', () => {
     await act(async () => vi.advanceTimersByTimeAsync(0));
     expect(screen.queryByText('Ich höre zu.')).toBeNull();
     expect(kit.speech.sessions).toHaveLength(1);
+  });
+});
+
+describe('a compact row its list draws with a reloaded entry', () => {
+  /** A list as the scan page's panel draws it: one row state per entry id, handed the entry as it draws the row. */
+  function Panel({ items }: { items: readonly ShoppingListItem[] }) {
+    const [rows] = useState(() => new Map<number, EntryRowState>());
+    const kit = entryInputKit(new MemoryEntrySettings([], false));
+    const services = { bloc: new ScriptedBloc<ShoppingListEvent, ShoppingListState>(new ShoppingListInitial()), dialogs: kit.dialogs, products: new ReplayBus<TidoraProduct>(), completeItem: () => undefined, pickCategory: async () => undefined };
+    useEffect(() => () => rows.forEach((row) => row.dispose()), [rows]);
+    return (
+      <>
+        {items.map((item) => {
+          let row = rows.get(item.id);
+          if (row === undefined) {
+            row = EntryRowState.of(item, services, { sendUnchangedName: false });
+            row.start();
+            rows.set(item.id, row);
+          } else row.setEntry(item);
+          return <ShoppingListItemView key={item.id} state={row} />;
+        })}
+      </>
+    );
+  }
+
+  it('shows the new copy without changing another component while the list renders', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const { rerender } = render(<Panel items={[listItem({ id: 7, name: 'Milch', quantity: 1 })]} />);
+    rerender(<Panel items={[listItem({ id: 7, name: 'Milch', quantity: 3, done: true })]} />);
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    const milk = screen.getByRole('article', { name: 'Milch' });
+    expect(within(milk).getByRole('button', { name: 'Menge 3' })).toBeTruthy();
+    expect(within(milk).getByRole('button', { name: 'als Offen markieren' })).toBeTruthy();
+    expect(errors.mock.calls.map((call) => String(call[0]))).toEqual([]);
+    errors.mockRestore();
   });
 });
