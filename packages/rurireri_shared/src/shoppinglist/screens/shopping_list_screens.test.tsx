@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { ReplayBus, provideValue } from 'foundation';
-import { useEffect, useState } from 'react';
-import { FakeTextScale } from 'platform/fake';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { ReplayBus, locator, provideValue } from 'foundation';
+import { useState } from 'react';
+import { FakeTextScale, createFakePlatform } from 'platform/fake';
 import { TextScaleProvider } from 'ui_shared';
 import { ScriptedBloc, openPage } from 'ui_shared/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,9 +9,9 @@ import type { TidoraProduct } from '../../model/tidora_product';
 import { MemoryEntrySettings, entryInputKit, listItem, shoppingList } from '../../testing/list_screens_test_kit';
 import { ShoppingListBloc } from '../shopping_list_bloc';
 import type { ShoppingListEvent } from '../shopping_list_event';
-import type { ShoppingListItem } from '../../model/shopping_list_item';
-import { ShoppingListItemView } from './compact_item_view';
-import { EntryRowState } from './entry_row_state';
+import type { ShoppingList } from '../../model/shopping_list';
+import { Repository } from '../../repository/repository';
+import { PanelShoppingList } from '../../shopping/scanning/panel_shopping_list';
 import { ShoppingListInitial, ShoppingListLoaded, type ShoppingListState } from '../shopping_list_state';
 import { ShoppingListCategoryView } from './category_view';
 import { ShoppingListView } from './shopping_list_view';
@@ -122,32 +122,21 @@ describe('the compact list of self-scanning', () => {
   });
 });
 
-describe('a compact row its list draws with a reloaded entry', () => {
-  /** A list as the scan page's panel draws it: one row state per entry id, handed the entry as it draws the row. */
-  function Panel({ items }: { items: readonly ShoppingListItem[] }) {
-    const [rows] = useState(() => new Map<number, EntryRowState>());
-    const kit = entryInputKit(new MemoryEntrySettings([], false));
-    const services = { bloc: new ScriptedBloc<ShoppingListEvent, ShoppingListState>(new ShoppingListInitial()), dialogs: kit.dialogs, products: new ReplayBus<TidoraProduct>(), completeItem: () => undefined, pickCategory: async () => undefined };
-    useEffect(() => () => rows.forEach((row) => row.dispose()), [rows]);
-    return (
-      <>
-        {items.map((item) => {
-          let row = rows.get(item.id);
-          if (row === undefined) {
-            row = EntryRowState.of(item, services, { sendUnchangedName: false });
-            row.start();
-            rows.set(item.id, row);
-          } else row.setEntry(item);
-          return <ShoppingListItemView key={item.id} state={row} />;
-        })}
-      </>
-    );
-  }
-
-  it('shows the new copy without changing another component while the list renders', async () => {
+describe('the list panel of the scanning page', () => {
+  it('shows a reloaded entry in its row without changing another component while the panel renders', async () => {
+    if (!locator.isRegistered(Repository)) locator.registerSingleton(Repository, new Repository(createFakePlatform()));
+    const bloc = new ScriptedBloc<ShoppingListEvent, ShoppingListState>(new ShoppingListInitial());
+    let show: (list: ShoppingList) => void = () => undefined;
+    function Panel({ first }: { first: ShoppingList }) {
+      const [list, setList] = useState(first);
+      show = setList;
+      return <PanelShoppingList list={list} />;
+    }
+    openPage(<Panel first={shoppingList([listItem({ id: 7, name: 'Milch', quantity: 1 })])} />, [
+      provideValue(ShoppingListBloc, bloc as unknown as ShoppingListBloc),
+    ]);
     const errors = vi.spyOn(console, 'error');
-    const { rerender } = render(<Panel items={[listItem({ id: 7, name: 'Milch', quantity: 1 })]} />);
-    rerender(<Panel items={[listItem({ id: 7, name: 'Milch', quantity: 3, done: true })]} />);
+    act(() => show(shoppingList([listItem({ id: 7, name: 'Milch', quantity: 3, done: true })])));
     await act(async () => vi.advanceTimersByTimeAsync(0));
     const milk = screen.getByRole('article', { name: 'Milch' });
     expect(within(milk).getByRole('button', { name: 'Menge 3' })).toBeTruthy();
