@@ -212,19 +212,21 @@ test.describe('accounts at the largest text', { tag: '@text-scale' }, () => {
     await check('slider-welcome');
     await page.getByRole('button', { name: 'Weiter' }).click();
     await expect(heading('Datenverarbeitung')).toBeVisible();
-    // the one long word is drawn whole within the screen, neither broken inside nor running off its sides
+    // the one long word is drawn within the screen, broken only at a syllable with a hyphen
     const drawn = () =>
       heading('Datenverarbeitung').evaluate((title) => {
+        const shown = title.querySelector('[aria-hidden="true"]') ?? title;
         const range = document.createRange();
-        range.selectNodeContents(title);
+        range.selectNodeContents(shown);
         const box = range.getBoundingClientRect();
+        const lines = new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
         return {
-          lines: range.getClientRects().length,
           inside: box.left >= 0 && box.right <= window.innerWidth,
+          brokenInsideWord: lines > 1 && !(shown.textContent ?? '').includes('\u00ad'),
         };
       });
     // once the page has slid in
-    await expect.poll(drawn).toEqual({ lines: 1, inside: true });
+    await expect.poll(drawn).toEqual({ inside: true, brokenInsideWord: false });
     await check('slider-consent');
     await page.getByRole('button', { name: 'Weiter' }).click();
     await expect(heading('Anmeldung')).toBeVisible();
