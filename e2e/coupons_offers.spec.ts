@@ -100,11 +100,15 @@ const carouselPage = (carousel: Locator, index: number) =>
 async function card(tab: Locator, list: string, title: string): Promise<Locator> {
   const found = tab.getByRole('group', { name: title, exact: true }).first();
   const region = tab.getByRole('region', { name: list });
-  await region.evaluate((element) => element.scrollTo({ top: 0 }));
-  for (let i = 0; i < 60 && (await found.count()) === 0; i++) {
-    await region.evaluate((element) => element.scrollBy({ top: 500 }));
-    await tab.page().waitForTimeout(50);
-  }
+  // each step waits for the list to draw the rows of its new place, however busy the machine is
+  const step = (top: number | undefined) =>
+    region.evaluate(async (element, by) => {
+      if (by === undefined) element.scrollTo({ top: 0 });
+      else element.scrollBy({ top: by });
+      for (let frame = 0; frame < 3; frame++) await new Promise((drawn) => requestAnimationFrame(drawn));
+    }, top);
+  await step(undefined);
+  for (let i = 0; i < 60 && (await found.count()) === 0; i++) await step(500);
   // in the middle of the list, clear of the header laid over its top
   await found.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   return found;
