@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { maskedBy } from './tinted_image';
 
 // ionicons draw their outlines through classes that ion-icon's own style sheet fills in; an icon used as a
 // mask image has no such sheet, so the rules go into the picture itself
@@ -30,14 +31,7 @@ export function MaskIcon({ icon, size, color, className }: { icon: string; size:
     width: size,
     height: size,
     backgroundColor: color,
-    maskImage: url,
-    WebkitMaskImage: url,
-    maskSize: 'contain',
-    WebkitMaskSize: 'contain',
-    maskRepeat: 'no-repeat',
-    WebkitMaskRepeat: 'no-repeat',
-    maskPosition: 'center',
-    WebkitMaskPosition: 'center',
+    ...maskedBy(url),
   };
   return <span aria-hidden="true" className={className} style={style} />;
 }
