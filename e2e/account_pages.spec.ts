@@ -2,12 +2,13 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { fakeBackends } from './backends';
 import { expect, test } from './journey';
-import { watchErrors } from './page_errors';
+import { guestRefusals, watchErrors } from './page_errors';
+import { customerSession, openShop, startAs } from './shop_customer';
 
 // The account pages a LUMO CARD customer reaches from the account menu: the status overview, the in-app
 // payment set-up with the age check at the information desk, a new password and a new e-mail address (which
-// signs out); and, with another account, its deletion. Each run takes copies of the fake back end's seed
-// accounts, so nothing it changes touches the seed or another journey.
+// signs out); and, with another account, its deletion; and a Korlashop account's deletion request. Each run
+// takes copies of the fake back end's seed accounts, so nothing it changes touches the seed or another journey.
 
 interface AccountCopy {
   email: string;
@@ -183,5 +184,44 @@ test('a LUMO CARD account deleted: the goodbye page, then signed out', async ({ 
     data: { username: frank.email, password: frank.password, idProvider: 2048, applicationId: 'e2e-konto-loeschen' },
   });
   expect(signIn.status()).toBe(401);
+  expect(errors).toEqual([]);
+});
+
+test('a Korlashop account deleted: the request reaches customer service, the shopper stays signed in', async ({
+  page,
+  keepScreen,
+}) => {
+  const errors = watchErrors(page, { refusedPaths: guestRefusals });
+  const session = await customerSession();
+  await startAs(page, session, { name: 'shop-delete' });
+  await openShop(page);
+  await page.getByRole('button', { name: 'Mein Konto' }).click();
+  await expect(page.getByRole('heading', { name: 'Korlashop Konto' })).toBeVisible();
+  await page.getByRole('button', { name: /Konto löschen$/ }).click();
+
+  await expect(heading(page, 'Konto löschen')).toBeVisible();
+  await expect(page.getByText(`Lumo ${String(session.customer.firstname)}`, { exact: true })).toBeVisible();
+  await expect(page.getByText('mit dem folgenden Schritt löschst du dein Korlashop-Konto vollständig.')).toBeVisible();
+  await expectAccessible(page, 'shop account deletion');
+  await keepScreen('shop-account-delete');
+  await page.getByRole('button', { name: 'Konto löschen', exact: true }).click();
+  await expect(page.getByText('Mit dem Antippen auf den folgenden Button löschst du dein Konto.')).toBeVisible();
+  await expectAccessible(page, 'shop account deletion goodbye');
+  await keepScreen('shop-account-delete-goodbye');
+
+  const sent = page.waitForResponse((answer) => answer.url().includes('/api/v1/mobile/sendmailtocustomerservice'));
+  await page.getByRole('button', { name: 'Ja, ich möchte mein Konto löschen' }).click();
+  expect(((await (await sent).json()) as { data?: { status?: string } }).data?.status).toBe('ok');
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Deine Anforderung für eine Konto-Löschung ist bei uns angekommen!' }),
+  ).toBeVisible();
+  await expectAccessible(page, 'shop account deletion requested');
+  await keepScreen('shop-account-deleted');
+  // the page stays, and the shop account is still signed in
+  await expect(page.getByText('Mit dem Antippen auf den folgenden Button löschst du dein Konto.')).toBeVisible();
+  await page.getByRole('button', { name: 'Zurück' }).last().click();
+  await page.getByRole('button', { name: 'Zurück' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Korlashop Konto' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'deaktiviert' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -1,12 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { LOYALTY_API_KEY } from '../fake_backends/src/config';
 import { fakeBackends } from './backends';
 import { expect, seedPastSlider, test } from './journey';
 
 // The account menu from the start page's account button or the in-app link "konto", for a shopper without an
 // account, a LUMO CARD customer and a shop-only customer; account management, linking the other account (a wrong
-// password first) and unlinking it; the family club; the sign-out. Each run links and unlinks a pair of accounts
-// of its own.
+// password first) and unlinking it; the family club; the sign-out; the deletion of a linked LUMO CARD. Each run
+// links and unlinks a pair of accounts of its own.
 
 interface Pair {
   loyalty: { email: string; password: string; cardnumber: string };
@@ -74,6 +75,18 @@ async function fillLink(page: Page, email: string, password: string): Promise<vo
   await page.getByLabel('E-Mail-Adresse').fill(email);
   await page.getByLabel('Passwort', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Jetzt verknüpfen' }).click();
+}
+
+/** From account management with the Korlashop account primary: links the pair's LUMO CARD account. */
+async function linkLumoCard(page: Page, pair: Pair): Promise<void> {
+  await accountRow(page, 'LUMO CARD').getByRole('button', { name: 'Account verknüpfen' }).click();
+  await expect(page.getByRole('heading', { name: 'LUMO CARD verknüpfen', level: 1 })).toBeVisible();
+  await page.getByRole('switch', { name: 'Hinweise zum Datenschutz gelesen' }).click();
+  await fillLink(page, pair.loyalty.email, pair.loyalty.password);
+  await expect(page.getByText('Konto erfolgreich verknüpft!')).toBeVisible();
+  await page.getByRole('button', { name: 'Schließen' }).first().click();
+  await expect(page.locator('h1', { hasText: 'LUMO CARD verknüpfen' })).toHaveCount(0);
+  await expect(accountRow(page, 'LUMO CARD')).toContainText('Verknüpft');
 }
 
 async function start(page: Page, anonymousId: string): Promise<void> {
@@ -192,19 +205,64 @@ test('a shop-only customer finds the LUMO CARD rows locked and links a LUMO CARD
   await linkQuestion.getByRole('button', { name: 'Jetzt verknüpfen' }).click();
   await expect(accountRow(page, 'Korlashop')).toContainText('Hauptkonto');
   await expect(accountRow(page, 'LUMO CARD')).toContainText('Nicht verknüpft');
-  await expect(page.getByText('Hast du kein LUMO CARD-Konto', { exact: false })).toBeVisible();
+  await expect(page.getByText('Hast du kein LUMO CARD-Konto, kannst du dich hier registrieren', { exact: false })).toBeVisible();
   await keepScreen('accounts-management-shop');
 
-  await accountRow(page, 'LUMO CARD').getByRole('button', { name: 'Account verknüpfen' }).click();
-  await expect(page.getByRole('heading', { name: 'LUMO CARD verknüpfen', level: 1 })).toBeVisible();
-  await page.getByRole('switch', { name: 'Hinweise zum Datenschutz gelesen' }).click();
-  await fillLink(page, pair.loyalty.email, pair.loyalty.password);
-  await expect(page.getByText('Konto erfolgreich verknüpft!')).toBeVisible();
-  await page.getByRole('button', { name: 'Schließen' }).first().click();
-  await expect(page.locator('h1', { hasText: 'LUMO CARD verknüpfen' })).toHaveCount(0);
-  await expect(accountRow(page, 'LUMO CARD')).toContainText('Verknüpft');
+  await linkLumoCard(page, pair);
   await expect(accountRow(page, 'LUMO CARD')).not.toContainText('Nicht verknüpft');
   await expectAccessible(page, 'account management, LUMO CARD linked');
   await keepScreen('accounts-management-shop-linked');
+  expect(errors).toEqual([]);
+});
+
+test('a shop-only customer deletes the linked LUMO CARD account and stays signed in with the shop', async ({
+  page,
+  request,
+  keepScreen,
+}) => {
+  const errors = watchErrors(page);
+  const pair = await newPair(request);
+  await start(page, 'e2e-anonym-0021c');
+  await openMenu(page);
+  await signIn(page, 'Korlashop', pair.shop.email, pair.shop.password);
+  await openMenuByLink(page);
+  await page.getByRole('button', { name: /Accountverwaltung/ }).click();
+  await linkLumoCard(page, pair);
+  // the menu opened anew knows the linked LUMO CARD: its rows are open now
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await expect(menuTitle(page)).toHaveCount(0);
+  await openMenuByLink(page);
+  await expect(page.getByRole('img', { name: 'deaktiviert' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Konto löschen' }).click();
+  await expect(page.getByRole('heading', { name: 'Konto löschen', level: 1 })).toBeVisible();
+  await expect(page.getByText('mit dem folgenden Schritt löschst du dein LUMO CARD Konto vollständig', { exact: false })).toBeVisible();
+  await expectAccessible(page, 'deletion of the linked LUMO CARD');
+  await keepScreen('accounts-delete-linked');
+  await page.getByRole('button', { name: 'Konto löschen', exact: true }).click();
+  await expect(page.getByText('Schade, dass du die LUMO CARD verlassen möchtest!')).toBeVisible();
+  await page.getByRole('button', { name: 'Ja, ich möchte mein Konto löschen' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Dein LUMO CARD Konto wurde gelöscht.' })).toBeVisible();
+  await expectAccessible(page, 'linked LUMO CARD deleted');
+  await keepScreen('accounts-deleted-linked');
+
+  // two seconds later the main page, still with the shop account: its menu, and the LUMO CARD unlinked
+  await expect(page.getByText('Schade, dass du die LUMO CARD verlassen möchtest!')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible();
+  await openMenuByLink(page);
+  await expect(page.getByRole('button', { name: 'Abmelden' })).toBeVisible();
+  await page.getByRole('button', { name: /Accountverwaltung/ }).click();
+  await expect(accountRow(page, 'Korlashop')).toContainText('Hauptkonto');
+  await expect(accountRow(page, 'LUMO CARD')).toContainText('Nicht verknüpft');
+  await expectAccessible(page, 'account management after the deletion');
+  await keepScreen('accounts-management-after-deletion');
+
+  // the loyalty back end knows the LUMO CARD account no more
+  const signInAgain = await request.post(`${fakeBackends.loyalty}/api/usp/login`, {
+    headers: { 'x-api-key': LOYALTY_API_KEY },
+    data: { username: pair.loyalty.email, password: pair.loyalty.password, idProvider: 2048, applicationId: 'e2e-verknuepft-loeschen' },
+  });
+  expect(signInAgain.status()).toBe(401);
   expect(errors).toEqual([]);
 });

@@ -111,6 +111,9 @@ test('a guest buys: postal code, pickup market and slot, milk from the search, v
   await expect(row(page, milk).getByText('Produktanzahl ist 2')).toBeAttached({ timeout: 10_000 });
   await expect(cartView(page).getByRole('heading', { name: 'Zusammenfassung' })).toBeAttached();
   await expect(cartView(page).getByRole('heading', { name: 'Abholmarkt' })).toBeAttached();
+  // the slot chosen above, as the status line shows it too
+  await expect(cartView(page).getByText(/^ab: \d\d\.\d\d\.\d{4} 14:00$/)).toBeAttached();
+  await expect(page.getByTestId('shop-status').first()).toContainText('14:00');
   await expect(row(page, coffee.name)).toBeVisible();
   await expectAccessible(page, 'cart');
   await keepScreen('cart');
@@ -126,7 +129,8 @@ test('a guest buys: postal code, pickup market and slot, milk from the search, v
   await code.scrollIntoViewIfNeeded();
   await code.fill('GIBTSNICHT');
   await cartView(page).getByRole('button', { name: 'Jetzt einlösen' }).click();
-  await expect(page.getByText(/^(Gutschein konnte nicht (hinzugefügt|eingelöst) werden\.?|Der Gutscheincode ist ungültig\.)$/)).toBeVisible({
+  // the refusal's sentence is the data side's own, not the server's message
+  await expect(page.getByText('Gutschein konnte nicht hinzugefügt werden.', { exact: true })).toBeVisible({
     timeout: 10_000,
   });
   await expect(code).toHaveValue('GIBTSNICHT');

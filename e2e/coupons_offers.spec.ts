@@ -180,6 +180,18 @@ test('signed in: filter, a coupon paged past the last to the first, activated an
   const activated = await couponCard(coupons, '10 % auf Zartbitterschokolade');
   await expect(activated.getByRole('button', { name: 'Aktiv', exact: true })).toBeVisible();
 
+  // a description whose picture the cleaning drops: no empty picture is left for a screen reader
+  const juice = await couponCard(coupons, '10 % auf Orangensaft');
+  await press(juice.getByRole('button', { name: '10 % auf Orangensaft' }));
+  await expect(carousel).toBeVisible();
+  const juicePage = carousel.locator('[data-carousel-track] > :not([aria-hidden])').filter({ hasText: 'Frisch vom Grill.' });
+  await expect(juicePage.getByText('Frisch vom Grill.')).toBeVisible();
+  await expect(juicePage.getByText('Mehr erfahren')).toBeVisible();
+  await expect(juicePage.locator('img:not([alt])')).toHaveCount(0);
+  await expectAccessible(page, 'coupon details with a cleaned description');
+  await juicePage.getByRole('button', { name: 'Fenster schließen' }).click();
+  await expect(carousel).toHaveCount(0);
+
   // the offers tab: a detail page, its article on the list
   const offers = await openTab(page, 'Angebote');
   await expect(offers.getByRole('heading', { name: 'Aktuelle Angebote' })).toBeVisible();

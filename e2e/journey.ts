@@ -73,6 +73,19 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/** What the page hands to the system through `window.open` (a web page, "mailto:"), kept instead of opened. */
+export async function recordOpened(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (globalThis as { __opened?: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (globalThis as { __opened?: string[] }).__opened ?? []);
+}
+
 /** Starts as a shopper past the first-start slider with an anonymous user id of its own. */
 export async function seedPastSlider(page: Page, anonymousUserId: string): Promise<void> {
   await page.addInitScript((id) => {

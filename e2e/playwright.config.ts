@@ -117,12 +117,13 @@ export default defineConfig<JourneyOptions>({
       testMatch: 'self_scanning_scan.spec.ts',
     },
     // the cart tab of a running trip in Halle, each road at both text scales: the wallet road's camera shows the
-    // bottle it scans (a browser of its own ends the trip), the till road's the checkout code
+    // bottle it scans (a browser of its own ends the trip), the till and missing-receipt roads' the checkout code
     ...[1, 1.5].flatMap((textScale) =>
       (
         [
           ['wallet', /the cart: rows/, fakeCameraArgs(cartCameraCodes.water)],
           ['till', /the till road:/, fakeQrCameraArgs(cartCameraCodes.exit)],
+          ['receipt', /the missing-receipt road:/, fakeQrCameraArgs(cartCameraCodes.exit)],
         ] as const
       ).map(([road, grep, camera]) => ({
         name: `self-scanning-${road}${textScale === 1 ? '' : `-text-${textScale}`}`,

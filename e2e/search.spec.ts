@@ -81,6 +81,17 @@ test('a guest searches the shop: category grid, quick and full search, filter ro
   await expect.poll(() => root.evaluate((area) => area.scrollHeight)).toBeGreaterThan(25 * 100);
   await expectAccessible(page, 'search full list');
   await keepScreen('search-full-list');
+
+  // far down the list the header is its toolbar alone; any scroll back up brings the rest out again
+  const bottomOf = (part: Locator) => part.evaluate((element) => Math.round(element.getBoundingClientRect().bottom));
+  const header = root.locator('header').first();
+  const toolbar = header.locator('> div').first();
+  await root.evaluate((area) => area.scrollBy({ top: 300 }));
+  await expect.poll(async () => (await bottomOf(header)) - (await bottomOf(toolbar))).toBe(0);
+  await root.evaluate((area) => area.scrollBy({ top: -40 }));
+  await expect.poll(async () => (await bottomOf(header)) - (await bottomOf(toolbar))).toBe(40);
+  await expect(header.getByLabel('Freie Suche')).toBeVisible();
+  await keepScreen('search-header-floating');
   await root.evaluate((area) => area.scrollTo({ top: 0 }));
 
   // a chip of the filter row searches that category at once
@@ -111,8 +122,11 @@ test('a guest searches the shop: category grid, quick and full search, filter ro
   const again = page.getByRole('main', { name: 'Sortierung und Filter' }).last();
   await again.getByRole('radio', { name: 'Preis absteigend' }).check();
   const brand = again.getByRole('region', { name: 'Marke' }).getByRole('button').first();
-  if (await brand.isVisible()) await brand.click();
-  const sorted = page.waitForRequest((request) => request.url().includes('sort=cost-desc'));
+  await expect(brand).toBeVisible({ timeout: 10_000 });
+  await brand.click();
+  const sorted = page.waitForRequest(
+    (request) => request.url().includes('sort=cost-desc') && request.url().includes('brand='),
+  );
   await page.getByRole('button', { name: 'Übernehmen' }).click();
   await sorted;
   await expect(again).toHaveCount(0);

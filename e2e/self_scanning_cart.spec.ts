@@ -226,3 +226,46 @@ test('the till road: the staff check, the payment page left for the till, the ti
   await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 10_000 });
   expect(errors()).toEqual([]);
 });
+
+test('the missing-receipt road: paid in the app, the till not told; the code for the staff, and the trip ends', async ({ page, keepScreen }) => {
+  test.setTimeout(120_000);
+  const errors = watchEndingTrip(page);
+  // the fake takes the money for this wallet token but cannot pass the payment to the till
+  await playGooglePay(page, 'journey-google-pay-TILL_ERROR');
+  const shopper = await newShopper();
+  await openCart(page, shopper, [
+    ['4001234000015', 'Bio-Vollmilch 3,8 % Fett 1 l'],
+    ['20310257', 'Weizenbrötchen 6 Stück'],
+  ]);
+  await checkout(page);
+  await expect(page.getByRole('heading', { name: 'Wie möchtest du bezahlen?' })).toBeVisible({ timeout: 10_000 });
+  const sum = (await page.getByRole('main').getByRole('definition').nth(1).textContent()) ?? '';
+  await page.getByRole('button', { name: 'Mit Google Pay bezahlen' }).click();
+
+  // the payment page says what went wrong; its "Ok" leads to the cart's note that the receipt comes later
+  const warning = page.getByRole('dialog');
+  await expect(warning).toContainText('Zahlung konnte nicht an das Kassensystem übertragen werden.', { timeout: 10_000 });
+  await expectAccessible(page, 'payment warning');
+  await keepScreen('self_scanning-payment-warning');
+  await warning.getByRole('button', { name: 'Ok' }).click();
+  const pending = page.getByRole('dialog').filter({ hasText: 'der Kassenbon wird nachverarbeitet' });
+  await expect(pending).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'receipt pending');
+  await pending.getByRole('button', { name: 'Ok' }).click();
+
+  // the code for the staff: what was paid and when
+  await expect(page.getByRole('heading', { name: /^Deine Zahlung ist eingegangen\. Der Kassenbon wird nacherzeugt\./ })).toBeVisible();
+  const main = page.getByRole('main');
+  await expect(main).toContainText(/Datum: \d\d\.\d\d\.\d{4}, \d\d:\d\d/);
+  await expect(main).toContainText(`Bezahlt: ${sum.trim()}`);
+  await expect(page.getByRole('img', { name: 'QR-Code für das Marktpersonal' })).toBeVisible();
+  await expectAccessible(page, 'missing-receipt code');
+  await keepScreen('self_scanning-missing-receipt');
+
+  // the back button leaves the code where it is; "Abschließen" ends the trip and leaves self-scanning
+  await page.goBack();
+  await expect(page.getByRole('img', { name: 'QR-Code für das Marktpersonal' })).toBeVisible();
+  await page.getByRole('button', { name: 'Abschließen' }).click();
+  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 10_000 });
+  expect(errors()).toEqual([]);
+});

@@ -201,11 +201,18 @@ export const googlePayResult = {
   },
 };
 
-/** The journey's Google Pay answers with this card when the shopper pays. */
-export async function playGooglePay(page: Page): Promise<void> {
-  await page.addInitScript((payment) => {
-    (globalThis as { __korlaPaymentSheet?: unknown }).__korlaPaymentSheet = { canPay: { google_pay: true }, payment };
-  }, googlePayResult);
+/**
+ * The journey's Google Pay answers with this card when the shopper pays; a `token` naming an outcome of the fake
+ * ("TILL_ERROR", for one) makes the back end answer the payment with it.
+ */
+export async function playGooglePay(page: Page, token = googlePayResult.paymentMethodData.tokenizationData.token): Promise<void> {
+  const payment = {
+    ...googlePayResult,
+    paymentMethodData: { ...googlePayResult.paymentMethodData, tokenizationData: { type: 'PAYMENT_GATEWAY', token } },
+  };
+  await page.addInitScript((answer) => {
+    (globalThis as { __korlaPaymentSheet?: unknown }).__korlaPaymentSheet = { canPay: { google_pay: true }, payment: answer };
+  }, payment);
 }
 
 /** The sheets the journey's wallet showed so far. */

@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { fakeBackends } from './backends';
-import { expect, test } from './journey';
+import { expect, recordOpened, test } from './journey';
 import { guestRefusals, watchErrors } from './page_errors';
 import { guestSession, guestStored, openShop, startWithStored } from './shop_customer';
 
@@ -31,14 +31,7 @@ const sabine = {
  * moves credentials into its secure store on first read), and records what the page hands to the system.
  */
 async function startWith(page: Page, stored: Record<string, string>): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (globalThis as { __opened?: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpened(page);
   await startWithStored(page, stored);
 }
 
@@ -61,6 +54,7 @@ async function closePostalCodePage(page: Page): Promise<void> {
 test('a guest: the shop home, its tabs, the status line, the locked menu and a shop page from an app link', async ({
   page,
   keepScreen,
+  textScale,
 }) => {
   const errors = watchErrors(page, { refusedPaths: guestRefusals });
   const session = await guestSession([
@@ -125,6 +119,18 @@ test('a guest: the shop home, its tabs, the status line, the locked menu and a s
   await expect(shopBar(page)).toBeVisible();
   await expectAccessible(page, 'shop customer menu');
   await keepScreen('shop-frame-menu');
+
+  // its bar collapses to the toolbar as the entries scroll, and comes back at the top
+  const menuBar = page.getByRole('heading', { name: 'Korlashop Konto' }).locator('..');
+  const menuList = page.getByRole('main').filter({ has: page.getByRole('button', { name: /Impressum$/ }) });
+  const barHeight = () => menuBar.evaluate((bar) => Math.round(bar.getBoundingClientRect().height));
+  expect(await barHeight()).toBe(Math.round(115 * textScale));
+  await menuList.evaluate((list) => list.parentElement!.scrollTo({ top: list.parentElement!.scrollHeight }));
+  await expect.poll(barHeight).toBe(Math.round(60 * textScale));
+  await expect(page.getByRole('heading', { name: 'Korlashop Konto' })).toBeInViewport();
+  await keepScreen('shop-frame-menu-collapsed');
+  await menuList.evaluate((list) => list.parentElement!.scrollTo({ top: 0 }));
+  await expect.poll(barHeight).toBe(Math.round(115 * textScale));
   await page.getByRole('button', { name: /Bestellungen$/ }).click();
   await expect(page.getByRole('dialog', { name: registerMessage })).toBeVisible();
   await page.getByRole('button', { name: 'Verstanden' }).click();

@@ -165,3 +165,31 @@ test('a shop customer’s Start tab: every block, its links, the error view, the
   await keepScreen('shop-start-topseller');
   expect(errors).toEqual([]);
 });
+
+test('a stored copy three days old: the info box stays above the list as it scrolls', async ({ page, keepScreen }) => {
+  const session = await customerSession();
+  await openShopAs(page, session, 'shop-start-stale');
+  await expect(block(page, 'teaserSlider')).toBeVisible({ timeout: 15_000 });
+  // the copy the app stored is made three days old, and the server cannot be reached for the next start
+  await page.evaluate(() => {
+    const then = new Date(Date.now() - 3 * 86_400_000);
+    const two = (value: number) => String(value).padStart(2, '0');
+    const text = `${then.getFullYear()}-${two(then.getMonth() + 1)}-${two(then.getDate())} ${two(then.getHours())}:${two(then.getMinutes())}:${two(then.getSeconds())}.000`;
+    localStorage.setItem('CapacitorStorage.keyCacheTimeStartData', JSON.stringify({ t: 'string', v: text }));
+  });
+  await page.route((url) => url.pathname.endsWith(startPath), (route) => route.abort('connectionrefused'), { times: 1 });
+  await page.reload();
+  await page.locator('.floating-shop-button').getByRole('button', { name: 'Online-Shop' }).click();
+  const infoBox = startTab(page).getByRole('status').filter({ hasText: 'Die Informationen auf der Startseite sind seit 3 Tagen veraltet.' });
+  await expect(infoBox).toBeVisible({ timeout: 15_000 });
+  await expect(block(page, 'teaserSlider')).toBeVisible();
+  await expectAccessible(page, 'shop start stale copy');
+  await keepScreen('shop-start-info-box');
+
+  const content = startTab(page).locator('ion-content');
+  await content.evaluate(async (element: HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }) => element.scrollToPoint(0, 700));
+  // the header has floated away; the box is at the top, over the list scrolled under it
+  await expect.poll(() => infoBox.evaluate((box) => Math.round(box.getBoundingClientRect().top))).toBeLessThan(40);
+  await expect(infoBox.getByRole('button', { name: 'Aktualisieren' })).toBeInViewport();
+  await keepScreen('shop-start-info-box-scrolled');
+});

@@ -2,25 +2,17 @@ import type { Locator, Page } from '@playwright/test';
 import { LIST_SHOPPER_PATH, LOYALTY_API_KEY, TEST_ACCOUNTS_PATH } from 'fake_backends';
 import { expectAccessible } from './accessibility';
 import { fakeBackends } from './backends';
-import { expect, seedPastSlider, test, watchErrors } from './journey';
+import { expect, test, watchErrors } from './journey';
+import { entry, expectAboveTabBar, expectDialogTitleReadable, openApp, openListTab, post, scrolledTo, scrolledToTop } from './list_journey';
 
 // The list tab against the fake back ends, for LUMO CARD accounts of the journey's own (lists change on the
 // server). An empty list: articles typed with the quantity question, a new name filed by the category picker,
 // one ticked by a swipe, one offline (the stored copy, then sent again online), a new list, another loaded,
 // the link shared and a list deleted. A filled list: its groups, the shop searched for two entries and a
-// product put into the cart, which ticks its entry off. Screenshots of every screen at text scale 1 and 1.5.
+// product put into the cart, which ticks its entry off; the app bar stays over the scrolling list, a picture that
+// fails to load shows the placeholder. Screenshots of every screen at text scale 1 and 1.5.
 
 test.describe.configure({ timeout: 120_000 });
-
-async function post<T>(path: string): Promise<T> {
-  const answer = await fetch(`${fakeBackends.loyalty}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(path === TEST_ACCOUNTS_PATH ? { withCard: true } : {}),
-  });
-  expect(answer.status).toBe(200);
-  return (await answer.json()) as T;
-}
 
 /** The entries of the list the app keeps, as the back end holds them: "name" or "name (erledigt)". */
 async function serverEntries(page: Page): Promise<string[]> {
@@ -33,53 +25,6 @@ async function serverEntries(page: Page): Promise<string[]> {
   });
   const { shoppingListItems } = (await answer.json()) as { shoppingListItems?: { name: string; done: boolean }[] };
   return (shoppingListItems ?? []).map((entry) => (entry.done ? `${entry.name} (erledigt)` : entry.name)).sort();
-}
-
-async function openApp(page: Page, token: string): Promise<void> {
-  await seedPastSlider(page, 'e2e-anonym-0030');
-  await page.addInitScript((storedToken) => {
-    // the share sheet of a phone: the journey reads what was handed to it
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: { text?: string }) => {
-        const shared = ((globalThis as { __shared?: string[] }).__shared ??= []);
-        shared.push(data.text ?? '');
-      },
-    });
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage.token', storedToken);
-  }, token);
-  await page.goto('/');
-  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
-}
-
-/** The list tab; its first opening asks whether to ask for quantities. */
-async function openListTab(page: Page, askQuantity: boolean, keepScreen?: (name: string) => Promise<void>): Promise<Locator> {
-  await page.getByRole('tab', { name: /Einkaufsliste/ }).click();
-  const question = page.getByRole('dialog');
-  await expect(question).toContainText('Soll nach der Auswahl eines Eintrags in der Einkaufsliste nach der Menge gefragt werden?');
-  await expectAccessible(page, 'ask-quantity question');
-  await keepScreen?.('lists-question');
-  await question.getByRole('button', { name: askQuantity ? 'Ja' : 'Nein' }).click();
-  const panel = page.getByRole('tabpanel', { name: 'Einkaufsliste' });
-  await expect(panel).toBeVisible();
-  return panel;
-}
-
-const entry = (tab: Locator, name: string) => tab.getByRole('article', { name, exact: true });
-
-/** A row of a long list: the list draws only the rows near the screen, so it scrolls to it. */
-async function scrolledTo(tab: Locator, name: string): Promise<Locator> {
-  const found = entry(tab, name);
-  const region = tab.getByRole('region', { name: 'Einkaufsliste' });
-  await region.evaluate((element) => element.scrollTo({ top: 0 }));
-  for (let i = 0; i < 60 && (await found.count()) === 0; i++) {
-    await region.evaluate((element) => element.scrollBy({ top: 400 }));
-    await tab.page().waitForTimeout(50);
-  }
-  await found.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  return found;
 }
 
 /** Swipes a row from one side to the other with the pointer. */
@@ -100,7 +45,7 @@ async function menu(page: Page, tab: Locator, row: string): Promise<void> {
   await page.getByRole('menuitem', { name: row }).click();
 }
 
-test('an empty list: typed articles, the category picker, ticking, offline, lists and sharing', async ({ page, context, keepScreen }) => {
+test('an empty list: typed articles, the category picker, ticking, offline, lists and sharing', async ({ page, context, keepScreen, textScale }) => {
   const errors = watchErrors(page);
   await openApp(page, (await post<{ token: string }>(TEST_ACCOUNTS_PATH)).token);
   const tab = await openListTab(page, true, keepScreen);
@@ -121,10 +66,12 @@ test('an empty list: typed articles, the category picker, ticking, offline, list
   const quantity = page.getByRole('dialog', { name: 'Welche Menge für' });
   await expect(quantity.getByRole('textbox', { name: 'Milch' })).toHaveValue('1');
   await quantity.getByRole('textbox', { name: 'Milch' }).fill('2');
+  await expectDialogTitleReadable(quantity, textScale);
   await expectAccessible(page, 'quantity question');
   await keepScreen('lists-quantity');
   await quantity.getByRole('button', { name: 'Fertig' }).click();
-  await expect(page.getByText('Produkt Milch wurde erfasst')).toBeVisible();
+  await expectAboveTabBar(page, 'Produkt Milch wurde erfasst');
+  await keepScreen('lists-added');
   await expect(entry(tab, 'Milch').getByRole('button', { name: 'Menge 2' })).toBeVisible();
   await expect(tab.getByRole('heading', { name: 'Frische, Milchprodukte' })).toBeVisible();
 
@@ -201,14 +148,37 @@ test('an empty list: typed articles, the category picker, ticking, offline, list
 test('a filled list: its groups, the shop searched and a product into the cart', async ({ page, keepScreen }) => {
   const errors = watchErrors(page);
   const shopper = await post<{ token: string }>(LIST_SHOPPER_PATH);
+  // the product look-up's picture of the salt sticks cannot be loaded
+  await page.route('**/bilder/300623.svg', (route) => route.fulfill({ status: 404, body: 'Bild nicht gefunden' }));
   await openApp(page, shopper.token);
   const tab = await openListTab(page, false);
   await expect(tab.getByRole('heading', { name: 'Wocheneinkauf', level: 1 })).toBeVisible();
   await expectAccessible(page, 'filled list');
   await keepScreen('lists-filled');
 
-  // the groups in the table's order; a category the table lacks after "Erledigt"
+  // the app bar is pinned: the list scrolls beneath it, down and back up
   const region = tab.getByRole('region', { name: 'Einkaufsliste' });
+  const barAt = async () => (await tab.locator('header').boundingBox())!.y;
+  const top = await barAt();
+  await region.hover();
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => region.evaluate((element) => element.scrollTop)).toBeGreaterThan(300);
+  expect(await barAt()).toBe(top);
+  await expect(tab.getByRole('button', { name: 'Menü' })).toBeInViewport();
+  await page.mouse.wheel(0, -20);
+  expect(await barAt()).toBe(top);
+
+  // a picture that fails shows the placeholder in its box, never the browser's broken picture
+  const sticks = await scrolledTo(tab, 'Hofgut Lindenau Salzstangen');
+  const picture = sticks.locator('img[src$="no_photo.png"]');
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const box = await picture.boundingBox();
+  expect([box!.width <= 100, box!.height <= 50]).toEqual([true, true]);
+  await keepScreen('lists-broken-picture');
+
+  // the groups in the table's order; a category the table lacks after "Erledigt"
+  await scrolledToTop(region);
   const headings: string[] = [];
   for (let i = 0; i < 40; i++) {
     for (const text of await region.getByRole('heading', { level: 2 }).allTextContents()) if (!headings.includes(text)) headings.push(text);
@@ -236,10 +206,12 @@ test('a filled list: its groups, the shop searched and a product into the cart',
   // one of them into the cart: the entry is ticked off and the products go
   await products.getByRole('button', { name: 'in den Warenkorb übernehmen' }).first().click();
   await expect(page.getByText(/in den Warenkorb übernommen\.$/)).toBeVisible({ timeout: 10_000 });
+  await expectAboveTabBar(page, 'in den Warenkorb übernommen.');
   await expect(async () => {
     const ticked = await scrolledTo(tab, 'Müsli');
     await expect(ticked.getByRole('button', { name: 'als Offen markieren' })).toBeVisible({ timeout: 1_000 });
     await expect(ticked.getByRole('list', { name: 'Produkte im Onlineshop' })).toHaveCount(0);
   }).toPass({ timeout: 15_000 });
-  expect(errors).toEqual([]);
+  // the salt sticks' picture, asked again each time its row is drawn
+  expect(errors.filter((error) => !error.includes('status of 404'))).toEqual([]);
 });

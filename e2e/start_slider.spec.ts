@@ -138,6 +138,11 @@ test('a first start through the slider to the main page, then the settings', asy
   await expectAccessible(page, 'slider done');
   await keepScreen('slider-done');
   await page.getByRole('button', { name: 'Los gehts' }).click();
+  // the session check takes seconds: the waiting animation shows in place of a page that looks frozen
+  await expect(page.getByRole('status', { name: 'App wird gestartet' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Los gehts' })).toHaveCount(0);
+  await expectAccessible(page, 'slider starting the app');
+  await keepScreen('slider-starting');
 
   // the main page, signed in; the slider stays behind
   await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { fakeBackends } from './backends';
 import { expect, test } from './journey';
@@ -48,6 +48,20 @@ async function failStartPage(page: Page): Promise<() => Promise<void>> {
   return () => page.unroute(url);
 }
 
+/** The coupon carousel is as high as its tiles: the shown tile and its veil's bar are not cut off. */
+async function expectCouponsWhole(start: Locator, session: string): Promise<void> {
+  const track = start.getByRole('region', { name: 'Deine Coupons' }).locator('[data-carousel-track]');
+  await track.scrollIntoViewIfNeeded();
+  const tile = track.getByRole('group').first();
+  const [trackBox, tileBox] = [await track.boundingBox(), await tile.boundingBox()];
+  expect(tileBox!.y + tileBox!.height).toBeLessThanOrEqual(trackBox!.y + trackBox!.height + 0.5);
+  if (session === 'signed in') return;
+  const bar = tile.getByRole('button', { name: 'Anmelden für Coupon' });
+  const barBox = await bar.boundingBox();
+  expect(barBox!.y + barBox!.height).toBeLessThanOrEqual(trackBox!.y + trackBox!.height + 0.5);
+  await expect(bar).toBeInViewport({ ratio: 1 });
+}
+
 for (const [session, name, storage, greeting] of sessions) {
   test(`the Start tab ${session}: its error view, then its content`, async ({ page, keepScreen }) => {
     const errors = watchErrors(page);
@@ -73,6 +87,7 @@ for (const [session, name, storage, greeting] of sessions) {
     await expect(start.getByRole('heading', { name: 'Hoppla!' })).toHaveCount(0);
     await expect(start.getByRole('heading', { name: 'Deine Coupons' })).toBeAttached();
     await expect(page.getByRole('status', { name: 'Startseite wird geladen' })).toHaveCount(0);
+    await expectCouponsWhole(start, session);
     await expectAccessible(page, `Start tab (${session})`);
     await keepScreen(`start-tab-${name}`);
 

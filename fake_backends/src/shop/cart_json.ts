@@ -107,11 +107,20 @@ function groupOf(product: CatalogueProduct): string {
   return 'Trockensortiment';
 }
 
+/** The pickup slot the shopper saved, as the status line answers it too. */
+export interface ChosenSlot {
+  readonly day: string;
+  readonly time: string;
+  readonly key: string;
+  readonly ordermaticId: string;
+}
+
 export function cartJson(
   settings: CartSettings,
   catalogue: Catalogue,
   cart: FakeCart,
   now: Date,
+  chosen?: ChosenSlot,
 ): Record<string, unknown> {
   const lines = priced(catalogue, cart);
   const groups = groupOrder
@@ -124,7 +133,7 @@ export function cartJson(
     id: cart.id,
     groups,
     summary: summaryJson(settings, catalogue, cart, lines),
-    postalCode: deliveryJson(settings, cart, now),
+    postalCode: deliveryJson(settings, cart, now, chosen),
     cartRurireriComponent: { rurireri: '', card: '', errors: '', nonErrors: '', cardType: '' },
     ageCheckError: lines.some(({ product }) => product.kind.age === true)
       ? 'Bei der Lieferung wird dein Alter geprüft.'
@@ -189,8 +198,16 @@ function atLocal(base: Date, daysAhead: number, hours: number): Date {
   return date;
 }
 
-/** The delivery or pickup data of the cart's postal code: orders until 18:00 arrive the next day. */
-function deliveryJson(settings: CartSettings, cart: FakeCart, now: Date): Record<string, unknown> {
+/**
+ * The delivery or pickup data of the cart's postal code: orders until 18:00 arrive the next day. The
+ * selected option is the slot the shopper saved, none before one is saved.
+ */
+function deliveryJson(
+  settings: CartSettings,
+  cart: FakeCart,
+  now: Date,
+  chosen: ChosenSlot | undefined,
+): Record<string, unknown> {
   const code = cart.postalCode ?? settings.defaultPostalCode;
   const area = settings.deliveryAreas.find((candidate) => code.startsWith(candidate.prefix));
   const late = now.getHours() >= 18;
@@ -215,12 +232,15 @@ function deliveryJson(settings: CartSettings, cart: FakeCart, now: Date): Record
     },
     storeAddress:
       pickup && area.store !== undefined ? { id: 7, name: `Korla Markt ${area.city}`, ...area.store } : null,
-    selectedDeliveryOption: pickup
-      ? {
-          deliveryDate: day.toISOString(),
-          deliveryTime: atLocal(day, 0, 10).toISOString(),
-          validTo: validTo.toISOString(),
-        }
-      : null,
+    selectedDeliveryOption:
+      chosen !== undefined
+        ? {
+            deliveryDate: `${chosen.day}T00:00:00`,
+            deliveryTime: `${chosen.day}T${chosen.time}:00`,
+            validTo: validTo.toISOString(),
+            key: chosen.key,
+            ordermaticId: chosen.ordermaticId,
+          }
+        : null,
   };
 }

@@ -7,6 +7,7 @@ import { catalogueOf } from './catalogue';
 import { lineMaximum } from './catalogue_json';
 import { cartJson, goodsCents, progressJson, voucherDiscountCents, type CartSettings } from './cart_json';
 import { queryValue, type Query } from './catalogue_search';
+import { chosenPickupSlot, sessionDelivery } from './routes_delivery';
 import { cartOf, rememberAccessKey, takeChangeDelay, type FakeCart } from './cart_store';
 import { findShopAccount, generalMessage, ok, refused, sessionOf } from './shop_accounts';
 
@@ -157,9 +158,12 @@ export const shopCartRoutes: RouteModule = (app: FastifyInstance, { state }) => 
     const cart = requestCart(state, request, reply, queryValue(request.query as Query, 'accessKey'));
     if (cart === undefined) return refused(noCart);
     const settings = cartSettings(state);
-    const minimum = keyAccountMinimumCents(state, sessionOf(state, request, reply).email);
-    const applied = minimum === undefined ? settings : { ...settings, cart: { ...settings.cart, minOrderCents: minimum } };
-    return ok(cartJson(applied, catalogueOf(state.seed), cart, new Date()));
+    const session = sessionOf(state, request, reply);
+    const minimum = keyAccountMinimumCents(state, session.email);
+    const applied =
+      minimum === undefined ? settings : { ...settings, cart: { ...settings.cart, minOrderCents: minimum } };
+    const chosen = chosenPickupSlot(sessionDelivery(state, session.sid));
+    return ok(cartJson(applied, catalogueOf(state.seed), cart, new Date(), chosen));
   });
 
   app.get('/api/v1/cart/getprogressbar', { preHandler }, async (request, reply) => {

@@ -122,6 +122,25 @@ describe('the pickup set-up', () => {
     expect(days).not.toEqual([...days].sort());
     expect(new Set(dates.data.deliveryOptions.map((option) => option.deliveryDate))).toEqual(new Set(days));
   });
+
+  it('answers the saved slot in the status line and in the cart alike, none in the cart before one is saved', async () => {
+    const session = await collectionSession();
+    await api(session, 'POST', '/api/v1/deliverymode/choose', { deliveryMode: 'collection' });
+    await api(session, 'POST', '/api/v1/store/select', { storeAcronym: 'DD-PRAG' });
+    type Slot = { deliveryDate: string; deliveryTime: string; key: string; ordermaticId: string };
+    const selected = async () => {
+      const cart = await api<{ postalCode: { selectedDeliveryOption: Slot | null } }>(session, 'GET', `/api/v1/cart/getlist?accessKey=${session.accesskey}`);
+      const status = await api<{ selectedDeliveryDate: string | null }>(session, 'GET', '/api/v1/banner/status');
+      return [cart.data.postalCode.selectedDeliveryOption?.deliveryTime ?? null, status.data.selectedDeliveryDate];
+    };
+    expect(await selected()).toEqual([null, null]);
+    const dates = await api<{ deliveryOptions: Slot[] }>(session, 'GET', '/api/v1/store/pickupdates');
+    // a later slot than the first, so that a time made up by the cart shows
+    const slot = dates.data.deliveryOptions.at(-1)!;
+    await api(session, 'POST', '/api/v1/store/pickupdates', { saveOptionKey: [slot.deliveryDate, slot.key, slot.ordermaticId] });
+    const chosen = `${slot.deliveryDate}T${slot.deliveryTime}:00`;
+    expect(await selected()).toEqual([chosen, chosen]);
+  });
 });
 
 describe('the key account’s minimum order value', () => {

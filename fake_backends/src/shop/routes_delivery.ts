@@ -61,6 +61,16 @@ export function sessionDelivery(state: FakeState, sid: string): SessionDelivery 
   return delivery;
 }
 
+/** The pickup slot a session saved, while it collects: its day ("2027-01-02"), time ("14:00") and keys. */
+export function chosenPickupSlot(
+  delivery: SessionDelivery,
+): { day: string; time: string; key: string; ordermaticId: string } | undefined {
+  if (delivery.deliveryMode !== 'collection' || delivery.option === undefined) return undefined;
+  const [day, key, ordermaticId] = delivery.option;
+  const time = key.split('|')[2];
+  return time === undefined ? undefined : { day, time, key, ordermaticId };
+}
+
 function two(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -120,15 +130,11 @@ function statusJson(seed: DeliverySeed, delivery: SessionDelivery, now: Date): R
   const earliest = collection
     ? `${dayText(firstDay)}T${seed.pickupTimes[0] ?? '10:00'}:00`
     : `${dayText(firstDay)}T10:00:00`;
-  const [optionDay, optionKey] = delivery.option ?? [];
-  const optionTime = optionKey?.split('|')[2];
+  const chosen = chosenPickupSlot(delivery);
   return {
     deliveryMode: delivery.deliveryMode,
     earliestDeliveryDate: earliest,
-    selectedDeliveryDate:
-      collection && optionDay !== undefined && optionTime !== undefined
-        ? `${optionDay}T${optionTime}:00`
-        : null,
+    selectedDeliveryDate: chosen !== undefined ? `${chosen.day}T${chosen.time}:00` : null,
     store: collection && store !== undefined ? storeJson(seed, store, now) : null,
     marketingText: collection
       ? null
@@ -266,7 +272,10 @@ export const shopDeliveryRoutes: RouteModule = (app: FastifyInstance, { state })
     const name = request.params.file.replace(/\.png$/, '');
     const known = seedOf().stores.some((store) => store.image === `/media/stores/${name}.png`);
     if (!known) return reply.code(404).type('text/plain; charset=utf-8').send('Bild nicht gefunden');
-    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(pngOfSize(200, 200, [0x4d, 0x81, 0x09]));
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(pngOfSize(200, 200, [0x4d, 0x81, 0x09]));
   });
 
   app.get('/api/v1/banner/status', { preHandler }, async (request, reply) => {

@@ -34,6 +34,10 @@ class CounterState extends ViewState<CounterView> {
   ownLate(release: () => void): void {
     this.own(release);
   }
+
+  drawItems(items: readonly string[]): void {
+    this.updateWhileDrawn({ items });
+  }
 }
 
 describe('ViewState', () => {
@@ -57,6 +61,22 @@ describe('ViewState', () => {
     // a new array with the same content is a change: the view compares by identity per field
     state.setItems(['Milch']);
     expect(seen).toHaveLength(3);
+  });
+
+  it('changed while a host draws it, shows the change at once and tells its listeners once, after the render', async () => {
+    const state = new CounterState();
+    state.start();
+    let told = 0;
+    state.subscribe(() => told++);
+    state.drawItems(['Milch']);
+    expect([state.view.items, told]).toEqual([['Milch'], 0]);
+    await Promise.resolve();
+    expect(told).toBe(1);
+    // a change made right after tells them itself; the drawn one is not told again
+    state.drawItems(['Brot']);
+    state.ticks.next(1);
+    await Promise.resolve();
+    expect([state.view, told]).toEqual([{ count: 1, items: ['Brot'] }, 2]);
   });
 
   it('ends its subscriptions and timers on dispose and can be started again', () => {

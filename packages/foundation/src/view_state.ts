@@ -75,6 +75,21 @@ export abstract class ViewState<V> {
     this.setView({ ...this.#view, ...change });
   }
 
+  /**
+   * Changes some fields for a host that draws this view in the render running now (a list handing a row its
+   * entry as it draws the row): that drawing reads the new value, and the listeners hear of it only after the
+   * render, since no component may be told to change while another one renders.
+   */
+  protected updateWhileDrawn(change: Partial<V>): void {
+    const next = { ...this.#view, ...change };
+    if (shallowEqual(this.#view, next)) return;
+    this.#view = next;
+    queueMicrotask(() => {
+      // a later change told them already
+      if (this.#view === next) this.#listeners.notify();
+    });
+  }
+
   /** Keeps a subscription until `dispose()`; after it, the subscription ends at once. */
   protected own(subscription: Releasable): void {
     const release = typeof subscription === 'function' ? subscription : () => subscription.unsubscribe();

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GroupedGridView, type GroupedGridViewProps } from './grouped_grid_view';
 
@@ -27,7 +27,9 @@ class DrivenObserver {
   static show() {
     act(() => {
       for (const observer of DrivenObserver.all) {
-        const entries = observer.targets.map((target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry);
+        const entries = observer.targets.map(
+          (target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry,
+        );
         observer.callback(entries, observer as unknown as IntersectionObserver);
       }
     });
@@ -40,6 +42,16 @@ afterEach(() => {
   DrivenObserver.all = [];
 });
 
+/** A cell with a state of its own: the text typed into it. */
+function Cell({ name }: { name: string }) {
+  return (
+    <label>
+      {name}
+      <input defaultValue="" />
+    </label>
+  );
+}
+
 function grid(groups: Group[], built: string[] = []) {
   const props: GroupedGridViewProps<Group> = {
     label: 'Produkte',
@@ -50,10 +62,12 @@ function grid(groups: Group[], built: string[] = []) {
     itemCountForGroup: (group) => group.items.length,
     itemBuilder: ({ group, index }) => {
       built.push(group.items[index] ?? '');
-      return <span>{group.items[index]}</span>;
+      return <Cell name={group.items[index] ?? ''} />;
     },
+    groupKey: (group) => group.name,
+    itemKey: ({ group, index }) => group.items[index] ?? '',
   };
-  return render(<GroupedGridView {...props} />);
+  return { ...render(<GroupedGridView {...props} />), props };
 }
 
 describe('GroupedGridView', () => {
@@ -65,12 +79,43 @@ describe('GroupedGridView', () => {
     ]);
     const region = screen.getByRole('region', { name: 'Produkte' });
     expect(region.firstElementChild?.textContent).toBe('Alles in den Warenkorb');
-    expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['Obst & Gemüse', 'Brot & Backwaren']);
+    expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual([
+      'Obst & Gemüse',
+      'Brot & Backwaren',
+    ]);
     const cells = region.querySelectorAll('section')[0]!.lastElementChild!;
     expect((cells as HTMLElement).style.gridTemplateColumns).toMatch(/^repeat\(2, /);
-    expect([(cells as HTMLElement).style.rowGap, (cells as HTMLElement).style.columnGap]).toEqual(['10px', '8px']);
+    expect([(cells as HTMLElement).style.rowGap, (cells as HTMLElement).style.columnGap]).toEqual([
+      '10px',
+      '8px',
+    ]);
     expect(cells.children).toHaveLength(3);
     expect((cells.children[0] as HTMLElement).style.aspectRatio).toMatch(/^0.6/);
+  });
+
+  it('keeps a cell’s state with its item and its group when others go or move', () => {
+    globalThis.IntersectionObserver = DrivenObserver as unknown as typeof IntersectionObserver;
+    const { rerender, props } = grid([
+      { name: 'Obst & Gemüse', items: ['Äpfel', 'Birnen'] },
+      { name: 'Brot & Backwaren', items: ['Bauernbrot'] },
+    ]);
+    DrivenObserver.show();
+    fireEvent.change(screen.getByLabelText('Birnen'), { target: { value: 'zwei' } });
+    fireEvent.change(screen.getByLabelText('Bauernbrot'), { target: { value: 'eins' } });
+    rerender(
+      <GroupedGridView
+        {...props}
+        groups={[
+          { name: 'Brot & Backwaren', items: ['Bauernbrot'] },
+          { name: 'Obst & Gemüse', items: ['Birnen'] },
+        ]}
+      />,
+    );
+    expect(
+      [screen.getByLabelText('Birnen'), screen.getByLabelText('Bauernbrot')].map(
+        (input) => (input as HTMLInputElement).value,
+      ),
+    ).toEqual(['zwei', 'eins']);
   });
 
   it('shows the header alone when every group is empty', () => {

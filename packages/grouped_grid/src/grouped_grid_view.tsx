@@ -27,8 +27,20 @@ export interface GroupedGridViewProps<G> {
   /** The scroll region's name for screen readers and the keyboard. */
   readonly label: string;
   readonly className?: string | undefined;
-  /** Keys the groups; by default their place in the list. */
-  readonly groupKey?: ((group: G, index: number) => string) | undefined;
+  /** A group's identity: a group keeps its cells' state wherever it moves. */
+  readonly groupKey: (group: G) => string;
+  /** A cell's item's identity, never its place: a cell keeps its state with its item when others come or go. */
+  readonly itemKey: (position: GroupedPosition<G>) => string;
+}
+
+/** Keys from identities; one shown twice is told apart by its count. */
+function distinct(identities: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return identities.map((identity) => {
+    const count = seen.get(identity) ?? 0;
+    seen.set(identity, count + 1);
+    return count === 0 ? identity : `${identity}#${count}`;
+  });
 }
 
 /**
@@ -36,13 +48,15 @@ export interface GroupedGridViewProps<G> {
  * group's sticky header and its grid. A group without items gets neither.
  */
 export function buildSlivers<G>(props: GroupedGridViewProps<G>): ReactNode[] {
-  const { gridDelegate, groups, headerBuilder, groupHeaderBuilder, itemCountForGroup, itemBuilder } = props;
+  const { gridDelegate, groups, headerBuilder, groupHeaderBuilder, itemCountForGroup, itemBuilder, itemKey } = props;
   const slivers: ReactNode[] = [];
   if (headerBuilder !== undefined) slivers.push(<div key="header">{headerBuilder()}</div>);
+  const groupKeys = distinct(groups.map((group) => props.groupKey(group)));
   groups.forEach((group, groupIndex) => {
     const count = itemCountForGroup(group);
     if (count === 0) return;
-    const key = props.groupKey?.(group, groupIndex) ?? String(groupIndex);
+    const key = groupKeys[groupIndex];
+    const cellKeys = distinct(Array.from({ length: count }, (_, index) => itemKey({ group, index })));
     slivers.push(
       <section key={`group-${key}`} className={styles.group} data-group-index={groupIndex}>
         <div className={styles.groupHeader}>{groupHeaderBuilder(group)}</div>
@@ -55,7 +69,7 @@ export function buildSlivers<G>(props: GroupedGridViewProps<G>): ReactNode[] {
           }}
         >
           {Array.from({ length: count }, (_, index) => (
-            <LazyCell key={index} aspectRatio={gridDelegate.childAspectRatio}>
+            <LazyCell key={cellKeys[index]} aspectRatio={gridDelegate.childAspectRatio}>
               {() => itemBuilder({ group, index })}
             </LazyCell>
           ))}

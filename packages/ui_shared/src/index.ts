@@ -30,3 +30,4 @@ export { AppProperties } from './app_properties';
 export * from './navigator';
 export * from './widgets';
 export { AppFonts } from './app_fonts';
+export { Hyphenated, hyphenated, loadHyphenation } from './hyphenation/hyphenation';

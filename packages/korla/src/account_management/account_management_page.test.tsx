@@ -59,7 +59,13 @@ describe('AccountManagementPage', () => {
     open(state);
     expect(screen.getByRole('heading', { level: 1, name: 'Accountverwaltung' })).toBeTruthy();
     expect(rows()).toEqual(expected);
-    expect(screen.getByText(`Hast du kein ${other}-Konto, kannst du dich`, { exact: false })).toBeTruthy();
+    const label = `In diesem Bereich kannst du dein LUMO CARD- und Korlashop-Konto verwalten bzw. verknüpfen. Hast du kein ${other}-Konto, kannst du dich hier registrieren`;
+    const sentence = screen.getByText(label).closest('p')!;
+    expect(sentence.textContent).toContain(`Hast du kein ${other}-Konto, kannst du dich hier registrieren.`);
+    // what is read aloud: the label and the link, not the drawn text a second time
+    const spoken = [...sentence.childNodes].filter((node) => !(node instanceof Element && node.getAttribute('aria-hidden') === 'true'));
+    expect(spoken.map((node) => node.textContent)).toEqual([label, 'hier']);
+    expect(within(sentence).getByRole('button', { name: 'hier' })).toBeTruthy();
     expect(analytics.log).toEqual(['screen Accountverwaltung']);
     expect(bloc.events).toEqual([new FetchAccountData()]);
   });

@@ -1,12 +1,12 @@
 import { AnalyticsShared } from 'analytics_shared';
 import { useBloc, useViewState } from 'foundation';
 import type { CSSProperties } from 'react';
-import { LoadingScreenForegroundType, TitleBar, WaitingOverlay, palette } from 'ui_shared';
+import { LoadingScreenForegroundType, ScreenReaderText, TitleBar, WaitingOverlay, palette } from 'ui_shared';
 import { usePageScreen } from 'ui_shared';
 import { AccountManagementBloc } from './account_management_bloc';
 import { AccountManagementPageState, type AccountManagementPageServices } from './account_management_page_state';
 import { AccountRowView } from './account_rows';
-import { accountRows, otherAccountName } from './account_type';
+import { accountRows, otherAccountName, type AccountType } from './account_type';
 import styles from './account_management.module.css';
 
 /** "Accountverwaltung": the LUMO CARD and the Korlashop account, which is primary and whether they are linked. */
@@ -28,12 +28,16 @@ export function AccountManagementPage({ services }: { services?: Partial<Account
       {view.body === 'list' && primary !== undefined && (
         <main className={styles.list}>
           <p className={styles.text}>
-            In diesem Bereich kannst du dein LUMO CARD- und Korlashop-Konto verwalten bzw. verknüpfen. Hast du kein{' '}
-            {otherAccountName(primary)}-Konto, kannst du dich{' '}
+            {/* read as one sentence; the link inside it stays its own button */}
+            <ScreenReaderText>{registerSentence(primary)}</ScreenReaderText>
+            <span aria-hidden="true">
+              In diesem Bereich kannst du dein LUMO CARD- und Korlashop-Konto verwalten bzw. verknüpfen. Hast du kein{' '}
+              {otherAccountName(primary)}-Konto, kannst du dich{' '}
+            </span>
             <button type="button" className={styles.inlineLink} onClick={() => state.onRegister()}>
               hier
-            </button>{' '}
-            registrieren.
+            </button>
+            <span aria-hidden="true"> registrieren.</span>
           </p>
           <p className={styles.text}>
             Durch das Verknüpfen von zwei Konten erhältst du mehr Vorteile und kannst von allen Funktionen der App auf
@@ -53,3 +57,7 @@ export function AccountManagementPage({ services }: { services?: Partial<Account
     </div>
   );
 }
+
+const registerSentence = (primary: AccountType) =>
+  'In diesem Bereich kannst du dein LUMO CARD- und Korlashop-Konto verwalten bzw. verknüpfen. Hast du kein ' +
+  `${otherAccountName(primary)}-Konto, kannst du dich hier registrieren`;

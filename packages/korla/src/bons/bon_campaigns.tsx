@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { walletOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import type { Campaign } from 'rurireri_shared';
 import { ProgressRing, palette } from 'ui_shared';
@@ -10,7 +8,7 @@ import {
   type BonDetailPageState,
   type BonDetailView,
 } from './bon_detail_page_state';
-import { identityKeys } from '../widgets';
+import { SavingsIcon, identityKeys } from '../widgets';
 import styles from './bon_detail.module.css';
 
 /** The receipt's prize campaigns, in the detail's order; nothing without any. */
@@ -122,7 +120,7 @@ function CampaignLogo({ url }: { url: string | undefined }) {
   if (url === undefined || failed) {
     return (
       <div className={styles.campaignLogo} aria-hidden="true">
-        <IonIcon icon={walletOutline} />
+        <SavingsIcon size={50} />
       </div>
     );
   }

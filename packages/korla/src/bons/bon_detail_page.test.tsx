@@ -106,4 +106,15 @@ describe('BonDetailPage campaigns', () => {
     expect(screen.queryByText('Treue-Verlosung')).toBeNull();
     expect(card(7).firstElementChild?.className ?? '').not.toMatch(/campaignBlurred/);
   });
+
+  it.each<[string, string | undefined, boolean]>([
+    ['a logo that fails to load', '/media/campaigns/kaputt.png', true],
+    ['no logo', undefined, false],
+  ])('shows the savings icon for %s', async (_case, urlLogo, fails) => {
+    await detail(receipt(), [new Campaign({ campaignId: 5, shortName: 'Sommer', urlLogo })]);
+    const logo = card(5).querySelector('img');
+    if (fails) fireEvent.error(logo as HTMLImageElement);
+    expect(card(5).querySelector('img')).toBeNull();
+    expect(card(5).querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('assets/images/piggy_unselect.png');
+  });
 });

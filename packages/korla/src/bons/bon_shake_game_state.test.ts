@@ -85,15 +85,28 @@ describe('ShakeGameState', () => {
     expect(haptics.calls.map((call) => (call.kind === 'vibrate' ? call.durationMs : -1))).toEqual(vibrations);
   });
 
-  it('announces the prize of a 12-second video at 10 seconds', async () => {
-    const { state, player, settle, shake } = game();
+  // [clip length, positions seen while it plays, the first position announcing the prize or 'end']
+  it.each<[number, number[], number | 'end']>([
+    [12, [0, 9, 10], 10],
+    [4, [0, 1, 2], 2],
+    [3, [0, 1], 1],
+    [2, [0, 1], 'end'],
+    [1, [0], 'end'],
+    [0, [0], 'end'],
+  ])('a %i-second clip announces the prize at length − 2 or at its end, never at its start', async (seconds, positions, at) => {
+    const { state, player, settle, shake } = game({ seconds });
     player.finishLoading();
     await settle();
-    shake();
-    player.moveTo(9);
+    player.moveTo(0);
     expect(state.view.showWin).toBe(false);
-    player.moveTo(10);
-    expect(state.view.showWin).toBe(true);
+    shake();
+    let announcedAt: number | 'end' | undefined;
+    for (const position of positions) {
+      player.moveTo(position);
+      if (state.view.showWin && announcedAt === undefined) announcedAt = position;
+    }
+    player.end();
+    expect(announcedAt ?? (state.view.showWin ? 'end' : undefined)).toBe(at);
   });
 
   it('announces the prize at the end when the progress skipped the mark', async () => {
@@ -102,6 +115,7 @@ describe('ShakeGameState', () => {
     await settle();
     shake();
     player.moveTo(1);
+    expect(state.view.showWin).toBe(false);
     player.end();
     expect(state.view.showWin).toBe(true);
   });

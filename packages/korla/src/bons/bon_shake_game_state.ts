@@ -152,8 +152,10 @@ export class ShakeGameState extends ViewState<ShakeGameView> {
 
   #checkVideoPosition(): void {
     const status = this.#player?.status;
-    if (status === undefined || this.view.showWin || !this.#started || status.durationSeconds <= 0) return;
-    // a progress notice may skip a second: the position reaching the mark, or the end, announces
-    if (status.ended || status.positionSeconds >= status.durationSeconds - announceBeforeEndSeconds) this.update({ showWin: true });
+    if (status === undefined || this.view.showWin || !this.#started || !status.loaded) return;
+    // a clip of 2 s or less has no mark after its start: it announces at its end; a progress notice may
+    // skip a second, so the position passing the mark counts too
+    const mark = status.durationSeconds - announceBeforeEndSeconds;
+    if (status.ended || (mark > 0 && status.positionSeconds >= mark)) this.update({ showWin: true });
   }
 }

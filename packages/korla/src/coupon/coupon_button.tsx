@@ -44,7 +44,8 @@ export function CouponButton({ onActivate, onDeactivate, coupon, height, padding
   const type = coupon.couponType;
   const frame = colors.couponButton.toCss();
   const look: CSSProperties & Record<'--pressed', string> = {
-    height,
+    // the given height, higher when the label wraps at large text
+    minHeight: height,
     borderColor: frame,
     background: active ? frame : '#fff',
     color: active ? '#fff' : frame,

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { CSSProperties } from 'react';
 import { AuthenticationStatus, type Coupon } from 'rurireri_shared';
-import { Colors, TintedImage, navigatorOf, page, useBuildContext, useTextScale } from 'ui_shared';
+import { Colors, Hyphenated, LARGE_TEXT_SCALE, TintedImage, navigatorOf, page, useBuildContext, useTextScale } from 'ui_shared';
 import { WebImage, cardOpenStyles } from '../widgets';
 import { isActiveCoupon } from './coupon_active';
 import { useCouponActions } from './coupon_actions';
@@ -70,20 +70,25 @@ export function CouponItem({ coupon, authenticationStatus, onOpen }: CouponItemP
       className={styles.coupon}
       data-active={isActiveCoupon(coupon)}
       data-veiled={veiled}
+      data-stacked={scale >= LARGE_TEXT_SCALE}
       style={{ '--ks': scale, color: text.toCss() } as CSSProperties}
     >
       <div className={styles.notch} style={strip(WhichSite.left)} aria-hidden="true" />
       <div className={styles.couponContent} style={{ background: background.toCss() }}>
         <div className={styles.couponRight}>
           {onOpen === undefined ? (
-            <p className={styles.couponTitle}>{title}</p>
+            <p className={styles.couponTitle}>
+              <Hyphenated text={title} />
+            </p>
           ) : (
             <button type="button" className={`${styles.couponTitle} ${cardOpenStyles.open}`} onClick={onOpen}>
-              {title}
+              <Hyphenated text={title} />
             </button>
           )}
           <div className={styles.couponMiddle}>
-            <p className={styles.couponDescription}>{description}</p>
+            <p className={styles.couponDescription}>
+              <Hyphenated text={description} />
+            </p>
             {hasRebateBoxContent(coupon) && (
               <div className={styles.couponPrice}>
                 <CouponRebateBox coupon={coupon} variant="tile" scale={scale} />

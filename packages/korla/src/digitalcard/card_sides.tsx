@@ -39,6 +39,7 @@ function FlipButtons({ label, color, onFlip }: { label: string; color: string; o
           type="button"
           className={className}
           style={{ color }}
+          data-backdrop={color === '#ffffff' || undefined}
           aria-label={label}
           title={label}
           onClick={onFlip}

@@ -1,6 +1,7 @@
+import { useState, type PointerEvent } from 'react';
 import { assetUrl, useScreenSize } from 'ui_shared';
 import styles from './digitalcard.module.css';
-import { RingChart, createRingData } from '../ring_chart';
+import { RingChart, createRingData, segmentAt } from '../ring_chart';
 
 export const turnoverColor = '#003E22';
 export const purchasesColor = '#A78344';
@@ -25,9 +26,23 @@ export function DoubleRingChart(props: DoubleRingChartProps) {
   const size = screen.width * 0.7;
   const turnover = Math.min(100, Math.max(0, props.bonSumPercentage ?? 0));
   const purchases = Math.min(100, Math.max(0, props.frequencyPercentage ?? 0));
+  const turnoverRing = createRingData('Umsatz', props.bonSumPercentage, turnoverColor);
+  const purchaseRing = createRingData('Einkäufe', props.frequencyPercentage, purchasesColor);
+  const [selected, setSelected] = useState<{ turnover?: string | undefined; purchases?: string | undefined }>({});
+  // a tap on an arc highlights it in its ring, a tap off both rings clears them
+  const tap = (event: PointerEvent<HTMLDivElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    const x = event.clientX - box.left - box.width / 2;
+    const y = event.clientY - box.top - box.height / 2;
+    const turnoverHit = segmentAt(turnoverRing, size * 0.855, x, y);
+    const purchaseHit = segmentAt(purchaseRing, size * 0.71, x, y);
+    if (turnoverHit !== undefined) setSelected((now) => ({ ...now, turnover: turnoverHit }));
+    else if (purchaseHit !== undefined) setSelected((now) => ({ ...now, purchases: purchaseHit }));
+    else setSelected({});
+  };
   return (
     <div className={styles.ringCard} data-testid="level-rings">
-      <div className={styles.ringArea} style={{ width: size, height: size }}>
+      <div className={styles.ringArea} style={{ width: size, height: size }} onPointerUp={tap}>
         <img
           className={styles.ringWheel}
           src={assetUrl('assets/images/steering_wheel_green.png')}
@@ -41,16 +56,18 @@ export function DoubleRingChart(props: DoubleRingChartProps) {
         </div>
         <div className={styles.ringCentered}>
           <RingChart
-            series={createRingData('Umsatz', props.bonSumPercentage, turnoverColor)}
+            series={turnoverRing}
             size={size * 0.855}
             label={`Umsatz: ${turnover} %`}
+            selected={selected.turnover}
           />
         </div>
         <div className={styles.ringCentered}>
           <RingChart
-            series={createRingData('Einkäufe', props.frequencyPercentage, purchasesColor)}
+            series={purchaseRing}
             size={size * 0.71}
             label={`Einkäufe: ${purchases} %`}
+            selected={selected.purchases}
           />
         </div>
         <span className={styles.ringLevel} style={{ top: size * 0.8, left: 10 }}>

@@ -4,7 +4,8 @@ import { StrictMode, type ReactElement } from 'react';
 import { shopPages, shopSettings } from 'online_shop';
 import { PushMessaging, type SameOriginRoute } from 'platform';
 import { loyaltySettings } from 'rurireri_shared';
-import { TextScaleProvider, registerPages } from 'ui_shared';
+import { TextScaleProvider, loadHyphenation, registerPages } from 'ui_shared';
+import { quietly } from '../common/quietly';
 import { KorlaApp } from '../app/korla_app';
 import { korlaPages } from '../pages';
 import { LoggedErrorBoundary } from './error_hook';
@@ -32,6 +33,8 @@ export async function startApp(
   });
   await initialiseFirebase(locator);
   preloadFirstScreens();
+  // the patterns come after the splash; until then long words break between words only
+  quietly(loadHyphenation(), 'Silbentrennung nicht geladen');
 
   const root = (
     // the root providers stay outside the strict checks: their simulated unmount would close root blocs

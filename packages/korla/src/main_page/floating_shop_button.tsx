@@ -1,4 +1,4 @@
-import { assetUrl, palette, useTextScale } from 'ui_shared';
+import { assetUrl, palette, useTextScale, vanishbarAboveAttribute } from 'ui_shared';
 
 // the bottom bar's height below the button's area; the area's lower edge sits just inside the bar
 const barHeight = 62;
@@ -27,6 +27,8 @@ export function FloatingShopButton({ onPressed }: { onPressed: () => void }) {
       <button
         type="button"
         onClick={onPressed}
+        // snack bars stand above it, not over it
+        {...{ [vanishbarAboveAttribute]: '' }}
         style={{
           pointerEvents: 'auto',
           width: 180 * scale,

@@ -64,6 +64,15 @@ describe('MarketItem', () => {
     expect(within(row(markets.halle)).getByTestId('openings').textContent).toBe(' geschlossen öffnet um Montag 07:00 Uhr');
   });
 
+  it.each<[string, Openings, string]>([
+    ['open without a closing time', new Openings({}, undefined, undefined, undefined, 'open'), ' geöffnet schließt um  Uhr'],
+    ['closed without the next opening', new Openings(undefined, { day: 'Montag' }, undefined, undefined, 'closed'), ' geschlossen öffnet um Montag  Uhr'],
+  ])('%s still says so, the missing time an empty text', (_case, openings, line) => {
+    const { bloc, row } = renderRows([markets.dresden]);
+    act(() => bloc.emit(new OpeningsLoaded(openings, 1100205)));
+    expect(within(row(markets.dresden)).getByTestId('openings').textContent).toBe(line);
+  });
+
   it('shows no line for hours of another status, nor before any came', () => {
     const { bloc, row } = renderRows([markets.dresden]);
     expect(within(row(markets.dresden)).queryByTestId('openings')).toBeNull();

@@ -38,13 +38,12 @@ const text = (value: unknown) => (typeof value === 'string' || typeof value === 
 /** The row's line of the opening hours: open until when, or closed and when it opens next. */
 export function openingsLine(openings: Openings): OpeningsLine {
   if (openings.status === 'open') {
-    const closes = text(openings.today?.closes);
-    return { kind: 'open', status: ' geöffnet ', time: closes === '' ? '' : `schließt um ${closes} Uhr` };
+    // a missing time reads as an empty text inside the sentence, so the row still says whether it is open
+    return { kind: 'open', status: ' geöffnet ', time: `schließt um ${text(openings.today?.closes)} Uhr` };
   }
   if (openings.status === 'closed') {
-    const day = text(openings.next?.day);
-    const opens = text(openings.next?.opens);
-    return { kind: 'closed', status: ' geschlossen ', time: opens === '' ? '' : `öffnet um ${day} ${opens} Uhr` };
+    const next = `${text(openings.next?.day)} ${text(openings.next?.opens)}`;
+    return { kind: 'closed', status: ' geschlossen ', time: `öffnet um ${next} Uhr` };
   }
   return { kind: 'none' };
 }

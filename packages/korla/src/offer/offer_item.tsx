@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { AuthenticationStatus, Offer } from 'rurireri_shared';
-import { Colors, TintedImage, navigatorOf, page, useBuildContext, useTextScale } from 'ui_shared';
+import { Colors, Hyphenated, TintedImage, navigatorOf, page, useBuildContext, useTextScale } from 'ui_shared';
 import { FitText, WebImage, cardOpenStyles } from '../widgets';
 import { OfferRebateBox } from './offer_rebate_box_view';
 import { offerBadges, offerNeedsSignIn, type OfferBadge } from './offer_tile_parts';
@@ -24,6 +24,17 @@ export function OfferItem({ offer, authenticationStatus, onOpen }: OfferItemProp
   const title = offer.getTitle();
   const description = offer.getShortDescription();
   const signIn = offerNeedsSignIn(offer, authenticationStatus);
+  // over the picture, where it covers no text
+  const signInButton = signIn && (
+    <button
+      type="button"
+      className={styles.signIn}
+      onClick={() => void navigatorOf(context)?.push(page('LoginPage', { fromIntro: false }), { transition: 'ios' })}
+    >
+      <TintedImage asset="assets/images/lock.png" color={Colors.white} width={18 * scale} height={18 * scale} />
+      Anmelden für Angebot
+    </button>
+  );
   const titleText = <FitText text={title} maxSize={15} minSize={13} lines={2} scale={scale} className={styles.tileTitle} />;
   return (
     <div
@@ -41,10 +52,18 @@ export function OfferItem({ offer, authenticationStatus, onOpen }: OfferItemProp
               <span className={styles.hidden}>{title === '' ? 'Anzeige' : `Anzeige: ${title}`}</span>
             </button>
           )}
+          <div className={styles.badgeRow} data-over-image="true">
+            <Badges badges={topLeft} side="left" />
+          </div>
+          {signInButton}
         </>
       ) : (
         <div className={styles.tileContent}>
-          <WebImage path={offer.image} width="100%" height="auto" iconSize={110} className={styles.tileImage} />
+          {/* in the flow above the picture: at large text a badge that does not fit beside another wraps below it */}
+          <div className={styles.badgeRow}>
+            <Badges badges={topLeft} side="left" />
+            <Badges badges={topRight} side="right" />
+          </div>
           {onOpen === undefined ? (
             titleText
           ) : (
@@ -52,23 +71,20 @@ export function OfferItem({ offer, authenticationStatus, onOpen }: OfferItemProp
               {titleText}
             </button>
           )}
-          {description !== '' && <p className={styles.tileDescription}>{description}</p>}
+          {description !== '' && (
+            <p className={styles.tileDescription}>
+              <Hyphenated text={description} />
+            </p>
+          )}
           <div className={styles.tilePrice}>
             <OfferRebateBox offer={offer} variant="tile" scale={scale} />
           </div>
+          {/* drawn above the title (flex order), read after the price as the card's last control */}
+          <div className={styles.tileImage}>
+            <WebImage path={offer.image} width={140} height={110} iconSize={110} />
+            {signInButton}
+          </div>
         </div>
-      )}
-      <Badges badges={topLeft} side="left" />
-      <Badges badges={topRight} side="right" />
-      {signIn && (
-        <button
-          type="button"
-          className={styles.signIn}
-          onClick={() => void navigatorOf(context)?.push(page('LoginPage', { fromIntro: false }), { transition: 'ios' })}
-        >
-          <TintedImage asset="assets/images/lock.png" color={Colors.white} width={18 * scale} height={18 * scale} />
-          Anmelden für Angebot
-        </button>
       )}
     </div>
   );

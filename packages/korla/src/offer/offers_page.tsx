@@ -69,7 +69,8 @@ function gridRows(
       >
         {cells.map((offer, i) => (
           <div key={`${offer.id ?? ''}-${start + i}`} className={styles.cell}>
-            <div className={styles.cellBox} style={{ aspectRatio }}>
+            {/* the grid's proportion as the least height: a tile whose texts need more grows */}
+            <div className={styles.cellBox} style={{ minHeight: `calc(100cqw / ${aspectRatio})` }}>
               <OfferItem offer={offer} authenticationStatus={status} onOpen={() => open(offer)} />
             </div>
           </div>

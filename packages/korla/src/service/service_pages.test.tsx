@@ -169,7 +169,7 @@ describe('library_entry', () => {
     expect(libraryList).toEqual(fresh);
     expect(libraryItems().map((item) => item.name)).toContain('dompurify');
     expect(new Set(libraryItems().map((item) => item.licenseName))).toEqual(
-      new Set(['Apache 2.0 License', 'MIT License', 'BSD License', 'SIL Open Font License 1.1']),
+      new Set(['Apache 2.0 License', 'MIT License', 'BSD License', 'ISC License', 'SIL Open Font License 1.1']),
     );
   });
 });

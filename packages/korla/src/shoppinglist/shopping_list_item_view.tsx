@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { add, createOutline, remove } from 'ionicons/icons';
 import { useSyncExternalStore } from 'react';
-import { DoneButton, EntrySwipe, MaskIcon, QuantityButton, RowIconButton, RowPicture } from 'rurireri_shared';
+import { DoneButton, EntryPicture, EntrySwipe, MaskIcon, QuantityButton, RowIconButton } from 'rurireri_shared';
 import { assetUrl, palette } from 'ui_shared';
 import { ShoppinglistButton } from './shoppinglist_button';
 import { nothingFoundText, type ShoppingListItemState } from './shopping_list_item_state';
@@ -24,7 +24,7 @@ export function ShoppingListItemView({ state }: { state: ShoppingListItemState }
         </div>
         <div className={styles.rowLine}>
           <div className={styles.rowPicture}>
-            <RowPicture imageUrl={entry.imageUrl} placeholderWhenNone={false} />
+            <EntryPicture imageUrl={entry.imageUrl} placeholderWhenNone={false} />
           </div>
           <div className={styles.rowSteps}>
             <ShoppinglistButton icon={remove} color={iconColor} semanticsLabel="Anzahl um eins reduzieren" itemKey={itemKey} onPressed={() => state.decrease()} onDelayed={() => state.sendQuantity()} />

@@ -53,7 +53,8 @@ export function StartPage(props: StartPageProps) {
             position: 'sticky',
             top: 0,
             zIndex: 2,
-            height: barHeight * scale,
+            // as high as its texts need, the bar's own height the least
+            minHeight: barHeight,
             display: 'flex',
             flexDirection: 'column',
             background: colors.primary.toCss(),
@@ -62,7 +63,7 @@ export function StartPage(props: StartPageProps) {
           }}
         >
           <StartPageTitle navigation={navigationHelper} homeMarketName={props.homeMarketName} openings={props.openings} />
-          <div style={{ height: stripHeight * scale, display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #fff' }}>
+          <div style={{ minHeight: stripHeight, padding: '6px 0', boxSizing: 'border-box', display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #fff' }}>
             <StartPageButtons navigation={navigationHelper} context={context} />
           </div>
         </header>

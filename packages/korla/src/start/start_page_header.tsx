@@ -19,14 +19,14 @@ export function StartPageTitle({
   openings: Openings | undefined;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 12px', flex: 1, minHeight: 0 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 12px', flex: 1, minHeight: 90 }}>
       <TintedImage asset="assets/images/korla_logo.png" color={Colors.white} width={90} height={35} />
       <button
         type="button"
         onClick={() => void navigation.onOpenPageMarket(false)}
-        style={{ flex: 1, minWidth: 0, background: 'none', border: 'none', color: '#fff', textAlign: 'left', cursor: 'pointer', padding: 4 }}
+        style={{ flex: 1, minWidth: 0, background: 'none', border: 'none', color: '#fff', textAlign: 'left', cursor: 'pointer', padding: 4, lineHeight: 1.25 }}
       >
-        <span style={{ display: 'block', fontSize: 16, fontFamily: FONT_MEDIUM }}>{homeMarketName ?? 'Mein Heimatmarkt'}</span>
+        <span style={{ display: 'block', fontSize: '1rem', fontFamily: FONT_MEDIUM }}>{homeMarketName ?? 'Mein Heimatmarkt'}</span>
         {openings !== undefined && <OpeningLine openings={openings} />}
       </button>
       <button
@@ -45,12 +45,12 @@ export function StartPageTitle({
 function OpeningLine({ openings }: { openings: Openings }) {
   const { status } = openings;
   return (
-    <span data-testid="openings" style={{ display: 'flex', alignItems: 'center', fontSize: 14 }}>
+    <span data-testid="openings" style={{ display: 'flex', alignItems: 'center', fontSize: '0.875rem' }}>
       {status === 'open' && (
-        <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ fontSize: 14, color: palette().buttonPrimary.toCss() }} />
+        <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ flex: 'none', fontSize: '0.875rem', color: palette().buttonPrimary.toCss() }} />
       )}
-      {status === 'closed' && <IonIcon icon={closeCircle} aria-hidden="true" style={{ fontSize: 15, color: closedRed }} />}
-      <span style={{ whiteSpace: 'pre' }}>
+      {status === 'closed' && <IonIcon icon={closeCircle} aria-hidden="true" style={{ flex: 'none', fontSize: '0.9375rem', color: closedRed }} />}
+      <span style={{ whiteSpace: 'pre-wrap' }}>
         {status === 'open' ? ' geöffnet ' : status === 'closed' ? ' geschlossen ' : ''}
         {openings.shortText ?? ''}
       </span>
@@ -67,13 +67,14 @@ export function MainpageButton({ text, color, onPressed }: { text: string; color
       style={{
         flex: '0 0 auto',
         minWidth: 70,
-        minHeight: 30,
-        padding: '0 12px',
+        minHeight: '1.875rem',
+        padding: '2px 12px',
         background: color.toCss(),
         border: `1px solid ${color.toCss()}`,
         borderRadius: 4,
         color: '#fff',
-        fontSize: 15,
+        // rem: the shortcuts follow the text scale
+        fontSize: '0.9375rem',
         fontWeight: 500,
         cursor: 'pointer',
       }}

@@ -203,7 +203,8 @@ function couponCarousel(key: string, slider: CouponSlider, input: StartItemsInpu
         showAllButton
         infinite
         viewportFraction={0.9}
-        height={225 * input.textScale}
+        // the tiles' own height: the veil's bar must not be cut at any text scale
+        height="auto"
         aspectRatio={16 / 9}
         onShowAll={() => actions.navigation.operations.openCouponsFromOutside()}
       />
@@ -233,7 +234,7 @@ function offerCarousel(key: string, slider: OfferSlider, input: StartItemsInput,
         showAllButton
         infinite
         viewportFraction={0.48 * input.textScale}
-        height={280}
+        height="auto"
         aspectRatio={16 / 9}
         onShowAll={() => actions.navigation.operations.openOffersFromOutside()}
       />

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { assetUrl } from 'ui_shared';
+import { assetUrl, useFitWidth } from 'ui_shared';
 import styles from './start_slider.module.css';
 
 /**
@@ -17,10 +17,11 @@ export function SliderPageFrame({ label, children }: { label: string; children: 
   );
 }
 
-/** A page's heading, sized in points of the shopper's text scale. */
+/** A page's heading, sized in points of the shopper's text scale; a word wider than the page shrinks it to fit. */
 export function SliderHeading({ size, children }: { size: number; children: ReactNode }) {
+  const ref = useFitWidth<HTMLHeadingElement>();
   return (
-    <h1 className={styles.heading} style={{ fontSize: `${size / 16}rem` }}>
+    <h1 ref={ref} className={styles.heading} style={{ fontSize: `calc(${size / 16}rem * var(--fit, 1))` }}>
       {children}
     </h1>
   );

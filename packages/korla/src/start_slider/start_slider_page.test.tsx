@@ -102,15 +102,19 @@ describe('StartSliderPage', () => {
 });
 
 describe('the done page', () => {
-  it('"Los gehts" starts storing the flag and adds AppStarted, once however often it is tapped', async () => {
+  it('"Los gehts" starts storing the flag and adds AppStarted once, then the waiting animation shows', async () => {
     const session = new ScriptedBloc({});
     openPage(<StartsliderDonePage />, [provideValue(AuthenticationBloc, session as unknown as AuthenticationBloc)]);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Geschafft!');
     expect(systemUi.bars.navigationBar).toBe(false);
+    expect(screen.queryByRole('status')).toBeNull();
     const letsGo = screen.getByRole('button', { name: 'Los gehts' });
-    act(() => letsGo.click());
-    act(() => letsGo.click());
+    fireEvent.click(letsGo);
+    fireEvent.click(letsGo);
     expect(session.events).toEqual([new AppStarted()]);
+    // the session check runs for seconds: the page shows that the app works and offers no second tap
+    expect(screen.getByRole('status', { name: 'App wird gestartet' }).querySelector('[data-loading-indicator]')?.getAttribute('data-loading-indicator')).toBe('white');
+    expect(screen.queryByRole('button', { name: 'Los gehts' })).toBeNull();
     await vi.waitFor(() => expect(platform.preferences.getBool('startSliderShown')).toBe(true));
   });
 });

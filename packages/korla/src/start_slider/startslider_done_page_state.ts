@@ -10,18 +10,21 @@ export interface DonePageServices {
   readonly session: Pick<AuthenticationBloc, 'add'>;
 }
 
-/** Page 6: done, without the system's bottom bar; "Los gehts" ends the slider. */
-export class StartsliderDonePageState extends BarsHiddenPageState<object> {
-  #started = false;
+export interface DonePageView {
+  /** "Los gehts" was tapped: the session check runs (at least 4 seconds) until the main page replaces the slider. */
+  readonly starting: boolean;
+}
 
+/** Page 6: done, without the system's bottom bar; "Los gehts" ends the slider. */
+export class StartsliderDonePageState extends BarsHiddenPageState<DonePageView> {
   constructor(private readonly services: DonePageServices) {
-    super({}, services.systemUi);
+    super({ starting: false }, services.systemUi);
   }
 
   /** Stores that the slider was shown (not waited for) and runs the session check again; the main page follows. */
   onLetsGo(): void {
-    if (this.#started) return;
-    this.#started = true;
+    if (this.view.starting) return;
+    this.update({ starting: true });
     this.services.repository.setStartSliderShown().catch((error: unknown) => {
       debugLog(`startSliderShown nicht gespeichert: ${String(error)}`);
     });

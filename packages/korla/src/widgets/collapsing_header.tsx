@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { LARGE_TEXT_SCALE } from 'ui_shared';
 import styles from './widgets.module.css';
 
 /** The scroll offset of a tab page's list, for the header above it; only the header redraws on a scroll. */
@@ -24,10 +25,13 @@ export class ScrollOffset {
 export const expandedHeaderHeight = 130;
 export const collapsedHeaderHeight = 70;
 
-/** The header's height at a scroll offset: from 130 down to 70, both times the text scale. */
+/**
+ * The header's height at a scroll offset: from 130 down to 70, both times the text scale; above 1.5 the
+ * expanded height grows no further, as the title, two lines at the most, fits it already.
+ */
 export function headerHeight(offset: number, scale: number): number {
-  const expanded = expandedHeaderHeight * scale;
   const collapsed = collapsedHeaderHeight * scale;
+  const expanded = Math.max(collapsed, expandedHeaderHeight * Math.min(scale, LARGE_TEXT_SCALE));
   return Math.min(expanded, Math.max(collapsed, expanded - Math.max(0, offset)));
 }
 
@@ -57,7 +61,7 @@ export function CollapsingHeader({
 }) {
   // the height, not the offset: once collapsed, a scroll does not draw the header again
   const height = useSyncExternalStore(scroll?.subscribe ?? noSubscription, () => headerHeight(scroll?.get() ?? 0, scale));
-  const expansion = (height - collapsedHeaderHeight * scale) / ((expandedHeaderHeight - collapsedHeaderHeight) * scale);
+  const expansion = (height - headerHeight(Infinity, scale)) / Math.max(1, headerHeight(0, scale) - headerHeight(Infinity, scale));
   return (
     <header className={styles.header} style={{ height }}>
       <h1 className={styles.headerTitle} style={{ fontSize: (22 + 8 * expansion) * scale }}>

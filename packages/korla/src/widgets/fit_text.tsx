@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { Hyphenated } from 'ui_shared';
 
 export interface FitTextProps {
   readonly text: string;
@@ -31,7 +32,7 @@ export function FitText({ text, maxSize, minSize, lines, scale, className, style
       : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' };
   return (
     <span ref={ref} className={className} style={{ ...clamp, fontSize: `${maxSize * scale}px`, ...style }}>
-      {text}
+      <Hyphenated text={text} />
     </span>
   );
 }

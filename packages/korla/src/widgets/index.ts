@@ -6,6 +6,6 @@ export { FitText, type FitTextProps } from './fit_text';
 export { identityKeys } from './identity_keys';
 export { LoadingLayer } from './loading_layer';
 export { ListEntryButton, detailEntryCategory } from './shopping_list_entry';
-export { WebImage, webBaseImageUrl, type WebImageProps } from './web_image';
+export { SavingsIcon, WebImage, webBaseImageUrl, type WebImageProps } from './web_image';
 export { EmptyInfo, TabFailure, TabList, TabPage, cardOpenStyles } from './tab_page';
 export { openCarouselDialog, pushLoyaltyPage, showErrorBar, type StatusSource } from './tab_services';

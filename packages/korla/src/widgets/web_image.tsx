@@ -6,6 +6,11 @@ import styles from './widgets.module.css';
 const savingsIcon = 'assets/images/piggy_unselect.png';
 const iconGrey = new Color(0xff9e9e9e);
 
+/** The outlined savings icon, shown in place of a picture there is none of. */
+export function SavingsIcon({ size, style }: { size: CSSProperties['height']; style?: CSSProperties }) {
+  return <TintedImage asset={savingsIcon} color={iconGrey} width={size} height={size} style={style} />;
+}
+
 /** A server path on the loyalty web base; undefined for an empty path or one that would leave the base. */
 export function webBaseImageUrl(path: string | undefined): string | undefined {
   if (path === undefined || path === '') return undefined;
@@ -40,7 +45,7 @@ export function WebImage({ path, width, height, iconSize, className }: WebImageP
   return (
     <div className={box} style={{ width, height }} aria-hidden="true" data-image-state={url === undefined ? 'none' : phase}>
       {url === undefined || phase === 'failed' ? (
-        <TintedImage asset={savingsIcon} color={iconGrey} width={iconSize} height={iconSize} style={{ maxWidth: '100%', maxHeight: '100%' }} />
+        <SavingsIcon size={iconSize} style={{ maxWidth: '100%', maxHeight: '100%' }} />
       ) : (
         <>
           {phase === 'loading' && (

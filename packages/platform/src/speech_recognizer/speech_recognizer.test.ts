@@ -79,6 +79,20 @@ describe('WebSpeechRecognizer', () => {
     ]);
   });
 
+  it('tells a browser that can recognise on the device whether it may use its server; others keep their default', async () => {
+    class OnDeviceRecognition extends BrowserRecognition {
+      processLocally = true;
+    }
+    for (const Recognition of [OnDeviceRecognition, BrowserRecognition]) {
+      const recognizer = new WebSpeechRecognizer(Recognition, () => 'de-DE');
+      await recognizer.initialize(listeners().options);
+      await recognizer.listen(session([], { onDevice: false }));
+    }
+    const [onDevice, plain] = BrowserRecognition.made;
+    expect((onDevice as OnDeviceRecognition).processLocally).toBe(false);
+    expect('processLocally' in plain!).toBe(false);
+  });
+
   it('ends by itself after the pause without speech; speech counts the pause again', async () => {
     const recognizer = new WebSpeechRecognizer(BrowserRecognition, () => 'de-DE');
     const { options, statuses } = listeners();

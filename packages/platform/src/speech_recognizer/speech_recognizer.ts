@@ -41,6 +41,15 @@ export interface SpeechListenOptions {
   readonly enableHapticFeedback?: boolean;
   /** Listening ends by itself after this long without speech. */
   readonly pauseForMs?: number;
+  /**
+   * True: recognise on the device only; false: the platform may use its server. Taken where the
+   * recogniser lets itself be told (the browser's `processLocally`); elsewhere the platform decides.
+   */
+  readonly onDevice?: boolean;
+  /** Punctuation added to the words; no recogniser here takes it, so each keeps its own default. */
+  readonly autoPunctuation?: boolean;
+  /** The microphone's sample rate in Hz; none here takes it, so each records at its own. */
+  readonly sampleRate?: number;
 }
 
 /** Where no recognizer exists, or the one there was refused. */

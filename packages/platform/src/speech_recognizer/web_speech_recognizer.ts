@@ -16,6 +16,8 @@ export interface BrowserSpeechRecognition {
   onerror: ((event: { readonly error: string }) => void) | null;
   onend: (() => void) | null;
   onspeechstart?: (() => void) | null;
+  /** Only in browsers that can recognise on the device. */
+  processLocally?: boolean;
   start(): void;
   stop(): void;
   abort(): void;
@@ -84,6 +86,7 @@ export class WebSpeechRecognizer extends BaseSpeechRecognizer {
     // interim results only tell that the shopper still speaks
     recognition.interimResults = true;
     recognition.maxAlternatives = 1;
+    if (options.onDevice !== undefined && 'processLocally' in recognition) recognition.processLocally = options.onDevice;
     recognition.onresult = (event) => {
       for (let index = event.resultIndex; index < event.results.length; index++) {
         const result = event.results[index];

@@ -10,8 +10,9 @@ const css = `
 .ks-dialog-layer { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; z-index: 10; }
 .ks-dialog-layer.ks-route--exit { animation: ks-fade-out var(--ks-route-ms) forwards; }
 .ks-barrier { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.54); animation: ks-fade-in var(--ks-route-ms); }
+/* the dialog's own text colour: it stands on the app's dark ground, whose light text it must not take */
 .ks-dialog { position: relative; max-width: calc(100% - 80px); max-height: calc(100% - 48px); overflow: auto;
-  background: #fff; border-radius: 4px; box-shadow: 0 11px 15px rgba(0, 0, 0, 0.2); animation: ks-fade-in var(--ks-route-ms); }
+  background: #fff; color: #000; border-radius: 4px; box-shadow: 0 11px 15px rgba(0, 0, 0, 0.2); animation: ks-fade-in var(--ks-route-ms); }
 .ks-dialog:focus { outline: none; }
 @keyframes ks-slide-in { from { transform: translateX(100%); } to { transform: none; } }
 @keyframes ks-slide-out { from { transform: none; } to { transform: translateX(100%); } }

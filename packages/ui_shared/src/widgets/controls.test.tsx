@@ -151,6 +151,25 @@ describe('MenuInkwell', () => {
     fireEvent.click(screen.getByRole('button', { name: /Favoriten/ }));
     expect(tapped).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a word wider than the row shrinks the text to fit it', 400, '0.75'],
+    ['a text that fits keeps its size', 250, ''],
+  ])('%s', (_case, drawnWidth, fit) => {
+    // jsdom lays nothing out: the row is 300 px wide, its text as wide as given
+    const drawn = { width: drawnWidth } as DOMRect;
+    Object.defineProperty(Range.prototype, 'getBoundingClientRect', { configurable: true, value: () => drawn });
+    const room = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    try {
+      render(<MenuInkwell text="Accountverwaltung" iconAsset="assets/images/a.png" onTap={() => {}} enabled />);
+      const text = screen.getByText('Accountverwaltung');
+      expect(text.style.getPropertyValue('--fit')).toBe(fit);
+      expect(text.style.fontSize).toBe('calc(1.125rem * var(--fit, 1))');
+    } finally {
+      room.mockRestore();
+      delete (Range.prototype as { getBoundingClientRect?: unknown }).getBoundingClientRect;
+    }
+  });
 });
 
 describe('StatefulCheckbox', () => {

@@ -34,7 +34,7 @@ export function DialogFrame({
   );
 }
 
-/** The dialog's text: centred, black, 16 points, medium weight. */
+/** The dialog's text: centred, in the dialog's colour, 16 points at the shopper's text scale, medium weight. */
 export function DialogMessage({ id, text }: { id?: string; text: string }) {
   return (
     <p
@@ -42,8 +42,7 @@ export function DialogMessage({ id, text }: { id?: string; text: string }) {
       style={{
         margin: 0,
         textAlign: 'center',
-        color: '#000',
-        fontSize: 16,
+        fontSize: '1rem',
         fontWeight: 500,
         fontFamily: FONT_MEDIUM,
         // the system's texts break their lines with "\n"
@@ -69,13 +68,13 @@ export function DialogButton({
       type="button"
       onClick={onPress}
       style={{
-        minHeight: 36,
+        minHeight: '2.25rem',
         padding: '8px 12px',
         border: 'none',
         borderRadius: 4,
         background: highlighted ? FixedColors.green.toCss() : 'transparent',
         color: highlighted ? '#fff' : FixedColors.darkText.toCss(),
-        fontSize: 15,
+        fontSize: '0.9375rem',
         fontWeight: 500,
         fontFamily: FONT_MEDIUM,
         cursor: 'pointer',

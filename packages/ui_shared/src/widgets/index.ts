@@ -10,6 +10,7 @@ export {
   ListDialog,
 } from './dialog_parts';
 export { Vanishbar, VanishbarType, type VanishbarFields } from './vanishbar';
+export { vanishbarAboveAttribute } from './vanishbar_host';
 export { RateDialog, rateDialogKeyPrefix, rateDialogStoreId } from './rate_dialog';
 export { TextEditingController, useControllerText } from './text_editing_controller';
 export { FocusNode, blurFocusedField } from './focus_node';
@@ -42,11 +43,14 @@ export { TouchAnimation } from './touch_animation';
 export { TintedImage, type TintedImageProps } from './tinted_image';
 export { MaskIcon, iconMaskImage } from './mask_icon';
 export { ProgressRing } from './progress_ring';
+export { PictureBox, type PictureBoxProps } from './picture_box';
 export { LoadingOverlay } from './loading_overlay';
 export { PullToRefresh } from './pull_to_refresh';
 export { HtmlImageHosts, SafeHtml, sanitizeHtml, type SafeHtmlProps, type SanitizeOptions } from './safe_html';
 export { QrCode, type QrCodeProps } from './qr_code';
 export { TitleBar, type TitleBarProps } from './title_bar';
+export { ScreenReaderText } from './screen_reader_text';
+export { useFitWidth } from './fit_width';
 export { EmptyView, ErrorView, OfflineBar, retryText } from './screen_states';
 export { usePageScreen, type DialogLook, type PageScreen, type ScreenDialog } from './page_screen';
 export { BlocPageState, type BlocPageServices, type PageBloc } from './bloc_page_state';

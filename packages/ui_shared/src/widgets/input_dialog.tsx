@@ -84,10 +84,9 @@ export function InputDialog({
         flex: 1,
         minWidth: 0,
         padding: '8px 4px',
-        fontSize: 16,
+        fontSize: '1rem',
         fontFamily: FONT_MEDIUM,
-        // the dialog stands on the app's dark ground, whose light text colour it must not take
-        color: '#000',
+        color: 'inherit',
         background: 'transparent',
         border: 'none',
         borderBottom: `1px solid ${FixedColors.darkText.toCss()}`,
@@ -107,22 +106,23 @@ export function InputDialog({
     );
   }
   return (
-    <DialogFrame labelledBy={titleId} style={{ width: 'min(320px, calc(100% - 48px))' }}>
+    <DialogFrame labelledBy={titleId} style={{ width: 'min(20rem, calc(100% - 48px))' }}>
       <h2
         id={titleId}
         style={{
           margin: 0,
           padding: '24px 24px 12px',
-          fontSize: 20,
+          fontSize: '1.25rem',
           fontWeight: 500,
           fontFamily: FONT_MEDIUM,
-          color: '#000',
+          color: 'inherit',
+          overflowWrap: 'break-word',
         }}
       >
         {title}
       </h2>
       <div style={{ padding: '0 24px', display: 'flex', flexDirection: 'column' }}>
-        <label htmlFor={fieldId} style={{ fontSize: 12, color: FixedColors.darkText.toCss() }}>
+        <label htmlFor={fieldId} style={{ fontSize: '0.75rem', color: FixedColors.darkText.toCss() }}>
           {fieldLabel}
         </label>
         {textField}

@@ -21,6 +21,7 @@ export function messageButtons(popUp: PopUpFields): ButtonSpec[] {
   return buttons.length ? buttons : [{ text: 'Ok', run: undefined, primary: false }];
 }
 
+/** The message dialog. A button closes it once and runs its callback once: further taps while it leaves do nothing. */
 export function MessageDialog({
   popUp,
   useDifferentButtonColors,
@@ -42,6 +43,8 @@ export function MessageDialog({
             text={button.text}
             highlighted={button.primary && useDifferentButtonColors}
             onPress={() => {
+              // the first tap closed it; the dialog is still drawn while it leaves
+              if (!route.isActive) return;
               route.pop();
               button.run?.();
             }}

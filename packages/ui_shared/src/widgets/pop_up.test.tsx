@@ -56,6 +56,34 @@ describe('message dialog', () => {
     expect(ran).toEqual(['first:zu', 'second:zu', 'primary:zu']);
   });
 
+  it('runs a button once: a second tap while it closes does nothing', () => {
+    const { context, root } = renderScreen();
+    let deleted = 0;
+    act(() =>
+      new TestPopUp({ message: 'Willst du wirklich alle Einträge der Liste löschen?', primaryButtonText: 'Löschen', onPrimaryPressed: () => deleted++, dismissible: true }).showPopUp(context),
+    );
+    const button = screen.getByRole('button', { name: 'Löschen' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect([deleted, root.canPop()]).toEqual([1, false]);
+  });
+
+  it('closes, running no callback, when the signal it was shown with aborts; an aborted one shows nothing', () => {
+    const { context } = renderScreen();
+    const ran: string[] = [];
+    const popUp = new TestPopUp({ message: 'WLAN?', primaryButtonText: 'Ja', onPrimaryPressed: () => ran.push('Ja'), dismissible: false });
+    const page = new AbortController();
+    act(() => popUp.showPopUp(context, { closedBy: page.signal }));
+    expect(screen.getByRole('dialog', { name: 'WLAN?' })).toBeTruthy();
+    act(() => page.abort());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => popUp.showPopUp(context, { closedBy: page.signal }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(ran).toEqual([]);
+  });
+
   it('shows only the buttons whose text is set; one without callback only closes', () => {
     const { context } = renderScreen();
     act(() =>

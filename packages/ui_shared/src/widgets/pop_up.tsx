@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { debugLog } from 'foundation';
+import { useRoute } from '../navigator/navigator_context';
 import { navigatorOf, type BuildContext } from './build_context';
 import { blurFocusedField } from './focus_node';
 import { InputDialog } from './input_dialog';
@@ -36,15 +37,16 @@ export abstract class PopUp implements PopUpFields {
     this.dismissible = fields.dismissible;
   }
 
-  /** Shows the message dialog on the root navigator and returns at once. */
-  showPopUp(context: BuildContext, options: { useDifferentButtonColors?: boolean } = {}): void {
-    void this.present(
-      context,
-      <MessageDialog popUp={this} useDifferentButtonColors={options.useDifferentButtonColors ?? false} />,
-      {
-        dismissible: this.dismissible,
-      },
-    );
+  /**
+   * Shows the message dialog on the root navigator and returns at once. With `closedBy` the dialog also
+   * closes, running no callback, when that signal aborts (the page that asked has gone).
+   */
+  showPopUp(context: BuildContext, options: { useDifferentButtonColors?: boolean; closedBy?: AbortSignal } = {}): void {
+    if (options.closedBy?.aborted) return;
+    const dialog = <MessageDialog popUp={this} useDifferentButtonColors={options.useDifferentButtonColors ?? false} />;
+    void this.present(context, options.closedBy ? <ClosedBy signal={options.closedBy}>{dialog}</ClosedBy> : dialog, {
+      dismissible: this.dismissible,
+    });
   }
 
   /**
@@ -88,4 +90,15 @@ export abstract class PopUp implements PopUpFields {
     }
     return navigator.showDialog<T>(content, { dismissible: options.dismissible });
   }
+}
+
+function ClosedBy({ signal, children }: { signal: AbortSignal; children: ReactNode }) {
+  const route = useRoute();
+  useEffect(() => {
+    const close = () => route.pop();
+    if (signal.aborted) close();
+    signal.addEventListener('abort', close);
+    return () => signal.removeEventListener('abort', close);
+  }, [route, signal]);
+  return children;
 }

@@ -20,8 +20,8 @@ describe('sanitizeHtml', () => {
 
   it.each<[string, string, string]>([
     ['a picture of the loyalty back end', '<img src="https://api.lumo.example/media/a.png" alt="A">', '<img src="https://api.lumo.example/media/a.png" alt="A">'],
-    ['one of a subdomain of the brand', '<img src="https://bilder.korla.example/b.png">', '<img src="https://bilder.korla.example/b.png">'],
-    ['one of a plain-http development back end at its own origin', '<img src="http://127.0.0.1:7101/c.png">', '<img src="http://127.0.0.1:7101/c.png">'],
+    ['one of a subdomain of the brand, without a text: decoration', '<img src="https://bilder.korla.example/b.png">', '<img src="https://bilder.korla.example/b.png" alt="">'],
+    ['one of a plain-http development back end at its own origin', '<img src="http://127.0.0.1:7101/c.png" alt="C">', '<img src="http://127.0.0.1:7101/c.png" alt="C">'],
     ['our host over plain http', '<p>x</p><img src="http://api.lumo.example/a.png" alt="A">', '<p>x</p>'],
     ['a foreign host', '<img src="https://tracker.example.net/pixel.gif" alt="">', ''],
     ['a host that only begins like ours', '<img src="https://api.lumo.example.evil.net/a.png">', ''],
@@ -32,7 +32,7 @@ describe('sanitizeHtml', () => {
     ['a relative path', '<img src="/bilder/fehlt.png" alt="fehlt">', ''],
     ['a path without scheme', '<img src="//evil.net/a.png">', ''],
     ['no address at all', '<p>Text</p><img alt="ohne">', '<p>Text</p>'],
-    ['a srcset beside our own src', '<img src="https://api.lumo.example/a.png" srcset="http://evil.net/a.png 2x">', '<img src="https://api.lumo.example/a.png">'],
+    ['a srcset beside our own src', '<img src="https://api.lumo.example/a.png" srcset="http://evil.net/a.png 2x">', '<img src="https://api.lumo.example/a.png" alt="">'],
     ['a srcset alone', '<img srcset="https://evil.net/a.png 1x, https://evil.net/b.png 2x" alt="x">', ''],
     ['a picture element with its sources', '<picture><source srcset="https://evil.net/a.webp"><img src="https://evil.net/a.png"></picture>', ''],
   ])('%s', (_case, html, clean) => {

@@ -42,6 +42,8 @@ export function sanitizeHtml(html: string, { tagStyles = {}, imageBases = [] }: 
   if (fragment === null) return '';
   for (const image of fragment.querySelectorAll('img')) {
     if (!isImageOfOurs(image.getAttribute('src'), imageBases)) image.remove();
+    // a picture the server gave no text for is decoration to a screen reader
+    else if (!image.hasAttribute('alt')) image.setAttribute('alt', '');
   }
   for (const [tag, style] of Object.entries(tagStyles)) {
     for (const element of fragment.querySelectorAll<HTMLElement>(tag)) Object.assign(element.style, style);

@@ -1,3 +1,4 @@
+import { useFitWidth } from './fit_width';
 import { FONT_MEDIUM, FixedColors, assetUrl } from './palette';
 
 const rowBorder = `0.5px solid ${FixedColors.darkText.toCss()}`;
@@ -12,6 +13,7 @@ export interface MenuInkwellProps {
 
 /** A menu row; a locked row shows a lock and grey text. */
 export function MenuInkwell({ text, iconAsset, onTap, enabled }: MenuInkwellProps) {
+  const fitted = useFitWidth<HTMLSpanElement>();
   return (
     <button
       type="button"
@@ -34,9 +36,14 @@ export function MenuInkwell({ text, iconAsset, onTap, enabled }: MenuInkwellProp
         <img src={assetUrl('assets/images/lock.png')} alt="deaktiviert" style={{ width: '1.25rem', height: '1.25rem' }} />
       )}
       <span
+        ref={fitted}
         style={{
-          // follows the text scale
-          fontSize: '1.125rem',
+          flex: 1,
+          minWidth: 0,
+          // follows the text scale; a word too long for the row at the largest text shrinks to fit
+          fontSize: 'calc(1.125rem * var(--fit, 1))',
+          overflowWrap: 'normal',
+          hyphens: 'auto',
           color: (enabled ? FixedColors.darkText : FixedColors.disabledMenuText).toCss(),
         }}
       >

@@ -65,7 +65,8 @@ function VanishbarView({ bar, messenger }: { bar: Vanishbar; messenger: Vanishba
         padding: '14px 16px',
         background,
         color: text,
-        fontSize: 16,
+        // at the shopper's text size
+        fontSize: '1rem',
       }}
     >
       <span style={{ flex: 1 }}>{bar.message}</span>
@@ -75,7 +76,7 @@ function VanishbarView({ bar, messenger }: { bar: Vanishbar; messenger: Vanishba
         onClick={() => messenger.hideCurrent()}
         style={{ background: 'transparent', border: 'none', color: text, padding: 4, display: 'flex' }}
       >
-        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 22 }} />
+        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: '1.375rem' }} />
       </button>
     </div>
   );

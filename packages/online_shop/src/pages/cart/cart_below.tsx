@@ -1,9 +1,10 @@
-import { useId } from 'react';
+import { useEffect, useId, useRef, type MouseEvent } from 'react';
 import { LARGE_TEXT_SCALE, useTextScaleFactor } from 'ui_shared';
 import { BusyButton } from '../../widgets/busy_label';
+import { useKeyboardHeight } from '../../widgets/keyboard_inset';
 import { ShippingCostProgress } from '../../widgets/shipping_cost/shipping_cost_progress';
 import { deliverySections, hasSavings, summaryLines, type DeliverySection, type SummaryLine } from './cart_content';
-import type { CartViewState, CartViewView } from './cart_view_state';
+import type { CartViewState, CartViewView, LegendLink } from './cart_view_state';
 import styles from './cart.module.css';
 
 function Section({ text }: { text: string }) {
@@ -41,29 +42,44 @@ function Delivery({ section }: { section: DeliverySection }) {
 }
 
 function Legend({ state }: { state: CartViewState }) {
+  const link = (name: LegendLink) => ({
+    href: state.legendUrl(name),
+    className: styles.link,
+    onClick: (event: MouseEvent) => {
+      event.preventDefault();
+      state.onLegend(name);
+    },
+  });
+  // one paragraph of text with its two links in the flow: screen readers read one sentence, and each link
+  // is reached in it and by the tab key
   return (
-    // read as one sentence, its two links in place
     <p className={styles.legend}>
       * Die Gesamtsumme kann sich abhängig von der vom Kunden im nachfolgenden Check-out-Prozess gewählten
-      Versandmethode und Lieferung ändern, da die{' '}
-      <button type="button" className={styles.linkButton} onClick={() => state.onLegend('Versandkosten')}>
-        Versandkosten
-      </button>{' '}
-      und{' '}
-      <button type="button" className={styles.linkButton} onClick={() => state.onLegend('Frischegarantie')}>
-        Frischegarantie
-      </button>{' '}
-      entsprechend variieren.
+      Versandmethode und Lieferung ändern, da die <a {...link('Versandkosten')}>Versandkosten</a> und{' '}
+      <a {...link('Frischegarantie')}>Frischegarantie</a> entsprechend variieren.
     </p>
   );
 }
 
 function Voucher({ state, view }: { state: CartViewState; view: CartViewView }) {
   const id = useId();
+  const box = useRef<HTMLDivElement>(null);
+  const keyboard = useKeyboardHeight();
+  // the focused field goes above the keyboard once it is open, with its margin over it
+  useEffect(() => {
+    const field = box.current;
+    if (keyboard > 0 && field !== null && field.contains(document.activeElement)) {
+      field.scrollIntoView?.({ block: 'nearest' });
+    }
+  }, [keyboard]);
   return (
     <>
       <Section text="Gutschein/Pfandbelege" />
-      <div className={`${styles.box} ${styles.voucher}`}>
+      <div
+        ref={box}
+        className={`${styles.box} ${styles.voucher}`}
+        style={{ scrollMarginBottom: keyboard + voucherMargin, marginBottom: keyboard }}
+      >
         <label className={styles.voucherField} htmlFor={id}>
           Code eingeben
           <input
@@ -79,6 +95,9 @@ function Voucher({ state, view }: { state: CartViewState; view: CartViewView }) 
     </>
   );
 }
+
+/** Room between the voucher field and the keyboard. */
+const voucherMargin = 16;
 
 /** Everything under the lines: clearing, the summary, free shipping, checkout, legend, delivery, voucher. */
 export function CartBelow({ state, view }: { state: CartViewState; view: CartViewView }) {

@@ -117,6 +117,21 @@ describe('the cart tab', () => {
   });
 });
 
+describe('the cart’s legend', () => {
+  it('is one sentence with its two links in it; a link opens its page', async () => {
+    await openCart(cartOf(mixedCartJson(summary)));
+    const shipping = screen.getByRole('link', { name: 'Versandkosten' });
+    const legend = shipping.closest('p')!;
+    expect(legend.textContent?.replace(/\s+/g, ' ')).toBe(
+      '* Die Gesamtsumme kann sich abhängig von der vom Kunden im nachfolgenden Check-out-Prozess gewählten Versandmethode und Lieferung ändern, da die Versandkosten und Frischegarantie entsprechend variieren.',
+    );
+    expect(within(legend).getAllByRole('link').map((link) => link.textContent)).toEqual(['Versandkosten', 'Frischegarantie']);
+    fireEvent.click(within(legend).getByRole('link', { name: 'Frischegarantie' }));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Frischegarantie', level: 1 })).toBeTruthy();
+  });
+});
+
 describe('a cart row', () => {
   const rowOf = (name: RegExp) => screen.getAllByTestId('cart-item').find((row) => name.test(row.textContent ?? ''))!;
 
@@ -134,6 +149,33 @@ describe('a cart row', () => {
     expect(within(rowOf(/Vollmilch/)).getByText('Bitte lange haltbar')).toBeTruthy();
     expect(within(rowOf(/Mineralwasser/)).getByText('zzgl. 0,25 € Pfand')).toBeTruthy();
     expect(within(rowOf(/Vollmilch/)).getByText('2,38 €')).toBeTruthy();
+  });
+
+  it('is one button named by its texts, beside its own stepper and delete buttons', async () => {
+    await openCart(cartOf(mixedCartJson(summary)));
+    const names = within(rowOf(/Vollmilch/))
+      .getAllByRole('button', { hidden: true })
+      .map((button) => button.getAttribute('aria-label'));
+    expect(names).toEqual([
+      'Milchhof Sachsen Frische Vollmilch 3,5 %, 1 l, 1 l = 1,19 €, Bitte lange haltbar, Einzelpreis: 1,19 €, Gesamtpreis: 2,38 €',
+      'Produktanzahl um eins reduzieren',
+      'Produktanzahl um eins erhöhen',
+      'Löschen: Milchhof Sachsen Frische Vollmilch 3,5 %',
+    ]);
+    // its texts are heard once, in the button's name
+    expect(within(rowOf(/Mineralwasser/)).getByRole('button', { name: /, Gesamtpreis: 0,39 € zzgl\. 0,25 € Pfand$/ })).toBeTruthy();
+    expect(within(rowOf(/Vollmilch/)).queryByText('Bitte lange haltbar')?.closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
+  it('closes its open swipe frame when the list scrolls', async () => {
+    await openCart(cartOf(mixedCartJson(summary)));
+    const row = rowOf(/Mineralwasser/);
+    const remove = within(row).getByRole('button', { name: /^Löschen/, hidden: true });
+    // a minus at the minimum opens the frame on "Löschen"
+    fireEvent.click(within(row).getByRole('button', { name: 'Produktanzahl um eins reduzieren' }));
+    expect(remove.tabIndex).toBe(0);
+    fireEvent.scroll(screen.getByTestId('cart-view'));
+    expect(remove.tabIndex).toBe(-1);
   });
 
   it('opens the product page under "Details"', async () => {

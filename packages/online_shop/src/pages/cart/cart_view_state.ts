@@ -172,12 +172,13 @@ export class CartViewState extends ViewState<CartViewView> {
     });
   }
 
+  /** Where a legend link leads: its page opens in the shop's web page. */
+  legendUrl(link: LegendLink): string {
+    return `${this.services.shopBase}/service/zahlungen-und-versand${legendAnchors[link]}`;
+  }
+
   onLegend(link: LegendLink): void {
-    void this.screen.openWebPage({
-      title: link,
-      url: `${this.services.shopBase}/service/zahlungen-und-versand${legendAnchors[link]}`,
-      closable: false,
-    });
+    void this.screen.openWebPage({ title: link, url: this.legendUrl(link), closable: false });
   }
 
   /** "Zur Kasse"; taps while a checkout runs are ignored. */

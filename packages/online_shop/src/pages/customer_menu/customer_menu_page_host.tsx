@@ -15,7 +15,7 @@ export function CustomerMenuPageHost({
 }) {
   const context = useBuildContext();
   const route = useRoute();
-  const [, view] = useViewState(() =>
+  const [state, view] = useViewState(() =>
     createState({
       get mounted() {
         return context.mounted && route.isActive;
@@ -26,5 +26,12 @@ export function CustomerMenuPageHost({
     }),
   );
   const displayName = locator.isRegistered(AppProperties) ? locator.get(AppProperties).displayName : '';
-  return <CustomerMenuView view={view} displayName={displayName} onBack={() => route.pop()} />;
+  return (
+    <CustomerMenuView
+      view={view}
+      displayName={displayName}
+      onBack={() => route.pop()}
+      onScroll={state.onScroll}
+    />
+  );
 }

@@ -3,6 +3,11 @@ import type { ReactElement } from 'react';
 import { page } from 'ui_shared';
 import { menuBlock, type MenuElement } from './customer_menu_elements';
 import { korlaSidOrNone } from '../../repositories/customer_repository';
+import { SliverBar } from '../../widgets/sliver_bar';
+
+/** The app bar's heights at text scale 1: expanded at the top of the list, and its pinned toolbar. */
+export const menuBarExpanded = 115;
+export const menuBarToolbar = 60;
 
 /** What the menu works with; the application's subclass reads the stored customer itself. */
 export interface CustomerMenuServices {
@@ -25,6 +30,8 @@ export interface CustomerMenuScreen {
 export interface CustomerMenuView {
   readonly registered: boolean;
   readonly elements: readonly MenuElement[];
+  /** The app bar's height; undefined before the list scrolled, when it is expanded. */
+  readonly barHeight?: number | undefined;
 }
 
 /**
@@ -34,6 +41,7 @@ export interface CustomerMenuView {
  */
 export abstract class CustomerMenuPageState extends ViewState<CustomerMenuView> {
   protected registered = false;
+  #bar: SliverBar | undefined;
 
   constructor(
     protected readonly services: CustomerMenuServices,
@@ -55,6 +63,14 @@ export abstract class CustomerMenuPageState extends ViewState<CustomerMenuView> 
     this.after(0, () => void this.setCustomer());
   }
 
+  /** The list scrolled (a negative offset is a pull past its top): the bar collapses, floats back or stretches. */
+  readonly onScroll = (offset: number, scale: number): void => {
+    if (this.#bar?.extents.expanded !== menuBarExpanded * scale) {
+      this.#bar = new SliverBar({ expanded: menuBarExpanded * scale, toolbar: menuBarToolbar * scale, floating: true });
+    }
+    this.update({ barHeight: this.#bar.height(offset) });
+  };
+
   protected get mounted(): boolean {
     return this.active && this.screen.mounted;
   }
@@ -62,7 +78,7 @@ export abstract class CustomerMenuPageState extends ViewState<CustomerMenuView> 
   /** The registered flag and the entries built with it. */
   protected rebuild(registered: boolean): void {
     this.registered = registered;
-    this.setView({ registered, elements: this.getListItems() });
+    this.update({ registered, elements: this.getListItems() });
   }
 
   getListItems(): MenuElement[] {

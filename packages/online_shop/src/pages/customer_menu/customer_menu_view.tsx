@@ -1,9 +1,11 @@
 import { IonIcon } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import { arrowBack } from 'ionicons/icons';
 import { MenuInkwell, useTextScale } from 'ui_shared';
 import { ShopColors } from '../../widgets/shop_colors';
 import type { MenuElement } from './customer_menu_elements';
-import type { CustomerMenuView as MenuView } from './customer_menu_page_state';
+import { usePullPastTop } from '../../widgets/sliver_bar';
+import { menuBarExpanded, menuBarToolbar, type CustomerMenuView as MenuView } from './customer_menu_page_state';
 import styles from './customer_menu.module.css';
 
 export interface CustomerMenuViewProps {
@@ -11,23 +13,52 @@ export interface CustomerMenuViewProps {
   /** The brand's display name; the title reads it followed by " Konto". */
   readonly displayName: string;
   readonly onBack: () => void;
+  /** The list's scroll offset; negative while pulled past its top. */
+  readonly onScroll: (offset: number, scale: number) => void;
 }
 
-/** The customer menu's page: the green bar with the brand's account title over the framed entry blocks. */
-export function CustomerMenuView({ view, displayName, onBack }: CustomerMenuViewProps) {
+/**
+ * The customer menu's page: the green app bar with the brand's account title, collapsing to its toolbar
+ * over the framed entry blocks as they scroll, back out on a scroll up and stretched by a pull past the top.
+ */
+export function CustomerMenuView({ view, displayName, onBack, onScroll }: CustomerMenuViewProps) {
   const scale = useTextScale();
+  const scroller = useRef<HTMLDivElement>(null);
+  const pull = usePullPastTop(scroller);
+  // a pull stretches the bar; letting go puts it back to where the list is
+  useEffect(() => {
+    onScroll(pull > 0 ? -pull : (scroller.current?.scrollTop ?? 0), scale);
+  }, [pull, scale, onScroll]);
+  const expanded = menuBarExpanded * scale;
+  const toolbar = menuBarToolbar * scale;
+  const height = view.barHeight ?? expanded;
+  // the title moves from the bar's start to beside the back button as the bar collapses
+  const expansion = Math.min(1, Math.max(0, (height - toolbar) / (expanded - toolbar)));
   return (
     <div className={styles.page}>
-      <div className={styles.scroller}>
-        <header
-          className={styles.bar}
-          style={{ background: ShopColors.green.toCss(), minHeight: 115 * scale }}
+      <header
+        className={styles.bar}
+        style={{ background: ShopColors.green.toCss(), height: `calc(${height}px + env(safe-area-inset-top))` }}
+      >
+        <button
+          type="button"
+          aria-label="Zurück"
+          className={styles.back}
+          style={{ height: toolbar }}
+          onClick={onBack}
         >
-          <button type="button" aria-label="Zurück" className={styles.back} onClick={onBack}>
-            <IonIcon icon={arrowBack} style={{ fontSize: 24 }} aria-hidden="true" />
-          </button>
-          <h1 className={styles.title}>{`${displayName} Konto`}</h1>
-        </header>
+          <IonIcon icon={arrowBack} style={{ fontSize: 24 }} aria-hidden="true" />
+        </button>
+        <h1 className={styles.title} style={{ minHeight: toolbar, paddingInlineStart: 56 - 40 * expansion }}>
+          {`${displayName} Konto`}
+        </h1>
+      </header>
+      <div
+        ref={scroller}
+        className={styles.scroller}
+        onScroll={(event) => onScroll(event.currentTarget.scrollTop, scale)}
+      >
+        <div aria-hidden="true" style={{ height: `calc(${expanded}px + env(safe-area-inset-top))` }} />
         <main className={styles.list}>
           {view.elements.map((element, index) => (
             <Element key={index} element={element} scale={scale} />

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { useViewState } from 'foundation';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { PrimaryButton } from 'ui_shared';
 import { ChosePickupDateViewState, slotHeading } from './chose_pickup_date_view_state';
 import { DeliveryFrame, useDeliveryChainScreen, useDeliveryChainServices } from './delivery_frame';
@@ -12,11 +12,22 @@ import { keyedByIdentity } from '../../widgets/keyed';
 
 function MonthCalendar({ state }: { state: ChosePickupDateViewState }) {
   const { month, selectedDay } = state.view;
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
   if (month === undefined) return null;
   const today = new Date();
   const title = monthName(month);
   return (
-    <section className={styles.calendar} aria-label={`Kalender, Monat ${title}`}>
+    <section
+      className={styles.calendar}
+      aria-label={`Kalender, Monat ${title}`}
+      onPointerDown={(event) => (start.current = { x: event.clientX, y: event.clientY })}
+      onPointerUp={(event) => {
+        const from = start.current;
+        start.current = undefined;
+        if (from !== undefined) state.onSwiped(event.clientX - from.x, event.clientY - from.y);
+      }}
+      onPointerCancel={() => (start.current = undefined)}
+    >
       <div className={styles.calendarHead}>
         <button
           type="button"

@@ -52,6 +52,18 @@ describe('the pickup calendar', () => {
     expect(page.state.view.month).toEqual({ year: 2024, month: 5 });
   });
 
+  it.each([
+    ['a swipe to the left shows the next month', [[-120, 10]], 5],
+    ['a swipe to the right the month before', [[-120, 10], [90, -20]], 4],
+    ['past the last selectable month it stays', [[-120, 0], [-120, 0]], 5],
+    ['a short move is a tap, no swipe', [[-30, 0]], 4],
+    ['a mostly upright move scrolls, no swipe', [[-60, 80]], 4],
+  ] as const)('%s', (_, swipes, month) => {
+    const page = datePage(['2024-06-02', '2024-05-30']);
+    for (const [dx, dy] of swipes) page.state.onSwiped(dx, dy);
+    expect(page.state.view.month).toEqual({ year: 2024, month });
+  });
+
   it('starts its weeks on Sunday, with German names', () => {
     expect(weekdayHeads.map((head) => head.full)).toEqual(['Sonntag', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag']);
     // 1 May 2024 was a Wednesday

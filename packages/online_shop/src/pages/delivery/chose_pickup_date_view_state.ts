@@ -32,6 +32,9 @@ function optionDay(option: DeliveryOption): Date | undefined {
  * The pickup-date page: a month calendar over the selectable days (earliest to latest), the slots of the
  * chosen day, and "Übernehmen" once a slot of that day is chosen. A change of day clears the slot.
  */
+/** How far a finger moves sideways before it is a swipe and no tap. */
+const swipeDistance = 40;
+
 export class ChosePickupDateViewState extends DeliveryChainState<PickupDateView> {
   readonly first: Date | undefined;
   readonly last: Date | undefined;
@@ -88,6 +91,12 @@ export class ChosePickupDateViewState extends DeliveryChainState<PickupDateView>
     if (current === undefined) return;
     const next = addMonths(current, delta);
     if (this.canShowMonth(next)) this.update({ month: next });
+  }
+
+  /** A swipe over the calendar: to the left the next month, to the right the one before; a short or a mostly upright one is none. */
+  onSwiped(dx: number, dy: number): void {
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) <= Math.abs(dy)) return;
+    this.onMonthChanged(dx < 0 ? 1 : -1);
   }
 
   onDaySelected(day: Date): void {

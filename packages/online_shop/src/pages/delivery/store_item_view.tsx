@@ -1,7 +1,6 @@
-import { useState } from 'react';
-import { ProgressRing, assetUrl, palette } from 'ui_shared';
 import { ShopUrls } from '../../common/shop_urls';
 import type { Store } from '../../models/store';
+import { LoadingPicture } from '../../widgets/loading_picture';
 import styles from './delivery.module.css';
 
 const placeholder = 'assets/images/no_photo.png';
@@ -9,32 +8,32 @@ const placeholder = 'assets/images/no_photo.png';
 /** The market's picture at the shop's web address, the placeholder without one or when it fails. */
 function StorePicture({ image }: { image: string | undefined }) {
   const url = image === undefined || image === '' ? undefined : `${ShopUrls.current.baseUrl}${image}`;
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(url === undefined ? 'failed' : 'loading');
   return (
     <span className={styles.cardPicture} aria-hidden="true">
-      {phase === 'loading' && (
-        <span className={styles.cardRing}>
-          <ProgressRing color={palette().primary} size={28} />
-        </span>
-      )}
-      <img
-        src={phase === 'failed' || url === undefined ? assetUrl(placeholder) : url}
-        alt=""
-        loading="lazy"
-        // a lazy picture that is not laid out never loads: it waits unseen instead
-        style={{ opacity: phase === 'loading' ? 0 : 1 }}
-        onLoad={() => setPhase((current) => (current === 'loading' ? 'shown' : current))}
-        onError={() => setPhase('failed')}
-      />
+      <LoadingPicture url={url} fallback={placeholder} ringClassName={styles.cardRing} />
     </span>
   );
 }
 
 /** One pickup market as a card (`StoreItemView`); a tap chooses it. */
-export function StoreItemView({ store, onTapped, busy = false }: { store: Store; onTapped: (store: Store) => void; busy?: boolean }) {
+export function StoreItemView({
+  store,
+  onTapped,
+  busy = false,
+}: {
+  store: Store;
+  onTapped: (store: Store) => void;
+  busy?: boolean;
+}) {
   const hours = store.createOpeningString();
   return (
-    <button type="button" className={styles.card} disabled={busy} aria-busy={busy || undefined} onClick={() => onTapped(store)}>
+    <button
+      type="button"
+      className={styles.card}
+      disabled={busy}
+      aria-busy={busy || undefined}
+      onClick={() => onTapped(store)}
+    >
       {(store.city ?? '') !== '' && <span className={styles.cardTitle}>{store.city}</span>}
       <span className={styles.cardBody}>
         <StorePicture image={store.image} />

@@ -106,6 +106,21 @@ describe('the favourite lists', () => {
     expect(screen.getByRole('heading', { name: 'Keine Produkte vorhanden' })).toBeTruthy();
   });
 
+  it('makes a row one button named by its texts, which opens the product under "Details"', async () => {
+    await openLists();
+    fireEvent.click(card('Wocheneinkauf'));
+    await settle();
+    world.blocs.favorites.put(
+      new FavoriteListLoaded(new FavoriteList({ id: 7, groups: [lineGroup('Obst & Gemüse', cartLine({ sku: '510001', name: 'Äpfel', quantity: 3, listItemId: 'f1' }))] })),
+    );
+    // the spoken price is part of its name; the texts it is made of are not heard a second time
+    const row = screen.getByRole('button', { name: 'Äpfel, Einzelpreis: 1,99 €' });
+    expect(screen.getByText('Einzelpreis:').closest('[aria-hidden="true"]')).not.toBeNull();
+    fireEvent.click(row);
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Details', level: 1 })).toBeTruthy();
+  });
+
   it('shows a swiped row again when its removal failed and the list still holds it', async () => {
     await openLists();
     fireEvent.click(card('Wocheneinkauf'));

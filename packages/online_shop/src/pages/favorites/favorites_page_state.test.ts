@@ -275,20 +275,25 @@ describe('a list’s page', () => {
 describe('a list’s page over the shop', () => {
   const backends = setUpShopBackends();
 
-  async function openWeekly() {
+  async function openWeekly(listName = 'Wocheneinkauf') {
     const blocs = realShopBlocs(backends, thomas);
     const screenLog: string[] = [];
     const lists = await new FavoritesRepository(blocs.client).getFavoriteLists();
-    const list = lists.find((each) => each.name === 'Wocheneinkauf')!;
+    const list = lists.find((each) => each.name === listName)!;
+    let typed: ((name: string) => void) | undefined;
     const state = new FavoriteViewState(list, { favoritesBloc: blocs.favoritesBloc, cartBloc: blocs.cartBloc, analytics: { logScreenView: () => {}, logEvent: () => {}, logAddToCart: () => {} } }, {
       showError: (message) => screenLog.push(`error ${message}`),
-      askNewName: () => {},
+      askNewName: (_current, onRename) => (typed = onRename),
       confirmDelete: () => {},
       close: () => screenLog.push('close'),
     });
     state.start();
     await blocs.settled();
-    return { blocs, state, screenLog };
+    const rename = (name: string) => {
+      state.onRename();
+      typed?.(name);
+    };
+    return { blocs, state, screenLog, rename };
   }
 
   const rows = (state: FavoriteViewState) =>
@@ -308,6 +313,29 @@ describe('a list’s page over the shop', () => {
     state.onRefresh();
     await blocs.settled();
     expect(rows(state).map((row) => row.productBasic?.sku)).toContain(sku);
+  });
+
+  const change = {
+    rename: (page: Awaited<ReturnType<typeof openWeekly>>) => page.rename('Wochenmarkt'),
+    standard: (page: Awaited<ReturnType<typeof openWeekly>>) => page.state.onMakeStandard(),
+  };
+  const own = 'POST /api/v1/favouritelist/save';
+  const other = 'POST /api/v1/favourites/getlist';
+
+  it.each([
+    ['rename', own, ['Grillabend', false]],
+    ['rename', other, ['Wochenmarkt', false]],
+    ['standard', own, ['Grillabend', false]],
+    ['standard', other, ['Grillabend', true]],
+  ] as const)('a %s with %s refused while it is saved shows %j', async (action, refused, [name, isDefault]) => {
+    const page = await openWeekly('Grillabend');
+    await refuseOnce(backends, refused, 'Das hat nicht geklappt.');
+    change[action](page);
+    // a reload of the list's items runs beside the save
+    page.state.onRefresh();
+    await page.blocs.settled();
+    expect(page.screenLog).toEqual(['error Das hat nicht geklappt.']);
+    expect([page.state.view.list.name, page.state.view.list.isDefault === true]).toEqual([name, isDefault]);
   });
 
   it('keeps a removed row hidden until the reload, which no longer holds it', async () => {

@@ -33,6 +33,7 @@ export function OrderItemView({ order, onOpen, onProducts }: OrderItemViewProps)
         <span className={styles.productsText}>Produkte anzeigen:</span>
         {/* plain markup: hundreds of cards scroll by, and an icon element costs each of them a shadow tree */}
         <svg viewBox="0 0 512 512" aria-hidden="true" className={styles.productsArrow}>
+          <title>Produkte anzeigen</title>
           <path d="M268 112l144 144-144 144M392 256H100" fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth="48" />
         </svg>
       </button>

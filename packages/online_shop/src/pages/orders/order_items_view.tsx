@@ -3,7 +3,14 @@ import { AnalyticsShared } from 'analytics_shared';
 import { locator, useBloc, useViewState } from 'foundation';
 import { GroupedGridView } from 'grouped_grid';
 import { arrowBack, cartOutline } from 'ionicons/icons';
-import { SecondaryButton, isLandscape, usePageScreen, useRoute, useScreenSize, useTextScale } from 'ui_shared';
+import {
+  SecondaryButton,
+  isLandscape,
+  usePageScreen,
+  useRoute,
+  useScreenSize,
+  useTextScale,
+} from 'ui_shared';
 import { CartBloc } from '../../bloc/cart/cart_bloc';
 import { OrdersBloc } from '../../bloc/orders/orders_bloc';
 import type { CartGroup } from '../../models/cart_group';
@@ -12,6 +19,7 @@ import { ProductGridItemView } from '../../widgets/product_tiles/product_grid_it
 import { ShopColors } from '../../widgets/shop_colors';
 import { ShopLoadingIndicator } from '../../widgets/shop_loading';
 import { deviceHaptics } from '../../widgets/stepper/cart_changes';
+import { productIdentity } from '../../widgets/keyed';
 import { showShopError } from '../favorites/favorites_screens';
 import type { OrderItemsViewProps } from './order_page_props';
 import { OrderItemsViewState, orderItemsGrid } from './order_items_view_state';
@@ -30,7 +38,8 @@ export function OrderItemsView({ orderId }: OrderItemsViewProps) {
         {
           ordersBloc,
           cartBloc,
-          loadedCart: () => (locator.isRegistered(CartRepository) ? locator.get(CartRepository).cart : undefined),
+          loadedCart: () =>
+            locator.isRegistered(CartRepository) ? locator.get(CartRepository).cart : undefined,
           logScreenView: (name) => void AnalyticsShared.instance.logScreenView(name),
           logAddToCart: (items, options) => void AnalyticsShared.instance.logAddToCart(items, options),
           haptic: deviceHaptics(),
@@ -53,15 +62,26 @@ export function OrderItemsView({ orderId }: OrderItemsViewProps) {
           <GroupedGridView<CartGroup>
             label="Produkte der Bestellung"
             className={styles.grid}
-            gridDelegate={{ crossAxisCount: grid.columns, mainAxisSpacing: 10, crossAxisSpacing: 10, childAspectRatio: grid.aspectRatio }}
+            gridDelegate={{
+              crossAxisCount: grid.columns,
+              mainAxisSpacing: 10,
+              crossAxisSpacing: 10,
+              childAspectRatio: grid.aspectRatio,
+            }}
             groups={groups}
             headerBuilder={() => (
               <div className={styles.block}>
-                <SecondaryButton text="Alles in den Warenkorb" busy={view.addingAll} onPressed={() => state.onAllToCart()} />
+                <SecondaryButton
+                  text="Alles in den Warenkorb"
+                  busy={view.addingAll}
+                  onPressed={() => state.onAllToCart()}
+                />
               </div>
             )}
             groupHeaderBuilder={(group) => <h2 className={styles.groupHeader}>{group.groupName}</h2>}
             itemCountForGroup={(group) => group.items.length}
+            groupKey={(group) => group.groupName ?? ''}
+            itemKey={({ group, index }) => productIdentity(group.items[index] ?? {})}
             itemBuilder={({ group, index }) => {
               const item = group.items[index];
               return item === undefined ? null : <ProductGridItemView product={item} />;

@@ -103,6 +103,12 @@ describe('the orders list and an order’s products', () => {
     expect(taps).toEqual([opened]);
   });
 
+  it('gives the products arrow its tooltip while the row keeps its own name', () => {
+    render(<OrderItemView order={new Order({ id: 500030 })} onOpen={() => {}} onProducts={() => {}} />);
+    const row = screen.getByRole('button', { name: 'Produkte anzeigen:' });
+    expect(row.querySelector('svg title')?.textContent).toBe('Produkte anzeigen');
+  });
+
   it('shows an order’s products headed by group, the unnamed group as no longer available', async () => {
     const world = setUpShopWorld({ signedIn: true });
     await openOnRoot(world, page('OrderItemsView', { orderId: 500030 }));

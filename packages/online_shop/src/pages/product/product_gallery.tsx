@@ -105,6 +105,7 @@ export function ProductDetailCarousel({ pages, viewportFraction }: ProductDetail
                 width={Math.min(screen.width / 1.3, screen.width * viewportFraction - 86)}
                 fallback={noPhotoImage}
                 alt={`Produktbild ${index + 1} von ${pages.length}`}
+                progress
               />
             </div>
             <button

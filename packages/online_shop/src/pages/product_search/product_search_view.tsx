@@ -15,6 +15,7 @@ import { FilterBloc } from '../../bloc/filter/filter_bloc';
 import { ProductsBloc } from '../../bloc/products/products_bloc';
 import { PopUp } from '../../widgets/pop_up';
 import { ShopColors } from '../../widgets/shop_colors';
+import { useFloatingHeader, usePullPastTop } from '../../widgets/sliver_bar';
 import { SmallFilter } from '../filter/small_filter';
 import { ProductListView } from '../product_list/product_list_view';
 import { QuicksearchListView } from '../product_list/quicksearch_list_view';
@@ -33,6 +34,10 @@ export function ProductSearchView(props: ProductSearchViewProps) {
   const scale = useTextScale();
   const scrollRef = useRef<HTMLDivElement>(null);
   const pendingScroll = useRef(false);
+  const headerRef = useRef<HTMLElement>(null);
+  const toolbarRef = useRef<HTMLDivElement>(null);
+  useFloatingHeader(scrollRef, headerRef, toolbarRef);
+  const pull = usePullPastTop(scrollRef);
   const [state, view] = useViewState(
     () =>
       new ProductSearchViewState(props, productSearchServices(blocs), {
@@ -71,81 +76,80 @@ export function ProductSearchView(props: ProductSearchViewProps) {
       }}
       data-category={category.id}
     >
-      <header className={styles.toolbar} style={{ background: ShopColors.green.toCss() }}>
-        <span className={styles.side}>
-          {showBack && (
-            <button
-              type="button"
-              aria-label="Zurück"
-              className={styles.iconButton}
-              onClick={() => route.pop()}
-            >
-              <IonIcon icon={arrowBack} style={{ fontSize: 24 }} aria-hidden="true" />
-            </button>
-          )}
-        </span>
-        <h1 className={styles.title}>{title}</h1>
-        <span className={`${styles.side} ${styles.end}`}>
-          {view.showFilter ? (
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label="Filter"
-              title="Filter"
-              onClick={() => screen.push(page('FilterView', state.filterArgs), 'ios')}
-            >
-              <IonIcon icon={filter} style={{ fontSize: 35 }} aria-hidden="true" />
-            </button>
-          ) : (
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label="Mit der Kamera scannen"
-              title="Mit der Kamera scannen"
-              onClick={() => screen.push(page('BarcodeScanPage'), 'ios')}
-            >
-              <img src={assetUrl('assets/images/barcode_scan_white.png')} alt="" height={30} />
-            </button>
-          )}
-        </span>
-      </header>
-      <div
-        className={styles.headerBody}
-        style={{
-          background: ShopColors.green.toCss(),
-          minHeight: headerHeight(view.showFilter, large) - toolbarHeight,
-        }}
-      >
-        {view.listening ? (
-          <p className={styles.banner} role="status">
-            Ich höre zu.
-          </p>
-        ) : (
-          <span className={styles.bannerGap} />
-        )}
-        <div className={styles.searchRow}>
-          <MySearchBar
-            text={view.text}
-            onChanged={(text) => state.onTextChanged(text)}
-            onSearch={() => state.onSubmit()}
-          />
-          <button
-            type="button"
-            className={styles.microphone}
-            aria-label="Spracheingabe"
-            onPointerDown={() => state.onMicrophonePressed()}
-            onPointerUp={() => state.onMicrophoneReleased()}
-            onPointerCancel={() => state.onMicrophoneReleased()}
-            onPointerLeave={() => state.onMicrophoneReleased()}
-            onContextMenu={(event) => event.preventDefault()}
-            onKeyDown={(event) => micKeys(event, true)}
-            onKeyUp={(event) => micKeys(event, false)}
-          >
-            <IonIcon icon={view.listening ? mic : micOutline} style={{ fontSize: 40 }} aria-hidden="true" />
-          </button>
+      <header ref={headerRef} className={styles.header} style={{ background: ShopColors.green.toCss() }}>
+        <div ref={toolbarRef} className={styles.toolbar}>
+          <span className={styles.side}>
+            {showBack && (
+              <button
+                type="button"
+                aria-label="Zurück"
+                className={styles.iconButton}
+                onClick={() => route.pop()}
+              >
+                <IonIcon icon={arrowBack} style={{ fontSize: 24 }} aria-hidden="true" />
+              </button>
+            )}
+          </span>
+          <h1 className={styles.title}>{title}</h1>
+          <span className={`${styles.side} ${styles.end}`}>
+            {view.showFilter ? (
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label="Filter"
+                title="Filter"
+                onClick={() => screen.push(page('FilterView', state.filterArgs), 'ios')}
+              >
+                <IonIcon icon={filter} style={{ fontSize: 35 }} aria-hidden="true" />
+              </button>
+            ) : (
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label="Mit der Kamera scannen"
+                title="Mit der Kamera scannen"
+                onClick={() => screen.push(page('BarcodeScanPage'), 'ios')}
+              >
+                <img src={assetUrl('assets/images/barcode_scan_white.png')} alt="" height={30} />
+              </button>
+            )}
+          </span>
         </div>
-        {view.showFilter && <SmallFilter page={state} revision={view.filterRevision} />}
-      </div>
+        <div
+          className={styles.headerBody}
+          style={{ minHeight: headerHeight(view.showFilter, large) - toolbarHeight + pull }}
+        >
+          {view.listening ? (
+            <p className={styles.banner} role="status">
+              Ich höre zu.
+            </p>
+          ) : (
+            <span className={styles.bannerGap} />
+          )}
+          <div className={styles.searchRow}>
+            <MySearchBar
+              text={view.text}
+              onChanged={(text) => state.onTextChanged(text)}
+              onSearch={() => state.onSubmit()}
+            />
+            <button
+              type="button"
+              className={styles.microphone}
+              aria-label="Spracheingabe"
+              onPointerDown={() => state.onMicrophonePressed()}
+              onPointerUp={() => state.onMicrophoneReleased()}
+              onPointerCancel={() => state.onMicrophoneReleased()}
+              onPointerLeave={() => state.onMicrophoneReleased()}
+              onContextMenu={(event) => event.preventDefault()}
+              onKeyDown={(event) => micKeys(event, true)}
+              onKeyUp={(event) => micKeys(event, false)}
+            >
+              <IonIcon icon={view.listening ? mic : micOutline} style={{ fontSize: 40 }} aria-hidden="true" />
+            </button>
+          </div>
+          {view.showFilter && <SmallFilter page={state} revision={view.filterRevision} />}
+        </div>
+      </header>
       <main className={styles.body} aria-label="Suchergebnisse">
         {view.isQuickSearch ? (
           <QuicksearchListView

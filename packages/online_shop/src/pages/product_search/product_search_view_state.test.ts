@@ -271,6 +271,9 @@ describe('speech input', () => {
       listenMode: 'search',
       partialResults: false,
       pauseForMs: 4000,
+      onDevice: false,
+      autoPunctuation: false,
+      sampleRate: undefined,
     });
     expect([state.view.hasSpeech, state.view.listening]).toEqual([true, true]);
     state.onMicrophoneReleased();

@@ -283,6 +283,10 @@ export class ProductSearchViewState extends ViewState<ProductSearchView> impleme
         partialResults: false,
         enableHapticFeedback: true,
         pauseForMs: 4000,
+        // the platform's server may help; no punctuation; the default sample rate
+        onDevice: false,
+        autoPunctuation: false,
+        sampleRate: undefined,
       }),
       undefined,
     );

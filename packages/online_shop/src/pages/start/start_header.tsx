@@ -1,4 +1,5 @@
 import { locator } from 'foundation';
+import type { Ref } from 'react';
 import { AppProperties, assetUrl, useBuildContext, useTextScale } from 'ui_shared';
 import { CustomerMenuPage } from '../customer_menu/customer_menu_page';
 import { ShopColors } from '../../widgets/shop_colors';
@@ -6,7 +7,7 @@ import { ShopStatusView } from '../../widgets/shop_status/shop_status_view';
 import styles from './start.module.css';
 
 /** The start page's floating header: the logo, the delivery status line and the account button. */
-export function StartHeader({ hidden }: { hidden: boolean }) {
+export function StartHeader({ ref }: { ref?: Ref<HTMLElement> }) {
   const context = useBuildContext();
   const scale = useTextScale();
   const displayName = locator.isRegistered(AppProperties) ? locator.get(AppProperties).displayName : '';
@@ -16,7 +17,8 @@ export function StartHeader({ hidden }: { hidden: boolean }) {
   };
   return (
     <header
-      className={`${styles.header} ${hidden ? styles.hidden : ''}`}
+      ref={ref}
+      className={styles.header}
       style={{ background: ShopColors.green.toCss(), minHeight: 80 * scale }}
     >
       <img className={styles.logo} src={assetUrl('assets/images/logo_white.png')} alt={displayName} />

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { AnalyticsShared } from 'analytics_shared';
 import { locator, useBloc, useViewState } from 'foundation';
 import { SystemUi } from 'platform';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { Vanishbar, VanishbarType, useBuildContext, useTextScale } from 'ui_shared';
 import { ShopBloc } from '../../bloc/shop/shop_bloc';
 import { StartBloc } from '../../bloc/start/start_bloc';
@@ -51,6 +51,8 @@ export function StartView() {
       }),
   );
   const content = useRef<HTMLIonContentElement>(null);
+  const header = useRef<HTMLElement>(null);
+  const barHeight = useHeight(header);
   // a shop opened again has its start content at once: the shop's bar gets a frame of its own, the blocks
   // follow in the next one
   const [blocksDrawn, setBlocksDrawn] = useState(false);
@@ -72,17 +74,23 @@ export function StartView() {
         style={{ '--background': ShopColors.pageBackground.toCss() } as CSSProperties}
       >
         {view.body === 'content' && <ShopRefresher onRefresh={() => state.onRefresh()} />}
-        <StartHeader hidden={view.barHidden} />
+        {/* the info box stays above the list: it leaves only with the header, up to the header's height */}
+        <div
+          className={styles.top}
+          style={{ transform: view.barHidden ? `translateY(${-barHeight}px)` : undefined }}
+        >
+          <StartHeader ref={header} />
+          {view.body === 'content' && view.showInfoBox && (
+            <div className={styles.infoBox} role="status">
+              <p>{infoBoxText(view.oldDays)}</p>
+              <button type="button" className={styles.infoButton} onClick={() => state.onReload()}>
+                Aktualisieren
+              </button>
+            </div>
+          )}
+        </div>
         {view.body === 'content' && (
           <>
-            {view.showInfoBox && (
-              <div className={styles.infoBox} role="status">
-                <p>{infoBoxText(view.oldDays)}</p>
-                <button type="button" className={styles.infoButton} onClick={() => state.onReload()}>
-                  Aktualisieren
-                </button>
-              </div>
-            )}
             <div className={styles.items} data-testid="start-items">
               {blocksDrawn &&
                 view.items.map((item, index) => {
@@ -105,4 +113,20 @@ export function StartView() {
       )}
     </div>
   );
+}
+
+/** An element's height, followed as its content or the text scale changes it. */
+function useHeight(element: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const box = element.current;
+    if (box === null) return;
+    const measure = () => setHeight(box.offsetHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const resizes = new ResizeObserver(measure);
+    resizes.observe(box);
+    return () => resizes.disconnect();
+  }, [element]);
+  return height;
 }

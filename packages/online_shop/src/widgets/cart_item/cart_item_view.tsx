@@ -9,6 +9,7 @@ import { AppUtils } from '../../repositories/app_utils';
 import { ProductPicture, Spoken, noPhotoImage } from '../product_tiles/product_parts';
 import { openProductDetails } from '../product_tiles/product_navigation';
 import { deviceHaptics, shopCartAnalytics } from '../stepper/cart_changes';
+import { RowButton, rowLabel } from '../row_button';
 import { Glyph, RowStepper, trashPath } from './row_stepper';
 import { CartItemState, type CartItemServices } from './cart_item_state';
 import sr from '../screen_reader.module.css';
@@ -58,6 +59,19 @@ export function CartItemView({ cartItem, slidable, services }: CartItemViewProps
   useEffect(() => {
     if (view.deleteShown) frame.current?.scrollTo?.({ left: frame.current.scrollWidth, behavior: 'smooth' });
   }, [view.deleteShown]);
+  // an open frame closes when the list around it scrolls; listened to only while open
+  useEffect(() => {
+    const row = frame.current;
+    if (!view.deleteShown || row === null) return;
+    const close = (event: Event) => {
+      const scrolled = event.target;
+      if (scrolled === row || !(scrolled instanceof Node) || !scrolled.contains(row)) return;
+      row.scrollTo?.({ left: 0, behavior: 'smooth' });
+      state.onDeleteShown(false);
+    };
+    document.addEventListener('scroll', close, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', close, { capture: true });
+  }, [view.deleteShown, state]);
 
   const line = state.line;
   const basic = line.productBasic;
@@ -66,9 +80,22 @@ export function CartItemView({ cartItem, slidable, services }: CartItemViewProps
   const preference = line.customerPreference ?? '';
   const deposit = basic?.deposit ?? '';
   const name = basic?.name ?? '';
+  const bulkPrice = basic?.bulkPrice ?? '';
+  const depositText = deposit !== '' ? formatText('zzgl. %s Pfand', deposit) : '';
+  // the row's texts as screen readers hear them, the weight and bulk price in their spoken form
+  const label = rowLabel([
+    name,
+    AppUtils.toGlamorizeSpeechText(basic?.weight),
+    bulkPrice !== '' ? AppUtils.toGlamorizeSpeechText(bulkPrice) : undefined,
+    ...(notes ?? []),
+    preference,
+    basic?.price !== undefined ? `Einzelpreis: ${basic.price}` : 'Einzelpreis:',
+    `Gesamtpreis: ${line.sumPrice ?? ''} ${depositText}`,
+  ]);
 
   const box = (
     <div className={styles.box}>
+      <RowButton label={label} onPress={() => state.onTapped()} />
       <div className={styles.left}>
         <span className={styles.imageBox}>
           <ProductPicture src={line.image?.src} height={80} fallback={noPhotoImage} pale={unavailable} />
@@ -82,13 +109,11 @@ export function CartItemView({ cartItem, slidable, services }: CartItemViewProps
         />
         <span className={sr.srOnly}>{`Produktanzahl ist ${formatDecimal(view.quantity)}`}</span>
       </div>
-      <button type="button" className={`${styles.right} ${styles.open}`} onClick={() => state.onTapped()}>
+      <div className={styles.right} aria-hidden="true">
         <span className={styles.name}>{name}</span>
         <span className={styles.units}>
           <Spoken text={basic?.weight ?? ''} spoken={AppUtils.toGlamorizeSpeechText(basic?.weight)} />
-          {(basic?.bulkPrice ?? '') !== '' && (
-            <Spoken text={basic?.bulkPrice ?? ''} spoken={AppUtils.toGlamorizeSpeechText(basic?.bulkPrice)} />
-          )}
+          {bulkPrice !== '' && <Spoken text={bulkPrice} spoken={AppUtils.toGlamorizeSpeechText(bulkPrice)} />}
         </span>
         {notes !== undefined && (
           <span className={styles.notes} data-testid="cart-item-notes">
@@ -106,10 +131,10 @@ export function CartItemView({ cartItem, slidable, services }: CartItemViewProps
           <span>
             <span className={styles.priceLabel}>Gesamtpreis:</span>
             <span className={styles.total}> {line.sumPrice ?? ''}</span>
-            {deposit !== '' && <span className={styles.deposit}> {formatText('zzgl. %s Pfand', deposit)}</span>}
+            {depositText !== '' && <span className={styles.deposit}> {depositText}</span>}
           </span>
         </span>
-      </button>
+      </div>
     </div>
   );
   if (!slidable) return <div className={styles.plain}>{box}</div>;
@@ -138,7 +163,11 @@ export function CartItemView({ cartItem, slidable, services }: CartItemViewProps
           state.onDelete();
         }}
       >
-        {view.deleting ? <IonSpinner name="circular" aria-hidden="true" /> : <Glyph path={trashPath} size={24} />}
+        {view.deleting ? (
+          <IonSpinner name="circular" aria-hidden="true" />
+        ) : (
+          <Glyph path={trashPath} size={24} />
+        )}
         Löschen
       </button>
     </div>

@@ -1,4 +1,5 @@
 import { formatDecimal } from 'foundation';
+import { rowButtonStyles } from '../row_button';
 import styles from './cart_item.module.css';
 
 // The row's stepper looks as the shop's other steppers do, drawn with plain SVG: a cart may hold hundreds of
@@ -28,7 +29,7 @@ export interface RowStepperProps {
 /** Minus, the count in German digits, plus. */
 export function RowStepper({ quantity, buttons, onMinus, onPlus }: RowStepperProps) {
   return (
-    <span className={styles.stepper}>
+    <span className={`${styles.stepper} ${rowButtonStyles.raised}`}>
       {buttons && (
         <button type="button" className={styles.minus} aria-label="Produktanzahl um eins reduzieren" onClick={onMinus}>
           <Glyph path={minusPath} size={30} />

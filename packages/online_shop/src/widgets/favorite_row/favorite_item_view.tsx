@@ -7,6 +7,7 @@ import type { ProductNote } from '../../models/product_note';
 import { ProductIcons, ProductPicture } from '../product_tiles/product_parts';
 import { openProductDetails } from '../product_tiles/product_navigation';
 import { unavailableText } from '../product_tiles/tile_pieces';
+import { RowButton, rowButtonStyles, rowLabel } from '../row_button';
 import { ShopColors } from '../shop_colors';
 import { deviceHaptics, shopCartAnalytics } from '../stepper/cart_changes';
 import { StepperRow } from '../stepper/stepper_row';
@@ -57,42 +58,69 @@ export function FavoriteItemView({ item, onRemove, hidden }: FavoriteItemViewPro
     latestRemove.current = onRemove;
   });
   const [state, view] = useViewState(
-    () => new FavoriteItemState(item, { cartBloc, analytics: shopCartAnalytics, haptic: deviceHaptics() }, () => latestRemove.current()),
+    () =>
+      new FavoriteItemState(item, { cartBloc, analytics: shopCartAnalytics, haptic: deviceHaptics() }, () =>
+        latestRemove.current(),
+      ),
   );
   useEffect(() => state.follow(item), [state, item]);
   const basic = item.productBasic;
   const unavailable = item.isInDeliveryAreaUnAvailable;
   const notes = item.notes !== undefined && item.notes.hasAnyItem ? shownNotes(item.notes) : undefined;
   const spoken = spokenPrice(item);
+  const depositText =
+    item.unavailable !== true && basic?.deposit !== undefined && basic.deposit !== ''
+      ? formatText('zzgl. %s Pfand', basic.deposit)
+      : '';
+  // what screen readers hear of the row: its texts, the price in its spoken form
+  const label = rowLabel([
+    basic?.name ?? 'Unbekanntes Produkt',
+    basic?.weight,
+    ...(notes ?? []),
+    spoken,
+    depositText,
+  ]);
   return (
-    <SwipeRow deleteLabel={formatText('%s von der Liste entfernen', basic?.name ?? 'Produkt')} onSwiped={() => state.onSwiped()} gone={hidden}>
+    <SwipeRow
+      deleteLabel={formatText('%s von der Liste entfernen', basic?.name ?? 'Produkt')}
+      onSwiped={() => state.onSwiped()}
+      gone={hidden}
+    >
       <div className={styles.row} data-sku={basic?.sku}>
+        <RowButton label={label} onPress={() => openProductDetails(context, item)} />
         <div className={styles.left}>
           <span className={styles.pictureBox}>
-            <ProductPicture src={item.image?.src} height={60} fallback="assets/images/no_photo.png" pale={unavailable} />
+            <ProductPicture
+              src={item.image?.src}
+              height={60}
+              fallback="assets/images/no_photo.png"
+              pale={unavailable}
+            />
             {unavailable && <span className={styles.unavailableStrip}>{unavailableText}</span>}
           </span>
-          <StepperRow
-            quantity={view.quantity}
-            countShown
-            buttons={state.buttons}
-            size={25}
-            countSize={22}
-            minusLabel="Anzahl um eins reduzieren"
-            plusLabel={view.productInBasket ? 'Anzahl um eins erhöhen' : 'in den Warenkorb übernehmen'}
-            plusColor={view.productInBasket ? ShopColors.green : ShopColors.red}
-            onMinus={() => state.onMinus()}
-            onPlus={() => state.onPlus()}
-          />
+          <span className={rowButtonStyles.raised}>
+            <StepperRow
+              quantity={view.quantity}
+              countShown
+              buttons={state.buttons}
+              size={25}
+              countSize={22}
+              minusLabel="Anzahl um eins reduzieren"
+              plusLabel={view.productInBasket ? 'Anzahl um eins erhöhen' : 'in den Warenkorb übernehmen'}
+              plusColor={view.productInBasket ? ShopColors.green : ShopColors.red}
+              onMinus={() => state.onMinus()}
+              onPlus={() => state.onPlus()}
+            />
+          </span>
         </div>
-        <div className={styles.right}>
-          <button type="button" className={styles.open} onClick={() => openProductDetails(context, item)}>
+        <div className={styles.right} aria-hidden="true">
+          <span className={styles.open}>
             <span className={styles.name}>{basic?.name ?? 'Unbekanntes Produkt'}</span>
             <span className={styles.weightRow}>
               <span>{basic?.weight ?? ''}</span>
-              {basic?.bulkPrice !== undefined && basic.bulkPrice !== '' && <span aria-hidden="true">{basic.bulkPrice}</span>}
+              {basic?.bulkPrice !== undefined && basic.bulkPrice !== '' && <span>{basic.bulkPrice}</span>}
             </span>
-          </button>
+          </span>
           {notes !== undefined && (
             <div className={styles.notes}>
               {notes.map((note, index) => (
@@ -102,20 +130,9 @@ export function FavoriteItemView({ item, onRemove, hidden }: FavoriteItemViewPro
               ))}
             </div>
           )}
-          <span className={styles.small} aria-hidden="true">
-            Einzelpreis:
-          </span>
-          {basic?.price !== undefined && (
-            <span className={styles.price} aria-hidden="true">
-              {basic.price}
-            </span>
-          )}
-          <span className={styles.depositRow}>
-            {spoken !== undefined && <span className={styles.srOnly}>{spoken}</span>}
-            {item.unavailable !== true && basic?.deposit !== undefined && basic.deposit !== '' && (
-              <span>{formatText('zzgl. %s Pfand', basic.deposit)}</span>
-            )}
-          </span>
+          <span className={styles.small}>Einzelpreis:</span>
+          {basic?.price !== undefined && <span className={styles.price}>{basic.price}</span>}
+          <span className={styles.depositRow}>{depositText !== '' && <span>{depositText}</span>}</span>
         </div>
         <span className={styles.icons}>
           <ProductIcons product={item} height={20} weightLeft />

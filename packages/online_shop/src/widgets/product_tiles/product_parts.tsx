@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { ProgressRing, TintedImage, assetUrl, palette } from 'ui_shared';
 import { ShopUrls } from '../../common/shop_urls';
+import { LoadingPicture } from '../loading_picture';
 import type { ProductInterface } from '../../models/product_interface';
 import styles from './product_parts.module.css';
 
@@ -27,6 +28,8 @@ export interface ProductPictureProps {
   /** What a screen reader says of the picture; none for a picture beside the product's name. */
   readonly alt?: string;
   readonly style?: CSSProperties;
+  /** Its ring shows the share loaded (the gallery's large pictures); the tiles' small ones only spin. */
+  readonly progress?: boolean;
 }
 
 /** A product picture from the network, lazily, in a box of fixed size: a ring while it loads, a fallback on error. */
@@ -38,8 +41,37 @@ export function ProductPicture({
   pale = false,
   alt = '',
   style,
+  progress = false,
 }: ProductPictureProps) {
   const url = productImageUrl(src);
+  if (progress) {
+    return (
+      <span
+        className={`${styles.picture} ${pale ? styles.pale : ''}`}
+        style={{ height, width: width ?? '100%', ...style }}
+      >
+        <LoadingPicture
+          url={url}
+          fallback={fallback}
+          alt={alt}
+          imageClassName={styles.image}
+          ringClassName={styles.ring}
+        />
+      </span>
+    );
+  }
+  return <NetworkPicture {...{ url, height, width, fallback, pale, alt, style }} />;
+}
+
+function NetworkPicture({
+  url,
+  height,
+  width,
+  fallback,
+  pale,
+  alt,
+  style,
+}: Omit<ProductPictureProps, 'src' | 'progress'> & { url: string | undefined }) {
   const [loaded, setLoaded] = useState<'loading' | 'shown' | 'failed'>(
     url === undefined ? 'failed' : 'loading',
   );

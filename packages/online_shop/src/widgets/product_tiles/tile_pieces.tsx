@@ -1,6 +1,6 @@
 import { formatText } from 'foundation';
 import { heartOutline } from 'ionicons/icons';
-import { SmallButton, TintedImage, isLandscape, palette, useScreenSize } from 'ui_shared';
+import { LARGE_TEXT_SCALE, SmallButton, TintedImage, isLandscape, palette, useScreenSize, useTextScaleFactor } from 'ui_shared';
 import type { ProductInterface } from '../../models/product_interface';
 import { AppUtils } from '../../repositories/app_utils';
 import { StepperRow } from '../stepper/stepper_row';
@@ -143,9 +143,11 @@ export function TileName({
   lines: number;
   className?: string;
 }) {
+  // at large text the whole name shows, wrapped between words: cut to its lines it would lose its end
+  const whole = useTextScaleFactor() >= LARGE_TEXT_SCALE;
   return (
     <button type="button" className={`${styles.name} ${className ?? ''}`} onClick={() => state.onTapped()}>
-      <span className={styles.clamp} style={{ WebkitLineClamp: lines }}>
+      <span className={whole ? styles.whole : styles.clamp} style={whole ? undefined : { WebkitLineClamp: lines }}>
         {product.productBasic?.name ?? ''}
       </span>
     </button>

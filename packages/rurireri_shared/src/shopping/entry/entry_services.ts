@@ -78,19 +78,18 @@ export function startShoppingServices(context: BuildContext, screen: PageScreen,
     clearIntroSeen: () => {
       repository.introPassed = false;
     },
-    askYesNo: (message) =>
-      new Promise<boolean>((resolve) => {
-        if (!screen.mounted) return;
-        screen.showDialog(
-          new PopUp({
-            message,
-            firstButtonText: 'Nein',
-            onFirstPressed: () => resolve(false),
-            primaryButtonText: 'Ja',
-            onPrimaryPressed: () => resolve(true),
-            dismissible: false,
-          }),
-        );
+    askYesNo: (message, closedBy) =>
+      new Promise<boolean | undefined>((resolve) => {
+        if (!screen.mounted || closedBy.aborted) return resolve(undefined);
+        closedBy.addEventListener('abort', () => resolve(undefined), { once: true });
+        new PopUp({
+          message,
+          firstButtonText: 'Nein',
+          onFirstPressed: () => resolve(false),
+          primaryButtonText: 'Ja',
+          onPrimaryPressed: () => resolve(true),
+          dismissible: false,
+        }).showPopUp(context, { closedBy });
       }),
     openMarkets: () => screen.push(page('MarketsView')),
     logScreenView,

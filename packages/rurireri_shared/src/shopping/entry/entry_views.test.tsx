@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { MultiBlocProvider, locator, provideValue } from 'foundation';
-import { Beep, UrlLauncher } from 'platform';
+import { Beep, Connectivity, UrlLauncher } from 'platform';
 import { FakeBeep, FakeCameraPermission, FakeConnectivity, FakeGeolocation } from 'platform/fake';
-import type { ReactNode } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { Navigator, registerPages } from 'ui_shared';
 import { ScriptedBloc } from 'ui_shared/testing';
 import { render } from '@testing-library/react';
@@ -52,9 +52,9 @@ beforeEach(() => {
   stateBloc = new ScriptedBloc<ShoppingEvent, ShoppingState>(new ShoppingInitial());
 });
 
-function show(content: ReactNode): void {
+function show(content: ReactNode, options: { strict?: boolean } = {}): void {
   const marketsBloc = new ScriptedBloc<MarketsEvent, MarketsState>(new MarketsInitial());
-  render(
+  const tree = (
     <MultiBlocProvider
       providers={[
         provideValue(ShoppingBloc, kit.shoppingBloc as unknown as ShoppingBloc),
@@ -63,8 +63,9 @@ function show(content: ReactNode): void {
       ]}
     >
       <Navigator initialPage={content} transitionMs={0} />
-    </MultiBlocProvider>,
+    </MultiBlocProvider>
   );
+  render(options.strict === true ? <StrictMode>{tree}</StrictMode> : tree);
 }
 
 const shown = () => document.querySelector('[data-screen]')?.getAttribute('data-screen') ?? (screen.queryByRole('status', { name: 'Ravi & RO wird geladen' }) ? 'loading' : 'nothing');
@@ -204,5 +205,39 @@ describe('the start view and the intro on the screen', () => {
     expect(calls).toEqual(['settings', 'markets', 'introSeen', 'GetShoppingStateEvent', 'close']);
     expect(screen.getByRole('button', { name: 'vorherige Seite' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'nächste Seite' })).toBeTruthy();
+  });
+});
+
+describe('the Wi-Fi question of the start view', () => {
+  const question = /Willst du dich automatisch mit dem Markt WLAN verbinden\?/;
+  beforeEach(() => locator.registerSingleton(Connectivity, new FakeConnectivity(['mobile'])));
+
+  it('under strict mode, which starts the page twice, is asked once; the answer is stored', async () => {
+    show(<StartShoppingView />, { strict: true });
+    expect(await screen.findByRole('dialog', { name: question })).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await act(async () => screen.getByRole('button', { name: 'Nein' }).click());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await kit.repository.getWifiConnectEnabled()).toBe(false);
+  });
+
+  it('closes when the start view goes, storing no answer', async () => {
+    function Host() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          {shown && <StartShoppingView />}
+          <button type="button" onClick={() => setShown(false)}>
+            Trip läuft
+          </button>
+        </>
+      );
+    }
+    show(<Host />, { strict: true });
+    expect(await screen.findByRole('dialog', { name: question })).toBeTruthy();
+    await act(async () => screen.getByRole('button', { name: 'Trip läuft', hidden: true }).click());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await kit.repository.getWifiConnectEnabled()).toBeUndefined();
   });
 });

@@ -24,7 +24,7 @@ export function ScanInfoPage({ appType, services }: ScanInfoPageProps & { servic
   return (
     <div className={styles.page} data-app-type={appType}>
       <TitleBar title="Ravi & RO" onBack={() => screen.pop()} />
-      <div className={styles.info}>
+      <main className={styles.info}>
         <p className={styles.infoText}>{text}</p>
         <a
           href={`mailto:${email}`}
@@ -37,7 +37,7 @@ export function ScanInfoPage({ appType, services }: ScanInfoPageProps & { servic
         >
           {email}
         </a>
-      </div>
+      </main>
     </div>
   );
 }

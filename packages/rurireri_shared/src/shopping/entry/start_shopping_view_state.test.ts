@@ -71,9 +71,9 @@ describe('the start view', () => {
     const kit = setUp({ camera });
     let cameraRequestsWhenAsked = -1;
     const ask = kit.services.askYesNo;
-    kit.services.askYesNo = async (message) => {
+    kit.services.askYesNo = async (message, closedBy) => {
       cameraRequestsWhenAsked = camera.requests;
-      return ask(message);
+      return ask(message, closedBy);
     };
     kit.view.start();
     await vi.advanceTimersByTimeAsync(0);
@@ -122,6 +122,36 @@ describe('the start view', () => {
     expect(kit.wifi.connectToWifi).toHaveBeenCalledWith('Korla Test');
     expect(kit.view.view).toMatchObject({ connecting: true, capturing: false });
     expect(kit.starts).toEqual([]);
+  });
+
+  it('started twice at once (strict mode), asks the Wi-Fi question once', async () => {
+    const kit = setUp({ answer: true });
+    kit.view.start();
+    kit.view.dispose();
+    kit.view.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.questions).toHaveLength(1);
+    expect(kit.stored.wifiAutoConnect).toBe(true);
+  });
+
+  it('closes its open Wi-Fi question when it goes, storing no answer, and asks again at the next opening', async () => {
+    const kit = setUp();
+    const asked: AbortSignal[] = [];
+    kit.services.askYesNo = (message, closedBy) => {
+      kit.questions.push(message);
+      asked.push(closedBy);
+      return new Promise((resolve) => closedBy.addEventListener('abort', () => resolve(undefined)));
+    };
+    kit.view.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked.map((signal) => signal.aborted)).toEqual([false]);
+    kit.view.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked.map((signal) => signal.aborted)).toEqual([true]);
+    expect(kit.stored.wifiAutoConnect).toBeUndefined();
+    kit.view.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.questions).toHaveLength(2);
   });
 
   it('opens a full second of capturing at every tap; a new tap restarts it', async () => {

@@ -17,8 +17,11 @@ export interface StartShoppingServices extends MarketWifiJoinServices {
   persistWifiConnectEnabled(enabled: boolean): Promise<void>;
   setSelfScanningOpen(open: boolean): void;
   clearIntroSeen(): void;
-  /** A pop-up only its buttons close: "Ja" answers true, "Nein" false. */
-  askYesNo(message: string): Promise<boolean>;
+  /**
+   * A pop-up only its buttons close: "Ja" answers true, "Nein" false. When `closedBy` aborts, the pop-up
+   * closes and the answer is undefined.
+   */
+  askYesNo(message: string, closedBy: AbortSignal): Promise<boolean | undefined>;
   openMarkets(): void;
   logScreenView(name: string): void;
   logEvent(name: string, parameters: Record<string, string>): void;
@@ -51,6 +54,8 @@ export class StartShoppingViewState extends ViewState<StartShoppingViewValue> {
   #controller: CodecorpController | undefined;
   #closeWindow: (() => void) | undefined;
   #logged = false;
+  // one per start: the questions of a start that was disposed neither go on nor stay open
+  #run: AbortController | undefined;
   readonly #join: MarketWifiJoin;
 
   constructor(private readonly services: StartShoppingServices) {
@@ -70,10 +75,13 @@ export class StartShoppingViewState extends ViewState<StartShoppingViewValue> {
       this.services.logScreenView(startTitle);
     }
     this.services.setSelfScanningOpen(true);
-    void this.#askFirst();
+    this.#run = new AbortController();
+    void this.#askFirst(this.#run.signal);
   }
 
   protected override onDispose(): void {
+    this.#run?.abort();
+    this.#run = undefined;
     this.services.setSelfScanningOpen(false);
     this.services.clearIntroSeen();
     this.#join.cancel();
@@ -131,29 +139,30 @@ export class StartShoppingViewState extends ViewState<StartShoppingViewValue> {
     this.services.openMarkets();
   }
 
-  async #askFirst(): Promise<void> {
-    await this.#requestCameraPermissions();
-    await this.#checkWifiSettings();
+  async #askFirst(run: AbortSignal): Promise<void> {
+    await this.#requestCameraPermissions(run);
+    await this.#checkWifiSettings(run);
   }
 
-  async #requestCameraPermissions(): Promise<void> {
+  async #requestCameraPermissions(run: AbortSignal): Promise<void> {
     const permission = this.services.cameraPermission;
     let status: CameraPermissionStatus = 'denied';
     try {
       if (permission !== undefined) {
         status = await permission.status();
+        if (run.aborted) return;
         if (status !== 'granted') status = await permission.request();
       }
     } catch {
       status = 'denied';
     }
-    if (!this.active) return;
+    if (run.aborted) return;
     this.update(status === 'granted' ? { permission: status } : { permission: status, message: cameraRefusedText });
   }
 
-  async #checkWifiSettings(): Promise<void> {
-    if (!this.active || (await this.services.wifiAutoConnect()) !== undefined || !this.active) return;
-    const yes = await this.services.askYesNo(formatText(wifiQuestionText, this.services.appName));
-    await this.services.persistWifiConnectEnabled(yes);
+  async #checkWifiSettings(run: AbortSignal): Promise<void> {
+    if (run.aborted || (await this.services.wifiAutoConnect()) !== undefined || run.aborted) return;
+    const yes = await this.services.askYesNo(formatText(wifiQuestionText, this.services.appName), run);
+    if (yes !== undefined) await this.services.persistWifiConnectEnabled(yes);
   }
 }

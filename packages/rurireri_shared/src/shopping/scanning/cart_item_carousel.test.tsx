@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cartItem, showViews, viewsKit, type ViewsKit } from 'rurireri_shared/testing';
 import type { CartItem } from '../../model/cart_item';
 import { ChangeCartItemQuantityEvent } from '../shopping_event';
@@ -24,6 +24,7 @@ function Panel() {
 beforeEach(() => {
   kit = viewsKit();
 });
+afterEach(() => vi.useRealTimers());
 
 const card = (description: string) => screen.getByRole('region', { name: description });
 
@@ -37,5 +38,33 @@ describe('the cart carousel', () => {
     expect(within(card('Kartoffelchips Paprika 175 g')).getByText('1')).toBeDefined();
     await waitFor(() => expect(kit.shoppingBloc.eventsOf(ChangeCartItemQuantityEvent)).toHaveLength(1), { timeout: 2000 });
     expect(kit.shoppingBloc.eventsOf(ChangeCartItemQuantityEvent)).toEqual([new ChangeCartItemQuantityEvent('row-bread', 3)]);
+  });
+
+  it('each page is a button named by its article beside its card, whose own buttons stay apart from it', () => {
+    showViews(kit, <Panel />);
+    const page = screen.getByRole('button', { name: 'Weizenmischbrot 750 g' });
+    expect(page.closest('[data-carousel-track] > div')).toBe(card('Weizenmischbrot 750 g').closest('[data-carousel-track] > div'));
+    expect(page.contains(within(card('Weizenmischbrot 750 g')).getByRole('button', { name: 'Anzahl um eins erhöhen' }))).toBe(false);
+  });
+
+  it('glides to a newly selected item fast out, slow in: most of the way at half its time', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    let select: (item: CartItem) => void = () => {};
+    function Selecting() {
+      const [selected, set] = useState<CartItem>(milk);
+      useEffect(() => {
+        select = set;
+      }, []);
+      return <CartItemCarousel cartItems={[milk, bread, chips]} height={300} cartItem={selected} onPageChanged={() => {}} />;
+    }
+    showViews(kit, <Selecting />);
+    const track = document.querySelector<HTMLElement>('[data-carousel-track]')!;
+    Object.defineProperty(track, 'clientWidth', { configurable: true, value: 300 });
+    act(() => select(chips));
+    act(() => {
+      vi.advanceTimersByTime(10 + 400);
+    });
+    expect(track.scrollLeft).toBeGreaterThan(0.7 * 600);
+    expect(track.scrollLeft).toBeLessThan(600);
   });
 });

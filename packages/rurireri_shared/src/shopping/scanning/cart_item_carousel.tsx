@@ -21,7 +21,7 @@ export function CartItemCarousel({ cartItems, height, cartItem, onPageChanged }:
   const target = logic.build(cartItems, cartItem);
   useEffect(() => {
     if (target === undefined) return;
-    const timer = setTimeout(() => controller.animateToPage(target, { durationMs: glideMs }), glideDelayMs);
+    const timer = setTimeout(() => controller.animateToPage(target, { durationMs: glideMs, curve: 'fastOutSlowIn' }), glideDelayMs);
     return () => clearTimeout(timer);
   });
   return (
@@ -41,9 +41,14 @@ export function CartItemCarousel({ cartItems, height, cartItem, onPageChanged }:
       }}
       renderItem={(index) => {
         const item = cartItems[index];
+        // the page is a button with tap feedback and no action of its own; it lies beside the card, not
+        // around it, since the card holds buttons of its own
         return item === undefined ? null : (
           <div className={styles.carouselPage}>
-            <SmallProductView cartItem={item} />
+            <button type="button" className={styles.pageButton} aria-label={item.article.description ?? 'Artikel'} />
+            <div className={styles.pageCard}>
+              <SmallProductView cartItem={item} />
+            </div>
           </div>
         );
       }}

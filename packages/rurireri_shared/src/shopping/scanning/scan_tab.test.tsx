@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AnalyticsShared } from 'analytics_shared';
 import { NativeUtils } from 'platform';
-import { FakeNativeUtilsChannel } from 'platform/fake';
-import { preloadPages } from 'ui_shared';
+import { FakeNativeUtilsChannel, FakeTextScale } from 'platform/fake';
+import { TextScaleProvider, preloadPages } from 'ui_shared';
 import { setWindowSize } from 'ui_shared/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cartItem, scanTabKit, showViews, type ScanTabKit } from 'rurireri_shared/testing';
@@ -31,8 +31,13 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function showScanTab() {
-  showViews(kit, <BarcodeScanPage switchToCart={() => switched++} updateItemCount={() => {}} />);
+async function showScanTab(textScale = 1) {
+  showViews(
+    kit,
+    <TextScaleProvider textScale={new FakeTextScale(textScale)}>
+      <BarcodeScanPage switchToCart={() => switched++} updateItemCount={() => {}} />
+    </TextScaleProvider>,
+  );
   await waitFor(() => expect(screen.getByRole('button', { name: 'Zum Scannen tippen' })).toBeDefined());
   await waitFor(() => expect(kit.scanner.views).toHaveLength(1));
 }
@@ -63,6 +68,15 @@ describe('the scan tab', () => {
     showViews(kit, <BarcodeScanPage switchToCart={() => {}} updateItemCount={() => {}} />);
     expect(await screen.findByText('Für die Nutzung von Ravi & RO benötigen wir Zugriff auf die Kamera.')).toBeDefined();
     expect(screen.queryByRole('button', { name: 'Zum Scannen tippen' })).toBeNull();
+  });
+
+  it.each([
+    [1, 25],
+    [2, 50],
+  ])('at text scale %d the empty cart text stands half the closed panel below its top: %dpx under the header', async (textScale, gap) => {
+    await showScanTab(textScale);
+    await act(async () => kit.shoppingBloc.put(new ShoppingTripLoaded(trip(0), undefined, false)));
+    expect(within(panel()).getByText('Im Warenkorb befinden sich keine Artikel').style.marginTop).toBe(`${gap}px`);
   });
 
   it('the panel: empty cart text and fixed, then the sum and the carousel; a third of a landscape screen', async () => {

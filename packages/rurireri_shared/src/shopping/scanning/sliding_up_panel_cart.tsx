@@ -139,6 +139,7 @@ export function SlidingUpPanelCart(props: SlidingUpPanelCartProps) {
             <ProductArea
               area={productArea(view.lastState, view.panelOpen, cartItem, shoppingTrip)}
               minHeight={minHeight}
+              scale={scale}
               onCartItemChanged={onCartItemChanged}
             />
             {view.lastState instanceof ShoppingLoading && view.panelOpen && <CartPanelLoading />}
@@ -178,10 +179,12 @@ function Scanning() {
 function ProductArea({
   area,
   minHeight,
+  scale,
   onCartItemChanged,
 }: {
   area: ReturnType<typeof productArea>;
   minHeight: number;
+  scale: number;
   onCartItemChanged: (item: CartItem | undefined) => void;
 }) {
   switch (area.kind) {
@@ -193,7 +196,8 @@ function ProductArea({
       );
     case 'emptyCart':
       return (
-        <p className={styles.emptyCart} style={{ marginTop: minHeight / 2 - 45 }}>
+        // half the closed height from the panel's top; the header above takes 45 of it at every text scale
+        <p className={styles.emptyCart} style={{ marginTop: minHeight / 2 - 45 * scale }}>
           {emptyCartText}
         </p>
       );

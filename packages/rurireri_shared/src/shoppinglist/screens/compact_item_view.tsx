@@ -1,10 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import { add, arrowUndo, checkmarkDone, create, remove } from 'ionicons/icons';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { FixedColors, SmallButton, palette } from 'ui_shared';
+import { FixedColors, PictureBox, SmallButton, palette } from 'ui_shared';
 import type { EntryRowState } from './entry_row_state';
 import { MaskIcon } from './mask_icon';
-import { RowPicture } from './row_picture';
 import styles from './shopping_list_screens.module.css';
 import { SwipeRow } from './swipe_row';
 
@@ -72,6 +71,17 @@ export function EntrySwipe({ state, done, children }: { state: EntryRowState; do
   );
 }
 
+/** The picture every list row shows for an entry whose picture is missing or cannot be loaded. */
+export const noPhotoPicture = 'assets/images/no_photo.png';
+
+/**
+ * An entry's picture, 100 × 50 and scaled down to fit: the placeholder in the same box when it cannot be loaded;
+ * without an address the placeholder, or nothing where the row says so.
+ */
+export function EntryPicture({ imageUrl, placeholderWhenNone }: { imageUrl: string | undefined; placeholderWhenNone: boolean }) {
+  return <PictureBox src={imageUrl} fallback={noPhotoPicture} none={placeholderWhenNone ? noPhotoPicture : null} width={100} height={50} />;
+}
+
 /** A row of the compact list in self-scanning: no shop, the placeholder picture where the entry has none. */
 export function ShoppingListItemView({ state }: { state: EntryRowState }) {
   const { entry, quantity, doneBusy, editBusy } = useSyncExternalStore(state.subscribe, state.getView);
@@ -82,7 +92,7 @@ export function ShoppingListItemView({ state }: { state: EntryRowState }) {
     <EntrySwipe state={state} done={entry.done}>
       <article className={entry.done ? `${styles.compactRow} ${styles.rowDone}` : styles.compactRow} aria-label={entry.name ?? ''}>
         <div className={styles.compactPicture}>
-          <RowPicture imageUrl={entry.imageUrl} placeholderWhenNone />
+          <EntryPicture imageUrl={entry.imageUrl} placeholderWhenNone />
         </div>
         <div className={styles.compactColumn}>
           <div className={styles.compactName}>

@@ -103,16 +103,19 @@ export class EntryRowState<V extends EntryRowView = EntryRowView> extends ViewSt
     );
   }
 
-  /** The list came again: the row shows the entry as the bloc has it now, and the shopper's open count. */
+  /**
+   * The list came again: the row shows the entry as the bloc has it now, and the shopper's open count. Lists
+   * hand a row its entry as they draw it, so the row's view hears of it after that render.
+   */
   setEntry(entry: ShoppingListItem): void {
-    this.update({ entry, quantity: this.#quantity.shown(this.#key, entry.quantity ?? 1) } as Partial<V>);
+    this.updateWhileDrawn({ entry, quantity: this.#quantity.shown(this.#key, entry.quantity ?? 1) } as Partial<V>);
   }
 
   /** A request of the list was answered; the row's own ones free their control or its count. */
   onAnswer(request: ShoppingListEvent): void {
     if (this.#sentQuantities.delete(request)) {
       this.#quantity.settle(this.#key);
-      this.setEntry(this.entry);
+      this.update({ quantity: this.#quantity.shown(this.#key, this.entry.quantity ?? 1) } as Partial<V>);
       return;
     }
     const control = this.#open.get(request);

@@ -13,14 +13,13 @@ export {
   type EntryInputView,
 } from './entry_input_state';
 export { EntryRowState, entryRowView, type EntryRowOptions, type EntryRowServices, type EntryRowView, type SwipeDirection } from './entry_row_state';
-export { BusyRing, DoneButton, EntrySwipe, QuantityButton, RowIconButton, ShoppingListItemView } from './compact_item_view';
+export { BusyRing, DoneButton, EntryPicture, EntrySwipe, QuantityButton, RowIconButton, ShoppingListItemView, noPhotoPicture } from './compact_item_view';
 export { CompactListState, type CompactListServices } from './compact_list_state';
 export { ListBody, type ListBodyLook } from './list_body';
 export { listDialogs, type InputDialog, type ListDialogs } from './list_dialogs';
 export { entryInputServices, entryRowServices, listScreenServices, pickCategory } from './list_screen_services';
 export { groupOf, listRows, listSummary, type ListRow, type ListSummary } from './list_sections';
 export { MaskIcon } from './mask_icon';
-export { RowPicture } from './row_picture';
 export {
   ShoppingListScreenState,
   emptyListText,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { ReplayBus, provideValue } from 'foundation';
-import { FakeTextScale } from 'platform/fake';
+import { ReplayBus, locator, provideValue } from 'foundation';
+import { useState } from 'react';
+import { FakeTextScale, createFakePlatform } from 'platform/fake';
 import { TextScaleProvider } from 'ui_shared';
 import { ScriptedBloc, openPage } from 'ui_shared/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +9,9 @@ import type { TidoraProduct } from '../../model/tidora_product';
 import { MemoryEntrySettings, entryInputKit, listItem, shoppingList } from '../../testing/list_screens_test_kit';
 import { ShoppingListBloc } from '../shopping_list_bloc';
 import type { ShoppingListEvent } from '../shopping_list_event';
+import type { ShoppingList } from '../../model/shopping_list';
+import { Repository } from '../../repository/repository';
+import { PanelShoppingList } from '../../shopping/scanning/panel_shopping_list';
 import { ShoppingListInitial, ShoppingListLoaded, type ShoppingListState } from '../shopping_list_state';
 import { ShoppingListCategoryView } from './category_view';
 import { ShoppingListView } from './shopping_list_view';
@@ -115,5 +119,29 @@ describe('the compact list of self-scanning', () => {
     await act(async () => vi.advanceTimersByTimeAsync(0));
     expect(screen.queryByText('Ich höre zu.')).toBeNull();
     expect(kit.speech.sessions).toHaveLength(1);
+  });
+});
+
+describe('the list panel of the scanning page', () => {
+  it('shows a reloaded entry in its row without changing another component while the panel renders', async () => {
+    if (!locator.isRegistered(Repository)) locator.registerSingleton(Repository, new Repository(createFakePlatform()));
+    const bloc = new ScriptedBloc<ShoppingListEvent, ShoppingListState>(new ShoppingListInitial());
+    let show: (list: ShoppingList) => void = () => undefined;
+    function Panel({ first }: { first: ShoppingList }) {
+      const [list, setList] = useState(first);
+      show = setList;
+      return <PanelShoppingList list={list} />;
+    }
+    openPage(<Panel first={shoppingList([listItem({ id: 7, name: 'Milch', quantity: 1 })])} />, [
+      provideValue(ShoppingListBloc, bloc as unknown as ShoppingListBloc),
+    ]);
+    const errors = vi.spyOn(console, 'error');
+    act(() => show(shoppingList([listItem({ id: 7, name: 'Milch', quantity: 3, done: true })])));
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    const milk = screen.getByRole('article', { name: 'Milch' });
+    expect(within(milk).getByRole('button', { name: 'Menge 3' })).toBeTruthy();
+    expect(within(milk).getByRole('button', { name: 'als Offen markieren' })).toBeTruthy();
+    expect(errors.mock.calls.map((call) => String(call[0]))).toEqual([]);
+    errors.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CarouselController } from './carousel_controller';
 import { CarouselItem } from './carousel_item';
 import { CarouselTrack } from './carousel_track';
 import { WebImageCarousel, carouselFallbackImage } from './web_image_carousel';
@@ -85,6 +86,29 @@ describe('CarouselTrack', () => {
     swipeTo(element, 0); // back across the start onto the copy of page 2
     expect(pages).toEqual([1, 0, 2]);
     expect(screen.getAllByText('Seite 0')).toHaveLength(2);
+  });
+});
+
+describe('CarouselTrack moved by its controller', () => {
+  it.each([
+    ['at constant speed without a curve', undefined, 300, 300],
+    ['fast out, slow in along that curve', 'fastOutSlowIn' as const, 400, 500],
+  ])('glides %s: halfway through its time it has come between %d and %d of 600', (_name, curve, low, high) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const controller = new CarouselController();
+    render(<CarouselTrack itemCount={3} renderItem={(i) => <span>Seite {i}</span>} viewportFraction={1} infinite={false} controller={controller} />);
+    const element = track();
+    Object.defineProperty(element, 'clientWidth', { configurable: true, value: 300 });
+    act(() => controller.animateToPage(2, { durationMs: 800, curve }));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    expect(element.scrollLeft).toBeGreaterThanOrEqual(low);
+    expect(element.scrollLeft).toBeLessThanOrEqual(high);
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(element.scrollLeft).toBe(600);
   });
 });
 

@@ -1,8 +1,13 @@
+import type { PanelCurve } from '../sliding_up_panel/panel_curve';
+
 /** What a carousel's track gives its controller. */
 export interface CarouselTrackHandle {
   readonly page: number;
-  /** Moves by `step` pages (wrapping around where the track does) or to `page`, in `durationMs`. */
-  move(target: { step: number } | { page: number }, durationMs: number): void;
+  /**
+   * Moves by `step` pages (wrapping around where the track does) or to `page`, in `durationMs`, along
+   * `curve` (constant speed without one).
+   */
+  move(target: { step: number } | { page: number }, durationMs: number, curve?: PanelCurve): void;
 }
 
 /** Moves a carousel from outside (arrow buttons, a screen); does nothing while no carousel uses it. */
@@ -22,8 +27,8 @@ export class CarouselController {
     this.#track?.move({ step: -1 }, options.durationMs ?? 300);
   }
 
-  animateToPage(page: number, options: { durationMs?: number } = {}): void {
-    this.#track?.move({ page }, options.durationMs ?? 300);
+  animateToPage(page: number, options: { durationMs?: number; curve?: PanelCurve } = {}): void {
+    this.#track?.move({ page }, options.durationMs ?? 300, options.curve);
   }
 
   jumpToPage(page: number): void {

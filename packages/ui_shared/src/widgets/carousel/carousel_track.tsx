@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { curveProgress, type PanelCurve } from '../sliding_up_panel/panel_curve';
 import { CarouselController } from './carousel_controller';
 
 export interface CarouselTrackProps {
@@ -93,7 +94,7 @@ export function CarouselTrack(props: CarouselTrackProps) {
       get page() {
         return pageRef.current;
       },
-      move(target: { step: number } | { page: number }, durationMs: number) {
+      move(target: { step: number } | { page: number }, durationMs: number, curve: PanelCurve = 'linear') {
         const { copies: c, itemCount: n, infinite: loops } = geometry.current;
         if (n === 0) return;
         const from = pageRef.current;
@@ -119,13 +120,13 @@ export function CarouselTrack(props: CarouselTrackProps) {
           settle();
           return;
         }
-        // constant speed, with snapping off so the track does not fight the steps
+        // along the curve, with snapping off so the track does not fight the steps
         animating.current = true;
         track.style.scrollSnapType = 'none';
         const began = performance.now();
         const step = (now: number) => {
           const t = Math.min(1, (now - began) / durationMs);
-          track.scrollLeft = start + (end - start) * t;
+          track.scrollLeft = start + (end - start) * curveProgress(curve, t);
           if (t < 1) {
             frame.current = requestAnimationFrame(step);
             return;

@@ -9,8 +9,8 @@ export interface WidgetCarouselProps {
   readonly showAllButton: boolean;
   readonly infinite: boolean;
   readonly viewportFraction: number;
-  /** Wins over `aspectRatio`. */
-  readonly height?: number | undefined;
+  /** Wins over `aspectRatio`; "auto": as high as its tallest tile near the shown one. */
+  readonly height?: number | 'auto' | undefined;
   /** Width over height of the pages' row. */
   readonly aspectRatio: number;
   readonly onShowAll?: (() => void) | undefined;
@@ -42,7 +42,7 @@ export function WidgetCarousel(props: WidgetCarouselProps) {
       {title !== undefined && (
         <div style={{ display: 'flex', alignItems: 'center', marginBottom: 15 }}>
           {title !== '' && (
-            <h2 style={{ margin: 0, fontSize: 22, fontWeight: 700, color: headerColor }}>{title}</h2>
+            <h2 style={{ margin: 0, fontSize: '1.375rem', fontWeight: 700, color: headerColor }}>{title}</h2>
           )}
           <span style={{ flex: 1 }} />
           {showAllButton && (
@@ -50,7 +50,8 @@ export function WidgetCarousel(props: WidgetCarouselProps) {
               type="button"
               onClick={onShowAll}
               style={{
-                fontSize: 13,
+                // rem: the header's texts follow the text scale
+                fontSize: '0.8125rem',
                 fontWeight: 700,
                 textAlign: 'center',
                 color: headerColor,
@@ -74,7 +75,7 @@ export function WidgetCarousel(props: WidgetCarouselProps) {
         viewportFraction={viewportFraction}
         infinite={infinite}
         onPageChanged={setPage}
-        style={height === undefined ? { aspectRatio: String(aspectRatio) } : { height }}
+        style={height === undefined ? { aspectRatio: String(aspectRatio) } : height === 'auto' ? undefined : { height }}
         pageStyle={{ padding: '4px 10px 0 0' }}
         label={title}
       />
