@@ -252,7 +252,10 @@ test('a shop-only customer deletes the linked LUMO CARD account and stays signed
   await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible();
   await openMenuByLink(page);
   await expect(page.getByRole('button', { name: 'Abmelden' })).toBeVisible();
+  // a shop-only customer again: the LUMO CARD rows are locked
+  await expect(page.getByRole('img', { name: 'deaktiviert' })).toHaveCount(8);
   await page.getByRole('button', { name: /Accountverwaltung/ }).click();
+  await expect(page.getByRole('heading', { name: 'Accountverwaltung', level: 1 })).toBeVisible();
   await expect(accountRow(page, 'Korlashop')).toContainText('Hauptkonto');
   await expect(accountRow(page, 'LUMO CARD')).toContainText('Nicht verknüpft');
   await expectAccessible(page, 'account management after the deletion');

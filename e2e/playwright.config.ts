@@ -67,7 +67,8 @@ export default defineConfig<JourneyOptions>({
     },
   },
   projects: [
-    { name: 'phone', testIgnore: cameraJourneys },
+    // the self-scanning cart's block of the largest-text tour needs a camera: it runs in a project of its own
+    { name: 'phone', testIgnore: cameraJourneys, grepInvert: /@self-scanning-cart/ },
     {
       // every journey once more with the shopper's text at 1.5 times its size; the checks made for that
       // size alone (tagged) already set it themselves
@@ -139,6 +140,18 @@ export default defineConfig<JourneyOptions>({
         },
       })),
     ),
+    {
+      name: 'self-scanning-text-2',
+      testMatch: 'text_scale_2.spec.ts',
+      grep: /@self-scanning-cart/,
+      use: {
+        permissions: ['camera'],
+        launchOptions: {
+          executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+          args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', ...fakeCameraArgs(cartCameraCodes.water)],
+        },
+      },
+    },
     {
       // self-scanning through "/shopping": the phone stands in Weimar, its camera shows the entrance code, an
       // article and the checkout code in turn

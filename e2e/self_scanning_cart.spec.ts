@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { expectReadable } from './layout_checks';
 import { expect, test } from './journey';
 import { watchErrors } from './page_errors';
 import { cartCameraCodes } from './scanner_setup';
@@ -186,12 +187,27 @@ test('the cart: rows changed and deleted, details, in-app payment with Google Pa
 test('the till road: the staff check, the payment page left for the till, the till code and the thank-you', async ({ page, keepScreen }) => {
   test.setTimeout(120_000);
   const errors = watchEndingTrip(page);
-  const shopper = await newShopper();
+  const shopper = await newShopper({ withList: true });
   await openCart(page, shopper, [
     ['4001234000190', 'Kräuterlikör 0,7 l'],
     ['4001234000015', 'Bio-Vollmilch 3,8 % Fett 1 l'],
   ]);
   await expect(await showRow(page, 'Kräuterlikör 0,7 l')).toContainText('+18');
+
+  // held sideways, the shopping list's tab stays above the closed cart panel, and so does the open list
+  await page.getByRole('tab', { name: 'Scan' }).click();
+  await page.setViewportSize({ width: 844, height: 390 });
+  const listTab = page.getByRole('button', { name: 'Einkaufsliste öffnen' });
+  await expect(listTab).toBeVisible({ timeout: 10_000 });
+  await expectReadable(page, 'scan tab in landscape');
+  await keepScreen('self_scanning-scan-landscape');
+  await listTab.click();
+  await expect(page.getByRole('button', { name: 'Einkaufsliste schließen' })).toBeVisible();
+  await expectReadable(page, 'shopping list in landscape');
+  await expectAccessible(page, 'shopping list in landscape');
+  await keepScreen('self_scanning-list-landscape');
+  await page.getByRole('button', { name: 'Einkaufsliste schließen' }).click();
+  await page.setViewportSize({ width: 390, height: 844 });
 
   // an article with an age limit: the staff check the purchase first
   await checkout(page);

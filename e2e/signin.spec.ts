@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { LOYALTY_API_KEY } from '../fake_backends/src/config';
 import { fakeBackends } from './backends';
 import { expect, seedPastSlider, test } from './journey';
 
@@ -7,7 +8,8 @@ import { expect, seedPastSlider, test } from './journey';
 // tab's prompt to the sign-in, a wrong password, the registration and its pending page; the activation link of
 // the fake mailbox arrives as an app link and signs the new account in, so the root shows the personal-data
 // form. Then, on a fresh device, the recovery e-mail asked for on the loyalty web page sets a new password and
-// signs in. Every run registers an e-mail address of its own.
+// signs in. Every run registers an e-mail address of its own. And an activation link opened while another
+// LUMO CARD account is signed in: the collision question, left once, then answered with the sign-out.
 
 const email = `e2e.anmeldung.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
 const password = 'Sommer-2024!';
@@ -42,12 +44,12 @@ async function openSignIn(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Anmeldung', level: 1 })).toBeVisible();
 }
 
-/** The link of the newest e-mail with that subject, once the fake mailbox has it. */
-async function mailedLink(request: APIRequestContext, subject: string): Promise<string> {
+/** The link of the newest e-mail with that subject to that address, once the fake mailbox has it. */
+async function mailedLink(request: APIRequestContext, subject: string, to = email): Promise<string> {
   let link: string | undefined;
   await expect
     .poll(async () => {
-      const answer = await request.get(`${fakeBackends.loyalty}/__mail?to=${encodeURIComponent(email)}`);
+      const answer = await request.get(`${fakeBackends.loyalty}/__mail?to=${encodeURIComponent(to)}`);
       const { mails } = (await answer.json()) as { mails: { subject: string; link: string }[] };
       link = mails.filter((mail) => mail.subject === subject).at(-1)?.link;
       return link;
@@ -150,4 +152,56 @@ test.describe.serial('a LUMO CARD account', () => {
     expect(signIn.status()).toBe(200);
     expect(errors).toEqual([]);
   });
+});
+
+test('an activation link while another LUMO CARD account is signed in: the collision question', async ({
+  page,
+  request,
+  keepScreen,
+}) => {
+  const errors = watchErrors(page);
+  const signedIn = await request.post(`${fakeBackends.loyalty}/__accounts`, { data: { like: 'jonas.becker@example.com' } });
+  expect(signedIn.ok()).toBe(true);
+  const account = (await signedIn.json()) as { email: string; token: string };
+  const newEmail = `e2e.kollision.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+  const registered = await request.post(`${fakeBackends.loyalty}/api/register/new`, {
+    headers: { 'x-api-key': LOYALTY_API_KEY },
+    data: { email: newEmail, password, site: 4 },
+  });
+  expect(registered.ok()).toBe(true);
+  const link = await mailedLink(request, 'Aktiviere dein LUMO CARD Konto', newEmail);
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    const entry = (t: string, v: unknown) => JSON.stringify({ t, v });
+    localStorage.setItem('CapacitorStorage.startSliderShown', entry('bool', true));
+    localStorage.setItem('CapacitorStorage.token', stored.token);
+    localStorage.setItem('CapacitorStorage.email', entry('string', stored.email));
+    localStorage.setItem('CapacitorStorage.providerId', entry('int', 2048));
+    sessionStorage.setItem('seeded', '1');
+  }, account);
+  await page.goto('/');
+  await expect(page.getByRole('tablist', { name: 'Hauptmenü' })).toBeVisible({ timeout: 15_000 });
+
+  const collision = page.getByRole('dialog', { name: 'Du bist bereits angemeldet. Willst du dich abmelden, um die Registrierung abzuschließen?' });
+  await openAppLink(page, link);
+  await expect(collision).toBeVisible();
+  await expectAccessible(page, 'activation collision');
+  await keepScreen('signin-activation-collision');
+
+  // "Abbrechen": back to the main page, still signed in with the account there was
+  await collision.getByRole('button', { name: 'Abbrechen' }).click();
+  await expect(page.getByRole('heading', { name: 'Aktivierung', level: 1 })).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('tabpanel', { name: 'Start' }).getByRole('button', { name: 'LUMO CARD Konto' })).toBeVisible();
+  await expect(personalDataForm(page)).toHaveCount(0);
+
+  // the link again, and "Abmelden": the new account is activated and signed in, and asks for its data
+  await openAppLink(page, link);
+  await expect(collision).toBeVisible();
+  await collision.getByRole('button', { name: 'Abmelden' }).click();
+  await expect(personalDataForm(page)).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'activated after the collision');
+  await keepScreen('signin-activation-collision-done');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.email'))).toContain(newEmail);
+  expect(errors).toEqual([]);
 });

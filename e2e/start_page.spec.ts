@@ -62,9 +62,17 @@ test('the Start tab: content, a swiped carousel, an overview page and a web page
 test.describe('at text scale 1.5', () => {
   test.use({ textScale: 1.5 });
 
-  test('the Start tab\'s bar grows with the text', { tag: '@text-scale' }, async ({ page }) => {
+  test('the Start tab\'s bar grows with its texts, not beyond them', { tag: '@text-scale' }, async ({ page }) => {
     const start = await startTab(page);
-    // 145 × 1.5
-    await expect.poll(async () => (await start.locator('header').first().boundingBox())?.height).toBeCloseTo(217.5, 0);
+    const bar = start.locator('header').first();
+    // the market and the shortcuts at 1.5 times their size
+    await expect(bar.getByRole('button', { name: /Korla Leipzig|Mein Heimatmarkt/ }).locator('span').first()).toHaveCSS('font-size', '24px');
+    await expect(bar.getByRole('button', { name: 'Online-Shop' })).toHaveCSS('font-size', '22.5px');
+    // as high as its two rows need, at least the 145 of the normal size: no empty band
+    const rows = await bar.evaluate((header) => [...header.children].reduce((sum, row) => sum + row.getBoundingClientRect().height, 0));
+    const height = (await bar.boundingBox())?.height ?? 0;
+    expect(height).toBeGreaterThanOrEqual(145);
+    expect(height).toBeCloseTo(rows, 0);
+    expect(height).toBeLessThan(145 * 1.5);
   });
 });

@@ -16,6 +16,7 @@ import type { Locator, Page } from '@playwright/test';
 import { fakeBackends } from './backends';
 import { seedSignedIn } from './signed_in';
 import { guestSession, guestStored, openShop, shopCartRow, shopTab, startWithStored } from './shop_customer';
+import { newShopper, openCart, rowButton, showRow } from './self_scanning_shoppers';
 
 test.use({ textScale: 2 });
 
@@ -211,19 +212,21 @@ test.describe('accounts at the largest text', { tag: '@text-scale' }, () => {
     await check('slider-welcome');
     await page.getByRole('button', { name: 'Weiter' }).click();
     await expect(heading('Datenverarbeitung')).toBeVisible();
-    // the one long word is drawn whole within the screen, neither broken inside nor running off its sides
+    // the one long word is drawn within the screen, broken only at a syllable with a hyphen
     const drawn = () =>
       heading('Datenverarbeitung').evaluate((title) => {
+        const shown = title.querySelector('[aria-hidden="true"]') ?? title;
         const range = document.createRange();
-        range.selectNodeContents(title);
+        range.selectNodeContents(shown);
         const box = range.getBoundingClientRect();
+        const lines = new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
         return {
-          lines: range.getClientRects().length,
           inside: box.left >= 0 && box.right <= window.innerWidth,
+          brokenInsideWord: lines > 1 && !(shown.textContent ?? '').includes('\u00ad'),
         };
       });
     // once the page has slid in
-    await expect.poll(drawn).toEqual({ lines: 1, inside: true });
+    await expect.poll(drawn).toEqual({ inside: true, brokenInsideWord: false });
     await check('slider-consent');
     await page.getByRole('button', { name: 'Weiter' }).click();
     await expect(heading('Anmeldung')).toBeVisible();
@@ -306,7 +309,10 @@ test.describe('the shop at the largest text', { tag: '@text-scale' }, () => {
 
     // the search: its category grid, then all hits of a search
     await shopTab(page, 'Suche').click();
-    const search = page.getByRole('tabpanel', { name: 'Suche' }).locator('[data-category="210000000"]').last();
+    const search = page
+      .getByRole('tabpanel', { name: 'Suche' })
+      .locator('[data-category="210000000"]')
+      .last();
     await expect(search.getByRole('button', { name: 'Getränke' })).toBeVisible({ timeout: 10_000 });
     await check('text-2-shop-search');
     await search.getByLabel('Freie Suche').fill('Milch');
@@ -329,3 +335,45 @@ test.describe('the shop at the largest text', { tag: '@text-scale' }, () => {
     await check('text-2-shop-cart');
   });
 });
+
+test.describe(
+  'self-scanning cart at the largest text',
+  { tag: ['@text-scale', '@self-scanning-cart'] },
+  () => {
+    // a running trip in Halle; the scan tab needs the camera, so this block runs in a project with a fake one
+    test("the cart tab, a row's details and the cart panel of the scan tab", async ({ page, keepScreen }) => {
+      test.setTimeout(120_000);
+      const shopper = await newShopper();
+      await openCart(page, shopper, [
+        ['4001234000107', 'Schokolade Vollmilch-Nuss 100 g'],
+        ['4001234000015', 'Bio-Vollmilch 3,8 % Fett 1 l'],
+        ['4001234000190', 'Kräuterlikör 0,7 l'],
+      ]);
+      await showRow(page, 'Schokolade Vollmilch-Nuss 100 g');
+      await expectAccessible(page, 'self-scanning cart at 2.0');
+      await expectReadable(page, 'self-scanning cart at 2.0');
+      await keepScreen('text-2-self_scanning-cart');
+
+      await rowButton(page, 'Schokolade Vollmilch-Nuss 100 g').click();
+      await expect(page.getByRole('heading', { name: 'Details', level: 1 })).toBeVisible();
+      await expectAccessible(page, 'self-scanning details at 2.0');
+      await expectReadable(page, 'self-scanning details at 2.0');
+      await keepScreen('text-2-self_scanning-details');
+      await page.getByRole('button', { name: 'Zurück' }).click();
+
+      await page.getByRole('tab', { name: 'Scan' }).click();
+      const panel = page.getByRole('region', { name: 'Warenkorb-Übersicht' });
+      await expect(panel.getByText(/^Bonsumme: /)).toBeVisible({ timeout: 10_000 });
+      await expect(panel.getByRole('button', { name: 'Kräuterlikör 0,7 l' })).toHaveCount(1);
+      await expectAccessible(page, 'self-scanning cart panel at 2.0');
+      await expectReadable(page, 'self-scanning cart panel at 2.0');
+      await keepScreen('text-2-self_scanning-panel');
+
+      await panel.getByRole('button', { name: 'Produktdetails öffnen' }).first().click();
+      await expect(panel.getByRole('button', { name: 'Produktdetails schließen' }).first()).toBeVisible();
+      await expectAccessible(page, 'self-scanning open cart panel at 2.0');
+      await expectReadable(page, 'self-scanning open cart panel at 2.0');
+      await keepScreen('text-2-self_scanning-panel-open');
+    });
+  },
+);

@@ -66,4 +66,21 @@ describe('CustomerMenuPage', () => {
     expect(session.events).toEqual([new LoggedOut()]);
     expect(root.canPop()).toBe(false);
   });
+
+  it('folds its header as the list scrolls down and back at once on the way up, the list as long throughout', () => {
+    open(new KorlaCustomer({ firstname: 'Sabine' }));
+    const list = screen.getByRole('main');
+    const header = list.querySelector('header')!;
+    const room = list.lastElementChild as HTMLElement;
+    const scrolledTo = (top: number) => {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+      return [header.style.height, room.style.height];
+    };
+    // expanded 115, toolbar 75: the header gives up at most 40, and the room below takes what it gave
+    expect([header.style.height, room.style.height]).toEqual(['115px', '0px']);
+    expect(scrolledTo(30)).toEqual(['85px', '30px']);
+    expect(scrolledTo(100)).toEqual(['75px', '40px']);
+    expect(scrolledTo(90)).toEqual(['85px', '30px']);
+  });
 });

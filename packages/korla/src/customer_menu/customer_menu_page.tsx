@@ -62,6 +62,8 @@ export function CustomerMenuPage({
             </div>
           )}
         </div>
+        {/* what the header gave up stays as room below, so the list's length and the scroll end do not move */}
+        <div aria-hidden="true" style={{ height: header.folded }} />
       </main>
     </div>
   );
@@ -93,12 +95,16 @@ function MenuSectionView({ section, state }: { section: MenuSection; state: Cust
  * The header folds from its expanded height to the toolbar's while the list scrolls down and unfolds at
  * once when it scrolls back up (pinned and floating).
  */
-function useFoldingHeader(expanded: number, toolbar: number): { height: number; onScroll: (top: number) => void } {
+function useFoldingHeader(
+  expanded: number,
+  toolbar: number,
+): { height: number; folded: number; onScroll: (top: number) => void } {
   const [folded, setFolded] = useState(0);
   const last = useRef(0);
   const range = Math.max(0, expanded - toolbar);
   return {
     height: expanded - Math.min(folded, range),
+    folded: Math.min(folded, range),
     onScroll: (top) => {
       const delta = top - last.current;
       last.current = top;

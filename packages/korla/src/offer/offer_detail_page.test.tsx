@@ -42,6 +42,15 @@ describe('OfferItem', () => {
     expect(within(card).getByText('Erdbeeren')).toBeDefined();
     expect(within(card).getByText('Frisch aus der Region')).toBeDefined();
     expect(within(card).getByTestId('offer-rebate-box').textContent).toContain('3,07 €');
+    // the picture's box, the savings icon's size beside it
+    const picture = card.querySelector<HTMLElement>('[data-image-state]');
+    expect([picture?.style.width, picture?.style.height]).toEqual(['140px', '110px']);
+  });
+
+  it('reads the sign-in button after the offer\'s texts and price', () => {
+    showInApp(viewWorld(), <OfferItem offer={offer({ validForRurireriOnly: true, loyaltyprice: '3,07 €' })} authenticationStatus={AuthenticationStatus.anonymous} onOpen={() => undefined} />);
+    const card = screen.getByRole('group', { name: 'Erdbeeren' });
+    expect(within(card).getAllByRole('button').map((button) => button.textContent)).toEqual(['Erdbeeren', 'Anmelden für Angebot']);
   });
 
   it('asks an anonymous shopper to sign in on an offer for LUMO CARD holders, pushing the sign-in screen', () => {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { assetUrl, useFitWidth } from 'ui_shared';
+import { Hyphenated, assetUrl, useFitWidth } from 'ui_shared';
 import styles from './start_slider.module.css';
 
 /**
@@ -17,12 +17,15 @@ export function SliderPageFrame({ label, children }: { label: string; children: 
   );
 }
 
-/** A page's heading, sized in points of the shopper's text scale; a word wider than the page shrinks it to fit. */
+/**
+ * A page's heading, sized in points of the shopper's text scale; a long word breaks at its syllables, and one
+ * still wider than the page (before the patterns have loaded) shrinks the heading to fit.
+ */
 export function SliderHeading({ size, children }: { size: number; children: ReactNode }) {
   const ref = useFitWidth<HTMLHeadingElement>();
   return (
     <h1 ref={ref} className={styles.heading} style={{ fontSize: `calc(${size / 16}rem * var(--fit, 1))` }}>
-      {children}
+      {typeof children === 'string' ? <Hyphenated text={children} /> : children}
     </h1>
   );
 }

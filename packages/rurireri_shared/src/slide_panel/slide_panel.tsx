@@ -161,7 +161,8 @@ export function LeftSlidePanel({ children, ref }: { children: ReactNode; ref?: R
       className={styles.box}
       style={{
         width: panelWidth + tabWidth,
-        height: panelHeight,
+        // a low screen (a phone held sideways) leaves less room above the cart panel than the list's height
+        height: `min(${panelHeight}px, calc(100% - ${2 * panelTop}px))`,
         top: panelTop,
         left: -panelWidth,
         transform: `translateX(${value * panelWidth}px)`,

@@ -1,8 +1,8 @@
-import { IonSpinner } from '@ionic/react';
 import { trash } from 'ionicons/icons';
-import { useState } from 'react';
 import {
+  FixedColors,
   ListDialog,
+  PictureBox,
   PopUp as BasePopUp,
   SmallButton,
   assetUrl,
@@ -159,40 +159,7 @@ function AlternativesDialog({ popUp, cartItem }: { popUp: PopUp; cartItem: CartI
 
 /** The article's own picture: its network image with a ring while loading, else an asset by its type. */
 function ArticlePicture({ imageUrl, type }: { imageUrl: string | undefined; type: ArticleType | undefined }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  if (!imageUrl) return <img src={assetUrl(articleTypeAsset(type))} alt="" style={{ width: 40 }} />;
-  if (state === 'failed')
-    return <img src={assetUrl(noPhotoAsset)} alt="" style={{ width: 40 }} />;
   return (
-    <span
-      style={{
-        position: 'relative',
-        width: 40,
-        height: 40,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {state === 'loading' && (
-        <IonSpinner
-          name="circular"
-          aria-hidden="true"
-          style={{ position: 'absolute', width: 24, height: 24 }}
-        />
-      )}
-      <img
-        src={imageUrl}
-        alt=""
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-        style={{
-          maxWidth: 40,
-          maxHeight: 40,
-          objectFit: 'contain',
-          visibility: state === 'shown' ? 'visible' : 'hidden',
-        }}
-      />
-    </span>
+    <PictureBox src={imageUrl} fallback={noPhotoAsset} none={articleTypeAsset(type)} width={40} height={40} ringColor={FixedColors.darkText} />
   );
 }

@@ -119,6 +119,17 @@ describe('loyalty PopUp', () => {
     act(() => within(dialog).getByRole('button', { name: 'Kasten 20 × 0,5 l' }).click());
     expect(chosen).toEqual([[item, new Barcode('4000002', 13)]]);
   });
+
+  it("shows the no-photo picture in the scanned article's row when its picture fails to load", () => {
+    const context = screenWith();
+    const item = new CartItem({
+      article: new Article({ barcode: new Barcode('4000001', 13), description: 'Wasser 0,5 l', imageUrl: 'https://tidora.test/bilder/fehlt.svg', alternatives: [new Alternative(new Barcode('4000002', 13), 'Kasten')] }),
+    });
+    act(() => new PopUp({ message: 'Welcher Artikel?', dismissible: true }).showPopUpListCartItem(context, item));
+    const row = screen.getByRole('button', { name: 'Wasser 0,5 l' });
+    fireEvent.error(row.querySelector('img')!);
+    expect(row.querySelector('img')!.getAttribute('src')).toBe('/assets/images/no_photo.png');
+  });
 });
 
 describe('KeyValueCell', () => {

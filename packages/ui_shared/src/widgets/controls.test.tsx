@@ -157,7 +157,7 @@ describe('MenuInkwell', () => {
     ['a text that fits keeps its size', 250, ''],
   ])('%s', (_case, drawnWidth, fit) => {
     // jsdom lays nothing out: the row is 300 px wide, its text as wide as given
-    const drawn = { width: drawnWidth } as DOMRect;
+    const drawn = { left: 0, right: drawnWidth, width: drawnWidth } as DOMRect;
     Object.defineProperty(Range.prototype, 'getBoundingClientRect', { configurable: true, value: () => drawn });
     const room = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
     try {

@@ -14,9 +14,7 @@ export function useFitWidth<E extends HTMLElement>(): RefObject<E | null> {
     if (element === null || typeof ResizeObserver === 'undefined' || !('getBoundingClientRect' in Range.prototype)) return;
     const fit = () => {
       element.style.removeProperty('--fit');
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const drawn = range.getBoundingClientRect().width;
+      const drawn = drawnWidth(element);
       const room = element.clientWidth;
       if (room > 0 && drawn > room + 1) element.style.setProperty('--fit', String(Math.floor((room / drawn) * 100) / 100));
     };
@@ -28,4 +26,22 @@ export function useFitWidth<E extends HTMLElement>(): RefObject<E | null> {
     return () => resized.disconnect();
   }, []);
   return ref;
+}
+
+/** How wide the element's drawn words reach, left to right; a clipped text for screen readers does not count. */
+function drawnWidth(element: HTMLElement): number {
+  let left = Infinity;
+  let right = -Infinity;
+  const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = texts.nextNode(); node !== null; node = texts.nextNode()) {
+    const owner = node.parentElement;
+    if (owner === null || (owner !== element && getComputedStyle(owner).clipPath !== 'none')) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    if (box.width === 0) continue;
+    left = Math.min(left, box.left);
+    right = Math.max(right, box.right);
+  }
+  return right > left ? right - left : 0;
 }

@@ -1,3 +1,4 @@
+import { Hyphenated } from '../hyphenation/hyphenation';
 import { useFitWidth } from './fit_width';
 import { FONT_MEDIUM, FixedColors, assetUrl } from './palette';
 
@@ -47,7 +48,7 @@ export function MenuInkwell({ text, iconAsset, onTap, enabled }: MenuInkwellProp
           color: (enabled ? FixedColors.darkText : FixedColors.disabledMenuText).toCss(),
         }}
       >
-        {text}
+        <Hyphenated text={text} />
       </span>
     </button>
   );

@@ -37,7 +37,8 @@ export function TitleBar({ title, onBack, actions }: TitleBarProps) {
           </button>
         )}
       </span>
-      <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      {/* the title follows the shopper's text size; a long one wraps and the bar grows */}
+      <h1 style={{ margin: 0, fontSize: '1.25rem', fontWeight: 500, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {title}
       </h1>
       <span>{actions}</span>

@@ -1,6 +1,6 @@
 import { add, remove } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
-import { FixedColors, ProgressRing, SmallButton, assetUrl } from 'ui_shared';
+import type { CSSProperties } from 'react';
+import { FixedColors, PictureBox, SmallButton, useScreenSize } from 'ui_shared';
 import type { Article } from '../../model/article';
 import type { CartItem } from '../../model/cart_item';
 import { noPhotoAsset } from '../../widgets/web_image_grid';
@@ -14,41 +14,20 @@ export type ImagePlace = 'row' | 'detail' | 'small';
 
 /**
  * The article's picture: its network image (with a ring while it loads, the no-photo picture when it fails),
- * or the picture of its type. Screen readers skip it; the description says what it is.
+ * or the picture of its type. Screen readers skip it (no text of its own); the description says what it is.
  */
 export function ArticleImage({ article, place }: { article: Article; place: ImagePlace }) {
-  const url = article.imageUrl;
+  const screen = useScreenSize();
+  const box = place === 'row' ? { width: 100, height: 100 } : place === 'small' ? { width: 60, height: 60 } : { width: screen.width, height: 0.3 * screen.width };
   return (
-    <span className={`${styles.imageBox} ${styles[place]}`} aria-hidden="true">
-      {url === undefined || url === '' ? (
-        <img className={styles.asset} src={assetUrl(articleTypeAsset(article.articleType))} alt="" />
-      ) : (
-        <NetworkImage key={url} url={url} />
-      )}
-    </span>
-  );
-}
-
-function NetworkImage({ url }: { url: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  if (state === 'failed') return <img className={styles.asset} src={assetUrl(noPhotoAsset)} alt="" />;
-  return (
-    <>
-      {state === 'loading' && (
-        <span className={styles.imageLoading}>
-          <ProgressRing color={FixedColors.listText} size={28} />
-        </span>
-      )}
-      <img
-        className={styles.network}
-        style={{ visibility: state === 'shown' ? 'visible' : 'hidden' }}
-        src={url}
-        alt=""
-        loading="lazy"
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-      />
-    </>
+    <PictureBox
+      src={article.imageUrl}
+      fallback={noPhotoAsset}
+      none={articleTypeAsset(article.articleType)}
+      ringColor={FixedColors.listText}
+      className={place === 'detail' ? styles.detailPicture : undefined}
+      {...box}
+    />
   );
 }
 

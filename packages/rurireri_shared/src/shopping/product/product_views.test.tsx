@@ -7,6 +7,7 @@ import { ArticleType } from '../../model/article';
 import { Barcode } from '../../model/barcode';
 import { AddShoppingListItemBarcodeNameEvent } from '../../shoppinglist/shopping_list_event';
 import { ProductView } from './product_view';
+import { CartItemView } from '../cart/cart_item_view';
 import { SmallProductView } from './small_product_view';
 
 const MILK = '4001234000015';
@@ -70,11 +71,6 @@ describe('ProductView', () => {
     expect(picture(document.body)).toBe(asset);
   });
 
-  it('shows the no-photo picture when the image fails to load', () => {
-    showViews(kit, <ProductView cartItem={cartItem({ imageUrl: 'https://tidora.test/bilder/fehlt.svg' })} />);
-    fireEvent.error(document.querySelector('img')!);
-    expect(picture(document.body)).toBe('/assets/images/no_photo.png');
-  });
 
   it('at quantity 1 the minus button explains the swipe in a pop-up that a tap outside closes', () => {
     showViews(kit, <ProductView cartItem={cartItem({ quantity: 1 })} />);
@@ -113,5 +109,22 @@ describe('SmallProductView', () => {
     item.showDiscounts = true;
     showViews(kit, <SmallProductView cartItem={item} />);
     expect(screen.getByText('Aktion -30 %')).toBeDefined();
+  });
+});
+
+describe('a product picture that fails to load', () => {
+  const broken = cartItem({ imageUrl: 'https://tidora.test/bilder/fehlt.svg', articleType: ArticleType.Bottle });
+  it.each([
+    ['the detail view', <ProductView cartItem={broken} />],
+    ['the small card', <SmallProductView cartItem={broken} />],
+    ['the cart row', <CartItemView cartItem={broken} />],
+  ])('in %s gives way to the no-photo picture in the same box, not to the picture of its type', (_name, view) => {
+    showViews(kit, view);
+    const img = document.querySelector('img')!;
+    const box = img.parentElement;
+    expect(img.getAttribute('src')).toBe('https://tidora.test/bilder/fehlt.svg');
+    fireEvent.error(img);
+    expect(picture(document.body)).toBe('/assets/images/no_photo.png');
+    expect(document.querySelector('img')!.parentElement).toBe(box);
   });
 });

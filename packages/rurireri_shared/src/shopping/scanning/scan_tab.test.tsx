@@ -88,8 +88,12 @@ describe('the scan tab', () => {
     await act(async () => kit.shoppingBloc.put(new ShoppingTripLoaded(trip(2), undefined, false)));
     expect(within(panel()).getByText(/^Bonsumme: 3,50/)).toBeDefined();
     expect(within(panel()).getByRole('region', { name: 'Artikel 0' })).toBeDefined();
+    // the list's tab and the tips end where the closed panel begins, also on a low screen
+    const layer = () => parseFloat(screen.getByRole('button', { name: 'Zum Scannen tippen' }).parentElement!.style.bottom);
+    expect(layer()).toBeCloseTo(140);
     setWindowSize(844, 390);
     expect(lift()).toBeCloseTo(0.78 * 390 - 0.33 * 390);
+    expect(layer()).toBeCloseTo(0.33 * 390);
   });
 
   it('the tips banner until closed; a list with entries shows its panel instead, opening after a scan', async () => {

@@ -117,7 +117,8 @@ export function SlidingUpPanelCart(props: SlidingUpPanelCartProps) {
               {view.scanning ? <Scanning /> : view.tapCount < 2 ? <TouchAnimation /> : null}
             </div>
             <MessageBox message={view.message} />
-            <div className={styles.listLayer}>
+            {/* the list and the tips end where the closed cart panel begins */}
+            <div className={styles.listLayer} style={{ bottom: heights.min }}>
               {hasList ? (
                 <SlidePanel ref={showListPanel} body={tapArea} leftPanel={<PanelShoppingList list={view.shoppingList} />} />
               ) : (
