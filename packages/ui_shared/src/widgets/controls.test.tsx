@@ -91,7 +91,7 @@ describe('SmallButton', () => {
     const button = screen.getByRole('button', { name: 'Menge erhöhen' });
     fireEvent.click(button);
     expect(pressed).not.toHaveBeenCalled();
-    expect(button.querySelector('ion-icon')?.getAttribute('data-icon-color')).toBe('#666666');
+    expect(button.querySelector<HTMLElement>('span[aria-hidden="true"]')?.style.backgroundColor).toBe('rgb(102, 102, 102)');
   });
 
   it.each([

@@ -41,6 +41,7 @@ export { WidgetCarousel, type WidgetCarouselProps } from './carousel/widget_caro
 export { WebImageCarousel, carouselFallbackImage, type WebImageCarouselProps } from './carousel/web_image_carousel';
 export { TouchAnimation } from './touch_animation';
 export { TintedImage, type TintedImageProps } from './tinted_image';
+export { MaskIcon, iconMaskImage } from './mask_icon';
 export { ProgressRing } from './progress_ring';
 export { PictureBox, type PictureBoxProps } from './picture_box';
 export { LoadingOverlay } from './loading_overlay';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { usePendingChange } from 'foundation';
-import { IonIcon } from '@ionic/react';
 import type { Color } from '../color';
+import { MaskIcon } from './mask_icon';
 import { FixedColors, palette } from './palette';
 
 export const smallButtonDelayMs = 800;
@@ -38,7 +38,7 @@ export function useDelayedTap(delayMs: number, itemKey = ''): (delayed: (() => v
   };
 }
 
-/** The square icon button of steppers, arrows and favourites. */
+/** The square icon button of steppers, arrows and favourites; its icon a plain element, as list rows hold several. */
 export function SmallButton(props: SmallButtonProps) {
   const { icon, iconColor, backgroundColor, size, bordered, enabled, big, semanticsLabel } = props;
   const delay = useDelayedTap(smallButtonDelayMs, props.itemKey);
@@ -77,12 +77,7 @@ export function SmallButton(props: SmallButtonProps) {
         cursor: enabled ? 'pointer' : 'default',
       }}
     >
-      <IonIcon
-        icon={icon}
-        aria-hidden="true"
-        data-icon-color={color.toCss()}
-        style={{ fontSize: size, color: color.toCss() }}
-      />
+      <MaskIcon icon={icon} size={size} color={color.toCss()} />
     </button>
   );
 }

@@ -13,6 +13,20 @@ export interface TintedImageProps {
   readonly style?: CSSProperties;
 }
 
+/** The shape of the picture at `url` (a CSS `url(…)`), centred and contained, painted in the background colour. */
+export function maskedBy(url: string): CSSProperties {
+  return {
+    maskImage: url,
+    WebkitMaskImage: url,
+    maskSize: 'contain',
+    WebkitMaskSize: 'contain',
+    maskRepeat: 'no-repeat',
+    WebkitMaskRepeat: 'no-repeat',
+    maskPosition: 'center',
+    WebkitMaskPosition: 'center',
+  };
+}
+
 /** A picture painted in one colour, as an icon tint is. */
 export function TintedImage({ asset, color, width, height, label, style }: TintedImageProps) {
   const url = `url("${assetUrl(asset)}")`;
@@ -27,14 +41,7 @@ export function TintedImage({ asset, color, width, height, label, style }: Tinte
         width: width ?? height,
         height: height ?? width,
         backgroundColor: color.toCss(),
-        maskImage: url,
-        WebkitMaskImage: url,
-        maskSize: 'contain',
-        WebkitMaskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-        maskPosition: 'center',
-        WebkitMaskPosition: 'center',
+        ...maskedBy(url),
         ...style,
       }}
     />

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { useViewState } from 'foundation';
 import { cartOutline } from 'ionicons/icons';
-import { useState, type RefObject } from 'react';
+import { useCallback, useState, type RefObject } from 'react';
 import {
   ErrorView,
   LARGE_TEXT_SCALE,
@@ -47,6 +47,10 @@ export function ProductListView({ listKey, search, category, scrollRef }: Produc
   );
   const columns = gridColumns(isLandscape(useScreenSize()), useTextScale());
   const [offset, setOffset] = useState(0);
+  // measured when the rows come, not at every page of them: the read lays the page out
+  const measureOffset = useCallback((element: HTMLDivElement | null) => {
+    if (element !== null) setOffset(element.offsetTop);
+  }, []);
   switch (view.body) {
     case 'loading':
       return (
@@ -68,7 +72,7 @@ export function ProductListView({ listKey, search, category, scrollRef }: Produc
       return <ErrorView message={view.failure} onRetry={() => state.retry()} />;
     case 'rows':
       return (
-        <div ref={(element) => setOffset(element?.offsetTop ?? 0)} className={styles.rows}>
+        <div ref={measureOffset} className={styles.rows}>
           <Virtualizer scrollRef={scrollRef} startMargin={offset} itemSize={rowHeightGuess}>
             {view.products.map((product) => (
               <div key={product.productBasic?.sku ?? ''} className={styles.row}>
