@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { page, useBuildContext } from 'ui_shared';
+import { Hyphenated, page, useBuildContext } from 'ui_shared';
 import type { ProductCategory } from '../../models/product_category';
 import { ProductPicture, noPhotoImage } from '../../widgets/product_tiles/product_parts';
 import { ProductSearchViewKey } from '../product_search/product_search_view_key';
@@ -24,7 +24,9 @@ export function CategoryItemView({ category }: { category: ProductCategory }) {
       <span className={styles.categoryImage}>
         <ProductPicture src={category.image} height={100} width={100} fallback={noPhotoImage} />
       </span>
-      <span className={styles.categoryName}>{category.name ?? ''}</span>
+      <span className={styles.categoryName}>
+        <Hyphenated text={category.name ?? ''} />
+      </span>
     </button>
   );
 }
