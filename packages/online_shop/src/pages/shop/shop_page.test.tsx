@@ -3,7 +3,6 @@ import { page, preloadPages } from 'ui_shared';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartLoaded, ProductsAdded } from '../../bloc/cart/cart_state';
 import { PostalCodeNotSet, ShopStatusLoaded } from '../../bloc/shop/shop_state';
-import { StartLoading } from '../../bloc/start/start_state';
 import { Cart } from '../../models/cart';
 import { CartGroup } from '../../models/cart_group';
 import { CartItem } from '../../models/cart_item';
@@ -66,19 +65,12 @@ describe('the shop home', () => {
   });
 
   it('keeps the start page while another tab is shown: the same page, loaded once', async () => {
-    // loading from the event on, as the start bloc is: the home's load at the first opening is the page's
-    const start = world.blocs.start;
-    const record = start.add.bind(start);
-    start.add = (event) => {
-      record(event);
-      start.put(new StartLoading());
-    };
     await openShop();
-    const startPage = screen.getByTestId('shop-start');
+    const start = screen.getByTestId('shop-start');
     fireEvent.click(tab('Suche'));
     fireEvent.click(tab('Start'));
     await settle();
-    expect(screen.getByTestId('shop-start')).toBe(startPage);
+    expect(screen.getByTestId('shop-start')).toBe(start);
     expect(world.blocs.start.eventNames).toEqual(['GetStartDataEvent']);
   });
 

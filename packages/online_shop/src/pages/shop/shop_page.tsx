@@ -15,9 +15,6 @@ import { CartBloc } from '../../bloc/cart/cart_bloc';
 import { CustomerBloc } from '../../bloc/customer/customer_bloc';
 import { FavoritesBloc } from '../../bloc/favorites/favorites_bloc';
 import { ShopBloc } from '../../bloc/shop/shop_bloc';
-import { StartBloc } from '../../bloc/start/start_bloc';
-import { GetStartDataEvent } from '../../bloc/start/start_event';
-import { StartInitial } from '../../bloc/start/start_state';
 import { ProductCategory } from '../../models/product_category';
 import { RmaStatus } from '../../models/rma_status';
 import { ShopFeatures } from '../../models/shop_features';
@@ -103,12 +100,6 @@ export function ShopPage({ onRegister, services }: ShopPageProps) {
     cartBloc: useBloc(CartBloc),
     favoritesBloc: useBloc(FavoritesBloc),
   };
-  const startBloc = useBloc(StartBloc);
-  // the first opening's start content is asked for before the tabs are made, not once they are drawn;
-  // the start page takes this load as its own
-  useState(() => {
-    if (startBloc.state instanceof StartInitial) startBloc.add(new GetStartDataEvent(false));
-  });
   const context = useBuildContext();
   const route = useRoute();
   const [state, view] = useViewState(

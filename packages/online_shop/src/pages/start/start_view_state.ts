@@ -78,8 +78,7 @@ export class StartViewState extends ViewState<StartViewView> {
     this.update(startViewOf(startBloc.state));
     if (this.#created) return;
     this.#created = true;
-    // a load under way (the shop home's, at its first opening) is this page's
-    if (!(startBloc.state instanceof StartLoading)) startBloc.add(new GetStartDataEvent(false));
+    startBloc.add(new GetStartDataEvent(false));
     this.services.logScreenView('ShopStart');
     this.services.greenStatusBar();
   }
