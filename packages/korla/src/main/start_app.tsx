@@ -75,7 +75,8 @@ const firstScreens = [
   'ShoppingListPage',
 ] as const;
 
-const shopFirstScreens = ['ShopPage', 'StartView'] as const;
+// the product page opens from the shop's tiles and from app links, whose title bar should follow the shop status at once
+const shopFirstScreens = ['ShopPage', 'StartView', 'ProductDetailsPage'] as const;
 
 function preloadFirstScreens(): void {
   const pages = [

@@ -88,10 +88,18 @@ export class TeaserSlider extends ValueObject {
     const image = first?.sliderImage;
     if (image === undefined) return defaultSliderAspectRatio;
     if (this.calcAspectRatio !== undefined && !force) return this.calcAspectRatio;
-    // the item found above, not simply the list's first: that one may have no picture
+    // the item found above, not simply the list's first: that one may have no picture. The picture loads
+    // while it is checked, so the start content waits for one answer, not two in a row; a picture that
+    // fails the check is not measured
+    const sizing = probe.imageSize(image).then(
+      (size) => ({ size }),
+      (error: unknown) => ({ error }),
+    );
     if (!(await probe.isImageValidate(image))) return defaultSliderAspectRatio;
     try {
-      const { width, height } = await probe.imageSize(image);
+      const measured = await sizing;
+      if ('error' in measured) throw measured.error;
+      const { width, height } = measured.size;
       if (!(width > 0 && height > 0)) throw new Error(`Bildgröße ${width}×${height}`);
       this.calcAspectRatio = width / height;
       return this.calcAspectRatio;

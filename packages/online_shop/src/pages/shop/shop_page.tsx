@@ -1,6 +1,6 @@
 import { locator, useBloc, useViewState } from 'foundation';
 import { BackButton } from 'platform';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import {
   AppProperties,
   Vanishbar,
@@ -29,7 +29,7 @@ import { NavigatorPage } from './navigator_page';
 import { ShopBottomBar } from './shop_bottom_bar';
 import { ShopPageState, type ShopPageBlocs, type ShopPageServices } from './shop_page_state';
 import { offersCategoryId, offersImagePath, searchCategoryId, shopTabs, startTab } from './shop_tabs';
-import type { ShopTarget } from './shop_target';
+import { shopTargetOf, type ShopTarget } from './shop_target';
 import styles from './shop_page.module.css';
 
 const barHeight = 62;
@@ -64,7 +64,7 @@ export function shopPageServices(blocs: ShopPageBlocs): ShopPageServices {
 function targetPage(
   target: ShopTarget,
   { sid, searchKey }: { sid: string | undefined; searchKey: ProductSearchViewKey },
-): ReactNode {
+): ReactElement {
   switch (target.kind) {
     case 'category':
       return page('ProductSearchView', {
@@ -81,6 +81,12 @@ function targetPage(
     case 'web':
       return page('ShopWebViewPage', { title: 'Details', url: target.url, sid, closable: false });
   }
+}
+
+/** Fetches the code of a page ahead; a page whose code fails here loads again when it is pushed. */
+function preloadPage(element: ReactElement): Promise<void> {
+  const type = element.type as { preload?: () => Promise<void> };
+  return type.preload?.().catch(() => undefined) ?? Promise.resolve();
 }
 
 /**
@@ -103,9 +109,14 @@ export function ShopPage({ onRegister, services }: ShopPageProps) {
           return context.mounted && route.isActive;
         },
         routeArguments: () => route.settings.arguments,
-        pushTarget: (target, options) =>
-          context.navigator?.push(targetPage(target, options), { transition: 'default' }) ??
-          Promise.resolve(),
+        // pushed with its code at hand: a page that has to wait for its code inside the navigator is drawn
+        // only once the start content beneath it has settled
+        pushTarget: async (target, options) => {
+          const element = targetPage(target, options);
+          await preloadPage(element);
+          if (!context.mounted) return undefined;
+          return context.navigator?.push(element, { transition: 'default' });
+        },
         pushPostalCode: (postalCode) =>
           context.navigator?.push(page('PostalCodeView', { postalCode }), { transition: 'ios' }) ??
           Promise.resolve(),
@@ -121,6 +132,13 @@ export function ShopPage({ onRegister, services }: ShopPageProps) {
           void (locator.isRegistered(BackButton) ? locator.get(BackButton).exitApp() : undefined),
       }),
   );
+  // the target opens once the shop status has loaded: its page's code loads meanwhile, so that the page
+  // draws at once when it is pushed
+  useState(() => {
+    const target = shopTargetOf(route.settings.arguments);
+    if (target !== undefined)
+      void preloadPage(targetPage(target, { sid: undefined, searchKey: state.categoryKey }));
+  });
   // "Jetzt registrieren" under a heart on a tab's root page
   const [register] = useState(() => () => onRegister(context));
   // the pages of the tabs hold the back action first; what none of them takes reaches the shop home

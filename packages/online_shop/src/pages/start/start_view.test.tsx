@@ -16,8 +16,19 @@ async function openStart(options: { textScale?: number } = {}) {
   world = setUpShopWorld({ sid: 'sid-start', textScale: options.textScale });
   const opened = await openOnRoot(world, page('StartView'));
   world.blocs.start.put(new StartDataLoaded(startContent(), false, 0));
-  await settle();
+  await blocksDrawn();
   return opened;
+}
+
+const frameMs = 17;
+/** Each frame draws one more block; a dozen frames draw the fixture's all. */
+async function blocksDrawn(frames = 12): Promise<number[]> {
+  const counts: number[] = [];
+  for (let frame = 0; frame < frames; frame++) {
+    await settle(frameMs);
+    counts.push(items().children.length);
+  }
+  return counts;
 }
 
 const items = () => screen.getByTestId('start-items');
@@ -60,6 +71,20 @@ describe('the shop start page', () => {
 });
 
 describe('the start content', () => {
+  it('draws its blocks top first, a block a frame, after the frame of the header', async () => {
+    world = setUpShopWorld();
+    await openOnRoot(world, page('StartView'));
+    world.blocs.start.put(new StartDataLoaded(startContent(), false, 0));
+    expect(items().children).toHaveLength(0);
+    expect(screen.getByRole('banner')).toBeTruthy();
+    const counts = await blocksDrawn();
+    expect(counts[0]).toBeGreaterThan(0);
+    expect(counts.at(-1)).toBe(8);
+    // never all at once
+    expect(counts.every((count, index) => index === 0 || count - counts[index - 1]! <= 1)).toBe(true);
+    expect(items().children[0]?.getAttribute('data-class-type')).toBe('teaserSlider');
+  });
+
   it('shows the blocks in the server’s order, an empty carousel and an unknown kind as nothing', async () => {
     await openStart();
     expect([...items().children].map((element) => element.getAttribute('data-class-type'))).toEqual([

@@ -53,13 +53,7 @@ export function StartView() {
   const content = useRef<HTMLIonContentElement>(null);
   const header = useRef<HTMLElement>(null);
   const barHeight = useHeight(header);
-  // a shop opened again has its start content at once: the shop's bar gets a frame of its own, the blocks
-  // follow in the next one
-  const [blocksDrawn, setBlocksDrawn] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setBlocksDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const drawnBlocks = useDrawnCount(view.items.length);
   // the error view shows at the end of the page's scroll range
   useEffect(() => {
     if (view.body === 'error') void content.current?.scrollToBottom(1000);
@@ -92,15 +86,14 @@ export function StartView() {
         {view.body === 'content' && (
           <>
             <div className={styles.items} data-testid="start-items">
-              {blocksDrawn &&
-                view.items.map((item, index) => {
-                  const element = startElement(item);
-                  return element === null ? null : (
-                    <div key={index} data-class-type={item.classType}>
-                      {element}
-                    </div>
-                  );
-                })}
+              {view.items.slice(0, drawnBlocks).map((item, index) => {
+                const element = startElement(item);
+                return element === null ? null : (
+                  <div key={index} data-class-type={item.classType}>
+                    {element}
+                  </div>
+                );
+              })}
             </div>
           </>
         )}
@@ -113,6 +106,20 @@ export function StartView() {
       )}
     </div>
   );
+}
+
+/**
+ * How many of the start blocks are drawn. The shop's bar gets a frame of its own, then each frame adds one
+ * block, top first: the page's first blocks show while the rest are still made, and no frame waits for all.
+ */
+function useDrawnCount(total: number): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    if (count >= total) return;
+    const frame = requestAnimationFrame(() => setCount((drawn) => drawn + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [count, total]);
+  return Math.min(count, total);
 }
 
 /** An element's height, followed as its content or the text scale changes it. */
