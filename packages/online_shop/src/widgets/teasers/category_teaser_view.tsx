@@ -1,3 +1,4 @@
+import { Hyphenated } from 'ui_shared';
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import type { CategoryTeaserItem } from '../../models/start_grids';
@@ -31,7 +32,9 @@ export function CategoryTeaserView({
             onClick={() => void openCell(opener, item)}
           >
             <StartPicture src={item.image} fallback={hopplaImage} />
-            <span className={styles.wideText}>{item.linkText ?? ''}</span>
+            <span className={styles.wideText}>
+              <Hyphenated text={item.linkText ?? ''} />
+            </span>
             <IonIcon icon={arrowForward} className={styles.arrow} aria-hidden="true" />
           </button>
         ))}

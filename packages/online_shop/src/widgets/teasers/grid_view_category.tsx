@@ -1,4 +1,4 @@
-import { useTextScale } from 'ui_shared';
+import { Hyphenated, useTextScale } from 'ui_shared';
 import type { GridItem } from '../../models/start_grids';
 import { openCell } from './start_links';
 import { StartPicture, hopplaImage } from './start_picture';
@@ -26,7 +26,9 @@ export function GridViewCategory({ title, items }: { title: string | undefined; 
             onClick={() => void openCell(opener, item)}
           >
             <StartPicture src={item.image} fallback={hopplaImage} className={styles.iconPicture} />
-            <span className={styles.iconText}>{item.linkText ?? ''}</span>
+            <span className={styles.iconText}>
+              <Hyphenated text={item.linkText ?? ''} />
+            </span>
           </button>
         ))}
       </div>
