@@ -14,6 +14,9 @@ import { OrderItemView } from './order_item_view';
 import { OrdersViewState } from './orders_view_state';
 import styles from './orders.module.css';
 
+/** A card's height before it is measured: a new page mounts the cards that fill the screen, not four times as many. */
+const cardHeightGuess = 200;
+
 /** "Bestellungen": the shopper's orders, loading further pages towards the list's end. */
 export function OrdersView() {
   const ordersBloc = useBloc(OrdersBloc);
@@ -46,6 +49,7 @@ export function OrdersView() {
               ref={list}
               className={styles.list}
               data={orders}
+              itemSize={cardHeightGuess}
               tabIndex={0}
               role="region"
               aria-label="Bestellungen"
