@@ -87,21 +87,38 @@ export function useFloatingHeader(
     const bar = header.current;
     const pinned = toolbar.current;
     if (area === null || bar === null || pinned === null) return;
-    let sliver: SliverBar | undefined;
-    const place = () => {
+    let sliver = new SliverBar({ expanded: 0, toolbar: 0, floating: true });
+    let top: string | undefined;
+    // the heights are read when they change, never on a scroll: a read there would lay out the rows the
+    // list has just added, and the frame would lay them out again
+    const measure = () => {
       const expanded = bar.offsetHeight;
       const least = pinned.offsetHeight;
-      if (sliver?.extents.expanded !== expanded || sliver.extents.toolbar !== least) {
+      if (sliver.extents.expanded !== expanded || sliver.extents.toolbar !== least) {
         sliver = new SliverBar({ expanded, toolbar: least, floating: true });
       }
-      bar.style.setProperty('top', `${Math.min(0, sliver.height(area.scrollTop) - expanded)}px`);
     };
+    const place = () => {
+      const next = `${Math.min(0, sliver.height(area.scrollTop) - sliver.extents.expanded)}px`;
+      if (next === top) return;
+      top = next;
+      bar.style.setProperty('top', next);
+    };
+    measure();
     place();
-    area.addEventListener('scroll', place, { passive: true });
-    const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(place);
+    // before the list's own handler: this one reads the offset while the layout is still clean
+    area.addEventListener('scroll', place, { passive: true, capture: true });
+    const resizes =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            measure();
+            place();
+          });
     resizes?.observe(bar);
+    resizes?.observe(pinned);
     return () => {
-      area.removeEventListener('scroll', place);
+      area.removeEventListener('scroll', place, { capture: true });
       resizes?.disconnect();
     };
   }, [scroller, header, toolbar]);

@@ -108,6 +108,9 @@ function Entry({ entry, state, view }: { entry: CartEntry; state: CartViewState;
   }
 }
 
+/** A line's height before it is measured: the first drawing mounts the lines that fill the screen, not four times as many. */
+const lineHeightGuess = 150;
+
 /** The shop's cart tab (`online_shop::CartView`). */
 export function CartView({ onGoShopping, services }: CartViewProps & { services?: CartViewServices }) {
   const cartBloc = useBloc(CartBloc);
@@ -124,7 +127,13 @@ export function CartView({ onGoShopping, services }: CartViewProps & { services?
       </header>
       <IonContent className={styles.content} scrollY={false}>
         <PullToRefresh state={state} />
-        <VList className={`${styles.list} ion-content-scroll-host`} aria-label="Warenkorb" tabIndex={0} role="region">
+        <VList
+          className={`${styles.list} ion-content-scroll-host`}
+          aria-label="Warenkorb"
+          tabIndex={0}
+          role="region"
+          itemSize={lineHeightGuess}
+        >
           {entries.map((entry) => (
             <div key={entry.key}>
               <Entry entry={entry} state={state} view={view} />

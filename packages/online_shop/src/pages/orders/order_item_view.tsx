@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Order } from '../../models/order';
 import { orderCardRows } from './order_blocks';
 import { LabelValueRow, useStackedRows } from './label_value_row';
@@ -12,7 +13,7 @@ export interface OrderItemViewProps {
 }
 
 /** An order's card: number, date, status, articles and total; its products row opens them. */
-export function OrderItemView({ order, onOpen, onProducts }: OrderItemViewProps) {
+export const OrderItemView = memo(function OrderItemView({ order, onOpen, onProducts }: OrderItemViewProps) {
   const id = order.id;
   const stacked = useStackedRows();
   return (
@@ -39,4 +40,4 @@ export function OrderItemView({ order, onOpen, onProducts }: OrderItemViewProps)
       </button>
     </article>
   );
-}
+});

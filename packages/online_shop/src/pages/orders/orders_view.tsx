@@ -2,8 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { AnalyticsShared } from 'analytics_shared';
 import { useBloc, useViewState } from 'foundation';
 import { cartOutline } from 'ionicons/icons';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { page, usePageScreen, useRoute } from 'ui_shared';
+import type { Order } from '../../models/order';
 import { VList, type VListHandle } from 'virtua';
 import { OrdersBloc } from '../../bloc/orders/orders_bloc';
 import { ShopLoadingIndicator } from '../../widgets/shop_loading';
@@ -12,6 +13,9 @@ import { showShopError } from '../favorites/favorites_screens';
 import { OrderItemView } from './order_item_view';
 import { OrdersViewState } from './orders_view_state';
 import styles from './orders.module.css';
+
+/** A card's height before it is measured: a new page mounts the cards that fill the screen, not four times as many. */
+const cardHeightGuess = 200;
 
 /** "Bestellungen": the shopper's orders, loading further pages towards the list's end. */
 export function OrdersView() {
@@ -27,6 +31,9 @@ export function OrdersView() {
       ),
   );
   const orders = view.orders;
+  // the same callbacks at every scroll: the cards already drawn are not drawn again
+  const openOrder = useCallback((shown: Order) => screen.push(page('OrderDetailsPage', { order: shown })), [screen]);
+  const openProducts = useCallback((orderId: number) => screen.push(page('OrderItemsView', { orderId })), [screen]);
   return (
     <div className={styles.page}>
       <ShopTitleBar title="Bestellungen" onBack={() => route.pop()} />
@@ -41,7 +48,8 @@ export function OrdersView() {
             <VList
               ref={list}
               className={styles.list}
-              data={[...orders]}
+              data={orders}
+              itemSize={cardHeightGuess}
               tabIndex={0}
               role="region"
               aria-label="Bestellungen"
@@ -52,11 +60,7 @@ export function OrdersView() {
             >
               {(order, index) => (
                 <div key={order.id ?? `ohne-${index}`} className={styles.listItem}>
-                  <OrderItemView
-                    order={order}
-                    onOpen={(shown) => screen.push(page('OrderDetailsPage', { order: shown }))}
-                    onProducts={(orderId) => screen.push(page('OrderItemsView', { orderId }))}
-                  />
+                  <OrderItemView order={order} onOpen={openOrder} onProducts={openProducts} />
                 </div>
               )}
             </VList>
