@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { LOYALTY_API_KEY } from '../fake_backends/src/config';
 import { fakeBackends } from './backends';
-import { expect, seedPastSlider, test } from './journey';
+import { expect, holdAnswers, seedPastSlider, test } from './journey';
 
 // Sign-in, registration with its activation, and a new password, against the fake back ends: from the LUMO CARD
 // tab's prompt to the sign-in, a wrong password, the registration and its pending page; the activation link of
@@ -97,9 +97,8 @@ test.describe.serial('a LUMO CARD account', () => {
 
     // the shopper taps the e-mail's link: the activation holds a moment, long enough to be seen
     const link = await mailedLink(request, 'Aktiviere dein LUMO CARD Konto');
-    await request.post(`${fakeBackends.loyalty}/__faults`, {
-      data: { route: 'POST /api/register/activate/user/', kind: 'slowHead', delayMs: 1500, times: 1 },
-    });
+    // held on this page alone: a fault of the shared fake could be taken by another journey's activation
+    await holdAnswers(page, 'POST', /^\/api\/register\/activate\/user\//, 1500);
     await openAppLink(page, link);
     await expect(page.getByRole('heading', { name: 'Aktivierung', level: 1 })).toBeVisible();
     await expect(page.getByRole('status', { name: 'Aktivierung läuft' })).toBeVisible();
