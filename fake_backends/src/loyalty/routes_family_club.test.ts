@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_CUSTOMER_ID, DEMO_LOYALTY_TOKEN, LOYALTY_API_KEY } from '../config';
 import { startFakeBackends, type FakeBackends } from '../fake_backends';
-import { familyClubOf } from './routes_family_club';
+import { berlinDate, familyClubOf } from './routes_family_club';
 
 let backends: FakeBackends;
 
@@ -22,10 +22,21 @@ function post(body: unknown): Promise<Response> {
 const mia = { customerId: DEMO_CUSTOMER_ID, kidsId: 1, firstName: 'Mia', lastName: 'Mustermann', dateOfBirth: '2016-03-14', gender: 2 };
 
 function yearsAgo(years: number, days = 0): string {
-  const today = new Date();
+  const today = berlinDate(new Date());
   const day = new Date(today.getFullYear() - years, today.getMonth(), today.getDate() + days);
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 }
+
+describe('the club counts days in Berlin', () => {
+  it.each([
+    ['2027-01-01T22:59:00Z', 2027, 0, 1],
+    ['2027-01-01T23:30:00Z', 2027, 0, 2],
+    ['2027-07-01T21:59:00Z', 2027, 6, 1],
+    ['2027-07-01T22:00:00Z', 2027, 6, 2],
+  ])('at %s it is %i-%i-%i there', (now, year, month, day) => {
+    expect(berlinDate(new Date(now))).toEqual(new Date(year, month, day));
+  });
+});
 
 describe('POST /api/customer/kids', () => {
   it('answers the refused children under their positions, and stores nothing', async () => {

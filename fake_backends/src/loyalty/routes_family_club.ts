@@ -55,6 +55,14 @@ export interface Violation {
   title: string;
 }
 
+const berlinDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Berlin', year: 'numeric', month: '2-digit', day: '2-digit' });
+
+/** The calendar day in Berlin at `now`, as a local midnight: the club counts the shoppers' days, not the server's. */
+export function berlinDate(now: Date): Date {
+  const [year, month, day] = berlinDay.format(now).split('-').map(Number) as [number, number, number];
+  return new Date(year, month - 1, day);
+}
+
 /** Whether the child was born within the last 25 years (the club's limit), today's date counting. */
 function youngerThan25(dateOfBirth: string, today: Date): boolean {
   const match = day.exec(dateOfBirth);
@@ -111,7 +119,7 @@ export const familyClubRoutes: RouteModule = (app, { state }) => {
     // refused children by their position, counted from 1, as the back end answers them
     const refused: Record<string, { violations: Violation[] }> = {};
     (body.kids as Record<string, unknown>[]).forEach((kid, index) => {
-      const violations = violationsOf(kid, new Date());
+      const violations = violationsOf(kid, berlinDate(new Date()));
       if (violations.length > 0) refused[String(index + 1)] = { violations };
     });
     if (Object.keys(refused).length > 0) return reply.code(400).send(refused);
