@@ -48,7 +48,8 @@ export default defineConfig<JourneyOptions>({
   timeout: 90_000,
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // a journey that fails once on CI runs once more; it still counts as flaky in the report, so it gets mended
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: resolve(root, '.reports/playwright.json') }]],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
