@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useSyncExternalStore } from 'react';
+import { ScreenReaderText } from '../widgets/screen_reader_text';
 
 // German patterns, loaded apart from the app's code (the patterns are large); until they are, words break
 // only between words
@@ -38,15 +39,6 @@ function useHyphenationLoaded(): boolean {
   );
 }
 
-const readerOnly: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-};
-
 /**
  * A text for a narrow box: a long word breaks at a hyphenation point with a hyphen, not anywhere. Screen
  * readers (and searches for the text) get it without the soft hyphens.
@@ -58,7 +50,7 @@ export function Hyphenated({ text }: { text: string }) {
   return (
     <>
       <span aria-hidden="true">{shown}</span>
-      <span style={readerOnly}>{text}</span>
+      <ScreenReaderText>{text}</ScreenReaderText>
     </>
   );
 }
