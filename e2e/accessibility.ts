@@ -24,7 +24,7 @@ export function describeViolations(violations: readonly Result[]): string[] {
 
 /**
  * Waits for the running transitions (a page rising in, a dialog fading in): half-faded text is no finding. A page
- * covered by another is not drawn, and its animations wait until it shows again: they are left out.
+ * covered by another is not drawn, and its animations wait until it shows again: they count as done once hidden.
  */
 async function animationsDone(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -35,7 +35,19 @@ async function animationsDone(page: Page): Promise<void> {
     const finite = document
       .getAnimations()
       .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity && shown(animation));
-    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+    await Promise.all(
+      finite.map(
+        (animation) =>
+          new Promise<void>((done) => {
+            animation.finished.then(() => done(), () => done());
+            const settledOrHidden = () => {
+              if (animation.playState === 'finished' || animation.playState === 'idle' || !shown(animation)) done();
+              else setTimeout(settledOrHidden, 50);
+            };
+            settledOrHidden();
+          }),
+      ),
+    );
   });
 }
 
