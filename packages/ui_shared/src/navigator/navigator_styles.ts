@@ -9,6 +9,8 @@ const css = `
 .ks-route--default { animation: ks-rise-in var(--ks-route-ms) ease-out; }
 .ks-route--default.ks-route--exit { animation: ks-rise-out var(--ks-route-ms) ease-in forwards; }
 .ks-route--exit { pointer-events: none; }
+/* under a page sliding in: the pages beneath take no tap */
+.ks-route-shield { position: absolute; inset: 0; }
 .ks-dialog-layer { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; z-index: 10; }
 .ks-dialog-layer.ks-route--exit { animation: ks-fade-out var(--ks-route-ms) forwards; }
 .ks-barrier { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.54); animation: ks-fade-in var(--ks-route-ms); }
