@@ -355,6 +355,14 @@ describe('onOpenPageShop', () => {
     expect(kit.startRequests()).toBe(2);
   });
 
+  it('opens one shop for a double tap, with one request', async () => {
+    const kit = renderRouter();
+    void kit.helper.onOpenPageShop();
+    void kit.helper.onOpenPageShop();
+    await settle();
+    expect([kit.pushed, kit.startRequests()]).toEqual([['/onlineShop'], 1]);
+  });
+
   it.each([
     ['an anonymous shopper', 'RegisterPage', undefined],
     ['a customer', 'AccountManagementPage', loyaltyCustomer],

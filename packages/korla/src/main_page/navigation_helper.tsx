@@ -250,16 +250,22 @@ export class NavigationHelper {
     return this.#push(page('LoginPage', { fromIntro: false }), 'ios');
   }
 
+  #shopOnItsWay = false;
+
   /** The shop; when it answers true, the registration (no customer) or account management follows. */
   async onOpenPageShop(): Promise<void> {
     const navigator = this.#navigator();
     if (!this.context.mounted || !navigator) return;
     const { startBloc } = this.#services;
     if (startBloc !== undefined) {
+      // a second tap while the first waits would push a second shop
+      if (this.#shopOnItsWay) return;
       // the start content's request leaves with the tap: drawing the shop holds the main thread for a while,
       // so the push waits until the request is sent
       startBloc.loadAhead();
+      this.#shopOnItsWay = true;
       await new Promise((sent) => setTimeout(sent, 0));
+      this.#shopOnItsWay = false;
       if (!this.context.mounted) {
         startBloc.dropAhead();
         return;
