@@ -34,6 +34,11 @@ export function ProgressRing({ color, size = 36, value }: { color: Color; size?:
     </svg>
   );
   if (value !== undefined) return ring;
-  // the box turns, not the ring: the compositor turns an HTML box, an SVG element only the page's own frames
-  return <span className={styles.turning}>{ring}</span>;
+  // the box turns, not the ring: the compositor turns an HTML box, an SVG element only the page's own frames;
+  // off the screen (a picture further along a carousel that never starts loading) it is not turned at all
+  return (
+    <span className={styles.ring} style={{ width: size, height: size }}>
+      <span className={styles.turning}>{ring}</span>
+    </span>
+  );
 }
