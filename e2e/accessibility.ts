@@ -22,13 +22,32 @@ export function describeViolations(violations: readonly Result[]): string[] {
   });
 }
 
-/** Waits for the running transitions (a page rising in, a dialog fading in): half-faded text is no finding. */
+/**
+ * Waits for the running transitions (a page rising in, a dialog fading in): half-faded text is no finding. A page
+ * covered by another is not drawn, and its animations wait until it shows again: they count as done once hidden.
+ */
 async function animationsDone(page: Page): Promise<void> {
   await page.evaluate(async () => {
+    const shown = (animation: Animation) => {
+      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+      return target === null || target.checkVisibility();
+    };
     const finite = document
       .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
-    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity && shown(animation));
+    await Promise.all(
+      finite.map(
+        (animation) =>
+          new Promise<void>((done) => {
+            animation.finished.then(() => done(), () => done());
+            const settledOrHidden = () => {
+              if (animation.playState === 'finished' || animation.playState === 'idle' || !shown(animation)) done();
+              else setTimeout(settledOrHidden, 50);
+            };
+            settledOrHidden();
+          }),
+      ),
+    );
   });
 }
 

@@ -185,6 +185,47 @@ test('a LUMO CARD customer links a Korlashop account, unlinks it and signs out',
   expect(errors).toEqual([]);
 });
 
+/** Moves the account menu's list as `move` says, then answers its scroll position and header height over a few frames. */
+async function moveMenu(page: Page, move: 'a little down' | 'to the top' | 'to the end' | 'sign-out to the top'): Promise<string[]> {
+  return page.getByRole('main').evaluate(async (list, move) => {
+    const header = list.querySelector('header')!;
+    const signOut = [...list.querySelectorAll('button')].find((button) => button.textContent === 'Abmelden')!;
+    if (move === 'a little down') list.scrollTop = 30;
+    else if (move === 'to the top') list.scrollTop = 0;
+    else if (move === 'to the end') list.scrollTop = list.scrollHeight;
+    else signOut.scrollIntoView({ block: 'start' });
+    const frames: string[] = [];
+    for (let frame = 0; frame < 8; frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      // the first frames fold the header; from then on nothing may move
+      if (frame >= 2) frames.push(`${list.scrollTop} ${parseFloat(getComputedStyle(header).height)}`);
+    }
+    return frames;
+  }, move);
+}
+
+test('the header of the account menu folds as far as the list was moved and then rests', async ({ page, request }) => {
+  const pair = await newPair(request);
+  await start(page, 'e2e-anonym-0021d');
+  await openMenu(page);
+  await signIn(page, 'LUMO CARD', pair.loyalty.email, pair.loyalty.password);
+  await openMenu(page);
+  await expect(page.getByRole('button', { name: 'Abmelden' })).toBeAttached();
+  const list = page.getByRole('main');
+  const expanded = await list.locator('header').evaluate((header) => parseFloat(getComputedStyle(header).height));
+  const end = await list.evaluate((element) => element.scrollHeight - element.clientHeight);
+
+  // a short way down stays where the shopper left it, the header folded by as much
+  expect(new Set(await moveMenu(page, 'a little down'))).toEqual(new Set([`30 ${expanded - 30}`]));
+  for (const move of ['to the top', 'to the end', 'to the top', 'sign-out to the top'] as const) {
+    const frames = await moveMenu(page, move);
+    expect(new Set(frames).size, `${move}: ${frames.join(', ')}`).toBe(1);
+    const [top, height] = frames[0]!.split(' ').map(Number);
+    if (move === 'to the top') expect([top, height]).toEqual([0, expanded]);
+    else expect([top, height! < expanded]).toEqual([end, true]);
+  }
+});
+
 test('a shop-only customer finds the LUMO CARD rows locked and links a LUMO CARD', async ({ page, request, keepScreen }) => {
   const errors = watchErrors(page);
   const pair = await newPair(request);

@@ -15,6 +15,7 @@ import {
   playGooglePay,
   rowButton,
   showRow,
+  tapUntil,
   watchEndingTrip,
   withExitCodeCamera,
 } from './self_scanning_shoppers';
@@ -42,17 +43,7 @@ const walletArticles = [
 async function scanWater(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Scan' }).click();
   const choice = page.getByRole('dialog').filter({ hasText: 'Bitte wähle das Produkt aus' });
-  // once the code was read, no tap more: a second read would add the bottle again
-  let read = false;
-  const onRequest = (request: { method(): string; url(): string }) => {
-    if (request.method() === 'POST' && request.url().endsWith('/Items')) read = true;
-  };
-  page.on('request', onRequest);
-  await expect(async () => {
-    if (!read) await page.getByRole('button', { name: 'Zum Scannen tippen' }).click({ timeout: 2_000 });
-    await expect(choice).toBeVisible({ timeout: read ? 10_000 : 1_500 });
-  }).toPass({ timeout: 40_000 });
-  page.off('request', onRequest);
+  await tapUntil(page, choice);
   await choice.getByRole('button', { name: new RegExp(WATER[1]) }).click();
   await expect(page.locator('[data-dialog-barrier]')).toHaveCount(0);
   await cartTab(page).click();

@@ -6,7 +6,7 @@ import { expect, test } from './journey';
 import { watchErrors } from './page_errors';
 import { phone } from './phone';
 import { fakeCameraArgs, fakeQrCameraArgs } from './scanner_setup';
-import { newShopper, openSelfScanning, tripKeys, watchEndingTrip, type Shopper, type TripPreferences } from './self_scanning_shoppers';
+import { newShopper, openSelfScanning, tapUntil, tripKeys, watchEndingTrip, type Shopper, type TripPreferences } from './self_scanning_shoppers';
 
 // The scan tab of a self-scanning trip in Halle (market 110999) through "/shopping", with a shopper and a shopping
 // list of its own. Each camera step is a browser of its own whose fake camera shows one code, over the same trip: the
@@ -63,13 +63,8 @@ async function openScanTab(page: Page, shopper: Shopper, trip?: TripPreferences)
   await expect(page.locator('[data-codecorp-view] video')).toBeAttached({ timeout: 20_000 });
 }
 
-/** Taps the camera, a second to read each time, until `found` shows. */
-async function tapUntil(page: Page, found: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    await page.getByRole('button', { name: 'Zum Scannen tippen' }).click({ position: { x: 195, y: 420 } });
-    await found();
-  }).toPass({ timeout: 30_000 });
-}
+/** Taps the camera's middle, where the code shows. */
+const tapCamera = (page: Page) => () => page.getByRole('button', { name: 'Zum Scannen tippen' }).click({ position: { x: 195, y: 420 } });
 
 async function keep(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(screens, `${name}.png`), scale: 'css' });
@@ -103,7 +98,7 @@ test('the scan tab: an article, a crate for the bottle, the list panel and the e
     await expect(page.getByRole('button', { name: 'Einkaufsliste öffnen' })).toBeVisible();
     await keep(page, 'scan-empty');
 
-    await tapUntil(page, () => expect(panel(page).getByRole('region', { name: 'Bio-Vollmilch 3,8 % Fett 1 l' })).toBeVisible({ timeout: 1_500 }));
+    await tapUntil(page, panel(page).getByRole('region', { name: 'Bio-Vollmilch 3,8 % Fett 1 l' }), tapCamera(page));
     await expect(cartTab(page)).toHaveAccessibleName(/^Warenkorb\s*1 Artikel$/);
     await expect(panel(page).getByText(/^Bonsumme: 1,39/)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Einkaufsliste öffnen' })).toBeVisible();
@@ -139,7 +134,7 @@ test('the scan tab: an article, a crate for the bottle, the list panel and the e
     await openScanTab(page, shopper, trip);
     await expect(panel(page).getByRole('region', { name: 'Bio-Vollmilch 3,8 % Fett 1 l' })).toBeVisible({ timeout: 10_000 });
     const choice = page.getByRole('dialog').filter({ hasText: 'Bitte wähle das Produkt aus, das du in den Warenkorb legen möchten:' });
-    await tapUntil(page, () => expect(choice).toBeVisible({ timeout: 1_500 }));
+    await tapUntil(page, choice, tapCamera(page));
     await expect(page.getByText('Ich habe keinen passenden Artikel in deiner Einkaufsliste gefunden. Bitte hake selbst ab.')).toBeVisible();
     await expectAccessible(page, 'scan tab alternatives');
     await keep(page, 'scan-alternatives');
@@ -164,7 +159,7 @@ test('the scan tab: an article, a crate for the bottle, the list panel and the e
   await withCamera(url, fakeQrCameraArgs(END_CODE), async (page) => {
     await openScanTab(page, shopper, trip);
     const notice = page.getByRole('dialog').filter({ hasText: 'Stichprobenkontrollen' });
-    await tapUntil(page, () => expect(notice).toBeVisible({ timeout: 1_500 }));
+    await tapUntil(page, notice, tapCamera(page));
     await expect(notice).toContainText('Es gilt der Preis, der an der Kasse angezeigt wird.');
     await expectAccessible(page, 'scan tab random check');
     await keep(page, 'scan-random-check');

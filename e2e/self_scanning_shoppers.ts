@@ -1,4 +1,4 @@
-import { chromium, expect, type Locator, type Page } from '@playwright/test';
+import { chromium, expect, type Locator, type Page, type Request, type Response } from '@playwright/test';
 import { LOYALTY_API_KEY, LOYALTY_HEADERS } from '../fake_backends/src/config';
 import { fakeBackends } from './backends';
 import { setTextScale } from './journey';
@@ -97,18 +97,38 @@ export async function openSelfScanning(page: Page, shopper: Shopper, trip?: Trip
   await page.getByRole('button', { name: 'Ravi&RO', exact: true }).click();
 }
 
-/** Taps to scan (each tap reads for a second) until `done` shows; the scanning page's button unless told another. */
+/**
+ * Taps to scan (each tap reads for a second) until `done` shows; the scanning page's button unless told another.
+ * While a code read goes into the cart, and once it went in, there is no tap more: on a busy phone the answer may
+ * come after the next tap, which would scan the article once more. A code the cart refused is tapped at again.
+ */
 export async function tapUntil(
   page: Page,
   done: Locator,
-  tap: Locator = page.getByRole('button', { name: 'Zum Scannen tippen' }),
+  tap: Locator | (() => Promise<unknown>) = page.getByRole('button', { name: 'Zum Scannen tippen' }),
 ): Promise<void> {
-  await expect(async () => {
-    // a slow answer may have come after the last try's wait, and taken the tap area with it
-    if (await done.isVisible()) return;
-    await tap.click({ timeout: 2_000 });
-    await expect(done).toBeVisible({ timeout: 1_500 });
-  }).toPass({ timeout: 40_000 });
+  const tapOnce = typeof tap === 'function' ? tap : () => tap.click({ timeout: 2_000 });
+  const intoCart = (request: Request) => request.method() === 'POST' && request.url().endsWith('/Items');
+  let read = false;
+  const onRequest = (request: Request) => {
+    if (intoCart(request)) read = true;
+  };
+  const onResponse = (response: Response) => {
+    if (intoCart(response.request()) && !response.ok()) read = false;
+  };
+  page.on('request', onRequest);
+  page.on('response', onResponse);
+  try {
+    await expect(async () => {
+      // a slow answer may have come after the last try's wait, and taken the tap area with it
+      if (await done.isVisible()) return;
+      if (!read) await tapOnce();
+      await expect(done).toBeVisible({ timeout: read ? 10_000 : 1_500 });
+    }).toPass({ timeout: 40_000 });
+  } finally {
+    page.off('request', onRequest);
+    page.off('response', onResponse);
+  }
 }
 
 // The cart tab of a running trip in Halle (market 110999, in-app payment), its rows and the end of the trip at the

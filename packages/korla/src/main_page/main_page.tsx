@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useBloc, useViewState } from 'foundation';
-import { CustomerBloc as ShopCustomerBloc, ShopBloc } from 'online_shop';
+import { CustomerBloc as ShopCustomerBloc, ShopBloc, StartBloc } from 'online_shop';
 import {
   AuthenticationBloc,
   CouponsBloc,
@@ -29,6 +29,7 @@ export function MainPage({ services }: { services?: MainPageServices }) {
     shoppingListBloc: useBloc(ShoppingListBloc),
     shopCustomerBloc: useBloc(ShopCustomerBloc),
     shopBloc: useBloc(ShopBloc),
+    startBloc: useBloc(StartBloc),
   };
   const context = useBuildContext();
   const [controller, view] = useViewState(

@@ -137,6 +137,7 @@ export class MainPageController extends ViewState<MainPageView> {
       {
         repository: services.repository,
         shopBloc: blocs.shopBloc,
+        startBloc: blocs.startBloc,
         deeplinks: services.deeplinks,
         linkHosts: services.linkHosts,
         brandHosts: services.brandHosts,

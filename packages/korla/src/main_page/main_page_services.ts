@@ -1,6 +1,6 @@
 import { locator } from 'foundation';
 import { AnalyticsShared } from 'analytics_shared';
-import { CustomerBloc as ShopCustomerBloc, ShopBloc } from 'online_shop';
+import { CustomerBloc as ShopCustomerBloc, ShopBloc, StartBloc } from 'online_shop';
 import { AppLifecycle, BackButton, UrlLauncher } from 'platform';
 import {
   AuthenticationBloc,
@@ -26,6 +26,8 @@ export interface MainPageBlocs {
   readonly shoppingListBloc: Pick<ShoppingListBloc, 'add'>;
   readonly shopCustomerBloc: Pick<ShopCustomerBloc, 'add' | 'subscribe'>;
   readonly shopBloc: Pick<ShopBloc, 'add' | 'subscribe'>;
+  /** Absent where the shop's start content is not provided. */
+  readonly startBloc?: Pick<StartBloc, 'loadAhead' | 'dropAhead'>;
 }
 
 /** The services of the main page; start-up's locator provides them, tests pass their own. */

@@ -1,6 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { BlocProvider } from 'foundation';
-import { GetUrlAction, type ShopEvent } from 'online_shop';
+import {
+  GetStartDataEvent,
+  GetUrlAction,
+  JsonClient as ShopJsonClient,
+  StartBloc,
+  StartRepository,
+  type ShopEvent,
+} from 'online_shop';
 import {
   Customer,
   DeeplinkBloc,
@@ -44,6 +51,9 @@ interface RouterKit {
   shopBloc: { add: Mock<(event: ShopEvent) => void> };
   repository: Repository;
   deeplinks: DeeplinkBloc;
+  startBloc: StartBloc;
+  /** The requests of the shop's start content sent so far. */
+  startRequests(): number;
 }
 
 function renderRouter(
@@ -89,10 +99,20 @@ function renderRouter(
   };
   const shopBloc = { add: vi.fn<(event: ShopEvent) => void>() };
   const deeplinks = new DeeplinkBloc();
-  const helper = new NavigationHelper(context!, operations, { repository, shopBloc, deeplinks });
+  const shopClient = new ShopJsonClient({
+    transport: platform.http,
+    secureStore: platform.secureStore,
+    preferences: platform.preferences,
+    documents: platform.documents,
+  });
+  const startBloc = new StartBloc(new StartRepository(shopClient, { clock: platform.clock }));
+  const startRequests = () =>
+    platform.http.requests.filter((request) => new URL(request.url).pathname === '/appapi/portal/korla/index')
+      .length;
+  const helper = new NavigationHelper(context!, operations, { repository, shopBloc, startBloc, deeplinks });
   helper.setLoyaltyCustomer(options.customer, options.customer instanceof Customer ? status : undefined);
   helper.navigationItem = options.tree;
-  return { pushed, helper, operations, shopBloc, repository, deeplinks };
+  return { pushed, helper, operations, shopBloc, repository, deeplinks, startBloc, startRequests };
 }
 
 async function manage(kit: RouterKit, url: string): Promise<void> {
@@ -315,6 +335,26 @@ describe('onOpenPageMarket', () => {
 });
 
 describe('onOpenPageShop', () => {
+  it('sends the start content’s request before the shop is pushed, and forgets it once the shop closes untaken', async () => {
+    const kit = renderRouter();
+    const requestsAtPush: number[] = [];
+    const pushNamed = vi.mocked(getRootNavigator()!.pushNamed);
+    const record = pushNamed.getMockImplementation()!;
+    pushNamed.mockImplementation((name, args, options) => {
+      requestsAtPush.push(kit.startRequests());
+      return record(name, args, options);
+    });
+    void kit.helper.onOpenPageShop();
+    await settle();
+    expect(requestsAtPush).toEqual([1]);
+    act(() => getRootNavigator()!.pop());
+    await settle();
+    // the next opening's page loads on its own instead of taking the old answer
+    kit.startBloc.add(new GetStartDataEvent(false));
+    await kit.startBloc.settled();
+    expect(kit.startRequests()).toBe(2);
+  });
+
   it.each([
     ['an anonymous shopper', 'RegisterPage', undefined],
     ['a customer', 'AccountManagementPage', loyaltyCustomer],

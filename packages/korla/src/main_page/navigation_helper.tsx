@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
 import { debugLog, locator } from 'foundation';
-import { GetUrlAction, ShopBloc } from 'online_shop';
+import { GetUrlAction, ShopBloc, type StartBloc } from 'online_shop';
 import {
   AppUrls,
   Customer,
@@ -41,6 +41,8 @@ export interface MainPageOperations {
 export interface NavigationServices {
   readonly repository: Repository;
   readonly shopBloc: Pick<ShopBloc, 'add'>;
+  /** The shop's start content, whose load the shop button starts. */
+  readonly startBloc?: Pick<StartBloc, 'loadAhead' | 'dropAhead'>;
   readonly deeplinks: DeeplinkBloc;
   readonly linkHosts: () => LinkHosts;
   readonly brandHosts: () => BrandWebHosts;
@@ -69,6 +71,7 @@ export class NavigationHelper {
     this.#services = {
       repository: services.repository ?? locator.get(Repository),
       shopBloc: services.shopBloc,
+      startBloc: services.startBloc,
       deeplinks: services.deeplinks ?? DeeplinkBloc.instance,
       linkHosts: services.linkHosts ?? appLinkHosts,
       brandHosts: services.brandHosts ?? brandWebHosts,
@@ -251,7 +254,19 @@ export class NavigationHelper {
   async onOpenPageShop(): Promise<void> {
     const navigator = this.#navigator();
     if (!this.context.mounted || !navigator) return;
+    const { startBloc } = this.#services;
+    if (startBloc !== undefined) {
+      // the start content's request leaves with the tap: drawing the shop holds the main thread for a while,
+      // so the push waits until the request is sent
+      startBloc.loadAhead();
+      await new Promise((sent) => setTimeout(sent, 0));
+      if (!this.context.mounted) {
+        startBloc.dropAhead();
+        return;
+      }
+    }
     const needsAccount = await pushOnlineShop(navigator);
+    startBloc?.dropAhead();
     await this.afterShopVisit(needsAccount);
   }
 

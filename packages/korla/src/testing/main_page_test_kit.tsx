@@ -4,7 +4,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { ReplaySubject } from 'rxjs';
 import { MultiBlocProvider, provideValue } from 'foundation';
-import { configureShopSettings, CustomerBloc as ShopCustomerBloc, ShopBloc } from 'online_shop';
+import {
+  configureShopSettings,
+  CustomerBloc as ShopCustomerBloc,
+  JsonClient as ShopJsonClient,
+  ShopBloc,
+  StartBloc,
+  StartRepository,
+} from 'online_shop';
 import {
   FakeAppLifecycle,
   FakeBackButton,
@@ -135,6 +142,8 @@ export interface MainPageKit {
     shoppingList: ScriptedBloc;
     shopCustomer: ScriptedBloc;
     shop: ScriptedBloc;
+    /** The shop's start content over the fake device's transport. */
+    start: StartBloc;
   };
   lifecycle: FakeAppLifecycle;
   launcher: FakeUrlLauncher;
@@ -174,6 +183,17 @@ export function mainPageServicesKit(): Omit<MainPageKit, 'root' | 'topScreen' | 
     shoppingList: new ScriptedBloc(initial()),
     shopCustomer: new ScriptedBloc(initial()),
     shop: new ScriptedBloc(initial()),
+    start: new StartBloc(
+      new StartRepository(
+        new ShopJsonClient({
+          transport: platform.http,
+          secureStore: platform.secureStore,
+          preferences: platform.preferences,
+          documents: platform.documents,
+        }),
+        { clock: platform.clock },
+      ),
+    ),
   };
   const lifecycle = new FakeAppLifecycle();
   const launcher = new FakeUrlLauncher();
@@ -205,6 +225,7 @@ export function providers(blocs: MainPageKit['blocs']) {
     provideValue(ShoppingListBloc, as<ShoppingListBloc>(blocs.shoppingList)),
     provideValue(ShopCustomerBloc, as<ShopCustomerBloc>(blocs.shopCustomer)),
     provideValue(ShopBloc, as<ShopBloc>(blocs.shop)),
+    provideValue(StartBloc, blocs.start),
   ];
 }
 

@@ -184,6 +184,7 @@ export class ShoppingBloc extends Bloc<ShoppingEvent, ShoppingState> {
   }
 
   private async onGetShoppingTrip(emit: Emit): Promise<void> {
+    await this.#tripEnd.endSettled();
     emit(new ShoppingLoading());
     try {
       const trip = await this.repository.getCurrentShoppingTrip();

@@ -51,6 +51,8 @@ export class TripEnd {
   readonly records = new TripRecords();
   /** A wallet payment is on its way; money moves once, so another waits for nothing. */
   #paying = false;
+  /** The end at the checkout code on its way. */
+  #ending: Promise<void> | undefined;
 
   constructor(private readonly repository: Repository) {}
 
@@ -83,7 +85,26 @@ export class TripEnd {
     unhandled();
   }
 
+  /**
+   * Resolves once no end at the checkout code is on its way. A load of the trip that reaches the back end
+   * after the end is refused without the cart; a cart view that took that answer before the end's own
+   * would open the payment without a cart to pay.
+   */
+  async endSettled(): Promise<void> {
+    while (this.#ending !== undefined) await this.#ending.catch(() => undefined);
+  }
+
   async onStartPayment(emit: Emit): Promise<void> {
+    const ending = this.#endTrip(emit);
+    this.#ending = ending;
+    try {
+      await ending;
+    } finally {
+      if (this.#ending === ending) this.#ending = undefined;
+    }
+  }
+
+  async #endTrip(emit: Emit): Promise<void> {
     emit(new ShoppingLoading());
     try {
       const trip = await this.repository.endShopingTrip();

@@ -125,6 +125,50 @@ describe('Navigator', () => {
   });
 });
 
+describe('the pages beneath the top one', () => {
+  function setUp() {
+    vi.useFakeTimers();
+    const { container } = render(<Navigator initialPage={<Counter />} transitionMs={300} />);
+    const start = () => container.querySelector<HTMLElement>('[data-route="/"]')!;
+    const shields = () => container.querySelectorAll('.ks-route-shield').length;
+    return { start, shields };
+  }
+
+  it('while a page slides in: hidden from readers, its focus gone, its taps held by a shield; then not drawn', () => {
+    const { start, shields } = setUp();
+    const button = screen.getByRole('button', { name: 'Gezählt 0' });
+    button.focus();
+    act(() => void root().push(<Page title="Oben" />));
+    expect([start().getAttribute('aria-hidden'), document.activeElement === button, shields()]).toEqual([
+      'true',
+      false,
+      1,
+    ]);
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect([start().classList.contains('ks-route--hidden'), shields()]).toEqual([true, 0]);
+    act(() => root().pop());
+    expect([start().getAttribute('aria-hidden'), start().classList.contains('ks-route--hidden')]).toEqual([
+      null,
+      false,
+    ]);
+  });
+
+  it('beneath a dialog: inert at once, on view, with no shield', () => {
+    const { start, shields } = setUp();
+    act(() => void root().showDialog(<Page title="Frage" />, { dismissible: true }));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect([start().hasAttribute('inert'), start().classList.contains('ks-route--hidden'), shields()]).toEqual([
+      true,
+      false,
+      0,
+    ]);
+  });
+});
+
 describe('two navigators side by side', () => {
   function Tabs({ onTabs }: { onTabs: (tabs: NavigatorState[]) => void }) {
     const tabs: NavigatorState[] = [];

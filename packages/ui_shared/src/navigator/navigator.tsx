@@ -1,6 +1,8 @@
 import {
   useContext,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -88,8 +90,17 @@ export function Navigator(props: NavigatorProps) {
 
 function RouteView({ navigator, entry }: { navigator: NavigatorState; entry: RouteEntry }) {
   const [handle] = useState<RouteHandle>(() => ({ navigator, entry }));
-  const { covered, hidden } = navigator.isCovered(entry);
+  const box = useRef<HTMLDivElement>(null);
+  const { covered, hidden, underDialog } = navigator.isCovered(entry);
   const away = covered || entry.exiting;
+  // Making a page inert restyles every element of it. Under a page sliding in, the entering page's shield
+  // takes the taps and the focus leaves it; once hidden its content takes neither taps nor focus anyway.
+  // Beneath a dialog it stays on view, so it turns inert at once.
+  const inert = underDialog || entry.exiting;
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (away && focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
+  }, [away]);
   const classes = [
     'ks-route',
     entry.kind === 'dialog' ? 'ks-dialog-layer' : '',
@@ -100,30 +111,34 @@ function RouteView({ navigator, entry }: { navigator: NavigatorState; entry: Rou
     .filter(Boolean)
     .join(' ');
   return (
-    <div
-      className={classes}
-      aria-hidden={away || undefined}
-      inert={away || undefined}
-      data-route={entry.settings.name}
-    >
-      <RouteContext.Provider value={handle}>
-        {entry.kind === 'dialog' ? (
-          <>
-            <div
-              className="ks-barrier"
-              data-dialog-barrier=""
-              aria-hidden="true"
-              onClick={() => {
-                if (entry.dismissible) navigator.removeRoute(entry, undefined);
-              }}
-            />
-            {entry.element}
-          </>
-        ) : (
-          entry.element
-        )}
-      </RouteContext.Provider>
-    </div>
+    <>
+      {navigator.isEntering(entry) && <div className="ks-route-shield" aria-hidden="true" />}
+      <div
+        ref={box}
+        className={classes}
+        aria-hidden={away || undefined}
+        inert={inert || undefined}
+        data-route={entry.settings.name}
+      >
+        <RouteContext.Provider value={handle}>
+          {entry.kind === 'dialog' ? (
+            <>
+              <div
+                className="ks-barrier"
+                data-dialog-barrier=""
+                aria-hidden="true"
+                onClick={() => {
+                  if (entry.dismissible) navigator.removeRoute(entry, undefined);
+                }}
+              />
+              {entry.element}
+            </>
+          ) : (
+            entry.element
+          )}
+        </RouteContext.Provider>
+      </div>
+    </>
   );
 }
 

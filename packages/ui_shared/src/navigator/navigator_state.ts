@@ -185,15 +185,24 @@ export class NavigatorState implements ChildNavigator {
     return this.#stack[this.#stack.length - 1] === entry;
   }
 
-  /** Whether a page stands above the entry (dialogs leave what is below them visible). */
-  isCovered(entry: RouteEntry): { covered: boolean; hidden: boolean } {
+  /**
+   * Whether a route stands above the entry, whether a settled page hides it (dialogs leave what is below them
+   * visible) and whether a dialog stands above it.
+   */
+  isCovered(entry: RouteEntry): { covered: boolean; hidden: boolean; underDialog: boolean } {
     const index = this.#stack.indexOf(entry);
-    if (index < 0) return { covered: false, hidden: false };
+    if (index < 0) return { covered: false, hidden: false, underDialog: false };
     const above = this.#stack.slice(index + 1);
     return {
       covered: above.length > 0,
       hidden: above.some((route) => route.kind === 'page' && route.settled),
+      underDialog: above.some((route) => route.kind === 'dialog'),
     };
+  }
+
+  /** A page still sliding in over others. */
+  isEntering(entry: RouteEntry): boolean {
+    return entry.kind === 'page' && !entry.settled && !entry.exiting && this.#stack.indexOf(entry) > 0;
   }
 
   readonly subscribe = (listener: () => void): (() => void) => this.#changes.add(listener);

@@ -1,12 +1,16 @@
 const css = `
 .ks-navigator { position: relative; width: 100%; height: 100%; overflow: hidden; }
 .ks-route { position: absolute; inset: 0; display: flex; flex-direction: column; background: inherit; }
-.ks-route--hidden { visibility: hidden; }
+/* a page under a settled page: its content is neither drawn nor styled anew (hiding it with visibility
+   would restyle every element of the page), and keeps its layout and scroll positions for its return */
+.ks-route--hidden { content-visibility: hidden; }
 .ks-route--ios { animation: ks-slide-in var(--ks-route-ms) ease-out; }
 .ks-route--ios.ks-route--exit { animation: ks-slide-out var(--ks-route-ms) ease-in forwards; }
 .ks-route--default { animation: ks-rise-in var(--ks-route-ms) ease-out; }
 .ks-route--default.ks-route--exit { animation: ks-rise-out var(--ks-route-ms) ease-in forwards; }
 .ks-route--exit { pointer-events: none; }
+/* under a page sliding in: the pages beneath take no tap */
+.ks-route-shield { position: absolute; inset: 0; }
 .ks-dialog-layer { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; z-index: 10; }
 .ks-dialog-layer.ks-route--exit { animation: ks-fade-out var(--ks-route-ms) forwards; }
 .ks-barrier { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.54); animation: ks-fade-in var(--ks-route-ms); }

@@ -1,6 +1,6 @@
 import { setFault } from 'fake_backends';
 import { FakeClock } from 'platform/fake';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StartRepository } from '../../repositories/start_repository';
 import { shopClient, shopTestPlatform, setUpShopBackends } from 'online_shop/testing';
 import { StartBloc } from './start_bloc';
@@ -13,12 +13,23 @@ const startRoute = 'GET /appapi/portal/korla/index';
 
 const backends = setUpShopBackends();
 let clock: FakeClock;
+let repository: StartRepository;
 let bloc: StartBloc;
 let states: StartState[];
+/** The start requests the back end received. */
+let startRequests: number;
 
 beforeEach(() => {
   clock = new FakeClock(new Date(2025, 4, 1, 8, 0).getTime());
-  bloc = new StartBloc(new StartRepository(shopClient(shopTestPlatform()), { clock }));
+  const platform = shopTestPlatform();
+  const send = platform.transport.send.bind(platform.transport);
+  startRequests = 0;
+  platform.transport.send = (request) => {
+    if (new URL(request.url).pathname === startRoute.slice('GET '.length)) startRequests++;
+    return send(request);
+  };
+  repository = new StartRepository(shopClient(platform), { clock });
+  bloc = new StartBloc(repository);
   bloc.subscribe((state) => states.push(state));
 });
 
@@ -99,5 +110,65 @@ describe('GetStartDataEvent', () => {
     expect(String(failure)).toBe('Startseite konnte nicht geladen werden. Exception: Not Found');
     await setFault(backends.shop, { route: startRoute, kind: 'reset' });
     expect(loaded((await run(true))[1]).oldDays).toBe(1);
+  });
+});
+
+describe('a load started ahead by the shop button', () => {
+  /** The next start answer holds one block only, so that a test sees which request served a load. */
+  const oneBlockNext = () =>
+    setFault(backends.shop, {
+      route: startRoute,
+      kind: 'status',
+      status: 200,
+      body: [{ classType: 'iconGrid', grid: [] }],
+      times: 1,
+    });
+
+  it('is the answer of the page’s first load: one request, also for a second tap, and the same states', async () => {
+    bloc.loadAhead();
+    bloc.loadAhead();
+    const [first, second] = await run(false);
+    expect(first).toEqual(new StartLoading());
+    expect(loaded(second).startData.getStartItemList()).toHaveLength(11);
+    expect([loaded(second).showInfoBox, loaded(second).oldDays]).toEqual([false, 0]);
+    expect(startRequests).toBe(1);
+  });
+
+  it('is taken once: a later load with an obsolete copy asks the back end itself', async () => {
+    bloc.loadAhead();
+    await run(false);
+    clock.advance(hour);
+    await oneBlockNext();
+    expect(loaded((await run(false))[1]).startData.getStartItemList()).toHaveLength(1);
+    expect(startRequests).toBe(2);
+  });
+
+  it('fails the load that takes it as the load’s own request would, without asking again', async () => {
+    await setFault(backends.shop, { route: startRoute, kind: 'status', status: 404, reason: 'Not Found', times: 1 });
+    bloc.loadAhead();
+    await expect(run(false)).resolves.toEqual([new StartLoading(), new StartFailure('Exception: Not Found')]);
+    expect(startRequests).toBe(1);
+  });
+
+  it('serves the stored copy offline, with its age, as the page’s own load would', async () => {
+    await run(false);
+    clock.advance(60 * hour);
+    await setFault(backends.shop, { route: startRoute, kind: 'reset' });
+    bloc.loadAhead();
+    const [, state] = await run(false);
+    expect([loaded(state).showInfoBox, loaded(state).oldDays]).toEqual([true, 3]);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['dropped, as when the shop closed before its start page asked', () => bloc.dropAhead(), false],
+    ['pending beside a forced load', () => undefined, true],
+  ])('%s: the load asks the back end itself', async (_case, leave, force) => {
+    bloc.loadAhead();
+    await vi.waitFor(async () => expect(await repository.getCacheTimeStartData()).toBeDefined());
+    leave();
+    clock.advance(hour);
+    await oneBlockNext();
+    expect(loaded((await run(force))[1]).startData.getStartItemList()).toHaveLength(1);
+    expect(startRequests).toBe(2);
   });
 });

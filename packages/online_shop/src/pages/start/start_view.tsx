@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { AnalyticsShared } from 'analytics_shared';
 import { locator, useBloc, useViewState } from 'foundation';
 import { SystemUi } from 'platform';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { Vanishbar, VanishbarType, useBuildContext, useTextScale } from 'ui_shared';
 import { ShopBloc } from '../../bloc/shop/shop_bloc';
 import { StartBloc } from '../../bloc/start/start_bloc';
@@ -122,15 +122,20 @@ function useDrawnCount(total: number): number {
   return Math.min(count, total);
 }
 
-/** An element's height, followed as its content or the text scale changes it. */
+/**
+ * An element's height, followed as its content or the text scale changes it. The first height comes with the
+ * first frame's layout: measured while the page is committed, it would lay the whole page out in that task.
+ */
 function useHeight(element: RefObject<HTMLElement | null>): number {
   const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const box = element.current;
     if (box === null) return;
     const measure = () => setHeight(box.offsetHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const resizes = new ResizeObserver(measure);
     resizes.observe(box);
     return () => resizes.disconnect();

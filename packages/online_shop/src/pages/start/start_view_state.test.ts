@@ -83,6 +83,11 @@ describe('the start page', () => {
     expect(statusBar()).toBe(1);
   });
 
+  it('made before any load, shows the loading view until it starts its load, not the error view', () => {
+    const { state } = setUp();
+    expect(state.view.body).toBe('loading');
+  });
+
   it('follows the bloc from the error view to loading to the content', () => {
     const { startBloc, state } = setUp();
     state.start();

@@ -1,7 +1,13 @@
 import { ViewState } from 'foundation';
 import { GetShopStatus, type ShopEvent } from '../../bloc/shop/shop_event';
 import { GetStartDataEvent, type StartEvent } from '../../bloc/start/start_event';
-import { StartDataLoaded, StartFailure, StartLoading, type StartState } from '../../bloc/start/start_state';
+import {
+  StartDataLoaded,
+  StartFailure,
+  StartInitial,
+  StartLoading,
+  type StartState,
+} from '../../bloc/start/start_state';
 import type { StartItem } from '../../models/start_item';
 
 export interface StartViewServices {
@@ -69,7 +75,9 @@ export class StartViewState extends ViewState<StartViewView> {
     private readonly services: StartViewServices,
     private readonly screen: StartViewScreen,
   ) {
-    super({ ...startViewOf(services.startBloc.state), barHidden: false });
+    // a page made before any load draws its loading view, not the error view, until it starts its load
+    const state = services.startBloc.state;
+    super({ ...startViewOf(state instanceof StartInitial ? new StartLoading() : state), barHidden: false });
   }
 
   protected override onStart(): void {

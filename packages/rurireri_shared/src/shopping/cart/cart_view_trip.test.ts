@@ -2,11 +2,12 @@ import type { JsonObject } from 'foundation';
 import { findShoppingTrip, setShoppingTripEndState } from 'fake_backends';
 import { describe, expect, it } from 'vitest';
 import { Barcode } from '../../model/barcode';
+import type { Cart } from '../../model/cart';
 import { WalletPaymentType } from '../../model/wallet_payment_type';
 import { LEIPZIG, setUpLoyaltyBackends, shoppingKit, type ShoppingKit } from 'rurireri_shared/testing';
 import { InAppPaymentStatus } from '../payment/in_app_payment_status';
 import { FinalizeShoppingTrip, StartPayment } from '../shopping_event';
-import type { ShoppingTripEnded } from '../shopping_state';
+import { ShoppingTripEnded } from '../shopping_state';
 import { CartViewState, type CartPopUp, type CartViewServices } from './cart_view_state';
 
 // The cart view's end of a trip on the real trip bloc and the fake back end: a view made anew (a tab switch)
@@ -26,6 +27,7 @@ interface OpenedPage {
 function cartView(kit: ShoppingKit) {
   const popUps: CartPopUp[] = [];
   const pages: OpenedPage[] = [];
+  const paymentCarts: (Cart | undefined)[] = [];
   const open = (name: string) =>
     new Promise<unknown>((resolve) => {
       pages.push({ name, close: resolve });
@@ -39,13 +41,16 @@ function cartView(kit: ShoppingKit) {
     showError: () => {},
     showPopUp: (popUp) => popUps.push(popUp),
     closeHost: () => {},
-    openPayment: () => open('PaymentView'),
+    openPayment: (cart) => {
+      paymentCarts.push(cart);
+      return open('PaymentView');
+    },
     openTillCode: () => open('QrCodeView'),
     openMissingReceiptCode: () => open('MissingBonQrCodeView'),
   };
   const state = new CartViewState(services);
   state.start();
-  return { state, popUps, pages, shown: () => [...pages.map((page) => page.name), ...popUps.map((popUp) => popUp.message)] };
+  return { state, popUps, pages, paymentCarts, shown: () => [...pages.map((page) => page.name), ...popUps.map((popUp) => popUp.message)] };
 }
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -110,5 +115,46 @@ describe('a new cart view of an ended trip', () => {
     const view = cartView(kit);
     await kit.settle();
     expect(view.shown()).toEqual(['Vielen Dank für deinen Einkauf.']);
+  });
+});
+
+describe('the cart tab the checkout code opens', () => {
+  /**
+   * The answers as a busy phone may take them: the end reaches the back end first, but its answer reaches the app
+   * only after what the app made of a trip load sent meanwhile (or after a while, when it sent none).
+   */
+  function endAnsweredLast(kit: ShoppingKit): void {
+    const send = kit.http.send.bind(kit.http);
+    let endAnswered = () => {};
+    const ended = new Promise<void>((resolve) => (endAnswered = resolve));
+    const endShown = () => kit.states.some((state) => state instanceof ShoppingTripEnded);
+    kit.http.send = async (request) => {
+      const path = new URL(request.url).pathname;
+      if (request.method === 'PUT' && path.endsWith('/End')) {
+        const answer = await send(request);
+        endAnswered();
+        for (let wait = 0; wait < 25 && !endShown(); wait++) await tick();
+        return answer;
+      }
+      // a load of the trip reaches the back end after the end
+      if (request.method === 'GET' && /\/ShoppingTrips\/[^/]+$/.test(path)) await ended;
+      return send(request);
+    };
+  }
+
+  it('opens the payment with the cart the end left, though its own load of the trip raced the end', async () => {
+    const { kit, tripId } = await endedTrip();
+    // the cart was last changed a while ago: the tab asks the back end for the trip
+    kit.platform.clock.advance(5 * 60_000);
+    endAnsweredLast(kit);
+    // "Akzeptieren" on the notice: the end starts, and the cart tab opens anew
+    kit.bloc.add(new StartPayment());
+    const view = cartView(kit);
+    await kit.settle();
+    const fakeCart = findShoppingTrip(backends.state, tripId)?.cart;
+    expect(view.shown()).toEqual(['PaymentView']);
+    expect(view.paymentCarts.map((cart) => [cart?.paymentReference, cart?.items?.length])).toEqual([
+      [fakeCart?.paymentReference, 1],
+    ]);
   });
 });
