@@ -7,7 +7,8 @@ export function VList({
   children,
   onScroll: _onScroll,
   itemSize: _itemSize,
+  item: _item,
   ...props
-}: HTMLAttributes<HTMLDivElement> & { children: ReactNode; onScroll?: (offset: number) => void; itemSize?: number }) {
+}: HTMLAttributes<HTMLDivElement> & { children: ReactNode; onScroll?: (offset: number) => void; itemSize?: number; item?: unknown }) {
   return <div {...props}>{children}</div>;
 }

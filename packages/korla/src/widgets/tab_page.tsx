@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { ErrorView, assetUrl, palette } from 'ui_shared';
+import { ErrorView, ShownRow, assetUrl, palette } from 'ui_shared';
 import { VList } from 'virtua';
 import type { ScrollOffset } from './collapsing_header';
 import styles from './widgets.module.css';
@@ -17,7 +17,7 @@ export function TabPage({ scale, testId, children }: { scale: number; testId: st
 /** The tab's long list, drawing only the rows near the screen; the header follows its scroll offset. */
 export function TabList({ label, scroll, children }: { label: string; scroll: ScrollOffset; children: ReactElement[] }) {
   return (
-    <VList className={styles.tabList} onScroll={scroll.set} aria-label={label} tabIndex={0} role="region">
+    <VList className={styles.tabList} item={ShownRow} onScroll={scroll.set} aria-label={label} tabIndex={0} role="region">
       {children}
     </VList>
   );

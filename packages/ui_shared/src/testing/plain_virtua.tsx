@@ -11,8 +11,9 @@ export function PlainVList<T>({
   children,
   itemSize: _itemSize,
   onScroll: _onScroll,
+  item: _item,
   ...props
-}: Omit<HTMLAttributes<HTMLDivElement>, 'children' | 'onScroll'> & Rows<T> & { itemSize?: number; onScroll?: (offset: number) => void }) {
+}: Omit<HTMLAttributes<HTMLDivElement>, 'children' | 'onScroll'> & Rows<T> & { itemSize?: number; onScroll?: (offset: number) => void; item?: unknown }) {
   const rows = data === undefined ? (children) : data.map((item, index) => (children as (item: T, index: number) => ReactNode)(item, index));
   return <div {...props}>{rows}</div>;
 }

@@ -57,3 +57,4 @@ export { BlocPageState, type BlocPageServices, type PageBloc } from './bloc_page
 export { WaitingOverlay } from './waiting_overlay';
 export { NotYetAvailable } from './not_yet_available';
 export * from './sliding_up_panel';
+export { ShownRow } from './shown_row';

@@ -1,4 +1,5 @@
 import type { Color } from '../color';
+import styles from './progress_ring.module.css';
 
 /**
  * A turning ring while something loads; with `value` (0 to 1) the ring shows that share instead.
@@ -8,7 +9,7 @@ export function ProgressRing({ color, size = 36, value }: { color: Color; size?:
   const radius = 16;
   const circumference = 2 * Math.PI * radius;
   const share = value === undefined ? 0.25 : Math.min(Math.max(value, 0), 1);
-  return (
+  const ring = (
     <svg
       role="progressbar"
       aria-label="Wird geladen"
@@ -29,18 +30,15 @@ export function ProgressRing({ color, size = 36, value }: { color: Color; size?:
         strokeLinecap="round"
         strokeDasharray={`${circumference * share} ${circumference}`}
         transform="rotate(-90 20 20)"
-      >
-        {value === undefined && (
-          <animateTransform
-            attributeName="transform"
-            type="rotate"
-            from="-90 20 20"
-            to="270 20 20"
-            dur="1s"
-            repeatCount="indefinite"
-          />
-        )}
-      </circle>
+      />
     </svg>
+  );
+  if (value !== undefined) return ring;
+  // the box turns, not the ring: the compositor turns an HTML box, an SVG element only the page's own frames;
+  // off the screen (a picture further along a carousel that never starts loading) it is not turned at all
+  return (
+    <span className={styles.ring} style={{ width: size, height: size }}>
+      <span className={styles.turning}>{ring}</span>
+    </span>
   );
 }

@@ -3,7 +3,7 @@ import { AnalyticsShared } from 'analytics_shared';
 import { locator, useBloc, useViewState } from 'foundation';
 import { cartOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { Vanishbar, VanishbarType, page, useBuildContext, type BuildContext } from 'ui_shared';
+import { ShownRow, Vanishbar, VanishbarType, page, useBuildContext, type BuildContext } from 'ui_shared';
 import { VList } from 'virtua';
 import { CartBloc } from '../../bloc/cart/cart_bloc';
 import { CustomerBloc } from '../../bloc/customer/customer_bloc';
@@ -133,6 +133,7 @@ export function CartView({ onGoShopping, services }: CartViewProps & { services?
           tabIndex={0}
           role="region"
           itemSize={lineHeightGuess}
+          item={ShownRow}
         >
           {entries.map((entry) => (
             <div key={entry.key}>

@@ -3,7 +3,7 @@ import { AnalyticsShared } from 'analytics_shared';
 import { useBloc, useViewState } from 'foundation';
 import { cartOutline } from 'ionicons/icons';
 import { useCallback, useRef } from 'react';
-import { page, usePageScreen, useRoute } from 'ui_shared';
+import { ShownRow, page, usePageScreen, useRoute } from 'ui_shared';
 import type { Order } from '../../models/order';
 import { VList, type VListHandle } from 'virtua';
 import { OrdersBloc } from '../../bloc/orders/orders_bloc';
@@ -50,6 +50,7 @@ export function OrdersView() {
               className={styles.list}
               data={orders}
               itemSize={cardHeightGuess}
+              item={ShownRow}
               tabIndex={0}
               role="region"
               aria-label="Bestellungen"

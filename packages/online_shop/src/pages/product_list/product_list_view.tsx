@@ -6,6 +6,7 @@ import {
   ErrorView,
   LARGE_TEXT_SCALE,
   ProgressRing,
+  ShownRow,
   isLandscape,
   palette,
   useScreenSize,
@@ -73,7 +74,7 @@ export function ProductListView({ listKey, search, category, scrollRef }: Produc
     case 'rows':
       return (
         <div ref={measureOffset} className={styles.rows}>
-          <Virtualizer scrollRef={scrollRef} startMargin={offset} itemSize={rowHeightGuess}>
+          <Virtualizer scrollRef={scrollRef} startMargin={offset} itemSize={rowHeightGuess} item={ShownRow}>
             {view.products.map((product) => (
               <div key={product.productBasic?.sku ?? ''} className={styles.row}>
                 <ProductListItemView product={product} />

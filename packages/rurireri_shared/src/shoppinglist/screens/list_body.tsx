@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { cart } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
-import { LARGE_TEXT_SCALE } from 'ui_shared';
+import { LARGE_TEXT_SCALE, ShownRow } from 'ui_shared';
 import { VList } from 'virtua';
 import type { ShoppingListItem } from '../../model/shopping_list_item';
 import type { ListSummary } from './list_sections';
@@ -73,7 +73,7 @@ export function ListBody({
     </div>,
   );
   return (
-    <VList className={styles.listScroller} aria-label="Einkaufsliste" tabIndex={0} role="region" itemSize={full ? 100 : 90}>
+    <VList className={styles.listScroller} aria-label="Einkaufsliste" tabIndex={0} role="region" itemSize={full ? 100 : 90} item={ShownRow}>
       {items}
     </VList>
   );

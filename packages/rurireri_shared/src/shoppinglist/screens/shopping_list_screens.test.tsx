@@ -18,7 +18,9 @@ import { ShoppingListView } from './shopping_list_view';
 
 // jsdom measures nothing: the list draws every row
 vi.mock('virtua', () => ({
-  VList: ({ children, itemSize: _itemSize, ...props }: { children: React.ReactNode; itemSize?: number }) => <div {...props}>{children}</div>,
+  VList: ({ children, itemSize: _itemSize, item: _item, ...props }: { children: React.ReactNode; itemSize?: number; item?: unknown }) => (
+    <div {...props}>{children}</div>
+  ),
 }));
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
