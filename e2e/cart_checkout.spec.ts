@@ -29,10 +29,20 @@ const snackBar = (page: Page, text: string): Locator => page.getByText(text, { e
 /** Scrolls the cart's list to its end or its start; a windowed list draws only what is near the view. */
 async function scrollCart(page: Page, to: 'end' | 'start'): Promise<void> {
   const list = cartView(page).getByRole('region', { name: 'Warenkorb' });
-  for (let i = 0; i < 2; i++) {
-    await list.evaluate((element, end) => element.scrollTo({ top: end ? element.scrollHeight : 0 }), to === 'end');
-    await page.waitForTimeout(150);
-  }
+  // the windowing list measures the rows it reaches and grows or shrinks: scroll again until it rests there
+  await expect
+    .poll(
+      () =>
+        list.evaluate(async (element, end) => {
+          const height = element.scrollHeight;
+          element.scrollTo({ top: end ? height : 0 });
+          await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+          if (!end) return element.scrollTop === 0;
+          return element.scrollHeight === height && element.scrollTop + element.clientHeight >= height - 1;
+        }, to === 'end'),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 }
 
 test('a guest buys: postal code, pickup market and slot, milk from the search, vouchers, a row swiped away, the minimum order value and checkout', async ({
