@@ -21,6 +21,7 @@ import { CategoryItemView } from './category_item_view';
 import type { ProductListKey } from './product_list_key';
 import { ProductListViewState } from './product_list_view_state';
 import { useResultListScreen, useResultListServices } from './result_list_host';
+import { useRowTurn } from './row_turns';
 import styles from './result_lists.module.css';
 
 export interface ProductListViewProps {
@@ -105,9 +106,10 @@ export function ProductListView({ listKey, search, category, scrollRef }: Produc
 
 /** A row draws again only for another product: the rows already shown stay as they are when the list grows. */
 const ProductRow = memo(function ProductRow({ product }: { product: ShopProduct }) {
+  const turn = useRowTurn();
   return (
     <div className={styles.row}>
-      <ProductListItemView product={product} />
+      {turn ? <ProductListItemView product={product} /> : <div className={styles.waitingCard} />}
     </div>
   );
 });

@@ -19,6 +19,7 @@ import {
 } from '../../testing';
 import { shopPages } from '../pages';
 import { gridColumns } from '../product_list/product_list_view';
+import { rowsAtOnce } from '../product_list/row_turns';
 import { endZonePx, longPressMs } from './product_search_view_state';
 
 // jsdom lays nothing out, so the windowing list would draw no row: every row is drawn instead
@@ -101,18 +102,29 @@ describe('the search page', () => {
 describe('paging', () => {
   const resultArea = () => document.querySelector<HTMLElement>('[data-category="210000000"]')!;
 
+  const allRows = (count: number) =>
+    vi.waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(count), { timeout: 3000 });
+
+  it('makes a few rows of a page at once and the others in the frames after', async () => {
+    await openSearch('e');
+    world.blocs.products.put(loadedPage('210000000', 1, someProducts(25)));
+    expect(screen.getAllByRole('article')).toHaveLength(rowsAtOnce);
+    await allRows(25);
+    const names = screen.getAllByRole('article').map((row) => /Artikel \d+/.exec(row.textContent ?? '')?.[0]);
+    expect(names).toEqual(someProducts(25).map((product) => `Artikel ${product.productBasic?.sku}`));
+  });
+
   it('draws only the rows of a further page, none of the rows shown already', async () => {
     await openSearch('e');
     world.blocs.products.put(loadedPage('210000000', 1, someProducts(25)));
-    await settle();
+    await allRows(25);
     const shown = new Set(drawnTiles);
     expect(shown.size).toBe(25);
     drawnTiles.length = 0;
     world.blocs.products.put(loadedPage('210000000', 2, someProducts(25, 25), { query: 'e' }));
-    await settle();
+    await allRows(50);
     expect(drawnTiles.filter((sku) => shown.has(sku))).toEqual([]);
     expect(new Set(drawnTiles).size).toBe(25);
-    expect(screen.getAllByRole('article')).toHaveLength(50);
   });
 
   it.each([
