@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { useViewState } from 'foundation';
 import { cartOutline } from 'ionicons/icons';
-import { useCallback, useState, type RefObject } from 'react';
+import { memo, useCallback, useState, type RefObject } from 'react';
 import {
   ErrorView,
   LARGE_TEXT_SCALE,
@@ -14,12 +14,14 @@ import {
 } from 'ui_shared';
 import { Virtualizer } from 'virtua';
 import type { ProductCategory } from '../../models/product_category';
+import type { ShopProduct } from '../../models/shop_product';
 import { ProductListItemView } from '../../widgets/product_tiles/product_list_item_view';
 import { ShopLoadingIndicator } from '../../widgets/shop_loading';
 import { CategoryItemView } from './category_item_view';
 import type { ProductListKey } from './product_list_key';
 import { ProductListViewState } from './product_list_view_state';
 import { useResultListScreen, useResultListServices } from './result_list_host';
+import { useRowTurn } from './row_turns';
 import styles from './result_lists.module.css';
 
 export interface ProductListViewProps {
@@ -74,12 +76,14 @@ export function ProductListView({ listKey, search, category, scrollRef }: Produc
     case 'rows':
       return (
         <div ref={measureOffset} className={styles.rows}>
-          <Virtualizer scrollRef={scrollRef} startMargin={offset} itemSize={rowHeightGuess} item={ShownRow}>
-            {view.products.map((product) => (
-              <div key={product.productBasic?.sku ?? ''} className={styles.row}>
-                <ProductListItemView product={product} />
-              </div>
-            ))}
+          <Virtualizer
+            data={view.products}
+            scrollRef={scrollRef}
+            startMargin={offset}
+            itemSize={rowHeightGuess}
+            item={ShownRow}
+          >
+            {(product: ShopProduct) => <ProductRow key={product.productBasic?.sku ?? ''} product={product} />}
           </Virtualizer>
           {view.footer === 'spinner' && (
             <div className={styles.footer} role="status" aria-label="Weitere Produkte werden geladen">
@@ -99,6 +103,16 @@ export function ProductListView({ listKey, search, category, scrollRef }: Produc
       return null;
   }
 }
+
+/** A row draws again only for another product: the rows already shown stay as they are when the list grows. */
+const ProductRow = memo(function ProductRow({ product }: { product: ShopProduct }) {
+  const turn = useRowTurn();
+  return (
+    <div className={styles.row}>
+      {turn ? <ProductListItemView product={product} /> : <div className={styles.waitingCard} />}
+    </div>
+  );
+});
 
 /** The empty answer of a list. */
 export function NoResults() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { page, preloadPages } from 'ui_shared';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FilterLoaded } from '../../bloc/filter/filter_state';
 import { GetProducts, SearchProducts } from '../../bloc/products/products_event';
 import { ShopStatusLoaded } from '../../bloc/shop/shop_state';
@@ -19,7 +19,30 @@ import {
 } from '../../testing';
 import { shopPages } from '../pages';
 import { gridColumns } from '../product_list/product_list_view';
-import { longPressMs } from './product_search_view_state';
+import { rowsAtOnce } from '../product_list/row_turns';
+import { endZonePx, longPressMs } from './product_search_view_state';
+
+// jsdom lays nothing out, so the windowing list would draw no row: every row is drawn instead
+vi.mock('virtua', async () => {
+  const { PlainVList } = await import('ui_shared/testing');
+  return {
+    Virtualizer: ({ scrollRef: _, startMargin: __, ...rows }: Parameters<typeof PlainVList>[0] & Record<string, unknown>) =>
+      PlainVList(rows),
+  };
+});
+
+// the SKUs of the product tiles in the order they were drawn
+const drawnTiles = vi.hoisted(() => [] as string[]);
+vi.mock('../../widgets/product_tiles/use_product_tile', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../widgets/product_tiles/use_product_tile')>();
+  return {
+    ...real,
+    useProductTile: (...args: Parameters<typeof real.useProductTile>) => {
+      drawnTiles.push(args[0].productBasic?.sku ?? '');
+      return real.useProductTile(...args);
+    },
+  };
+});
 
 let world: ShopWorld;
 const category = new ProductCategory('210000000', 'Suche');
@@ -73,6 +96,52 @@ describe('the search page', () => {
     expect(
       world.blocs.products.eventsOf(SearchProducts).map((event) => [event.searchText, event.pageSize]),
     ).toEqual([['Milch', 25]]);
+  });
+});
+
+describe('paging', () => {
+  const resultArea = () => document.querySelector<HTMLElement>('[data-category="210000000"]')!;
+
+  const allRows = (count: number) =>
+    vi.waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(count), { timeout: 3000 });
+
+  it('makes a few rows of a page at once and the others in the frames after', async () => {
+    await openSearch('e');
+    world.blocs.products.put(loadedPage('210000000', 1, someProducts(25)));
+    expect(screen.getAllByRole('article')).toHaveLength(rowsAtOnce);
+    await allRows(25);
+    const names = screen.getAllByRole('article').map((row) => /Artikel \d+/.exec(row.textContent ?? '')?.[0]);
+    expect(names).toEqual(someProducts(25).map((product) => `Artikel ${product.productBasic?.sku}`));
+  });
+
+  it('draws only the rows of a further page, none of the rows shown already', async () => {
+    await openSearch('e');
+    world.blocs.products.put(loadedPage('210000000', 1, someProducts(25)));
+    await allRows(25);
+    const shown = new Set(drawnTiles);
+    expect(shown.size).toBe(25);
+    drawnTiles.length = 0;
+    world.blocs.products.put(loadedPage('210000000', 2, someProducts(25, 25), { query: 'e' }));
+    await allRows(50);
+    expect(drawnTiles.filter((sku) => shown.has(sku))).toEqual([]);
+    expect(new Set(drawnTiles).size).toBe(25);
+  });
+
+  it.each([
+    ['far from the end asks for nothing', endZonePx + 1, []],
+    ['near the end asks for the next page once, not again while it loads', endZonePx - 1, [2]],
+  ])('scrolled %s', async (_, remaining, pages) => {
+    await openSearch('e');
+    world.blocs.products.put(loadedPage('210000000', 1, someProducts(25)));
+    await settle();
+    const area = resultArea();
+    Object.defineProperty(area, 'scrollHeight', { configurable: true, value: 5000 });
+    Object.defineProperty(area, 'clientHeight', { configurable: true, value: 800 });
+    area.scrollTop = 5000 - 800 - remaining;
+    fireEvent.scroll(area);
+    fireEvent.scroll(area);
+    await settle();
+    expect(world.blocs.products.eventsOf(SearchProducts).map((event) => event.page)).toEqual([1, ...pages]);
   });
 });
 

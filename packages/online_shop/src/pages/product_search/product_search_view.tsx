@@ -33,7 +33,6 @@ export function ProductSearchView(props: ProductSearchViewProps) {
   const route = useRoute();
   const scale = useTextScale();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const pendingScroll = useRef(false);
   const headerRef = useRef<HTMLElement>(null);
   const toolbarRef = useRef<HTMLDivElement>(null);
   useFloatingHeader(scrollRef, headerRef, toolbarRef);
@@ -65,14 +64,11 @@ export function ProductSearchView(props: ProductSearchViewProps) {
       className={styles.page}
       style={{ '--ks': scale, background: ShopColors.pageBackground.toCss() } as CSSProperties}
       onScroll={(event) => {
+        // read before the list draws the rows of the new position: the page is still laid out then, while a
+        // read after the drawing would lay out the new rows once more
+        if (!state.mayPage) return;
         const area = event.currentTarget;
-        // read once a frame, and only when the list may ask for more
-        if (pendingScroll.current || !state.mayPage) return;
-        pendingScroll.current = true;
-        requestAnimationFrame(() => {
-          pendingScroll.current = false;
-          state.onScroll(area.scrollHeight - area.scrollTop - area.clientHeight);
-        });
+        state.onScroll(area.scrollHeight - area.scrollTop - area.clientHeight);
       }}
       data-category={category.id}
     >
