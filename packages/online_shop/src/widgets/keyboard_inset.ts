@@ -17,13 +17,32 @@ export function keyboardHeight(viewport: VisualViewportLike | undefined | null, 
   return Math.max(0, Math.round(layoutHeight - viewport.height - viewport.offsetTop));
 }
 
+// The height is read when the viewport changes, not in every render: the window's height lays out a page
+// that changed since its last layout, and the cart renders this with hundreds of rows just added.
+let current = 0;
+const listeners = new Set<() => void>();
+
+function update(): void {
+  const next = keyboardHeight(globalThis.visualViewport, globalThis.innerHeight);
+  if (next === current) return;
+  current = next;
+  for (const listener of [...listeners]) listener();
+}
+
 const subscribe = (onChange: () => void) => {
   const viewport = globalThis.visualViewport;
-  viewport?.addEventListener('resize', onChange);
-  viewport?.addEventListener('scroll', onChange);
+  if (listeners.size === 0) {
+    viewport?.addEventListener('resize', update);
+    viewport?.addEventListener('scroll', update);
+  }
+  listeners.add(onChange);
+  // the keyboard may have opened while nobody listened
+  update();
   return () => {
-    viewport?.removeEventListener('resize', onChange);
-    viewport?.removeEventListener('scroll', onChange);
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
+    viewport?.removeEventListener('resize', update);
+    viewport?.removeEventListener('scroll', update);
   };
 };
 
@@ -31,7 +50,7 @@ const subscribe = (onChange: () => void) => {
 export function useKeyboardHeight(): number {
   return useSyncExternalStore(
     subscribe,
-    () => keyboardHeight(globalThis.visualViewport, globalThis.innerHeight),
+    () => current,
     () => 0,
   );
 }
