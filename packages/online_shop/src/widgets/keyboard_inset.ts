@@ -17,8 +17,9 @@ export function keyboardHeight(viewport: VisualViewportLike | undefined | null, 
   return Math.max(0, Math.round(layoutHeight - viewport.height - viewport.offsetTop));
 }
 
-// The height is read when the viewport changes, not in every render: the window's height lays out a page
-// that changed since its last layout, and the cart renders this with hundreds of rows just added.
+// The height is followed from this module's loading on and read when the viewport changes, not in a render
+// or when a reader comes: the window's height lays out a page that changed since its last layout, and the
+// cart's voucher box comes with hundreds of rows just added.
 let current = 0;
 const listeners = new Set<() => void>();
 
@@ -29,21 +30,13 @@ function update(): void {
   for (const listener of [...listeners]) listener();
 }
 
+globalThis.visualViewport?.addEventListener('resize', update);
+globalThis.visualViewport?.addEventListener('scroll', update);
+update();
+
 const subscribe = (onChange: () => void) => {
-  const viewport = globalThis.visualViewport;
-  if (listeners.size === 0) {
-    viewport?.addEventListener('resize', update);
-    viewport?.addEventListener('scroll', update);
-  }
   listeners.add(onChange);
-  // the keyboard may have opened while nobody listened
-  update();
-  return () => {
-    listeners.delete(onChange);
-    if (listeners.size > 0) return;
-    viewport?.removeEventListener('resize', update);
-    viewport?.removeEventListener('scroll', update);
-  };
+  return () => void listeners.delete(onChange);
 };
 
 /** The keyboard's height now, followed as it opens and closes. */
