@@ -17,21 +17,33 @@ export function keyboardHeight(viewport: VisualViewportLike | undefined | null, 
   return Math.max(0, Math.round(layoutHeight - viewport.height - viewport.offsetTop));
 }
 
+// The height is followed from this module's loading on and read when the viewport changes, not in a render
+// or when a reader comes: the window's height lays out a page that changed since its last layout, and the
+// cart's voucher box comes with hundreds of rows just added.
+let current = 0;
+const listeners = new Set<() => void>();
+
+function update(): void {
+  const next = keyboardHeight(globalThis.visualViewport, globalThis.innerHeight);
+  if (next === current) return;
+  current = next;
+  for (const listener of [...listeners]) listener();
+}
+
+globalThis.visualViewport?.addEventListener('resize', update);
+globalThis.visualViewport?.addEventListener('scroll', update);
+update();
+
 const subscribe = (onChange: () => void) => {
-  const viewport = globalThis.visualViewport;
-  viewport?.addEventListener('resize', onChange);
-  viewport?.addEventListener('scroll', onChange);
-  return () => {
-    viewport?.removeEventListener('resize', onChange);
-    viewport?.removeEventListener('scroll', onChange);
-  };
+  listeners.add(onChange);
+  return () => void listeners.delete(onChange);
 };
 
 /** The keyboard's height now, followed as it opens and closes. */
 export function useKeyboardHeight(): number {
   return useSyncExternalStore(
     subscribe,
-    () => keyboardHeight(globalThis.visualViewport, globalThis.innerHeight),
+    () => current,
     () => 0,
   );
 }

@@ -1,8 +1,8 @@
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { AnalyticsShared } from 'analytics_shared';
 import { locator, useBloc, useViewState } from 'foundation';
-import { cartOutline, chevronDown, chevronUp } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { cartOutline } from 'ionicons/icons';
+import { memo, useEffect, useRef } from 'react';
 import { ShownRow, Vanishbar, VanishbarType, page, useBuildContext, type BuildContext } from 'ui_shared';
 import { VList } from 'virtua';
 import { CartBloc } from '../../bloc/cart/cart_bloc';
@@ -80,12 +80,36 @@ function PullToRefresh({ state }: { state: CartViewState }) {
   );
 }
 
+/**
+ * A group's arrow, drawn as the icon component draws it (its box and stroke) but as plain SVG: the component
+ * fetches and parses its picture on every mount, in the frame the cart first draws.
+ */
+function Chevron({ up }: { up: boolean }) {
+  return (
+    <span className={styles.chevron} aria-hidden="true">
+      <svg viewBox="0 0 512 512" focusable="false">
+        <path
+          d={up ? 'm112 328 144-144 144 144' : 'm112 184 144 144 144-144'}
+          fill="none"
+          stroke="currentColor"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          strokeWidth={48}
+        />
+      </svg>
+    </span>
+  );
+}
+
+// a line draws again only when its own item changes, not when the cart's loading, busy or summary state does
+const CartLine = memo(CartItemView);
+
 function Entry({ entry, state, view }: { entry: CartEntry; state: CartViewState; view: CartViewState['view'] }) {
   switch (entry.kind) {
     case 'header':
       return (
         <button type="button" className={styles.groupHeader} aria-expanded={entry.expanded} onClick={() => state.onToggleGroup(entry.group)}>
-          <IonIcon icon={entry.expanded ? chevronUp : chevronDown} style={{ fontSize: 25 }} aria-hidden="true" />
+          <Chevron up={entry.expanded} />
           <span className={sr.srOnly}>
             {entry.expanded ? 'Artikel einklappen' : 'Artikel ausklappen'}
           </span>
@@ -93,7 +117,7 @@ function Entry({ entry, state, view }: { entry: CartEntry; state: CartViewState;
         </button>
       );
     case 'line':
-      return <CartItemView cartItem={entry.item} slidable />;
+      return <CartLine cartItem={entry.item} slidable />;
     case 'empty':
       return (
         <div className={styles.empty}>
