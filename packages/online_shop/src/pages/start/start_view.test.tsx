@@ -1,6 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { page, preloadPages } from 'ui_shared';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetShopStatus } from '../../bloc/shop/shop_event';
 import { GetStartDataEvent } from '../../bloc/start/start_event';
 import { StartDataLoaded, StartFailure, StartLoading } from '../../bloc/start/start_state';
@@ -74,15 +74,28 @@ describe('the start content', () => {
   it('draws its blocks top first, a block a frame, after the frame of the header', async () => {
     world = setUpShopWorld();
     await openOnRoot(world, page('StartView'));
-    world.blocs.start.put(new StartDataLoaded(startContent(), false, 0));
-    expect(items().children).toHaveLength(0);
-    expect(screen.getByRole('banner')).toBeTruthy();
-    const counts = await blocksDrawn();
-    expect(counts[0]).toBeGreaterThan(0);
-    expect(counts.at(-1)).toBe(8);
-    // never all at once
-    expect(counts.every((count, index) => index === 0 || count - counts[index - 1]! <= 1)).toBe(true);
-    expect(items().children[0]?.getAttribute('data-class-type')).toBe('teaserSlider');
+    // the frames are stepped by hand: a busy machine would let several pass between two looks
+    const frames: FrameRequestCallback[] = [];
+    const request = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const cancel = vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
+    try {
+      act(() => world.blocs.start.put(new StartDataLoaded(startContent(), false, 0)));
+      expect(items().children).toHaveLength(0);
+      expect(screen.getByRole('banner')).toBeTruthy();
+      const counts: number[] = [];
+      for (let frame = 0; frame < 12; frame++) {
+        const due = frames.splice(0);
+        act(() => due.forEach((callback) => callback(performance.now())));
+        counts.push(items().children.length);
+      }
+      expect([counts[0], counts.at(-1)]).toEqual([1, 8]);
+      // never two in one frame
+      expect(counts.every((count, index) => index === 0 || [0, 1].includes(count - counts[index - 1]!))).toBe(true);
+      expect(items().children[0]?.getAttribute('data-class-type')).toBe('teaserSlider');
+    } finally {
+      request.mockRestore();
+      cancel.mockRestore();
+    }
   });
 
   it('shows the blocks in the server’s order, an empty carousel and an unknown kind as nothing', async () => {
