@@ -4,15 +4,14 @@ import { cartOutline } from 'ionicons/icons';
 import { memo, useCallback, useState, type RefObject } from 'react';
 import {
   ErrorView,
+  FlowList,
   LARGE_TEXT_SCALE,
   ProgressRing,
-  ShownRow,
   isLandscape,
   palette,
   useScreenSize,
   useTextScale,
 } from 'ui_shared';
-import { Virtualizer } from 'virtua';
 import type { ProductCategory } from '../../models/product_category';
 import type { ShopProduct } from '../../models/shop_product';
 import { ProductListItemView } from '../../widgets/product_tiles/product_list_item_view';
@@ -76,15 +75,15 @@ export function ProductListView({ listKey, search, category, scrollRef }: Produc
     case 'rows':
       return (
         <div ref={measureOffset} className={styles.rows}>
-          <Virtualizer
+          <FlowList
             data={view.products}
+            itemKey={productKey}
             scrollRef={scrollRef}
             startMargin={offset}
-            itemSize={rowHeightGuess}
-            item={ShownRow}
+            estimate={rowHeightGuess}
           >
-            {(product: ShopProduct) => <ProductRow key={product.productBasic?.sku ?? ''} product={product} />}
-          </Virtualizer>
+            {(product: ShopProduct) => <ProductRow product={product} />}
+          </FlowList>
           {view.footer === 'spinner' && (
             <div className={styles.footer} role="status" aria-label="Weitere Produkte werden geladen">
               <ProgressRing color={palette().primary} size={24} />
@@ -103,6 +102,8 @@ export function ProductListView({ listKey, search, category, scrollRef }: Produc
       return null;
   }
 }
+
+const productKey = (product: ShopProduct) => product.productBasic?.sku ?? '';
 
 /** A row draws again only for another product: the rows already shown stay as they are when the list grows. */
 const ProductRow = memo(function ProductRow({ product }: { product: ShopProduct }) {

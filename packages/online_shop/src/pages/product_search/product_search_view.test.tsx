@@ -22,14 +22,11 @@ import { gridColumns } from '../product_list/product_list_view';
 import { rowsAtOnce } from '../product_list/row_turns';
 import { endZonePx, longPressMs } from './product_search_view_state';
 
-// jsdom lays nothing out, so the windowing list would draw no row: every row is drawn instead
-vi.mock('virtua', async () => {
-  const { PlainVList } = await import('ui_shared/testing');
-  return {
-    Virtualizer: ({ scrollRef: _, startMargin: __, ...rows }: Parameters<typeof PlainVList>[0] & Record<string, unknown>) =>
-      PlainVList(rows),
-  };
-});
+// jsdom lays nothing out, so the windowing list would draw a screenful: every row is drawn instead
+vi.mock('ui_shared', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('ui_shared')>()),
+  FlowList: (await import('ui_shared/testing')).PlainFlowList,
+}));
 
 // the SKUs of the product tiles in the order they were drawn
 const drawnTiles = vi.hoisted(() => [] as string[]);
