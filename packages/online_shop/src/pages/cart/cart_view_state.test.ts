@@ -21,6 +21,7 @@ import { ScriptedBloc } from '../../testing/scripted_bloc';
 import { cartOf, mixedCartJson } from '../../testing/cart_fixtures';
 import { testProduct } from '../../testing/product_fixtures';
 import type { WebViewPageProps } from '../../webview/web_view_page_props';
+import { ShippingCostProgressState } from '../../widgets/shipping_cost/shipping_cost_progress_state';
 import { CartViewState, type CartViewServices } from './cart_view_state';
 import { cartHolding, catalogueProduct, realShopBlocs, setUpShopBackends, type RealShopBlocs } from 'online_shop/testing';
 
@@ -86,11 +87,13 @@ const loaded = (summary: Record<string, unknown> | null = { grandGrossTotalValue
   new CartLoaded(cartOf(mixedCartJson(summary)), undefined, new ShippingCost(40, 30));
 
 describe('what the cart shows', () => {
-  it('logs its screen view once and shows the bloc’s loaded cart before its own first load', () => {
+  it('logs its screen view once and shows the bloc’s loaded cart and free-shipping bar before its own first load', () => {
     const initial = loaded();
     const { state, done } = cartScreen({ initial });
     expect(state.view.cart).toBe(initial.cart);
-    expect(state.view.shippingCost).toBeUndefined();
+    // its own load brings an equal state, which the bloc does not announce again
+    expect(state.view.shippingCost).toBe(initial.shippingCost);
+    expect(state.progress?.view.amount).toBe(new ShippingCostProgressState(40, 30).view.amount);
     state.dispose();
     state.start();
     expect(done.filter((line) => line.startsWith('Bildschirm'))).toEqual(['Bildschirm ShopWarenkorb']);

@@ -110,7 +110,8 @@ export class CartViewState extends ViewState<CartViewView> {
     const current = services.cartBloc.state;
     super({
       cart: current instanceof CartLoaded ? current.cart : undefined,
-      shippingCost: undefined,
+      // with its free-shipping bar: a reload giving the same cart and progress is not announced again
+      shippingCost: current instanceof CartLoaded ? current.shippingCost : undefined,
       loading: current instanceof CartLoading,
       collapsed: noneCollapsed,
       voucherText: '',
@@ -119,6 +120,7 @@ export class CartViewState extends ViewState<CartViewView> {
       clearing: false,
     });
     this.#seen = current;
+    if (current instanceof CartLoaded) this.#showProgress(current);
   }
 
   /** The free-shipping bar's state, once a progress was loaded. */
