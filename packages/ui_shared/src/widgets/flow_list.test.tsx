@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, memo } from 'react';
+import { createRef, memo, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlowList, RowHeights } from './flow_list';
 
@@ -144,6 +144,25 @@ describe('FlowList', () => {
     expect(names()[0]).toBe('Artikel 17');
     expect(area.scrollTop).toBe(1850 + 2 * 50);
     rect.mockRestore();
+  });
+
+  it('follows a scroll area that is its own parent, whose ref is set after the list is drawn', () => {
+    function Scrolling() {
+      const area = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={area} data-testid="area">
+          <FlowList data={keys} itemKey={(key) => key} estimate={100} buffer={100} scrollRef={area}>
+            {(key) => <Row name={key} />}
+          </FlowList>
+        </div>
+      );
+    }
+    render(<Scrolling />);
+    const area = screen.getByTestId('area');
+    Object.defineProperty(area, 'clientHeight', { configurable: true, value: 500 });
+    area.scrollTop = 1000;
+    fireEvent.scroll(area);
+    expect(names()).toEqual(keys.slice(9, 16));
   });
 
   it('a row that grows above the view keeps what is seen in its place', () => {

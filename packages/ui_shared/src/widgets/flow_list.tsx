@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useState,
@@ -275,7 +276,8 @@ export function FlowList<T>({
     return model.wanted();
   });
   model.prepare(keys, startMargin, range);
-  useLayoutEffect(() => model.connect(scrollRef.current, setRange), [model, scrollRef]);
+  // after the drawing's refs are set: the scroll area is often the list's own parent
+  useEffect(() => model.connect(scrollRef.current, setRange), [model, scrollRef]);
   useLayoutEffect(() => model.inputChanged(), [model, keys, startMargin]);
   useLayoutEffect(() => model.drawn(range));
   const bottom = useCallback((spacer: HTMLDivElement | null) => model.setBottom(spacer), [model]);
