@@ -16,7 +16,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listTabKit, shopProduct, type ListTabKit } from '../testing/list_tab_kit';
 import { ShoppingListView } from './shopping_list_view';
 
-vi.mock('virtua', () => import('../testing/plain_list'));
+vi.mock('ui_shared', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('ui_shared')>()),
+  FlowList: (await import('ui_shared/testing')).PlainFlowList,
+}));
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
 afterEach(() => vi.useRealTimers());

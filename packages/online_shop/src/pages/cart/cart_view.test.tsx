@@ -12,7 +12,10 @@ import { shopPages } from '../pages';
 import { CartView } from './cart_view';
 
 // jsdom measures nothing: every entry of the list is drawn
-vi.mock('virtua', async () => ({ VList: (await import('ui_shared/testing')).PlainVList }));
+vi.mock('ui_shared', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('ui_shared')>()),
+  FlowList: (await import('ui_shared/testing')).PlainFlowList,
+}));
 
 let world: ShopWorld;
 

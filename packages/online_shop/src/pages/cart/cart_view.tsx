@@ -2,9 +2,8 @@ import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/r
 import { AnalyticsShared } from 'analytics_shared';
 import { locator, useBloc, useViewState } from 'foundation';
 import { cartOutline } from 'ionicons/icons';
-import { memo, useEffect, useRef } from 'react';
-import { ShownRow, Vanishbar, VanishbarType, page, useBuildContext, type BuildContext } from 'ui_shared';
-import { VList } from 'virtua';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { FlowList, Vanishbar, VanishbarType, page, useBuildContext, type BuildContext } from 'ui_shared';
 import { CartBloc } from '../../bloc/cart/cart_bloc';
 import { CustomerBloc } from '../../bloc/customer/customer_bloc';
 import { ShopUrls } from '../../common/shop_urls';
@@ -135,6 +134,8 @@ function Entry({ entry, state, view }: { entry: CartEntry; state: CartViewState;
 /** A line's height before it is measured: the first drawing mounts the lines that fill the screen, not four times as many. */
 const lineHeightGuess = 150;
 
+const entryKey = (entry: CartEntry) => entry.key;
+
 /** The shop's cart tab (`online_shop::CartView`). */
 export function CartView({ onGoShopping, services }: CartViewProps & { services?: CartViewServices }) {
   const cartBloc = useBloc(CartBloc);
@@ -143,7 +144,8 @@ export function CartView({ onGoShopping, services }: CartViewProps & { services?
   const [state, view] = useViewState(
     () => new CartViewState(onGoShopping, services ?? cartViewServices({ cartBloc, customerBloc }), cartScreen(context)),
   );
-  const entries = cartEntries(view.cart, view.collapsed);
+  const entries = useMemo(() => cartEntries(view.cart, view.collapsed), [view.cart, view.collapsed]);
+  const list = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.page} data-testid="cart-view">
       <header className={styles.bar} style={{ background: ShopColors.green.toCss() }}>
@@ -151,20 +153,12 @@ export function CartView({ onGoShopping, services }: CartViewProps & { services?
       </header>
       <IonContent className={styles.content} scrollY={false}>
         <PullToRefresh state={state} />
-        <VList
-          className={`${styles.list} ion-content-scroll-host`}
-          aria-label="Warenkorb"
-          tabIndex={0}
-          role="region"
-          itemSize={lineHeightGuess}
-          item={ShownRow}
-        >
-          {entries.map((entry) => (
-            <div key={entry.key}>
-              <Entry entry={entry} state={state} view={view} />
-            </div>
-          ))}
-        </VList>
+        {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region takes the focus, so the keys scroll it */}
+        <div ref={list} className={`${styles.list} ion-content-scroll-host`} aria-label="Warenkorb" tabIndex={0} role="region">
+          <FlowList data={entries} itemKey={entryKey} scrollRef={list} estimate={lineHeightGuess}>
+            {(entry: CartEntry) => <Entry entry={entry} state={state} view={view} />}
+          </FlowList>
+        </div>
         {view.loading && <ShopLoadingOverlay label="Warenkorb wird geladen" />}
       </IonContent>
     </div>

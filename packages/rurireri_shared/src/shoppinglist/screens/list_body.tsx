@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { cart } from 'ionicons/icons';
-import type { ReactElement, ReactNode } from 'react';
-import { LARGE_TEXT_SCALE, ShownRow } from 'ui_shared';
-import { VList } from 'virtua';
+import { useRef, type ReactElement, type ReactNode } from 'react';
+import { FlowList, LARGE_TEXT_SCALE } from 'ui_shared';
 import type { ShoppingListItem } from '../../model/shopping_list_item';
 import type { ListSummary } from './list_sections';
 import { emptyListText, type ShoppingListScreenView } from './shopping_list_screen_state';
@@ -33,6 +32,7 @@ export function ListBody({
   renderEntry: (item: ShoppingListItem) => ReactNode;
 }) {
   const full = look.variant === 'full';
+  const scroller = useRef<HTMLDivElement>(null);
   const items: ReactElement[] = [];
   if (leading !== undefined) items.push(<div key="leading">{leading}</div>);
   if (view.list !== undefined && view.rows.length === 0) {
@@ -73,11 +73,17 @@ export function ListBody({
     </div>,
   );
   return (
-    <VList className={styles.listScroller} aria-label="Einkaufsliste" tabIndex={0} role="region" itemSize={full ? 100 : 90} item={ShownRow}>
-      {items}
-    </VList>
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region takes the focus, so the keys scroll it
+    <div ref={scroller} className={styles.listScroller} aria-label="Einkaufsliste" tabIndex={0} role="region">
+      <FlowList data={items} itemKey={elementKey} scrollRef={scroller} estimate={full ? 100 : 90}>
+        {drawnAsIs}
+      </FlowList>
+    </div>
   );
 }
+
+const elementKey = (element: ReactElement) => element.key ?? '';
+const drawnAsIs = (element: ReactElement) => element;
 
 function Summary({ summary, look }: { summary: ListSummary; look: ListBodyLook }) {
   const stacked = look.scale >= LARGE_TEXT_SCALE;

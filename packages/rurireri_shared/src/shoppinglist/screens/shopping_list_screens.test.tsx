@@ -17,10 +17,9 @@ import { ShoppingListCategoryView } from './category_view';
 import { ShoppingListView } from './shopping_list_view';
 
 // jsdom measures nothing: the list draws every row
-vi.mock('virtua', () => ({
-  VList: ({ children, itemSize: _itemSize, item: _item, ...props }: { children: React.ReactNode; itemSize?: number; item?: unknown }) => (
-    <div {...props}>{children}</div>
-  ),
+vi.mock('ui_shared', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('ui_shared')>()),
+  FlowList: (await import('ui_shared/testing')).PlainFlowList,
 }));
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
