@@ -1,4 +1,4 @@
-import { Fragment, type HTMLAttributes, type Key, type ReactNode } from 'react';
+import type { HTMLAttributes, ReactNode } from 'react';
 
 // jsdom measures nothing, so a windowing list draws no rows. Tests of lists given as `data` with a render
 // function replace `virtua` with this one, which draws every row:
@@ -16,25 +16,4 @@ export function PlainVList<T>({
 }: Omit<HTMLAttributes<HTMLDivElement>, 'children' | 'onScroll'> & Rows<T> & { itemSize?: number; onScroll?: (offset: number) => void; item?: unknown }) {
   const rows = data === undefined ? (children) : data.map((item, index) => (children as (item: T, index: number) => ReactNode)(item, index));
   return <div {...props}>{rows}</div>;
-}
-
-/** `FlowList` drawing every row: jsdom lays nothing out, so the real list would draw only a screenful. */
-export function PlainFlowList<T>({
-  data,
-  itemKey,
-  children,
-  className,
-}: {
-  data: readonly T[];
-  itemKey: (item: T) => Key;
-  children: (item: T, index: number) => ReactNode;
-  className?: string;
-}) {
-  return (
-    <div className={className}>
-      {data.map((item, index) => (
-        <Fragment key={itemKey(item)}>{children(item, index)}</Fragment>
-      ))}
-    </div>
-  );
 }

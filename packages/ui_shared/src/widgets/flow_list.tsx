@@ -1,5 +1,4 @@
 import {
-  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -115,7 +114,7 @@ class FlowModel {
   #bottom: HTMLDivElement | null = null;
   #area: HTMLElement | null = null;
   #setRange: (range: Range) => void = () => undefined;
-  #spacerWaiting = false;
+  #spacerWaiting: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     estimate: number,
@@ -171,6 +170,8 @@ class FlowModel {
       area.removeEventListener('scroll', onScroll);
       sizes?.disconnect();
       this.rows.disconnect();
+      clearTimeout(this.#spacerWaiting);
+      this.#spacerWaiting = undefined;
       this.#area = null;
     };
   }
@@ -229,7 +230,6 @@ class FlowModel {
   }
 
   #placeBottom(): void {
-    this.#spacerWaiting = false;
     if (this.#bottom === null) return;
     this.#bottom.style.height = `${this.heights.offset(this.heights.length) - this.heights.offset(this.#shown[1])}px`;
   }
@@ -237,17 +237,21 @@ class FlowModel {
   // rows measured: the spacer below and the range follow in a later task, never in the frame's own layout
   #rowsResized(changes: ReadonlyArray<{ key: Key; height: number }>): void {
     let above = 0;
+    let changed = false;
     const top = this.#top - this.#margin;
     for (const { key, height } of changes) {
       const index = indexOfKey(this.heights, this.#shown, key);
       const delta = this.heights.measure(key, height);
+      if (delta === 0) continue;
+      changed = true;
       // a row wholly above the visible part that grew or shrank would move what is seen
-      if (delta !== 0 && index >= 0 && this.heights.offset(index + 1) - delta <= top) above += delta;
+      if (index >= 0 && this.heights.offset(index + 1) - delta <= top) above += delta;
     }
     if (above !== 0 && this.#area !== null) this.#area.scrollTop += above;
-    if (this.#spacerWaiting) return;
-    this.#spacerWaiting = true;
-    setTimeout(() => {
+    // a row drawn again at the height it had changes nothing
+    if (!changed || this.#spacerWaiting !== undefined) return;
+    this.#spacerWaiting = setTimeout(() => {
+      this.#spacerWaiting = undefined;
       this.#placeBottom();
       this.follow();
     }, 0);
@@ -355,7 +359,7 @@ class RowObserver {
   }
 }
 
-const FlowRow = memo(function FlowRow({ rowKey, rows, children }: { rowKey: Key; rows: RowObserver; children: ReactNode }) {
+function FlowRow({ rowKey, rows, children }: { rowKey: Key; rows: RowObserver; children: ReactNode }) {
   const attach = useCallback((element: HTMLDivElement | null) => rows.attach(rowKey, element), [rows, rowKey]);
   return <div ref={attach}>{children}</div>;
-});
+}
