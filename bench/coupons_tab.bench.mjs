@@ -77,8 +77,9 @@ async function couponsOnce({ url, newPage }) {
     await page.waitForTimeout(1500);
 
     // a long fling: 240 frames of 150 px each, through some 180 coupons of the list
+    const scroller = await list.elementHandle();
     await page.evaluate(() => (window.__longTasks = []));
-    const { scrolled } = await fling(list, 240);
+    const { scrolled } = await fling(scroller, 240);
     await page.waitForTimeout(500);
     const longTasks = await page.evaluate(() => window.__longTasks);
 

@@ -65,9 +65,10 @@ async function ordersOnce({ url, newPage }) {
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
   await page.waitForTimeout(1000);
 
-  // a fling from the top to the end: one step of 200 px a frame
+  // a fling from the top to the end: one step of 200 px a frame; the list is looked up before it is measured
+  const scroller = await list.elementHandle();
   await page.evaluate(() => (window.__longTasks = []));
-  const scrolled = await list.evaluate(
+  const scrolled = await scroller.evaluate(
     (element) =>
       new Promise((done) => {
         const step = () => {

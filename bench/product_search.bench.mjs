@@ -46,22 +46,24 @@ async function searchOnce({ url, newPage }) {
     await search.getByRole('button', { name: 'Suchen' }).click();
     await search.locator('article').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
+    // looked up once: a lookup by role in the measured windows would be the harness's own long task
+    const results = await search.elementHandle();
 
     // growing: to the end and waiting for the next page, until 1,000 products have come
     await page.evaluate(() => (window.__longTasks = []));
     const wanted = PRODUCTS / PAGE_SIZE;
     for (let tries = 0; pages < wanted && tries < wanted * 20; tries++) {
-      await search.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await results.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
       await page.waitForTimeout(150);
     }
     await page.waitForTimeout(500);
     const growing = await page.evaluate(() => window.__longTasks);
 
     // the grown list flung through from the top: 240 frames of 150 px
-    await search.evaluate((element) => element.scrollTo({ top: 0 }));
+    await results.evaluate((element) => element.scrollTo({ top: 0 }));
     await page.waitForTimeout(500);
     await page.evaluate(() => (window.__longTasks = []));
-    const { scrolled } = await fling(search, 240);
+    const { scrolled } = await fling(results, 240);
     await page.waitForTimeout(500);
     const flung = await page.evaluate(() => window.__longTasks);
     return { growing, flung, products: pages * PAGE_SIZE, scrolled };

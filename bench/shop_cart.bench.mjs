@@ -49,15 +49,20 @@ async function cartOnce({ url, newPage }) {
     await bar.getByRole('img', { name: `Es sind ${LINES} verschiedene Produkte im Warenkorb` }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
 
-    // a tap on the tab: its page, the cart's load and its first rows
+    // a tap on the tab: its page, the cart's load and its first rows; the tab is looked up before and the rows
+    // waited for by a plain selector, so that no lookup by role runs in the page while it is measured
+    const tab = await bar.getByRole('tab', { name: /^Warenkorb/ }).elementHandle();
     await page.evaluate(() => (window.__longTasks = []));
-    await bar.getByRole('tab', { name: /^Warenkorb/ }).click();
-    const list = page.getByTestId('cart-view').getByRole('region', { name: 'Warenkorb' });
-    await list.getByTestId('cart-item').first().waitFor({ timeout: 30_000 });
+    await tab.click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="cart-view"] [data-testid="cart-item"]') !== null, undefined, {
+      timeout: 30_000,
+      polling: 100,
+    });
     await page.waitForTimeout(1000);
     const drawing = await page.evaluate(() => window.__longTasks);
 
     // a long fling to the end of the list: 150 px a frame
+    const list = await page.getByTestId('cart-view').getByRole('region', { name: 'Warenkorb' }).elementHandle();
     await page.evaluate(() => (window.__longTasks = []));
     const { scrolled } = await fling(list, 600);
     await page.waitForTimeout(500);

@@ -67,7 +67,8 @@ async function listOnce({ url, newPage }) {
     await page.getByRole('tab', { name: /Einkaufsliste/ }).click();
     const tab = page.getByRole('tabpanel', { name: 'Einkaufsliste' });
     await tab.getByRole('heading', { name: 'Großeinkauf', level: 1 }).waitFor({ timeout: 30_000 });
-    const list = tab.getByRole('region', { name: 'Einkaufsliste' });
+    // looked up once: a lookup by role while the fling is measured would be the harness's own long task
+    const list = await tab.getByRole('region', { name: 'Einkaufsliste' }).elementHandle();
     await page.waitForTimeout(1500);
 
     // a fling down the whole list, 150 px a frame, then back to the top for the next one

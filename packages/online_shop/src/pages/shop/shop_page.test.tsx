@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { page, preloadPages } from 'ui_shared';
+import { createElement } from 'react';
+import { page, preloadPages, registerPages, type LazyPage } from 'ui_shared';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartLoaded, ProductsAdded } from '../../bloc/cart/cart_state';
 import { PostalCodeNotSet, ShopStatusLoaded } from '../../bloc/shop/shop_state';
@@ -151,6 +152,31 @@ describe('the shop home', () => {
     expect(
       screen.getByText('Korla Mineralwasser classic in den Warenkorb übernommen.').closest('[role="status"]'),
     ).not.toBeNull();
+  });
+});
+
+describe('the code of the shop’s tabs', () => {
+  it('is fetched a moment after the shop opened, not while it draws its start', async () => {
+    const fetched: string[] = [];
+    const watched = Object.fromEntries(
+      (['StartView', 'ProductSearchView', 'FavoriteListView', 'CartView'] as const).map((name) => {
+        const real = shopPages[name] as LazyPage<object>;
+        const Page = (props: object) => createElement(real, props);
+        const preload = () => {
+          fetched.push(name);
+          return real.preload();
+        };
+        return [name, Object.assign(Page, { preload })];
+      }),
+    );
+    registerPages(watched);
+    try {
+      await openShop();
+      expect(fetched).toEqual([]);
+      await vi.waitFor(() => expect(new Set(fetched)).toEqual(new Set(Object.keys(watched))), { timeout: 3000 });
+    } finally {
+      registerPages(shopPages);
+    }
   });
 });
 

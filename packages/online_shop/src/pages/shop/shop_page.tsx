@@ -1,6 +1,6 @@
 import { locator, useBloc, useViewState } from 'foundation';
 import { BackButton } from 'platform';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import {
   AppProperties,
   Vanishbar,
@@ -83,6 +83,9 @@ function targetPage(
   }
 }
 
+/** How long after the shop opens the code of its tabs is fetched. */
+const tabCodeDelayMs = 1000;
+
 /** Fetches the code of a page ahead; a page whose code fails here loads again when it is pushed. */
 function preloadPage(element: ReactElement): Promise<void> {
   const type = element.type as { preload?: () => Promise<void> };
@@ -143,7 +146,7 @@ export function ShopPage({ onRegister, services }: ShopPageProps) {
   const [register] = useState(() => () => onRegister(context));
   // the pages of the tabs hold the back action first; what none of them takes reaches the shop home
   usePopScope(false, () => state.onBack());
-  const [roots] = useState<ReactNode[]>(() => [
+  const [roots] = useState<ReactElement[]>(() => [
     page('StartView'),
     page('ProductSearchView', {
       category: new ProductCategory(searchCategoryId, 'Suche'),
@@ -162,6 +165,12 @@ export function ShopPage({ onRegister, services }: ShopPageProps) {
     page('FavoriteListView'),
     page('CartView', { onGoShopping: () => state.onGoShopping() }),
   ]);
+  // the tabs' code loads once the shop has opened and drawn its start content: a first tap on a tab then
+  // draws the tab's page at once instead of the loading animation while its code comes
+  useEffect(() => {
+    const timer = setTimeout(() => roots.forEach((root) => void preloadPage(root)), tabCodeDelayMs);
+    return () => clearTimeout(timer);
+  }, [roots]);
 
   return (
     <ShopRegisterContext.Provider value={register}>

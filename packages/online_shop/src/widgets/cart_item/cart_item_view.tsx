@@ -6,7 +6,7 @@ import { CartBloc } from '../../bloc/cart/cart_bloc';
 import type { CartItem } from '../../models/cart_item';
 import type { ProductNote } from '../../models/product_note';
 import { AppUtils } from '../../repositories/app_utils';
-import { ProductPicture, Spoken, noPhotoImage } from '../product_tiles/product_parts';
+import { ProductPicture, noPhotoImage } from '../product_tiles/product_parts';
 import { openProductDetails } from '../product_tiles/product_navigation';
 import { deviceHaptics, shopCartAnalytics } from '../stepper/cart_changes';
 import { RowButton, rowLabel } from '../row_button';
@@ -111,9 +111,10 @@ export function CartItemView({ cartItem, slidable, services }: CartItemViewProps
       </div>
       <div className={styles.right} aria-hidden="true">
         <span className={styles.name}>{name}</span>
+        {/* the spoken forms are in the row's name: these texts are only seen */}
         <span className={styles.units}>
-          <Spoken text={basic?.weight ?? ''} spoken={AppUtils.toGlamorizeSpeechText(basic?.weight)} />
-          {bulkPrice !== '' && <Spoken text={bulkPrice} spoken={AppUtils.toGlamorizeSpeechText(bulkPrice)} />}
+          <span>{basic?.weight ?? ''}</span>
+          {bulkPrice !== '' && <span>{bulkPrice}</span>}
         </span>
         {notes !== undefined && (
           <span className={styles.notes} data-testid="cart-item-notes">
