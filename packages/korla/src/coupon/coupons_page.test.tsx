@@ -17,7 +17,10 @@ import { korlaPages } from '../pages';
 import { pageName, showInApp, viewWorld } from 'korla/testing';
 import { CouponsPage } from './coupons_page';
 
-vi.mock('virtua', () => import('../testing/plain_list'));
+vi.mock('ui_shared', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('ui_shared')>()),
+  FlowList: (await import('ui_shared/testing')).PlainFlowList,
+}));
 
 beforeAll(async () => {
   setDebugSink(() => {});

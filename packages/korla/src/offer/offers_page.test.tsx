@@ -18,7 +18,10 @@ import { pageName, showInApp, viewWorld } from 'korla/testing';
 import { OffersPage } from './offers_page';
 import { OffersPageState, offersGrid, type OffersPageServices } from './offers_page_state';
 
-vi.mock('virtua', () => import('../testing/plain_list'));
+vi.mock('ui_shared', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('ui_shared')>()),
+  FlowList: (await import('ui_shared/testing')).PlainFlowList,
+}));
 
 beforeAll(async () => {
   setDebugSink(() => {});

@@ -1,6 +1,5 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { ErrorView, ShownRow, assetUrl, palette } from 'ui_shared';
-import { VList } from 'virtua';
+import { useRef, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
+import { ErrorView, FlowList, assetUrl, palette } from 'ui_shared';
 import type { ScrollOffset } from './collapsing_header';
 import styles from './widgets.module.css';
 
@@ -14,12 +13,32 @@ export function TabPage({ scale, testId, children }: { scale: number; testId: st
   );
 }
 
-/** The tab's long list, drawing only the rows near the screen; the header follows its scroll offset. */
+/** A row's height before it is drawn: a coupon or a row of offers. */
+const rowHeightGuess = 180;
+
+const keyOf = (row: ReactElement): Key => row.key ?? '';
+const drawRow = (row: ReactElement) => row;
+
+/**
+ * The tab's long list, drawing only the rows near the screen (its rows by their keys); the header follows its
+ * scroll offset.
+ */
 export function TabList({ label, scroll, children }: { label: string; scroll: ScrollOffset; children: ReactElement[] }) {
+  const area = useRef<HTMLDivElement>(null);
   return (
-    <VList className={styles.tabList} item={ShownRow} onScroll={scroll.set} aria-label={label} tabIndex={0} role="region">
-      {children}
-    </VList>
+    <div
+      ref={area}
+      className={styles.tabList}
+      onScroll={(event) => scroll.set(event.currentTarget.scrollTop)}
+      aria-label={label}
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region takes the focus, so the keys scroll it
+      tabIndex={0}
+      role="region"
+    >
+      <FlowList data={children} itemKey={keyOf} scrollRef={area} estimate={rowHeightGuess}>
+        {drawRow}
+      </FlowList>
+    </div>
   );
 }
 
