@@ -19,7 +19,7 @@ import { CouponsPage } from './coupons_page';
 
 vi.mock('ui_shared', async (importOriginal) => ({
   ...(await importOriginal<typeof import('ui_shared')>()),
-  FlowList: (await import('ui_shared/testing')).PlainFlowList,
+  FlowRegion: (await import('ui_shared/testing')).PlainFlowRegion,
 }));
 
 beforeAll(async () => {

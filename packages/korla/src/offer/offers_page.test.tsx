@@ -20,7 +20,7 @@ import { OffersPageState, offersGrid, type OffersPageServices } from './offers_p
 
 vi.mock('ui_shared', async (importOriginal) => ({
   ...(await importOriginal<typeof import('ui_shared')>()),
-  FlowList: (await import('ui_shared/testing')).PlainFlowList,
+  FlowRegion: (await import('ui_shared/testing')).PlainFlowRegion,
 }));
 
 beforeAll(async () => {

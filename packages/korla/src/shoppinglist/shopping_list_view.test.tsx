@@ -18,7 +18,7 @@ import { ShoppingListView } from './shopping_list_view';
 
 vi.mock('ui_shared', async (importOriginal) => ({
   ...(await importOriginal<typeof import('ui_shared')>()),
-  FlowList: (await import('ui_shared/testing')).PlainFlowList,
+  FlowRegion: (await import('ui_shared/testing')).PlainFlowRegion,
 }));
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));

@@ -1,5 +1,5 @@
-import { useRef, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
-import { ErrorView, FlowList, assetUrl, palette } from 'ui_shared';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { ErrorView, FlowRegion, asDrawn, assetUrl, elementKey, palette } from 'ui_shared';
 import type { ScrollOffset } from './collapsing_header';
 import styles from './widgets.module.css';
 
@@ -16,29 +16,22 @@ export function TabPage({ scale, testId, children }: { scale: number; testId: st
 /** A row's height before it is drawn: a coupon or a row of offers. */
 const rowHeightGuess = 180;
 
-const keyOf = (row: ReactElement): Key => row.key ?? '';
-const drawRow = (row: ReactElement) => row;
-
 /**
  * The tab's long list, drawing only the rows near the screen (its rows by their keys); the header follows its
  * scroll offset.
  */
 export function TabList({ label, scroll, children }: { label: string; scroll: ScrollOffset; children: ReactElement[] }) {
-  const area = useRef<HTMLDivElement>(null);
   return (
-    <div
-      ref={area}
+    <FlowRegion
+      label={label}
       className={styles.tabList}
-      onScroll={(event) => scroll.set(event.currentTarget.scrollTop)}
-      aria-label={label}
-      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region takes the focus, so the keys scroll it
-      tabIndex={0}
-      role="region"
+      onScrollTop={scroll.set}
+      data={children}
+      itemKey={elementKey}
+      estimate={rowHeightGuess}
     >
-      <FlowList data={children} itemKey={keyOf} scrollRef={area} estimate={rowHeightGuess}>
-        {drawRow}
-      </FlowList>
-    </div>
+      {asDrawn}
+    </FlowRegion>
   );
 }
 

@@ -2,5 +2,5 @@
 export * from './screen_test_kit';
 export { FakePageScreen, ScriptedBloc, pageName, pageProps } from './page_screen_fake';
 export { openPage, type OpenedPage } from './page_harness';
-export { PlainFlowList } from './plain_flow_list';
+export { PlainFlowList, PlainFlowRegion } from './plain_flow_list';
 export { PlainVList } from './plain_virtua';

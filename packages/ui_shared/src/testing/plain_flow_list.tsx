@@ -23,3 +23,31 @@ export function PlainFlowList<T>({
     </div>
   );
 }
+
+/** `FlowRegion` drawing every row, in the same named region; tests put it in `FlowRegion`'s place. */
+export function PlainFlowRegion<T>({
+  label,
+  className,
+  onScrollTop,
+  ...list
+}: {
+  label: string;
+  className?: string;
+  onScrollTop?: (top: number) => void;
+  data: readonly T[];
+  itemKey: (item: T) => Key;
+  children: (item: T, index: number) => ReactNode;
+}) {
+  return (
+    <div
+      className={className}
+      onScroll={onScrollTop && ((event) => onScrollTop(event.currentTarget.scrollTop))}
+      aria-label={label}
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- as the real region
+      tabIndex={0}
+      role="region"
+    >
+      <PlainFlowList {...list} />
+    </div>
+  );
+}

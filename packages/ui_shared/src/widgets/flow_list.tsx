@@ -3,8 +3,10 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type Key,
+  type ReactElement,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -305,6 +307,37 @@ export function FlowList<T>({
     </div>
   );
 }
+
+export interface FlowRegionProps<T> extends Omit<FlowListProps<T>, 'scrollRef' | 'className'> {
+  /** The region's name for screen readers. */
+  readonly label: string;
+  /** The scroll area's class: its size and its `overflow-y`. */
+  readonly className?: string;
+  /** Told the scroll offset at each scroll. */
+  readonly onScrollTop?: (top: number) => void;
+}
+
+/** A `FlowList` that is a scroll region of its own, named, and focusable so that the keys scroll it. */
+export function FlowRegion<T>({ label, className, onScrollTop, ...list }: FlowRegionProps<T>) {
+  const area = useRef<HTMLDivElement>(null);
+  return (
+    <div
+      ref={area}
+      className={className}
+      onScroll={onScrollTop && ((event) => onScrollTop(event.currentTarget.scrollTop))}
+      aria-label={label}
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region takes the focus, so the keys scroll it
+      tabIndex={0}
+      role="region"
+    >
+      <FlowList {...list} scrollRef={area} />
+    </div>
+  );
+}
+
+/** For rows that are keyed elements already: their keys, and the rows drawn as they are. */
+export const elementKey = (row: ReactElement): Key => row.key ?? '';
+export const asDrawn = (row: ReactElement): ReactElement => row;
 
 function indexOfKey(heights: RowHeights, range: Range, key: Key): number {
   for (let at = range[0]; at < range[1]; at++) if (heights.keyAt(at) === key) return at;

@@ -58,4 +58,12 @@ export { WaitingOverlay } from './waiting_overlay';
 export { NotYetAvailable } from './not_yet_available';
 export * from './sliding_up_panel';
 export { ShownRow } from './shown_row';
-export { FlowList, RowHeights, type FlowListProps } from './flow_list';
+export {
+  FlowList,
+  FlowRegion,
+  RowHeights,
+  asDrawn,
+  elementKey,
+  type FlowListProps,
+  type FlowRegionProps,
+} from './flow_list';

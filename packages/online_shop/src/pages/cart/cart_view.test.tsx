@@ -14,7 +14,7 @@ import { CartView } from './cart_view';
 // jsdom measures nothing: every entry of the list is drawn
 vi.mock('ui_shared', async (importOriginal) => ({
   ...(await importOriginal<typeof import('ui_shared')>()),
-  FlowList: (await import('ui_shared/testing')).PlainFlowList,
+  FlowRegion: (await import('ui_shared/testing')).PlainFlowRegion,
 }));
 
 let world: ShopWorld;

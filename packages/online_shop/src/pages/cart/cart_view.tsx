@@ -3,7 +3,7 @@ import { AnalyticsShared } from 'analytics_shared';
 import { locator, useBloc, useViewState } from 'foundation';
 import { cartOutline } from 'ionicons/icons';
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { FlowList, Vanishbar, VanishbarType, page, useBuildContext, type BuildContext } from 'ui_shared';
+import { FlowRegion, Vanishbar, VanishbarType, page, useBuildContext, type BuildContext } from 'ui_shared';
 import { CartBloc } from '../../bloc/cart/cart_bloc';
 import { CustomerBloc } from '../../bloc/customer/customer_bloc';
 import { ShopUrls } from '../../common/shop_urls';
@@ -145,7 +145,6 @@ export function CartView({ onGoShopping, services }: CartViewProps & { services?
     () => new CartViewState(onGoShopping, services ?? cartViewServices({ cartBloc, customerBloc }), cartScreen(context)),
   );
   const entries = useMemo(() => cartEntries(view.cart, view.collapsed), [view.cart, view.collapsed]);
-  const list = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.page} data-testid="cart-view">
       <header className={styles.bar} style={{ background: ShopColors.green.toCss() }}>
@@ -153,12 +152,15 @@ export function CartView({ onGoShopping, services }: CartViewProps & { services?
       </header>
       <IonContent className={styles.content} scrollY={false}>
         <PullToRefresh state={state} />
-        {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region takes the focus, so the keys scroll it */}
-        <div ref={list} className={`${styles.list} ion-content-scroll-host`} aria-label="Warenkorb" tabIndex={0} role="region">
-          <FlowList data={entries} itemKey={entryKey} scrollRef={list} estimate={lineHeightGuess}>
-            {(entry: CartEntry) => <Entry entry={entry} state={state} view={view} />}
-          </FlowList>
-        </div>
+        <FlowRegion
+          label="Warenkorb"
+          className={`${styles.list} ion-content-scroll-host`}
+          data={entries}
+          itemKey={entryKey}
+          estimate={lineHeightGuess}
+        >
+          {(entry: CartEntry) => <Entry entry={entry} state={state} view={view} />}
+        </FlowRegion>
         {view.loading && <ShopLoadingOverlay label="Warenkorb wird geladen" />}
       </IonContent>
     </div>

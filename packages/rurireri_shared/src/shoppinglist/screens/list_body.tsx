@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { cart } from 'ionicons/icons';
-import { useRef, type ReactElement, type ReactNode } from 'react';
-import { FlowList, LARGE_TEXT_SCALE } from 'ui_shared';
+import type { ReactElement, ReactNode } from 'react';
+import { FlowRegion, LARGE_TEXT_SCALE, asDrawn, elementKey } from 'ui_shared';
 import type { ShoppingListItem } from '../../model/shopping_list_item';
 import type { ListSummary } from './list_sections';
 import { emptyListText, type ShoppingListScreenView } from './shopping_list_screen_state';
@@ -32,7 +32,6 @@ export function ListBody({
   renderEntry: (item: ShoppingListItem) => ReactNode;
 }) {
   const full = look.variant === 'full';
-  const scroller = useRef<HTMLDivElement>(null);
   const items: ReactElement[] = [];
   if (leading !== undefined) items.push(<div key="leading">{leading}</div>);
   if (view.list !== undefined && view.rows.length === 0) {
@@ -73,17 +72,12 @@ export function ListBody({
     </div>,
   );
   return (
-    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region takes the focus, so the keys scroll it
-    <div ref={scroller} className={styles.listScroller} aria-label="Einkaufsliste" tabIndex={0} role="region">
-      <FlowList data={items} itemKey={elementKey} scrollRef={scroller} estimate={full ? 100 : 90}>
-        {drawnAsIs}
-      </FlowList>
-    </div>
+    <FlowRegion label="Einkaufsliste" className={styles.listScroller} data={items} itemKey={elementKey} estimate={full ? 100 : 90}>
+      {asDrawn}
+    </FlowRegion>
   );
 }
 
-const elementKey = (element: ReactElement) => element.key ?? '';
-const drawnAsIs = (element: ReactElement) => element;
 
 function Summary({ summary, look }: { summary: ListSummary; look: ListBodyLook }) {
   const stacked = look.scale >= LARGE_TEXT_SCALE;

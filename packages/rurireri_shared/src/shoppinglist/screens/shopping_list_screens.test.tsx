@@ -19,7 +19,7 @@ import { ShoppingListView } from './shopping_list_view';
 // jsdom measures nothing: the list draws every row
 vi.mock('ui_shared', async (importOriginal) => ({
   ...(await importOriginal<typeof import('ui_shared')>()),
-  FlowList: (await import('ui_shared/testing')).PlainFlowList,
+  FlowRegion: (await import('ui_shared/testing')).PlainFlowRegion,
 }));
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
