@@ -175,11 +175,14 @@ test('a guest buys: postal code, pickup market and slot, milk from the search, v
   await scrollCart(page, 'start');
   const applesRow = row(page, apples.name);
   await applesRow.scrollIntoViewIfNeeded();
-  const changed = page.waitForRequest((request) => request.url().includes('/api/v1/cart/item/add'));
+  let sent = false;
+  const changed = page.waitForRequest((request) => (sent ||= request.url().includes('/api/v1/cart/item/add')));
+  // the reload after the change may answer before the row shows its count: waited for from the start
+  const reloaded = page.waitForResponse((response) => sent && response.url().includes('/api/v1/cart/getlist'));
   for (let tap = 0; tap < 3; tap++) await applesRow.getByRole('button', { name: 'Produktanzahl um eins erhöhen' }).click();
   await changed;
   await expect(applesRow.getByText('Produktanzahl ist 4')).toBeAttached();
-  await page.waitForResponse((response) => response.url().includes('/api/v1/cart/getlist'));
+  await reloaded;
 
   // checkout in the shop's web page: the session's cart, the order, the confirmation, "Fertig"
   await scrollCart(page, 'end');

@@ -62,7 +62,10 @@ const Row = memo(function Row({ name }: { name: string }) {
   return <p>{name}</p>;
 });
 
-function setUp(scrollTop = 0) {
+/** A task after the next frame: where a list draws what it left out of its first frame. */
+const painted = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
+async function setUp(scrollTop = 0, { paint = true, data = keys } = {}) {
   const area = document.createElement('div');
   document.body.append(area);
   Object.defineProperty(area, 'clientHeight', { configurable: true, value: 500 });
@@ -70,11 +73,12 @@ function setUp(scrollTop = 0) {
   const scrollRef = createRef<HTMLElement>() as { current: HTMLElement | null };
   scrollRef.current = area;
   const view = render(
-    <FlowList data={keys} itemKey={(key) => key} estimate={100} buffer={100} scrollRef={scrollRef}>
+    <FlowList data={data} itemKey={(key) => key} estimate={100} buffer={100} scrollRef={scrollRef}>
       {(key) => <Row name={key} />}
     </FlowList>,
     { container: area },
   );
+  if (paint) await painted();
   const scrollTo = (top: number) => {
     area.scrollTop = top;
     fireEvent.scroll(area);
@@ -84,7 +88,13 @@ function setUp(scrollTop = 0) {
     return [list.firstElementChild as HTMLElement, list.lastElementChild as HTMLElement].map((each) => each.style.height);
   };
   const rowBox = (name: string) => screen.getByText(name).parentElement!;
-  return { area, view, scrollTo, spacers, rowBox };
+  const showAll = () =>
+    view.rerender(
+      <FlowList data={keys} itemKey={(key) => key} estimate={100} buffer={100} scrollRef={scrollRef}>
+        {(key) => <Row name={key} />}
+      </FlowList>,
+    );
+  return { area, view, scrollTo, spacers, rowBox, showAll };
 }
 
 const names = () => screen.getAllByText(/^Artikel/).map((row) => row.textContent);
@@ -100,14 +110,27 @@ afterEach(() => {
 });
 
 describe('FlowList', () => {
-  it('draws the rows of the visible part and its buffer, the others stand in as spacers', () => {
-    const { spacers } = setUp();
+  it('draws the rows in view first and their buffer once that frame is painted, the others stand in as spacers', async () => {
+    // the window's height stands in for the area's until the list is connected
+    vi.stubGlobal('innerHeight', 500);
+    const { spacers } = await setUp(0, { paint: false });
+    expect(names()).toEqual(keys.slice(0, 5));
+    await painted();
     expect(names()).toEqual(keys.slice(0, 6));
     expect(spacers()).toEqual(['0px', '4400px']);
   });
 
+  it('grown from a few rows, draws the rows in view first and the buffer after', async () => {
+    const { showAll } = await setUp(0, { data: keys.slice(0, 1) });
+    expect(names()).toEqual(keys.slice(0, 1));
+    act(() => showAll());
+    expect(names()).toEqual(keys.slice(0, 5));
+    await painted();
+    expect(names()).toEqual(keys.slice(0, 6));
+  });
+
   it('follows the scroll, rows above counted with their measured heights', async () => {
-    const { scrollTo, spacers, rowBox } = setUp();
+    const { scrollTo, spacers, rowBox } = await setUp();
     act(() => FakeSizes.deliver(new Map([[rowBox('Artikel 0'), 160]])));
     scrollTo(1000);
     expect(names()).toEqual(keys.slice(8, 16));
@@ -117,7 +140,7 @@ describe('FlowList', () => {
   });
 
   it('a row measured moves nothing drawn: no row draws again, the spacer below follows a task later', async () => {
-    const { spacers, rowBox } = setUp();
+    const { spacers, rowBox } = await setUp();
     drawnRows.length = 0;
     act(() => FakeSizes.deliver(new Map([[rowBox('Artikel 5'), 140]])));
     expect(spacers()[1]).toBe('4400px');
@@ -133,8 +156,8 @@ describe('FlowList', () => {
     expect(spacers()[1]).toBe(`${41 * 100}px`);
   });
 
-  it('rows drawn above the view with heights only guessed keep the view in its place', () => {
-    const { area, scrollTo } = setUp(2000);
+  it('rows drawn above the view with heights only guessed keep the view in its place', async () => {
+    const { area, scrollTo } = await setUp(2000);
     expect(names()[0]).toBe('Artikel 19');
     // the rows above come out 150 high instead of 100
     const rect = vi
@@ -165,8 +188,8 @@ describe('FlowList', () => {
     expect(names()).toEqual(keys.slice(9, 16));
   });
 
-  it('a row that grows above the view keeps what is seen in its place', () => {
-    const { area, scrollTo, rowBox } = setUp();
+  it('a row that grows above the view keeps what is seen in its place', async () => {
+    const { area, scrollTo, rowBox } = await setUp();
     scrollTo(150);
     act(() => FakeSizes.deliver(new Map([[rowBox('Artikel 0'), 130]])));
     expect(area.scrollTop).toBe(180);

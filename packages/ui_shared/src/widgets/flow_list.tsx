@@ -117,6 +117,7 @@ class FlowModel {
   #area: HTMLElement | null = null;
   #setRange: (range: Range) => void = () => undefined;
   #spacerWaiting: ReturnType<typeof setTimeout> | undefined;
+  #bufferWaiting: (() => void) | undefined;
 
   constructor(
     estimate: number,
@@ -156,7 +157,7 @@ class FlowModel {
     if (area === null) return () => this.rows.disconnect();
     this.#top = area.scrollTop;
     this.#height = area.clientHeight;
-    this.follow();
+    this.#showSeen();
     const onScroll = () => this.#scrolled(area);
     const sizes =
       typeof ResizeObserver === 'undefined'
@@ -174,6 +175,8 @@ class FlowModel {
       this.rows.disconnect();
       clearTimeout(this.#spacerWaiting);
       this.#spacerWaiting = undefined;
+      this.#bufferWaiting?.();
+      this.#bufferWaiting = undefined;
       this.#area = null;
     };
   }
@@ -191,7 +194,7 @@ class FlowModel {
   inputChanged(): (() => void) | undefined {
     if (sameRange(this.wanted(), this.#shown)) return undefined;
     if (!this.#covered(this.#shown)) {
-      this.follow();
+      this.#showSeen();
       return undefined;
     }
     const later = setTimeout(() => this.follow(), 0);
@@ -210,6 +213,22 @@ class FlowModel {
     }
     this.#guessed = [];
     if (delta !== 0 && this.#area !== null) this.#area.scrollTop += delta;
+  }
+
+  /**
+   * The rows in view now, the buffer around them once that frame is painted: a list drawn for the first time
+   * or grown from a few rows lays out only what is seen in its first frame.
+   */
+  #showSeen(): void {
+    if (!this.#covered(this.#shown)) {
+      const seen = this.wanted(0);
+      if (!sameRange(seen, this.#shown)) this.#setRange(seen);
+    }
+    if (this.#bufferWaiting !== undefined || sameRange(this.wanted(), this.#shown)) return;
+    this.#bufferWaiting = afterPaint(() => {
+      this.#bufferWaiting = undefined;
+      this.follow();
+    });
   }
 
   // whether the rows drawn fill the visible part: the new ones can wait for a task of their own
@@ -279,7 +298,7 @@ export function FlowList<T>({
   const keys = useMemo(() => data.map(itemKey), [data, itemKey]);
   const [range, setRange] = useState<Range>(() => {
     model.heights.setKeys(keys);
-    return model.wanted();
+    return model.wanted(0);
   });
   model.prepare(keys, startMargin, range);
   // after the drawing's refs are set: the scroll area is often the list's own parent
@@ -338,6 +357,20 @@ export function FlowRegion<T>({ label, className, onScrollTop, ...list }: FlowRe
 /** For rows that are keyed elements already: their keys, and the rows drawn as they are. */
 export const elementKey = (row: ReactElement): Key => row.key ?? '';
 export const asDrawn = (row: ReactElement): ReactElement => row;
+
+/** Runs `then` in a task after the next frame is painted; answers its cancelling. */
+function afterPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame === 'undefined') {
+    timer = setTimeout(then, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => (timer = setTimeout(then, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 function indexOfKey(heights: RowHeights, range: Range, key: Key): number {
   for (let at = range[0]; at < range[1]; at++) if (heights.keyAt(at) === key) return at;
