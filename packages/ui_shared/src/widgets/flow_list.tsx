@@ -154,7 +154,12 @@ class FlowModel {
     this.#setRange = setRange;
     this.rows.reconnect();
     this.#area = area;
-    if (area === null) return () => this.rows.disconnect();
+    if (area === null) {
+      return () => {
+        this.rows.disconnect();
+        this.#stopBuffer();
+      };
+    }
     this.#top = area.scrollTop;
     this.#height = area.clientHeight;
     this.#showSeen();
@@ -175,8 +180,7 @@ class FlowModel {
       this.rows.disconnect();
       clearTimeout(this.#spacerWaiting);
       this.#spacerWaiting = undefined;
-      this.#bufferWaiting?.();
-      this.#bufferWaiting = undefined;
+      this.#stopBuffer();
       this.#area = null;
     };
   }
@@ -229,6 +233,11 @@ class FlowModel {
       this.#bufferWaiting = undefined;
       this.follow();
     });
+  }
+
+  #stopBuffer(): void {
+    this.#bufferWaiting?.();
+    this.#bufferWaiting = undefined;
   }
 
   // whether the rows drawn fill the visible part: the new ones can wait for a task of their own
