@@ -34,3 +34,4 @@ export { useViewState, type ViewOf } from './use_view_state';
 export { PendingChange, type PendingChangeOptions, type Schedule } from './pending_change';
 export { usePendingChange } from './use_pending_change';
 export { Busy } from './busy';
+export { afterPaint } from './after_paint';

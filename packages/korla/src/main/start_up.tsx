@@ -1,4 +1,4 @@
-import { Bloc, locator } from 'foundation';
+import { Bloc, afterPaint, locator } from 'foundation';
 import type { SameOriginRoute } from 'platform';
 import { createRoot } from 'react-dom/client';
 import { SplashPage } from '../splash/splash_page';
@@ -50,11 +50,9 @@ export async function startUp(rootElement: HTMLElement, options: { native: boole
 function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
     const fallback = setTimeout(resolve, 100);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
-    );
+    afterPaint(() => {
+      clearTimeout(fallback);
+      resolve();
+    });
   });
 }

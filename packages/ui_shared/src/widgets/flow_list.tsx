@@ -1,3 +1,4 @@
+import { afterPaint } from 'foundation';
 import {
   useCallback,
   useEffect,
@@ -366,20 +367,6 @@ export function FlowRegion<T>({ label, className, onScrollTop, ...list }: FlowRe
 /** For rows that are keyed elements already: their keys, and the rows drawn as they are. */
 export const elementKey = (row: ReactElement): Key => row.key ?? '';
 export const asDrawn = (row: ReactElement): ReactElement => row;
-
-/** Runs `then` in a task after the next frame is painted; answers its cancelling. */
-function afterPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame === 'undefined') {
-    timer = setTimeout(then, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => (timer = setTimeout(then, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 function indexOfKey(heights: RowHeights, range: Range, key: Key): number {
   for (let at = range[0]; at < range[1]; at++) if (heights.keyAt(at) === key) return at;

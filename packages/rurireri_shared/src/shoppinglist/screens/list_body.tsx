@@ -78,7 +78,6 @@ export function ListBody({
   );
 }
 
-
 function Summary({ summary, look }: { summary: ListSummary; look: ListBodyLook }) {
   const stacked = look.scale >= LARGE_TEXT_SCALE;
   const full = look.variant === 'full';
