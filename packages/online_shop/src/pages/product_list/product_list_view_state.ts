@@ -49,6 +49,8 @@ const nothing: ProductListViewValue = {
 export class ProductListViewState extends ResultListState<ProductListViewValue> implements ProductListHandle {
   /** The rows by page; a page asked for again replaces its own rows. */
   #pages: Map<number, ShopProduct[]> | undefined;
+  /** The rows of `#pages` in page order, kept until a page changes: a state that leaves them draws nothing. */
+  #joined: { readonly pages: Map<number, ShopProduct[]>; readonly products: ShopProduct[] } | undefined;
   #categories: ProductCategory[] | undefined;
   /** The page last asked for. */
   #page = 1;
@@ -144,7 +146,11 @@ export class ProductListViewState extends ResultListState<ProductListViewValue> 
   #products(): ShopProduct[] | undefined {
     const pages = this.#pages;
     if (pages === undefined) return undefined;
-    return [...pages.keys()].sort((a, b) => a - b).flatMap((page) => pages.get(page) ?? []);
+    if (this.#joined?.pages !== pages) {
+      const products = [...pages.keys()].sort((a, b) => a - b).flatMap((page) => pages.get(page) ?? []);
+      this.#joined = { pages, products };
+    }
+    return this.#joined.products;
   }
 
   protected override onOwnState(state: ProductsState): void {
@@ -158,7 +164,7 @@ export class ProductListViewState extends ResultListState<ProductListViewValue> 
         this.#page = 1;
         this.#pages = new Map([[1, state.productList]]);
       } else {
-        (this.#pages ??= new Map()).set(state.page, state.productList);
+        this.#pages = new Map(this.#pages).set(state.page, state.productList);
       }
       this.#categories = [];
       this.#answered();

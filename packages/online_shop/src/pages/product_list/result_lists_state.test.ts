@@ -73,6 +73,22 @@ describe('the full list', () => {
     expect(productsBloc.eventsOf(SearchProducts)).toHaveLength(1);
   });
 
+  it('draws nothing new while a further page loads: the rows stay the same list', () => {
+    const { list, productsBloc } = setUp('Milch');
+    productsBloc.play(loadedPage(mine, 1, someProducts(25)));
+    const shown = list.view;
+    const heard = vi.fn();
+    list.subscribe(heard);
+    list.search(true);
+    productsBloc.play(new ProductsLoading(mine, 'Milch'));
+    expect(heard).not.toHaveBeenCalled();
+    expect(list.view).toBe(shown);
+    productsBloc.play(loadedPage(mine, 2, someProducts(25, 25)));
+    expect(heard).toHaveBeenCalled();
+    expect(list.view.products).not.toBe(shown.products);
+    expect(shown.products).toHaveLength(25);
+  });
+
   it('after a full page asks once more; an empty page then changes nothing visible', () => {
     const { list, productsBloc } = setUp();
     productsBloc.play(loadedPage(mine, 1, someProducts(25)));
