@@ -49,8 +49,8 @@ const nothing: ProductListViewValue = {
 export class ProductListViewState extends ResultListState<ProductListViewValue> implements ProductListHandle {
   /** The rows by page; a page asked for again replaces its own rows. */
   #pages: Map<number, ShopProduct[]> | undefined;
-  /** The rows of `#pages` in page order, kept until a page changes: a state that leaves them draws nothing. */
-  #joined: { readonly pages: Map<number, ShopProduct[]>; readonly products: ShopProduct[] } | undefined;
+  /** The rows of `#pages` in page order, joined when a page changes: a state that leaves them draws nothing. */
+  #rows: ShopProduct[] | undefined;
   #categories: ProductCategory[] | undefined;
   /** The page last asked for. */
   #page = 1;
@@ -109,7 +109,7 @@ export class ProductListViewState extends ResultListState<ProductListViewValue> 
 
   /** The next page (true) or the current one again (false); a sub-category grid is never paged. */
   search(nextPage: boolean): void {
-    const products = this.#products();
+    const products = this.#rows;
     if (this.#isLoading || products === undefined || products.length === 0 || (nextPage && this.#isLastPage))
       return;
     this.#isLoading = true;
@@ -143,14 +143,9 @@ export class ProductListViewState extends ResultListState<ProductListViewValue> 
     );
   }
 
-  #products(): ShopProduct[] | undefined {
-    const pages = this.#pages;
-    if (pages === undefined) return undefined;
-    if (this.#joined?.pages !== pages) {
-      const products = [...pages.keys()].sort((a, b) => a - b).flatMap((page) => pages.get(page) ?? []);
-      this.#joined = { pages, products };
-    }
-    return this.#joined.products;
+  #setPages(pages: Map<number, ShopProduct[]>): void {
+    this.#pages = pages;
+    this.#rows = [...pages.keys()].sort((a, b) => a - b).flatMap((page) => pages.get(page) ?? []);
   }
 
   protected override onOwnState(state: ProductsState): void {
@@ -162,9 +157,9 @@ export class ProductListViewState extends ResultListState<ProductListViewValue> 
       this.#filters = state.filters;
       if (state.page === 1) {
         this.#page = 1;
-        this.#pages = new Map([[1, state.productList]]);
+        this.#setPages(new Map([[1, state.productList]]));
       } else {
-        this.#pages = new Map(this.#pages).set(state.page, state.productList);
+        this.#setPages((this.#pages ?? new Map<number, ShopProduct[]>()).set(state.page, state.productList));
       }
       this.#categories = [];
       this.#answered();
@@ -176,7 +171,7 @@ export class ProductListViewState extends ResultListState<ProductListViewValue> 
       } else {
         this.#categories = [...(this.#categories ?? []), ...state.categoryList];
       }
-      this.#pages = new Map();
+      this.#setPages(new Map());
       this.#answered();
     } else if (state instanceof ProductsFailure && this.#isLoading) {
       this.#pageFailed = true;
@@ -192,11 +187,11 @@ export class ProductListViewState extends ResultListState<ProductListViewValue> 
   #onCartState(state: CartState): void {
     if (!(state instanceof CartProductFailure) || state.prod.length !== 1) return;
     const product = state.prod[0]!;
-    if (this.#products()?.some((shown) => shown.equals(product)) === true) this.screen.showError(state.error);
+    if (this.#rows?.some((shown) => shown.equals(product)) === true) this.screen.showError(state.error);
   }
 
   protected override refresh(): void {
-    const products = this.#products();
+    const products = this.#rows;
     const categories = this.#categories;
     const latest = this.latest;
     const footer = this.#pageFailed ? 'retry' : !this.#isLastPage && !this.#isFirstLoad ? 'spinner' : 'none';
