@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { AppUrls, joinOnBase } from 'rurireri_shared';
-import { Color, ProgressRing, TintedImage, palette } from 'ui_shared';
+import { Color, PictureRing, TintedImage, palette } from 'ui_shared';
 import styles from './widgets.module.css';
 
 const savingsIcon = 'assets/images/piggy_unselect.png';
@@ -48,11 +48,7 @@ export function WebImage({ path, width, height, iconSize, className }: WebImageP
         <SavingsIcon size={iconSize} style={{ maxWidth: '100%', maxHeight: '100%' }} />
       ) : (
         <>
-          {phase === 'loading' && (
-            <span className={styles.imageSpinner}>
-              <ProgressRing color={palette().primary} size={28} />
-            </span>
-          )}
+          {phase === 'loading' && <PictureRing color={palette().primary} size={28} className={styles.imageSpinner} />}
           <img
             src={url}
             alt=""

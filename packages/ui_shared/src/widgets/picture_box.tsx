@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Color } from '../color';
 import { FixedColors, assetUrl } from './palette';
 import styles from './picture_box.module.css';
-import { ProgressRing } from './progress_ring';
+import { PictureRing } from './picture_ring';
 
 export interface PictureBoxProps {
   /** The picture's address; none (or empty) shows `none`. */
@@ -43,11 +43,7 @@ function NetworkPicture({ src, fallback, alt, ringColor }: { src: string; fallba
   if (phase === 'failed') return <img src={assetUrl(fallback)} alt={alt} data-fallback="" />;
   return (
     <>
-      {phase === 'loading' && (
-        <span className={styles.ring} aria-hidden="true">
-          <ProgressRing color={ringColor} size={24} />
-        </span>
-      )}
+      {phase === 'loading' && <PictureRing color={ringColor} size={24} className={styles.ring} decorative />}
       <img
         src={src}
         alt={alt}

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { ProgressRing, TintedImage, assetUrl, palette } from 'ui_shared';
+import { PictureRing, TintedImage, assetUrl, palette } from 'ui_shared';
 import { ShopUrls } from '../../common/shop_urls';
 import { LoadingPicture } from '../loading_picture';
 import type { ProductInterface } from '../../models/product_interface';
@@ -80,11 +80,7 @@ function NetworkPicture({
       className={`${styles.picture} ${pale ? styles.pale : ''}`}
       style={{ height, width: width ?? '100%', ...style }}
     >
-      {loaded === 'loading' && (
-        <span className={styles.ring}>
-          <ProgressRing color={palette().primary} size={28} />
-        </span>
-      )}
+      {loaded === 'loading' && <PictureRing color={palette().primary} size={28} className={styles.ring} />}
       <img
         src={loaded === 'failed' || url === undefined ? assetUrl(fallback) : url}
         alt={alt}
