@@ -44,7 +44,7 @@ export { TintedImage, type TintedImageProps } from './tinted_image';
 export { MaskIcon, iconMaskImage } from './mask_icon';
 export { ProgressRing } from './progress_ring';
 export { PictureBox, type PictureBoxProps } from './picture_box';
-export { PictureRing, pictureRingDelay } from './picture_ring';
+export { PictureRing } from './picture_ring';
 export { LoadingOverlay } from './loading_overlay';
 export { PullToRefresh } from './pull_to_refresh';
 export { HtmlImageHosts, SafeHtml, sanitizeHtml, type SafeHtmlProps, type SanitizeOptions } from './safe_html';
