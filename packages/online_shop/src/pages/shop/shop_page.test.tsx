@@ -41,6 +41,11 @@ async function openShop(options: { args?: unknown } = {}) {
 
 const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}`) });
 const shownPanel = () => screen.getAllByRole('tabpanel').find((panel) => !panel.hidden);
+/** A tap on a tab, and the task after it in which a tab opened for the first time mounts its page. */
+async function openTab(name: string) {
+  fireEvent.click(tab(name));
+  await settle();
+}
 
 function cartOf(count: number): Cart {
   const items = Array.from(
@@ -77,15 +82,42 @@ describe('the shop home', () => {
 
   it('shows each tab’s root; the search tabs without a way back, and "Mein Markt" only on "Start"', async () => {
     await openShop();
-    fireEvent.click(tab('Suche'));
+    await openTab('Suche');
     expect(shownPanel()!.getAttribute('aria-label')).toBe('Suche');
     expect(shownPanel()!.querySelector('[data-category="210000000"]')).not.toBeNull();
     expect(within(shownPanel()!).queryByRole('button', { name: 'Zurück' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Mein Markt' })).toBeNull();
-    fireEvent.click(tab('Angebote'));
+    await openTab('Angebote');
     expect(shownPanel()!.querySelector('[data-category="220060000"]')).not.toBeNull();
-    fireEvent.click(tab('Warenkorb'));
+    await openTab('Warenkorb');
     expect(shownPanel()!.querySelector('[data-testid="cart-view"]')).not.toBeNull();
+  });
+
+  it('selects a new tab in the bar at the tap; its page follows a task later, the page before shown until then', async () => {
+    await openShop();
+    fireEvent.click(tab('Warenkorb'));
+    expect(tab('Warenkorb').getAttribute('aria-selected')).toBe('true');
+    expect(within(shownPanel()!).getByTestId('shop-start')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mein Markt' })).toBeTruthy();
+    await settle();
+    expect(shownPanel()!.getAttribute('aria-label')).toBe('Warenkorb');
+    expect(within(shownPanel()!).getByTestId('cart-view')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Mein Markt' })).toBeNull();
+    // a tab whose page is mounted comes back within the tap
+    fireEvent.click(tab('Start'));
+    expect(within(shownPanel()!).getByTestId('shop-start')).toBeTruthy();
+  });
+
+  it.each([
+    { taps: ['Suche', 'Warenkorb'], shown: 'Warenkorb', mounted: ['Start', 'Suche', 'Warenkorb'] },
+    { taps: ['Suche', 'Start'], shown: 'Start', mounted: ['Start', 'Suche'] },
+  ])('taps on $taps before a page follows: each tab tapped is mounted, "$shown" is shown', async ({ taps, shown, mounted }) => {
+    await openShop();
+    for (const name of taps) fireEvent.click(tab(name));
+    await settle();
+    expect(screen.getAllByRole('tabpanel', { hidden: true }).map((panel) => panel.getAttribute('aria-label'))).toEqual(mounted);
+    expect(shownPanel()!.getAttribute('aria-label')).toBe(shown);
+    expect(tab(shown).getAttribute('aria-selected')).toBe('true');
   });
 
   it('"Mein Markt" leaves the shop', async () => {

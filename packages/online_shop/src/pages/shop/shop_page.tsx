@@ -83,6 +83,23 @@ function targetPage(
   }
 }
 
+/**
+ * The tabs whose pages are mounted and the one shown. A tab opened for the first time mounts its page in the
+ * task after the tap, and the tab shown before stays until then: the tap's own task draws the bar's selection,
+ * not a whole new page and its layout as well. A tab already mounted is shown at once.
+ */
+function useMountedTabs(selectedIndex: number, openedTabs: readonly number[]) {
+  const [mounted, setMounted] = useState({ tabs: openedTabs, shown: selectedIndex });
+  const waiting = mounted.tabs !== openedTabs;
+  if (!waiting && mounted.shown !== selectedIndex) setMounted({ tabs: openedTabs, shown: selectedIndex });
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setMounted({ tabs: openedTabs, shown: selectedIndex }), 0);
+    return () => clearTimeout(timer);
+  }, [waiting, openedTabs, selectedIndex]);
+  return waiting ? mounted : { tabs: openedTabs, shown: selectedIndex };
+}
+
 /** How long after the shop opens the code of its tabs is fetched. */
 const tabCodeDelayMs = 1000;
 
@@ -172,13 +189,15 @@ export function ShopPage({ onRegister, services }: ShopPageProps) {
     return () => clearTimeout(timer);
   }, [roots]);
 
+  const tabs = useMountedTabs(view.selectedIndex, view.openedTabs);
+
   return (
     <ShopRegisterContext.Provider value={register}>
       <div className={styles.page} data-testid="shop-page">
         <div className={styles.pages}>
           {shopTabs.map((tab, index) => {
-            if (!view.openedTabs.includes(index)) return null;
-            const selected = index === view.selectedIndex;
+            if (!tabs.tabs.includes(index)) return null;
+            const selected = index === tabs.shown;
             return (
               <section
                 key={tab.label}
@@ -204,7 +223,7 @@ export function ShopPage({ onRegister, services }: ShopPageProps) {
           tintStart={state.isTidorashop}
           onTap={(index) => state.onItemTapped(index)}
         />
-        {view.selectedIndex === startTab && (
+        {tabs.shown === startTab && (
           <FloatingAppButton barHeight={barHeight} onPressed={() => route.pop()} />
         )}
       </div>
