@@ -170,43 +170,6 @@ describe('a cart row', () => {
     expect(within(rowOf(/Vollmilch/)).queryByText('Bitte lange haltbar')?.closest('[aria-hidden="true"]')).not.toBeNull();
   });
 
-  // the frame of 360 px and its "Löschen" of 180 px: a release past 90 px opens it
-  it.each([
-    ['a swipe to the left past a quarter of the row opens it', false, [[-60, 0], [-120, 0]], 0],
-    ['a short swipe to the left springs back', false, [[-40, 0], [-80, 0]], -1],
-    ['an upward drag is the list\'s', false, [[-20, -60], [-200, -80]], -1],
-    ['a swipe to the right closes an open row', true, [[60, 0], [150, 0]], -1],
-    ['a short swipe to the right leaves it open', true, [[30, 0], [60, 0]], 0],
-  ] as const)('%s', async (_case, opened, moves, tabIndex) => {
-    await openCart(cartOf(mixedCartJson(summary)));
-    const row = rowOf(/Mineralwasser/);
-    Object.defineProperty(row, 'clientWidth', { value: 360 });
-    const remove = within(row).getByRole('button', { name: /^Löschen/, hidden: true });
-    if (opened) fireEvent.click(within(row).getByRole('button', { name: 'Produktanzahl um eins reduzieren' }));
-    const pointer = (type: string, [dx, dy]: readonly [number, number]) =>
-      fireEvent(row, new PointerEvent(type, { bubbles: true, clientX: 300 + dx, clientY: 100 + dy, pointerId: 1, button: 0 }));
-    pointer('pointerdown', [0, 0]);
-    for (const move of moves) pointer('pointermove', move);
-    pointer('pointerup', moves.at(-1)!);
-    expect(remove.tabIndex).toBe(tabIndex);
-    // the row rests at one of its two places, never where the finger left it
-    expect((row.firstElementChild as HTMLElement).style.transform).toBe(tabIndex === 0 ? 'translateX(-50%)' : '');
-  });
-
-  it('keeps its place when the pointer is taken away mid-swipe', async () => {
-    await openCart(cartOf(mixedCartJson(summary)));
-    const row = rowOf(/Mineralwasser/);
-    Object.defineProperty(row, 'clientWidth', { value: 360 });
-    const pointer = (type: string, clientX: number) =>
-      fireEvent(row, new PointerEvent(type, { bubbles: true, clientX, clientY: 100, pointerId: 1, button: 0 }));
-    pointer('pointerdown', 300);
-    pointer('pointermove', 200);
-    pointer('pointermove', 100);
-    pointer('pointercancel', 100);
-    expect(within(row).getByRole('button', { name: /^Löschen/, hidden: true }).tabIndex).toBe(-1);
-    expect((row.firstElementChild as HTMLElement).style.transform).toBe('');
-  });
-
   it('closes its open swipe frame when the list scrolls', async () => {
     await openCart(cartOf(mixedCartJson(summary)));
     const row = rowOf(/Mineralwasser/);

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { formatDecimal, formatText, useBloc, useViewState } from 'foundation';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { LARGE_TEXT_SCALE, useBuildContext, useTextScaleFactor } from 'ui_shared';
 import { CartBloc } from '../../bloc/cart/cart_bloc';
 import type { CartItem } from '../../models/cart_item';
@@ -12,7 +12,6 @@ import { deviceHaptics, shopCartAnalytics } from '../stepper/cart_changes';
 import { RowButton, rowLabel } from '../row_button';
 import { Glyph, RowStepper, trashPath } from './row_stepper';
 import { CartItemState, type CartItemServices } from './cart_item_state';
-import { useSwipeFrame } from './swipe_frame';
 import sr from '../screen_reader.module.css';
 import styles from './cart_item.module.css';
 
@@ -54,20 +53,25 @@ export function CartItemView({ cartItem, slidable, services }: CartItemViewProps
       ),
   );
   const scale = useTextScaleFactor();
-  // "Löschen" slides in after a minus at the minimum or a swipe to the left
-  const { frameRef, trackRef, handlers: swipeHandlers } = useSwipeFrame(view.deleteShown, (open) => state.onDeleteShown(open));
+  const frame = useRef<HTMLDivElement>(null);
+  // "Löschen" slides in after a minus at the minimum; nothing is measured for a closed frame, so a row that
+  // scrolls into the list costs no layout of its own
+  useEffect(() => {
+    if (view.deleteShown) frame.current?.scrollTo?.({ left: frame.current.scrollWidth, behavior: 'smooth' });
+  }, [view.deleteShown]);
   // an open frame closes when the list around it scrolls; listened to only while open
   useEffect(() => {
-    const row = frameRef.current;
+    const row = frame.current;
     if (!view.deleteShown || row === null) return;
     const close = (event: Event) => {
       const scrolled = event.target;
-      if (!(scrolled instanceof Node) || !scrolled.contains(row)) return;
+      if (scrolled === row || !(scrolled instanceof Node) || !scrolled.contains(row)) return;
+      row.scrollTo?.({ left: 0, behavior: 'smooth' });
       state.onDeleteShown(false);
     };
     document.addEventListener('scroll', close, { capture: true, passive: true });
     return () => document.removeEventListener('scroll', close, { capture: true });
-  }, [view.deleteShown, state, frameRef]);
+  }, [view.deleteShown, state]);
 
   const line = state.line;
   const basic = line.productBasic;
@@ -137,31 +141,36 @@ export function CartItemView({ cartItem, slidable, services }: CartItemViewProps
   if (!slidable) return <div className={styles.plain}>{box}</div>;
   return (
     <div
-      ref={frameRef}
+      ref={frame}
       className={styles.frame}
       data-testid="cart-item"
       data-listitemid={line.listItemId}
-      {...swipeHandlers}
+      onScroll={(event) => {
+        const element = event.currentTarget;
+        const open = element.scrollLeft > element.clientWidth / 4;
+        if (open !== view.deleteShown) state.onDeleteShown(open);
+      }}
     >
-      <div ref={trackRef} className={styles.track}>
-        {box}
-        <button
-          type="button"
-          className={styles.deleteAction}
-          tabIndex={view.deleteShown ? 0 : -1}
-          aria-label={`Löschen: ${name}`}
-          disabled={view.deleting}
-          aria-busy={view.deleting || undefined}
-          onClick={() => state.onDelete()}
-        >
-          {view.deleting ? (
-            <IonSpinner name="circular" aria-hidden="true" />
-          ) : (
-            <Glyph path={trashPath} size={24} />
-          )}
-          Löschen
-        </button>
-      </div>
+      {box}
+      <button
+        type="button"
+        className={styles.deleteAction}
+        tabIndex={view.deleteShown ? 0 : -1}
+        aria-label={`Löschen: ${name}`}
+        disabled={view.deleting}
+        aria-busy={view.deleting || undefined}
+        onClick={() => {
+          frame.current?.scrollTo?.({ left: 0, behavior: 'smooth' });
+          state.onDelete();
+        }}
+      >
+        {view.deleting ? (
+          <IonSpinner name="circular" aria-hidden="true" />
+        ) : (
+          <Glyph path={trashPath} size={24} />
+        )}
+        Löschen
+      </button>
     </div>
   );
 }
