@@ -158,8 +158,15 @@ test('a guest buys: postal code, pickup market and slot, milk from the search, v
   await scrollCart(page, 'start');
   const coffeeRow = row(page, coffee.name);
   await coffeeRow.scrollIntoViewIfNeeded();
-  await coffeeRow.evaluate((frame) => frame.scrollTo({ left: frame.scrollWidth }));
-  await coffeeRow.getByRole('button', { name: `Löschen: ${coffee.name}` }).click();
+  const coffeeBox = (await coffeeRow.boundingBox())!;
+  await page.mouse.move(coffeeBox.x + coffeeBox.width - 20, coffeeBox.y + coffeeBox.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(coffeeBox.x + 20, coffeeBox.y + coffeeBox.height / 2, { steps: 8 });
+  await page.mouse.up();
+  const removeCoffee = coffeeRow.getByRole('button', { name: `Löschen: ${coffee.name}` });
+  await expect(removeCoffee).toBeInViewport();
+  await keepScreen('cart-row-swiped');
+  await removeCoffee.click();
   await expect(row(page, coffee.name)).toHaveCount(0, { timeout: 10_000 });
 
   // below the minimum order value: the pop-up, no checkout

@@ -170,6 +170,65 @@ describe('a cart row', () => {
     expect(within(rowOf(/Vollmilch/)).queryByText('Bitte lange haltbar')?.closest('[aria-hidden="true"]')).not.toBeNull();
   });
 
+  // the frame of 360 px and its "Löschen" of 180 px: a release past 90 px opens it
+  describe('swiped by pointer', () => {
+    const swipeable = async () => {
+      await openCart(cartOf(mixedCartJson(summary)));
+      const row = rowOf(/Mineralwasser/);
+      const scrollTo = vi.fn();
+      Object.defineProperties(row, { clientWidth: { value: 360 }, scrollWidth: { value: 540 }, scrollTo: { value: scrollTo } });
+      const pointer = (type: string, [dx, dy]: readonly [number, number]) =>
+        fireEvent(row, new PointerEvent(type, { bubbles: true, clientX: 300 + dx, clientY: 100 + dy, pointerId: 1, button: 0 }));
+      return { row, scrollTo, pointer, remove: within(row).getByRole('button', { name: /^Löschen/, hidden: true }) };
+    };
+
+    it.each([
+      ['a swipe to the left past a quarter of the row opens it', false, [[-60, 0], [-120, 0]], 0],
+      ['a short swipe to the left springs back', false, [[-40, 0], [-80, 0]], -1],
+      ["an upward drag is the list's", false, [[-20, -60], [-200, -80]], -1],
+      ['a swipe to the right closes an open row', true, [[60, 0], [150, 0]], -1],
+      ['a short swipe to the right leaves it open', true, [[30, 0], [60, 0]], 0],
+    ] as const)('%s', async (_case, opened, moves, tabIndex) => {
+      const { row, scrollTo, pointer, remove } = await swipeable();
+      if (opened) fireEvent.click(within(row).getByRole('button', { name: 'Produktanzahl um eins reduzieren' }));
+      pointer('pointerdown', [0, 0]);
+      for (const move of moves) pointer('pointermove', move);
+      // the drag moves the frame's own scroll, outside its snapping
+      if (moves[0][1] === 0) expect([row.style.scrollSnapType, row.scrollLeft]).toEqual(['none', Math.min(180, Math.max(0, (opened ? 180 : 0) - moves.at(-1)![0]))]);
+      scrollTo.mockClear();
+      pointer('pointerup', moves.at(-1)!);
+      expect(remove.tabIndex).toBe(tabIndex);
+      // the row comes to rest at one of its two places, never where the finger left it
+      if (moves[0][1] === 0) expect(scrollTo).toHaveBeenCalledWith({ left: tabIndex === 0 ? 540 : 0, behavior: 'smooth' });
+      else expect(scrollTo).not.toHaveBeenCalled();
+      fireEvent(row, new Event('scrollend'));
+      expect(row.style.scrollSnapType).toBe('');
+    });
+
+    it('keeps its place when the pointer is taken away mid-swipe', async () => {
+      const { scrollTo, pointer, remove } = await swipeable();
+      pointer('pointerdown', [0, 0]);
+      pointer('pointermove', [-100, 0]);
+      pointer('pointermove', [-200, 0]);
+      pointer('pointercancel', [-200, 0]);
+      expect(remove.tabIndex).toBe(-1);
+      expect(scrollTo).toHaveBeenCalledWith({ left: 0, behavior: 'smooth' });
+    });
+
+    it('follows a frame scrolled by other means, once it rests', async () => {
+      const { row, pointer, remove } = await swipeable();
+      // a focus moved onto "Löschen" scrolls the frame without a drag
+      row.scrollLeft = 180;
+      fireEvent(row, new Event('scrollend'));
+      expect(remove.tabIndex).toBe(0);
+      // mid-drag the frame's own scrolls are the drag's
+      pointer('pointerdown', [0, 0]);
+      pointer('pointermove', [60, 0]);
+      fireEvent(row, new Event('scrollend'));
+      expect([remove.tabIndex, row.style.scrollSnapType]).toEqual([0, 'none']);
+    });
+  });
+
   it('closes its open swipe frame when the list scrolls', async () => {
     await openCart(cartOf(mixedCartJson(summary)));
     const row = rowOf(/Mineralwasser/);

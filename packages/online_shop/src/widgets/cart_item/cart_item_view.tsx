@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { formatDecimal, formatText, useBloc, useViewState } from 'foundation';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { LARGE_TEXT_SCALE, useBuildContext, useTextScaleFactor } from 'ui_shared';
 import { CartBloc } from '../../bloc/cart/cart_bloc';
 import type { CartItem } from '../../models/cart_item';
@@ -12,6 +12,7 @@ import { deviceHaptics, shopCartAnalytics } from '../stepper/cart_changes';
 import { RowButton, rowLabel } from '../row_button';
 import { Glyph, RowStepper, trashPath } from './row_stepper';
 import { CartItemState, type CartItemServices } from './cart_item_state';
+import { useSwipeFrame } from './swipe_frame';
 import sr from '../screen_reader.module.css';
 import styles from './cart_item.module.css';
 
@@ -53,12 +54,12 @@ export function CartItemView({ cartItem, slidable, services }: CartItemViewProps
       ),
   );
   const scale = useTextScaleFactor();
-  const frame = useRef<HTMLDivElement>(null);
+  const { frameRef: frame, handlers: swipeHandlers } = useSwipeFrame(view.deleteShown, (open) => state.onDeleteShown(open));
   // "Löschen" slides in after a minus at the minimum; nothing is measured for a closed frame, so a row that
   // scrolls into the list costs no layout of its own
   useEffect(() => {
     if (view.deleteShown) frame.current?.scrollTo?.({ left: frame.current.scrollWidth, behavior: 'smooth' });
-  }, [view.deleteShown]);
+  }, [view.deleteShown, frame]);
   // an open frame closes when the list around it scrolls; listened to only while open
   useEffect(() => {
     const row = frame.current;
@@ -71,7 +72,7 @@ export function CartItemView({ cartItem, slidable, services }: CartItemViewProps
     };
     document.addEventListener('scroll', close, { capture: true, passive: true });
     return () => document.removeEventListener('scroll', close, { capture: true });
-  }, [view.deleteShown, state]);
+  }, [view.deleteShown, state, frame]);
 
   const line = state.line;
   const basic = line.productBasic;
@@ -145,11 +146,7 @@ export function CartItemView({ cartItem, slidable, services }: CartItemViewProps
       className={styles.frame}
       data-testid="cart-item"
       data-listitemid={line.listItemId}
-      onScroll={(event) => {
-        const element = event.currentTarget;
-        const open = element.scrollLeft > element.clientWidth / 4;
-        if (open !== view.deleteShown) state.onDeleteShown(open);
-      }}
+      {...swipeHandlers}
     >
       {box}
       <button
