@@ -42,6 +42,7 @@ export { WebImageCarousel, carouselFallbackImage, type WebImageCarouselProps } f
 export { TouchAnimation } from './touch_animation';
 export { TintedImage, type TintedImageProps } from './tinted_image';
 export { MaskIcon, iconMaskImage } from './mask_icon';
+export { sidewaysDrag } from './drag_axis';
 export { ProgressRing } from './progress_ring';
 export { PictureBox, type PictureBoxProps } from './picture_box';
 export { PictureRing } from './picture_ring';

@@ -1,7 +1,5 @@
 import { useRef, type PointerEvent, type UIEvent } from 'react';
-
-/** How far a finger moves before the frame decides whether it is a swipe or the list's own scroll. */
-const slop = 8;
+import { sidewaysDrag } from 'ui_shared';
 
 interface Drag {
   readonly id: number;
@@ -50,9 +48,8 @@ export function useSwipeFrame(open: boolean, onOpenChange: (open: boolean) => vo
       const dx = event.clientX - current.x;
       const dy = event.clientY - current.y;
       if (current.horizontal === undefined) {
-        if (Math.hypot(dx, dy) <= slop) return;
-        current.horizontal = Math.abs(dx) > Math.abs(dy);
-        if (!current.horizontal) return;
+        current.horizontal = sidewaysDrag(dx, dy);
+        if (current.horizontal !== true) return;
         event.currentTarget.setPointerCapture?.(event.pointerId);
         current.reveal = element.clientWidth / 2;
         current.base = open ? current.reveal : 0;

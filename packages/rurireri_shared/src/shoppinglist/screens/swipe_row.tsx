@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { sidewaysDrag } from 'ui_shared';
 import type { SwipeDirection } from './entry_row_state';
 import { MaskIcon } from './mask_icon';
 import styles from './shopping_list_screens.module.css';
@@ -40,9 +41,9 @@ export function SwipeRow({
     if (from === undefined || from.id !== event.pointerId) return;
     const dx = event.clientX - from.x;
     const dy = event.clientY - from.y;
-    if (from.horizontal === undefined && Math.hypot(dx, dy) > 8) {
-      from.horizontal = Math.abs(dx) > Math.abs(dy);
-      if (from.horizontal) {
+    if (from.horizontal === undefined) {
+      from.horizontal = sidewaysDrag(dx, dy);
+      if (from.horizontal === true) {
         event.currentTarget.setPointerCapture?.(event.pointerId);
         setDragging(true);
       }
