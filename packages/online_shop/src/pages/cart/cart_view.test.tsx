@@ -215,6 +215,16 @@ describe('a cart row', () => {
       expect(scrollTo).toHaveBeenCalledWith({ left: 0, behavior: 'smooth' });
     });
 
+    it('stays closed when a drag is cancelled and its last scroll ends late, mid-way', async () => {
+      const { row, pointer, remove } = await swipeable();
+      pointer('pointerdown', [0, 0]);
+      pointer('pointermove', [-150, 0]);
+      pointer('pointercancel', [-150, 0]);
+      // the frame still at the drag's 150 px, on its way back
+      fireEvent(row, new Event('scrollend'));
+      expect([remove.tabIndex, row.style.scrollSnapType]).toEqual([-1, '']);
+    });
+
     it('follows a frame scrolled by other means, once it rests', async () => {
       const { row, pointer, remove } = await swipeable();
       // a focus moved onto "Löschen" scrolls the frame without a drag

@@ -61,13 +61,15 @@ export function useSwipeFrame(open: boolean, onOpenChange: (open: boolean) => vo
     },
     onPointerUp: () => end(true),
     onPointerCancel: () => end(false),
-    // a frame come to rest by any scroll (a release, a focus moved onto its end action) tells the owner where
+    // a frame come to rest at either end by any scroll (a release, a focus moved onto its end action) tells the
+    // owner which; one resting mid-way (a late end of the drag's own scrolls) only gets its snapping back
     onScrollEnd: (event: UIEvent<HTMLDivElement>) => {
       if (drag.current?.horizontal === true) return;
       const element = event.currentTarget;
       element.style.scrollSnapType = '';
-      const shown = element.scrollLeft > element.clientWidth / 4;
-      if (shown !== open) onOpenChange(shown);
+      const left = element.scrollLeft;
+      const shown = left <= 1 ? false : left >= element.scrollWidth - element.clientWidth - 1 ? true : undefined;
+      if (shown !== undefined && shown !== open) onOpenChange(shown);
     },
   };
   return { frameRef: frame, handlers };
