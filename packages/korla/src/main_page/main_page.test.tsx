@@ -200,6 +200,44 @@ describe('the tabs', () => {
     expect(pages.scrollLeft).toBe(3 * 844);
   });
 
+  describe('pages drawn', () => {
+    const drawn = () =>
+      screen
+        .getAllByRole('tabpanel', { hidden: true })
+        .filter((panel) => panel.style.contentVisibility !== 'hidden')
+        .map((panel) => panel.getAttribute('aria-label'));
+
+    it.each([
+      ['Start', ['Start', 'LUMO CARD']],
+      ['Coupons', ['LUMO CARD', 'Coupons', 'Angebote']],
+      ['Einkaufsliste', ['Angebote', 'Einkaufsliste']],
+    ])('at rest on %s draws only that page and its neighbours', async (name, expected) => {
+      const kit = await start();
+      kit.blocs.loyaltyCustomer.put(new CustomerAnonymous());
+      act(() => tab(name).click());
+      expect(drawn()).toEqual(expected);
+    });
+
+    it('draws every page from the first sideways scroll until the pages rest again', async () => {
+      const kit = await start();
+      kit.blocs.loyaltyCustomer.put(new CustomerAnonymous());
+      vi.useFakeTimers();
+      const pages = document.querySelector<HTMLElement>('.main-page-view')!;
+      Object.defineProperty(pages, 'clientWidth', { configurable: true, value: 390 });
+      pages.scrollLeft = 390;
+      // drawn within the scroll event itself, before the frame it moves
+      pages.dispatchEvent(new Event('scroll'));
+      expect(drawn()).toEqual(['Start', 'LUMO CARD', 'Coupons', 'Angebote', 'Einkaufsliste']);
+      pages.scrollLeft = 2 * 390;
+      act(() => void pages.dispatchEvent(new Event('scroll')));
+      await act(() => vi.advanceTimersByTimeAsync(119));
+      expect(drawn()).toHaveLength(5);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(selectedTab()).toBe('Coupons');
+      expect(drawn()).toEqual(['LUMO CARD', 'Coupons', 'Angebote']);
+    });
+  });
+
   it('counts the inactive Korla coupons in the badge and hides it at none', async () => {
     const kit = await start();
     const coupons = [

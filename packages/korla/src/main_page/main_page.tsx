@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useBloc, useViewState } from 'foundation';
 import { CustomerBloc as ShopCustomerBloc, ShopBloc, StartBloc } from 'online_shop';
 import {
@@ -60,6 +61,9 @@ export function MainPage({ services }: { services?: MainPageServices }) {
 /** The five pages side by side; a swipe selects the page it ends on, the bar moves it at once. */
 function PageView({ controller, view }: { controller: MainPageController; view: MainPageView }) {
   const scroller = useRef<HTMLDivElement>(null);
+  // while the pages move sideways every page is drawn; at rest only the shown page and its two neighbours,
+  // the pages a swipe reveals first: the others' paint would be layered anew in each frame of a flung list
+  const [moving, setMoving] = useState(false);
   useEffect(() => {
     return controller.attachPageView({
       jumpToPage(index) {
@@ -73,11 +77,19 @@ function PageView({ controller, view }: { controller: MainPageController; view: 
     const element = scroller.current;
     if (!element) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let moved = false;
     const settle = () => {
       const width = element.clientWidth;
       if (width > 0) controller.onPageSwiped(Math.round(element.scrollLeft / width));
+      moved = false;
+      setMoving(false);
     };
     const onScroll = () => {
+      // the pages further away are drawn before the frame that may bring them into view
+      if (!moved) {
+        moved = true;
+        flushSync(() => setMoving(true));
+      }
       clearTimeout(timer);
       timer = setTimeout(settle, 120);
     };
@@ -127,6 +139,7 @@ function PageView({ controller, view }: { controller: MainPageController; view: 
     >
       {pages.map((page, index) => {
         const selected = index === view.selectedTab;
+        const far = !moving && Math.abs(index - view.selectedTab) > 1;
         return (
           <section
             // one key per tab, so that a tab page keeps its state when the list is made anew
@@ -145,6 +158,8 @@ function PageView({ controller, view }: { controller: MainPageController; view: 
               overflowY: 'auto',
               display: 'flex',
               flexDirection: 'column',
+              // kept as it was, its scroll positions too, without being drawn
+              contentVisibility: far ? 'hidden' : undefined,
             }}
           >
             {page}
