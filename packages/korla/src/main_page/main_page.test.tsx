@@ -204,7 +204,7 @@ describe('the tabs', () => {
     const drawn = () =>
       screen
         .getAllByRole('tabpanel', { hidden: true })
-        .filter((panel) => panel.style.contentVisibility !== 'hidden')
+        .filter((panel) => panel.style.visibility !== 'hidden')
         .map((panel) => panel.getAttribute('aria-label'));
 
     it.each([

@@ -158,8 +158,9 @@ function PageView({ controller, view }: { controller: MainPageController; view: 
               overflowY: 'auto',
               display: 'flex',
               flexDirection: 'column',
-              // kept as it was, its scroll positions too, without being drawn
-              contentVisibility: far ? 'hidden' : undefined,
+              // laid out and loading its pictures as before, only not painted (content-visibility would
+              // hold its lazy pictures back until it is shown)
+              visibility: far ? 'hidden' : undefined,
             }}
           >
             {page}
